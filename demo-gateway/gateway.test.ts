@@ -1,0 +1,75 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { createGateway } from './server';
+import { GatewaySealer } from './sealing';
+import { gatewaySettings } from './settings';
+
+const settings = gatewaySettings({});
+const sealer = new GatewaySealer(settings.aesKeyHex, settings.aesIvHex);
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  ({ app } = await createGateway({ demo: true }));
+});
+afterAll(() => app.close());
+
+async function signIn(identificacion: string, password: string) {
+  const res = await app.inject({
+    method: 'POST',
+    url: '/auth/TarvaLogin/login',
+    payload: { credentials: { identificacion: sealer.seal(identificacion), clave: sealer.seal(password) } },
+  });
+  return res.json() as {
+    result: string;
+    user?: { attributes: Record<string, string> };
+    challenge?: Record<string, unknown>;
+  };
+}
+
+describe('demo gateway protocol', () => {
+  it('signs in with sealed credentials and answers a sealed overview to the bearer', async () => {
+    const r = await signIn('111111111', 'Demo1234');
+    expect(r.result).toBe('success');
+    const token = r.user!.attributes['token'];
+    const res = await app.inject({
+      method: 'GET',
+      url: '/adapters/AdapterTarvaFondosCliente/fondos/consultar-cuentas?identificacion=111111111',
+      headers: { authorization: 'Bearer ' + token },
+    });
+    const opened = sealer.openJson<{ codigoRespuesta: string; data: { cuentasPropias: unknown[] } }>(
+      res.json().response,
+    );
+    expect(opened.codigoRespuesta).toBe('200');
+    expect(opened.data.cuentasPropias.length).toBeGreaterThan(0);
+  });
+
+  it("refuses an identification that is not the token's client", async () => {
+    const r = await signIn('111111111', 'Demo1234');
+    const res = await app.inject({
+      method: 'GET',
+      url: '/adapters/AdapterTarvaFondosCliente/fondos/consultar-cuentas?identificacion=333333333',
+      headers: { authorization: 'Bearer ' + r.user!.attributes['token'] },
+    });
+    expect(sealer.openJson<{ codigoRespuesta: string }>(res.json().response).codigoRespuesta).toBe('403');
+  });
+
+  it('answers error 401 without a valid token', async () => {
+    const res = await app.inject({
+      method: 'GET',
+      url: '/adapters/AdapterTarvaFondosCliente/fondos/consultar-cuentas',
+    });
+    expect(sealer.openJson<{ error: number }>(res.json().response).error).toBe(401);
+  });
+
+  it('challenges a wrong password, and a session open elsewhere with code 700', async () => {
+    expect((await signIn('111111111', 'wrong')).challenge).toMatchObject({ codeError: 401 });
+    const c = (await signIn('333333333', 'Demo1234')).challenge!;
+    expect(c['codeError']).toBe(700);
+    expect(String(c['errorMsg']).split('|')[1]).toBe('333333333');
+  });
+
+  it('keeps its test switches to loopback', async () => {
+    const res = await app.inject({ method: 'GET', url: '/__demo/requests', remoteAddress: '10.0.0.9' });
+    expect(res.statusCode).toBe(403);
+  });
+});

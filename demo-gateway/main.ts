@@ -1,0 +1,20 @@
+import { createGateway } from './server';
+
+/** Starts the demo gateway, serving the built app on the same origin. */
+async function main(): Promise<void> {
+  const args = new Map<string, string>();
+  for (let i = 2; i + 1 < process.argv.length; i += 2)
+    args.set(process.argv[i].replace(/^--/, ''), process.argv[i + 1]);
+  const port = Number(args.get('port') ?? process.env['PORT'] ?? 4300);
+  const host = args.get('host') ?? process.env['HOST'] ?? '127.0.0.1';
+  const appDir = args.get('app') ?? 'dist/fundapp/browser';
+  const demo = (process.env['DEMO_MODE'] ?? '1') !== '0';
+  const { app } = await createGateway({ appDir, demo });
+  await app.listen({ port, host });
+  console.log(`Demo gateway and app: http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}/`);
+}
+
+main().catch((e: unknown) => {
+  console.error('The demo gateway could not start:', e instanceof Error ? e.message : 'unknown error');
+  process.exit(1);
+});

@@ -1,0 +1,106 @@
+import { test as base, expect, Page, APIRequestContext } from '@playwright/test';
+
+export interface Fault {
+  procedure: string;
+  kind: 'expired' | 'refusal' | 'no-code' | 'http500' | 'http204' | 'non-json' | 'unopenable' | 'slow' | 'network';
+  code?: string;
+  message?: string;
+  delayMs?: number;
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  procedure: string;
+  shape: string;
+  sealedParameters: boolean;
+  sealedAnswer: boolean;
+  bearer: boolean;
+  client?: string;
+  params: Record<string, unknown>;
+  queryFields: string[];
+  formFields: string[];
+  outcome?: string;
+}
+
+/** The demo gateway's test switches (demo mode, loopback only). */
+export class DemoGateway {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    expect((await this.request.post('/__demo/reset')).ok()).toBe(true);
+  }
+
+  async fault(...faults: Fault[]): Promise<void> {
+    expect((await this.request.post('/__demo/faults', { data: faults })).ok()).toBe(true);
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.request.delete('/__demo/faults');
+  }
+
+  async requests(procedureEnd?: string): Promise<LoggedRequest[]> {
+    const body = (await (await this.request.get('/__demo/requests')).json()) as { requests: LoggedRequest[] };
+    return procedureEnd ? body.requests.filter((r) => r.procedure.endsWith(procedureEnd)) : body.requests;
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.request.delete('/__demo/requests');
+  }
+}
+
+/** The seeded demo clients (see the README). */
+export const CLIENTS = {
+  withFunds: { id: '111111111', password: 'Demo1234', name: 'María Fernanda Solís Rojas' },
+  noFunds: { id: '222222222', password: 'Demo1234', name: 'Carlos Andrés Jiménez Vargas' },
+  openElsewhere: { id: '333333333', password: 'Demo1234', name: 'Ana Lucía Mora Castro' },
+} as const;
+
+/** Texts that must never reach the browser console. */
+const SECRET_PATTERNS = [/Bearer\s+\S+/i, /"?token"?\s*[:=]/i, /"?clave"?\s*[:=]/i, /Demo1234/, /"?hash"?\s*[:=]/i];
+
+type Fixtures = { gateway: DemoGateway; consoleLines: string[] };
+
+export const test = base.extend<Fixtures>({
+  gateway: async ({ request }, use) => {
+    const gw = new DemoGateway(request);
+    await gw.reset();
+    await use(gw);
+  },
+  consoleLines: [
+    async ({ page }, use) => {
+      const lines: string[] = [];
+      page.on('console', (m) => lines.push(m.text()));
+      await use(lines);
+      for (const line of lines) {
+        for (const p of SECRET_PATTERNS) expect(line, 'a secret reached the console').not.toMatch(p);
+      }
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Starts the app with the introduction already left (a later launch). */
+export async function openAfterIntro(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('parametersStorage')) {
+      localStorage.setItem('parametersStorage', JSON.stringify({ show_intro: false, logedParameters: {} }));
+    }
+  });
+  await page.goto('/');
+}
+
+/** The page shown on top of the root outlet or of the selected tab. */
+export function topPage(page: Page, selector: string) {
+  return page.locator(`${selector}:not(.ion-page-hidden)`).last();
+}
+
+export async function signIn(page: Page, id: string, password: string): Promise<void> {
+  const login = page.locator('page-login');
+  await expect(login).toBeVisible();
+  await login.getByRole('textbox', { name: 'Identificación' }).fill(id);
+  await login.getByRole('textbox', { name: 'Contraseña' }).fill(password);
+  await login.locator('.login-submit').click();
+}

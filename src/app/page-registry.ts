@@ -1,0 +1,68 @@
+import { Type } from '@angular/core';
+
+/** When a page's code is loaded: with the app, or from a chunk of its own when first opened. */
+export type PageLoading = 'start' | 'first-use';
+
+export interface PageEntry {
+  name: string;
+  segment: string;
+  loading: PageLoading;
+  priority: 'low';
+  defaultHistory: readonly string[];
+  load: () => Promise<Type<unknown>>;
+}
+
+/** "ModalsImgLgPage" gives "modals-img-lg": no "Page", split before capitals, lower case. */
+export function segmentOf(name: string): string {
+  return name
+    .replace(/Page$/, '')
+    .replace(/(?!^)([A-Z])/g, '-$1')
+    .toLowerCase();
+}
+
+function page(name: string, loading: PageLoading, load: () => Promise<Type<unknown>>): PageEntry {
+  return { name, segment: segmentOf(name), loading, priority: 'low', defaultHistory: [], load };
+}
+
+/**
+ * Every page that can be opened by name. Pages loaded with the app are imported by the root
+ * module as well, so their dynamic import costs nothing; pages loaded on first use each come
+ * from a chunk of their own.
+ */
+export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
+  Object.fromEntries(
+    [
+      // Shared dialogs
+      page('ModalsPage', 'start', () => import('../pages/modals/modals.module').then((m) => m.ModalsPageModule.entry)),
+      page('ModalsConfirmPage', 'start', () =>
+        import('../pages/modals-confirm/modals-confirm.module').then((m) => m.ModalsConfirmPageModule.entry),
+      ),
+      page('ModalListPage', 'start', () =>
+        import('../pages/modal-list/modal-list.module').then((m) => m.ModalListPageModule.entry),
+      ),
+      page('ModalsImgLgPage', 'start', () =>
+        import('../pages/modals-img-lg/modals-img-lg.module').then((m) => m.ModalsImgLgPageModule.entry),
+      ),
+      page('ModalTermsPage', 'start', () =>
+        import('../pages/modal-terms/modal-terms.module').then((m) => m.ModalTermsPageModule.entry),
+      ),
+      // Sign-in and navigation shell
+      page('LoginPage', 'start', () => import('../pages/login/login.module').then((m) => m.LoginPageModule.entry)),
+      page('IntroductionPage', 'first-use', () =>
+        import('../pages/introduction/introduction.module').then((m) => m.IntroductionPageModule.entry),
+      ),
+      page('MenuPage', 'start', () => import('../pages/menu/menu.module').then((m) => m.MenuPageModule.entry)),
+      // Accounts
+      page('AccountsPage', 'start', () =>
+        import('../pages/accounts/accounts.module').then((m) => m.AccountsPageModule.entry),
+      ),
+    ].map((e) => [e.name, e]),
+  ),
+);
+
+/** Loads a registered page by name; an unknown name is a programming fault. */
+export function resolvePage(name: string): Promise<Type<unknown>> {
+  const entry = PAGE_REGISTRY[name];
+  if (!entry) return Promise.reject(new Error(`No page is registered as ${name}`));
+  return entry.load();
+}

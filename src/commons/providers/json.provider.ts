@@ -1,0 +1,44 @@
+import { Injectable } from '@angular/core';
+import { adaptersRouting } from '../constants/adapters-routing';
+
+/** A catalogue section: texts, flags, nested records and lists keyed by text. */
+export type CatalogueSection = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/** The message catalogue, loaded once at start before the first page is made. */
+@Injectable({ providedIn: 'root' })
+export class JsonProvider {
+  messages?: Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+  /** Fetches "resources/messages.json" and holds it in `messages`; fails when it cannot. */
+  async getMessages(): Promise<void> {
+    const res = await fetch(adaptersRouting.json, { cache: 'no-cache' });
+    if (!res.ok) throw new Error(`Catalogue request answered ${res.status}`);
+    this.extractData(await res.text());
+  }
+
+  extractData(body: string): void {
+    const parsed: unknown = JSON.parse(body);
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+      throw new Error('The catalogue is not a JSON object');
+    }
+    this.messages = parsed as Record<string, unknown>;
+  }
+
+  /** A section of the catalogue; an empty record when it is absent. */
+  section(name: string): CatalogueSection {
+    const s = this.messages?.[name];
+    return s !== null && typeof s === 'object' ? (s as CatalogueSection) : {};
+  }
+
+  /** A bare text at the top level of the catalogue; the empty text when absent. */
+  topText(key: string): string {
+    const v = this.messages?.[key];
+    return typeof v === 'string' ? v : '';
+  }
+
+  /** A text by section and key; the empty text when absent. */
+  text(section: string, key: string): string {
+    const v = this.section(section)[key];
+    return typeof v === 'string' ? v : '';
+  }
+}

@@ -1,0 +1,93 @@
+import { cbc } from '@noble/ciphers/aes.js';
+
+/** Raised when a sealed text cannot be opened; carries no part of the text. */
+export class SealError extends Error {
+  constructor(reason: string) {
+    super(`Sealed text could not be opened: ${reason}`);
+    this.name = 'SealError';
+  }
+}
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+export function hexToBytes(hex: string): Uint8Array {
+  if (!/^(?:[0-9a-fA-F]{2})*$/.test(hex)) throw new Error('Not a hexadecimal text');
+  const out = new Uint8Array(hex.length / 2);
+  for (let i = 0; i < out.length; i++) out[i] = parseInt(hex.substr(i * 2, 2), 16);
+  return out;
+}
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  let bin = '';
+  const step = 0x8000;
+  for (let i = 0; i < bytes.length; i += step) {
+    bin += String.fromCharCode(...bytes.subarray(i, i + step));
+  }
+  return btoa(bin);
+}
+
+export function base64ToBytes(text: string): Uint8Array {
+  if (!BASE64.test(text)) throw new SealError('not Base64');
+  const bin = atob(text);
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
+}
+
+/** Standard Base64 of the UTF-8 bytes of a text. */
+export function utf8ToBase64(text: string): string {
+  return bytesToBase64(new TextEncoder().encode(text));
+}
+
+export interface Sealer {
+  /** AES-128-CBC with PKCS#7 padding, Base64 of the cipher bytes alone. */
+  seal(text: string | null | undefined): string;
+  /** The same for raw bytes. */
+  sealBytes(bytes: Uint8Array): string;
+  /** Opens a sealed text back into its UTF-8 text; throws `SealError` on any fault. */
+  open(sealed: string): string;
+}
+
+export function createSealer(keyHex: string, ivHex: string): Sealer {
+  const key = hexToBytes(keyHex);
+  const iv = hexToBytes(ivHex);
+  if (key.length !== 16 || iv.length !== 16) throw new Error('AES-128 needs a 16-byte key and IV');
+  const encoder = new TextEncoder();
+  const decoder = new TextDecoder('utf-8', { fatal: true });
+  return {
+    seal(text) {
+      return this.sealBytes(encoder.encode(text ?? ''));
+    },
+    sealBytes(bytes) {
+      return bytesToBase64(cbc(key, iv).encrypt(bytes));
+    },
+    open(sealed) {
+      const bytes = base64ToBytes(sealed);
+      if (bytes.length === 0 || bytes.length % 16 !== 0) throw new SealError('not whole blocks');
+      let plain: Uint8Array;
+      try {
+        plain = cbc(key, iv).decrypt(bytes);
+      } catch {
+        throw new SealError('bad padding');
+      }
+      try {
+        return decoder.decode(plain);
+      } catch {
+        throw new SealError('not UTF-8');
+      }
+    },
+  };
+}
+
+/** Opens the `response` field of an answer record and parses it as JSON. */
+export function openSealedAnswer<T = unknown>(sealer: Sealer, answer: unknown): T {
+  const response =
+    answer !== null && typeof answer === 'object' ? (answer as { response?: unknown }).response : undefined;
+  if (response === undefined || response === null) throw new SealError('no response field');
+  const text = sealer.open(String(response));
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    throw new SealError('not JSON');
+  }
+}

@@ -1,0 +1,78 @@
+import { Injectable } from '@angular/core';
+import type { AccountsOverview, AdapterResponse, BankAccount, FundAccount } from '../../services/records';
+
+/** A catalogue row of the account-opening forms. */
+export interface CodeName {
+  codigo: string | number;
+  nombre: string;
+}
+
+/** A working record of a flow: members are added one by one as the client chooses. */
+export type WorkingRecord = Record<string, unknown>;
+
+/**
+ * The session record. Every field is optional: a field nobody has written yet is absent and
+ * reads as false, empty or not yet chosen.
+ */
+export interface SessionData {
+  // Signed-in client
+  identificacion?: string;
+  nombreCliente?: string;
+  correoElectronico?: string;
+  ultimoLogin?: string;
+  sesionNueva?: unknown;
+  token?: string;
+  validateTransacionIsimpe?: boolean;
+  identificacionLogin?: string;
+  menuAuthorized?: boolean;
+  errorUserPass?: boolean;
+  // Accounts overview and opening process
+  accountsInfo?: AccountsOverview;
+  accountsMessage?: string;
+  favoriteAccounts?: AdapterResponse<BankAccount[]>;
+  usuarioInmobiliario?: boolean;
+  codigoProceso?: string;
+  infoClient?: WorkingRecord;
+  // Catalogues of the forms
+  provincies?: CodeName[];
+  profesionalAreas?: CodeName[];
+  towns?: CodeName[];
+  districts?: CodeName[];
+  profesions?: CodeName[];
+  investmentRange?: WorkingRecord;
+  questionnaireInfo?: unknown;
+  questionnairePoints?: number;
+  // Working records and choices of the flows
+  investment?: WorkingRecord;
+  retirement?: WorkingRecord;
+  indexSelect?: number;
+  changeFrequency?: boolean;
+  identificationType?: WorkingRecord | unknown[];
+  beneficiariesAccountSelect?: FundAccount;
+  debitAccount?: unknown[];
+  // Account-opening choices
+  provincie?: CodeName | null;
+  town?: CodeName | null;
+  district?: CodeName | null;
+  profesionalArea?: CodeName | null;
+  profesion?: CodeName | null;
+  currency?: { codigo: string; nombre: string; signo: string };
+  fundNew?: WorkingRecord;
+  bankAccountNew?: BankAccount | null;
+  bridgeAccountNew?: BankAccount | null;
+  fundToInvest?: WorkingRecord;
+  codFondo?: string;
+  fundClasification?: string;
+  profileResultFromQuestionnaire?: WorkingRecord;
+  infoCuestionarioSaveProfile?: WorkingRecord;
+  prospectoFondo?: string;
+  // Other
+  pushMsg?: null;
+  fund?: { signoMoneda?: string } & WorkingRecord;
+}
+
+/** The session store: what the app knows of the signed-in client and the flow in progress. */
+@Injectable({ providedIn: 'root' })
+export class SessionProvider {
+  data: SessionData = {};
+}

@@ -1,0 +1,372 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { LoadingController, ModalController, ToastController } from '@ionic/angular';
+import { Observable, Subject } from 'rxjs';
+import { settings } from '../../environment/settings';
+import { CLOCK, KEY_VALUE_STORE, PLATFORM_INFO } from '../../platform/bridge';
+import { ModalConfirmData, ModalMessageData } from '../../pages/modals/modal-records';
+import { ModalsPage } from '../../pages/modals/modals.page';
+import { ModalsConfirmPage } from '../../pages/modals-confirm/modals-confirm.page';
+import { ModalListPage } from '../../pages/modal-list/modal-list.page';
+import { ModalsImgLgPage } from '../../pages/modals-img-lg/modals-img-lg.page';
+import { ModalTermsPage } from '../../pages/modal-terms/modal-terms.page';
+import * as formats from './formats';
+import { JsonProvider } from './json.provider';
+import { defaultParametersStorage, PARAMETERS_STORAGE_KEY, ParametersStorage } from './parameters-storage';
+import { createSealer, openSealedAnswer } from './sealing';
+import { SessionProvider } from './session.provider';
+
+export type ToastStyle = 'warningToast' | 'informationToast' | 'successToast';
+
+export const NO_INTERNET_TEXT = 'Verifique su conexión a internet';
+
+/** How long a load of the stored record may take before the defaults are kept. */
+export const STORAGE_LOAD_TIMEOUT_MS = 3000;
+
+type LoaderState = 'none' | 'showing' | 'dismissing';
+
+interface DialogHandle {
+  dismiss(): Promise<boolean>;
+  onDidDismiss(): Promise<unknown>;
+}
+
+/** A component that a dialog opener can present (the dialog pages, and pages of other flows). */
+export type DialogComponent = Type<unknown>;
+
+/**
+ * The helper service: loader, toasts, dialog openers, the close-all signal, the stored
+ * parameters record, sealing, and amount, date and percentage formats.
+ */
+@Injectable({ providedIn: 'root' })
+export class UtilitiesProvider {
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly json = inject(JsonProvider);
+  private readonly session = inject(SessionProvider);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly platform = inject(PLATFORM_INFO);
+  private readonly clock = inject(CLOCK);
+  private readonly sealer = createSealer(settings.aesKeyHex, settings.aesIvHex);
+
+  /** The stored parameters record in memory. */
+  parametersStorage: ParametersStorage = defaultParametersStorage();
+
+  private loaderState: LoaderState = 'none';
+  private loading?: HTMLIonLoadingElement;
+  private modal?: DialogHandle;
+  private modalNewAccount?: DialogHandle;
+  /** Every dialog opened here that has not closed yet. */
+  private readonly openDialogs = new Set<DialogHandle>();
+  private readonly closeAllModals = new Subject<boolean>();
+  private storageQueue: Promise<unknown> = Promise.resolve();
+
+  // ---------------------------------------------------------------- loader and toasts
+
+  /** Shows the loader unless one is held (also while the held one is going away). */
+  async showLoading(text?: string): Promise<void> {
+    if (this.loaderState !== 'none') return;
+    this.loaderState = 'showing';
+    const message = text ?? this.json.topText('loading');
+    const loader = await this.loadingCtrl.create({ message: message || undefined, cssClass: 'app-loader' });
+    if (this.loaderState !== 'showing') {
+      // Hidden before it could be shown: it never appears.
+      loader.remove();
+      this.loaderState = 'none';
+      return;
+    }
+    this.loading = loader;
+    await loader.present();
+    if (this.loaderState !== 'showing') await this.finishDismiss(loader);
+  }
+
+  async hideLoading(): Promise<void> {
+    if (this.loaderState !== 'showing') return;
+    this.loaderState = 'dismissing';
+    const loader = this.loading;
+    if (loader) await this.finishDismiss(loader);
+  }
+
+  private async finishDismiss(loader: HTMLIonLoadingElement): Promise<void> {
+    try {
+      await loader.dismiss();
+    } catch {
+      /* already gone */
+    }
+    if (this.loading === loader) {
+      this.loading = undefined;
+      this.loaderState = 'none';
+    }
+  }
+
+  /** True while a loader is held. */
+  get isLoading(): boolean {
+    return this.loaderState !== 'none';
+  }
+
+  async showToast(message: string, cssClass: ToastStyle | string): Promise<void> {
+    const toast = await this.toastCtrl.create({
+      message,
+      duration: 5000,
+      position: 'top',
+      cssClass,
+      swipeGesture: 'vertical',
+    });
+    await toast.present();
+  }
+
+  manageErrorMessage(message?: string): void {
+    void this.showToast(message || this.json.text('errors', 'genericToastText'), 'warningToast');
+  }
+
+  alertNoInternet(): void {
+    void this.hideLoading();
+    void this.showToast(NO_INTERNET_TEXT, 'warningToast');
+  }
+
+  // ---------------------------------------------------------------- dialogs
+
+  private recordFor(type: string, message: string | undefined, data: ModalMessageData | undefined): ModalMessageData {
+    return (
+      data ?? {
+        principalText: this.json.text('modalTitles', type),
+        secondaryText: message,
+        imagePath: this.json.text('imagesModal', type),
+      }
+    );
+  }
+
+  private async open(
+    component: DialogComponent,
+    data: unknown,
+    options: { slot?: 'modal' | 'modalNewAccount'; replace?: boolean; cssClass?: string } = {},
+  ): Promise<void> {
+    const slot = options.slot ?? 'modal';
+    if (options.replace) await this.dismissSlot(slot);
+    const dialog = await this.modalCtrl.create({
+      component,
+      componentProps: { data },
+      cssClass: options.cssClass,
+      backdropDismiss: false,
+    });
+    this.openDialogs.add(dialog);
+    void dialog.onDidDismiss().then(() => this.openDialogs.delete(dialog));
+    this[slot] = dialog;
+    await dialog.present();
+  }
+
+  private async dismissSlot(slot: 'modal' | 'modalNewAccount'): Promise<void> {
+    const held = this[slot];
+    if (held && this.openDialogs.has(held)) await held.dismiss().catch(() => false);
+  }
+
+  showModal(type: string, message?: string, data?: ModalMessageData, cssClass?: string): Promise<void> {
+    return this.open(ModalsPage, this.recordFor(type, message, data), { replace: true, cssClass });
+  }
+
+  showModalAlert(message: string): Promise<void> {
+    return this.open(
+      ModalsPage,
+      { secondaryText: message, imagePath: this.json.text('imagesModal', 'iconoAlertaColor') },
+      { replace: true },
+    );
+  }
+
+  showModalList(type: string, message?: string, data?: ModalMessageData): Promise<void> {
+    return this.open(ModalListPage, this.recordFor(type, message, data), { replace: true });
+  }
+
+  showModalImgLg(type: string, message?: string, data?: ModalMessageData): Promise<void> {
+    return this.open(ModalsImgLgPage, this.recordFor(type, message, data), { replace: true });
+  }
+
+  showModalTerms(_type: string, _message?: string, data?: ModalMessageData): Promise<void> {
+    return this.open(ModalTermsPage, data ?? {}, { replace: true });
+  }
+
+  showModalConfirm(data: ModalConfirmData): Promise<void> {
+    return this.open(ModalsConfirmPage, data, { replace: true });
+  }
+
+  /** Opens the account-created dialog of the online opening. */
+  async showModalCreateAccount(data: unknown): Promise<void> {
+    const { ModalCreateAccountPage } = await dialogOfOtherFlows('ModalCreateAccountPage');
+    return this.open(ModalCreateAccountPage, data, { slot: 'modalNewAccount', replace: true });
+  }
+
+  /** Opens the dialog that offers the two kinds of change of a programmed transaction. */
+  async showModalProgrammedOption(data: unknown): Promise<void> {
+    const { ModalModifyProgrammedPage } = await dialogOfOtherFlows('ModalModifyProgrammedPage');
+    return this.open(ModalModifyProgrammedPage, data);
+  }
+
+  private lastConnectionText(): string {
+    const s = this.session.data;
+    return `${s.nombreCliente ?? ''}${this.json.text('toastMessages', 'lastConection')}${s.ultimoLogin ?? ''}`;
+  }
+
+  private showLastConnection(): void {
+    if (this.session.data.ultimoLogin) void this.showToast(this.lastConnectionText(), 'informationToast');
+  }
+
+  /** After a sign-in: the accounts disclaimer, or the last-connection toast. */
+  showDisclaimerConection(): void {
+    const disclaimer = this.session.data.accountsInfo?.disclaimer;
+    if (disclaimer) {
+      void this.open(ModalsPage, {
+        principalText: this.json.text('modalTitles', 'disclaimer'),
+        secondaryText: disclaimer,
+        imagePath: this.json.text('imagesModal', 'disclaimer'),
+        btnPrincipalAction: () => this.showLastConnection(),
+      } satisfies ModalMessageData);
+      return;
+    }
+    this.showLastConnection();
+  }
+
+  showMessagePush(message: string): void {
+    void this.open(ModalsPage, {
+      principalText: 'Información',
+      secondaryText: message,
+      imagePath: this.json.text('imagesModal', 'disclaimer'),
+      btnPrincipalAction: () => {
+        this.showLastConnection();
+        this.session.data.pushMsg = null;
+      },
+    } satisfies ModalMessageData);
+  }
+
+  showModalExpiredSesion(): void {
+    void this.open(ModalsPage, {
+      principalText: this.json.text('modalTitles', 'sesionTimedOut'),
+      secondaryText: this.json.text('modalBody', 'sesionTimedOut'),
+      imagePath: this.json.text('imagesModal', 'sesionTimedOut'),
+      btnPrincipalAction: () => void this.hideLoading(),
+    } satisfies ModalMessageData);
+  }
+
+  /** Closes every dialog opened here that is still open. */
+  async hideModal(): Promise<void> {
+    const open = [...this.openDialogs];
+    await Promise.all(open.map((d) => d.dismiss().catch(() => false)));
+  }
+
+  getCloseAllModals(): Observable<boolean> {
+    return this.closeAllModals.asObservable();
+  }
+
+  setCloseAllModals(value: boolean): void {
+    this.closeAllModals.next(value);
+  }
+
+  /** Turns the vertical scrolling of a page content off (true) or on. */
+  setDisableScroll(flag: boolean, content: { scrollY: boolean } | null | undefined): void {
+    if (content) content.scrollY = !flag;
+  }
+
+  // ---------------------------------------------------------------- stored parameters record
+
+  /** Runs store operations one after another, in call order. */
+  private enqueue<T>(op: () => Promise<T>): Promise<T> {
+    const run = this.storageQueue.then(op, op);
+    this.storageQueue = run.catch(() => undefined);
+    return run;
+  }
+
+  /**
+   * Replaces the record in memory by the stored one, if any. Reports false when the stored
+   * record cannot be read or parsed, or does not answer in time; the record in memory then stays.
+   */
+  loadStorage(): Promise<boolean> {
+    const load = this.enqueue(async () => {
+      const text = await this.store.get(PARAMETERS_STORAGE_KEY);
+      if (text === null || text === '') return true;
+      const parsed: unknown = JSON.parse(text);
+      if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
+        this.parametersStorage = parsed as ParametersStorage;
+      }
+      return true;
+    });
+    let timer: unknown;
+    const timeout = new Promise<boolean>((resolve) => {
+      timer = this.clock.setTimeout(() => resolve(false), STORAGE_LOAD_TIMEOUT_MS);
+    });
+    return Promise.race([
+      load.catch(() => {
+        console.debug('[storage] the stored parameters record could not be read');
+        return false;
+      }),
+      timeout,
+    ]).finally(() => this.clock.clearTimeout(timer));
+  }
+
+  /** Writes the whole record in memory under its key. */
+  saveStorage(): void {
+    const text = JSON.stringify(this.parametersStorage);
+    void this.enqueue(() => this.store.set(PARAMETERS_STORAGE_KEY, text)).catch(() =>
+      console.debug('[storage] the stored parameters record could not be written'),
+    );
+  }
+
+  // ---------------------------------------------------------------- sealing
+
+  encrypteParams(text?: string | null): string {
+    return this.sealer.seal(text ?? '');
+  }
+
+  decrypteResponse<T = unknown>(answer: unknown): T {
+    return openSealedAnswer<T>(this.sealer, answer);
+  }
+
+  // ---------------------------------------------------------------- formats
+
+  getCurrencyValue(amount: number | string, sign: string): string {
+    return formats.getCurrencyValue(amount, sign);
+  }
+
+  removeCurrencyValue(text: string): string {
+    return formats.removeCurrencyValue(text);
+  }
+
+  changeDateFormat(date: string): string {
+    return formats.changeDateFormat(date);
+  }
+
+  formatDate(date: string): string {
+    return formats.formatDate(date);
+  }
+
+  /** The key-release rule of a percentage field; `event.target` is the field's input. */
+  keyUpInputPercentage(event: { target: EventTarget | null; key?: string }): string {
+    const input = event.target as HTMLInputElement | null;
+    const hidden = hiddenPercentageField(input);
+    const r = formats.keyUpPercentageRule({
+      text: input?.value ?? '',
+      key: event.key ?? '',
+      hidden: hidden?.value ?? '',
+      isIos: this.platform.isIos,
+    });
+    if (input && r.visible !== undefined) input.value = r.visible;
+    if (hidden) hidden.value = r.hidden;
+    return r.value;
+  }
+
+  onBlurInputPercentage(event: { target: EventTarget | null }): string {
+    const input = event.target as HTMLInputElement | null;
+    const result = formats.blurPercentageRule(input?.value ?? '');
+    const hidden = hiddenPercentageField(input);
+    if (hidden) hidden.value = '';
+    return result;
+  }
+}
+
+/** The hidden field of the percentage field that holds `input`; falls back to the id. */
+function hiddenPercentageField(input: HTMLElement | null): HTMLInputElement | null {
+  const host = input?.closest('input-percentage');
+  return (host?.querySelector('#inputHidden') ?? document.getElementById('inputHidden')) as HTMLInputElement | null;
+}
+
+/** Dialog pages that belong to later flows, loaded through the page registry. */
+async function dialogOfOtherFlows(name: string): Promise<Record<string, DialogComponent>> {
+  const { resolvePage } = await import('../../app/page-registry');
+  return { [name]: (await resolvePage(name)) as DialogComponent };
+}

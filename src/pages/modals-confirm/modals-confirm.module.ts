@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+import { ModalsConfirmPage } from './modals-confirm.page';
+
+@NgModule({
+  declarations: [ModalsConfirmPage],
+  imports: [CommonModule, IonicModule],
+})
+export class ModalsConfirmPageModule {
+  static readonly entry = ModalsConfirmPage;
+}

@@ -1,0 +1,37 @@
+import { Component, ElementRef, inject } from '@angular/core';
+import { JsonProvider } from '../../commons/providers/json.provider';
+import { closeOwnDialog, ModalConfirmData } from '../modals/modal-records';
+
+/** The confirmation dialog: warning picture, question, accept and cancel buttons. */
+@Component({
+  selector: 'page-modals-confirm',
+  standalone: false,
+  template: `
+    <div class="dialog-content ion-padding dialog">
+      <div class="dialog-image"><img src="assets/images/icono_alerta_color.svg" alt="" /></div>
+      <p class="dialog-text">{{ data.confirmationText }}</p>
+      <ion-button class="dialog-ok" expand="block" color="danger" (click)="btnOkClick()">{{
+        data.btnOkClickText || texts['btnOkClickText']
+      }}</ion-button>
+      <ion-button class="dialog-cancel" expand="block" fill="outline" (click)="btnCancelClick()">{{
+        data.btnCancelClickText || texts['btnCancelClickText']
+      }}</ion-button>
+    </div>
+  `,
+  styleUrl: '../modals/modals.page.scss',
+})
+export class ModalsConfirmPage {
+  data: ModalConfirmData = {};
+  readonly texts = inject(JsonProvider).section('modalsConfirm');
+  private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+
+  btnOkClick(): void {
+    this.data.btnOkClick?.();
+    closeOwnDialog(this.host);
+  }
+
+  btnCancelClick(): void {
+    this.data.btnCancelClick?.();
+    closeOwnDialog(this.host);
+  }
+}

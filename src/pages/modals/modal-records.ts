@@ -1,0 +1,30 @@
+/** The record of the message dialogs; every field is optional. */
+export interface ModalMessageData {
+  principalText?: string;
+  imagePath?: string;
+  secondaryText?: string;
+  list?: string[];
+  btnPrincipalText?: string;
+  btnPrincipalAction?: () => void;
+  btnSecondaryText?: string;
+  btnSecondaryIcon?: string;
+  btnSecondaryAction?: () => void;
+  bottomLinkText?: string;
+  bottomLinkIcon?: string;
+  bottomLinkAction?: () => void;
+}
+
+/** The record of the confirmation dialog. */
+export interface ModalConfirmData {
+  confirmationText?: string;
+  btnOkClickText?: string;
+  btnOkClick?: () => void;
+  btnCancelClickText?: string;
+  btnCancelClick?: () => void;
+}
+
+/** Closes the dialog that holds the given element, whatever dialog is on top. */
+export function closeOwnDialog(host: HTMLElement): void {
+  const modal = host.closest('ion-modal') as (HTMLElement & { dismiss(): Promise<boolean> }) | null;
+  void modal?.dismiss();
+}

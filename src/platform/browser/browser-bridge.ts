@@ -1,0 +1,242 @@
+import type {
+  BackgroundMode,
+  BiometricAvailability,
+  BiometricOutcome,
+  BiometricPrompt,
+  ConnectionType,
+  DeviceId,
+  Dialer,
+  EmailComposer,
+  EmailMessage,
+  KeyboardBridge,
+  KeyValueStore,
+  NetworkState,
+  SecureStore,
+  ShareContent,
+  ShareSheet,
+  SplashBridge,
+  StatusBarBridge,
+  SystemBrowser,
+  TextZoom,
+} from '../bridge';
+import { openStandInDialog } from './stand-in-dialog';
+
+/** Browser local storage, under the key itself. */
+export class LocalStorageKeyValueStore implements KeyValueStore {
+  async get(key: string): Promise<string | null> {
+    return localStorage.getItem(key);
+  }
+  async set(key: string, value: string): Promise<void> {
+    localStorage.setItem(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    localStorage.removeItem(key);
+  }
+}
+
+/**
+ * Secret store of the browser: values are kept in IndexedDB, encrypted with an AES-GCM key that
+ * the browser holds as non-extractable, so they never sit in local storage or in readable form.
+ * Without IndexedDB or WebCrypto the values live in memory for the run only.
+ */
+export class BrowserSecureStore implements SecureStore {
+  private readonly memory = new Map<string, string>();
+  private db?: Promise<IDBDatabase | null>;
+
+  private open(): Promise<IDBDatabase | null> {
+    if (!this.db) {
+      this.db = new Promise((resolve) => {
+        if (typeof indexedDB === 'undefined' || !globalThis.crypto?.subtle) return resolve(null);
+        const req = indexedDB.open('fundapp-secure', 1);
+        req.onupgradeneeded = () => {
+          req.result.createObjectStore('values');
+          req.result.createObjectStore('keys');
+        };
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => resolve(null);
+      });
+    }
+    return this.db;
+  }
+
+  private tx<T>(
+    db: IDBDatabase,
+    store: string,
+    mode: IDBTransactionMode,
+    op: (s: IDBObjectStore) => IDBRequest<T>,
+  ): Promise<T> {
+    return new Promise((resolve, reject) => {
+      const req = op(db.transaction(store, mode).objectStore(store));
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+  }
+
+  private async key(db: IDBDatabase): Promise<CryptoKey> {
+    const existing = await this.tx<CryptoKey | undefined>(db, 'keys', 'readonly', (s) => s.get('main'));
+    if (existing) return existing;
+    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    await this.tx(db, 'keys', 'readwrite', (s) => s.put(created, 'main'));
+    return created;
+  }
+
+  async get(name: string): Promise<string | null> {
+    const db = await this.open();
+    if (!db) return this.memory.get(name) ?? null;
+    const rec = await this.tx<{ iv: Uint8Array; data: ArrayBuffer } | undefined>(db, 'values', 'readonly', (s) =>
+      s.get(name),
+    );
+    if (!rec) return null;
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: rec.iv as BufferSource },
+      await this.key(db),
+      rec.data,
+    );
+    return new TextDecoder().decode(plain);
+  }
+
+  async set(name: string, value: string): Promise<void> {
+    const db = await this.open();
+    if (!db) {
+      this.memory.set(name, value);
+      return;
+    }
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await this.key(db),
+      new TextEncoder().encode(value),
+    );
+    await this.tx(db, 'values', 'readwrite', (s) => s.put({ iv, data }, name));
+  }
+
+  async remove(name: string): Promise<void> {
+    this.memory.delete(name);
+    const db = await this.open();
+    if (db) await this.tx(db, 'values', 'readwrite', (s) => s.delete(name));
+  }
+}
+
+/** A stand-in for the biometric prompt: a small dialog in which a person passes, fails or cancels. */
+export class BrowserBiometricPrompt implements BiometricPrompt {
+  async availability(): Promise<BiometricAvailability> {
+    return { available: true, kind: 'fingerprint' };
+  }
+  async authenticate(reason: string): Promise<BiometricOutcome> {
+    const choice = await openStandInDialog<BiometricOutcome>({
+      id: 'biometric-stand-in',
+      title: 'Lector biométrico simulado',
+      text: reason,
+      buttons: [
+        { label: 'Huella reconocida', value: 'passed', testId: 'biometric-pass' },
+        { label: 'Huella no reconocida', value: 'failed', testId: 'biometric-fail' },
+        { label: 'Cancelar', value: 'cancelled', testId: 'biometric-cancel' },
+      ],
+      dismissValue: 'cancelled',
+    });
+    return choice;
+  }
+}
+
+export class BrowserNetworkState implements NetworkState {
+  private readonly listeners = new Set<(t: ConnectionType) => void>();
+  constructor() {
+    const notify = () => this.listeners.forEach((l) => l(this.type));
+    window.addEventListener('online', notify);
+    window.addEventListener('offline', notify);
+  }
+  get type(): ConnectionType {
+    return navigator.onLine ? 'wifi' : 'none';
+  }
+  onChange(listener: (t: ConnectionType) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+/** The browser has no soft keyboard to control. */
+export class BrowserKeyboard implements KeyboardBridge {
+  hide(): void {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+  }
+  onShow(): void {
+    /* no soft keyboard */
+  }
+  onHide(): void {
+    /* no soft keyboard */
+  }
+}
+
+/** Opens a URL through a temporary link, so that the browser hands it to its own handler. */
+function followLink(href: string, target?: string): void {
+  const a = document.createElement('a');
+  a.href = href;
+  if (target) {
+    a.target = target;
+    a.rel = 'noopener noreferrer';
+  }
+  a.style.display = 'none';
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+}
+
+export class BrowserDialer implements Dialer {
+  async call(number: string): Promise<void> {
+    followLink('tel:' + encodeURIComponent(number.replace(/\s+/g, '')));
+  }
+}
+
+export class BrowserEmailComposer implements EmailComposer {
+  async open(m: EmailMessage): Promise<void> {
+    const params = new URLSearchParams();
+    if (m.subject) params.set('subject', m.subject);
+    if (m.body) params.set('body', m.body);
+    const query = params.toString().replace(/\+/g, '%20');
+    followLink(`mailto:${m.to.map(encodeURIComponent).join(',')}${query ? '?' + query : ''}`);
+  }
+}
+
+export class BrowserShareSheet implements ShareSheet {
+  async share(content: ShareContent): Promise<void> {
+    if (typeof navigator.share === 'function') {
+      await navigator.share(content);
+      return;
+    }
+    await openStandInDialog<string>({
+      id: 'share-stand-in',
+      title: content.title ?? 'Compartir',
+      text: content.text + (content.url ? ' ' + content.url : ''),
+      buttons: [{ label: 'Cerrar', value: 'closed', testId: 'share-close' }],
+      dismissValue: 'closed',
+    });
+  }
+}
+
+export class BrowserSystemBrowser implements SystemBrowser {
+  async open(url: string): Promise<void> {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  }
+}
+
+export class BrowserDeviceId implements DeviceId {
+  async id(): Promise<string> {
+    const key = 'fundapp.deviceId';
+    let id = localStorage.getItem(key);
+    if (!id) {
+      id = crypto.randomUUID();
+      localStorage.setItem(key, id);
+    }
+    return id;
+  }
+}
+
+/** Device settings that a browser does not have. */
+export class NoopDeviceSettings implements StatusBarBridge, SplashBridge, TextZoom, BackgroundMode {
+  setDefaultStyle(): void {}
+  setOverlaysWebView(): void {}
+  hide(): void {}
+  disablePreferred(): void {}
+  enable(): void {}
+  disable(): void {}
+}

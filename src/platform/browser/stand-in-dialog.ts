@@ -1,0 +1,67 @@
+/**
+ * A minimal accessible dialog for the browser stand-ins of device facilities (biometric prompt,
+ * share sheet, date picker). Built with plain DOM so that it needs no page of its own.
+ */
+export interface StandInButton<T> {
+  label: string;
+  value: T;
+  testId: string;
+}
+
+export interface StandInDialog<T> {
+  id: string;
+  title: string;
+  text?: string;
+  buttons: StandInButton<T>[];
+  dismissValue: T;
+  /** Extra content placed between the text and the buttons; read by `collect` on a button. */
+  body?: HTMLElement;
+}
+
+export function openStandInDialog<T>(spec: StandInDialog<T>): Promise<T> {
+  return new Promise((resolve) => {
+    document.getElementById(spec.id)?.remove();
+    const backdrop = document.createElement('div');
+    backdrop.id = spec.id;
+    backdrop.className = 'stand-in-backdrop';
+    const dialog = document.createElement('div');
+    dialog.className = 'stand-in-dialog';
+    dialog.setAttribute('role', 'dialog');
+    dialog.setAttribute('aria-modal', 'true');
+    const titleId = spec.id + '-title';
+    dialog.setAttribute('aria-labelledby', titleId);
+    const h = document.createElement('h2');
+    h.id = titleId;
+    h.textContent = spec.title;
+    dialog.appendChild(h);
+    if (spec.text) {
+      const p = document.createElement('p');
+      p.textContent = spec.text;
+      dialog.appendChild(p);
+    }
+    if (spec.body) dialog.appendChild(spec.body);
+    const row = document.createElement('div');
+    row.className = 'stand-in-buttons';
+    const close = (value: T) => {
+      document.removeEventListener('keydown', onKey, true);
+      backdrop.remove();
+      resolve(value);
+    };
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') close(spec.dismissValue);
+    };
+    for (const b of spec.buttons) {
+      const button = document.createElement('button');
+      button.type = 'button';
+      button.textContent = b.label;
+      button.dataset['testid'] = b.testId;
+      button.addEventListener('click', () => close(b.value));
+      row.appendChild(button);
+    }
+    dialog.appendChild(row);
+    backdrop.appendChild(dialog);
+    document.addEventListener('keydown', onKey, true);
+    document.body.appendChild(backdrop);
+    (row.querySelector('button') as HTMLButtonElement | null)?.focus();
+  });
+}

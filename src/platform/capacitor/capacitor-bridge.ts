@@ -1,0 +1,184 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Browser } from '@capacitor/browser';
+import { Device } from '@capacitor/device';
+import { Keyboard } from '@capacitor/keyboard';
+import { Network } from '@capacitor/network';
+import { Preferences } from '@capacitor/preferences';
+import { Share } from '@capacitor/share';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { BiometricAuth, BiometryError, BiometryErrorType, BiometryType } from '@aparajita/capacitor-biometric-auth';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
+import type {
+  BackgroundMode,
+  BiometricAvailability,
+  BiometricOutcome,
+  BiometricPrompt,
+  ConnectionType,
+  DeviceId,
+  KeyboardBridge,
+  KeyValueStore,
+  NetworkState,
+  SecureStore,
+  ShareSheet,
+  SplashBridge,
+  StatusBarBridge,
+  SystemBrowser,
+  TextZoom,
+} from '../bridge';
+
+/** Calls that a platform may not implement are fire-and-forget: failures are only logged. */
+function quietly(what: string, call: () => Promise<unknown> | unknown): void {
+  try {
+    Promise.resolve(call()).catch(() => console.debug(`[bridge] ${what} unavailable`));
+  } catch {
+    console.debug(`[bridge] ${what} unavailable`);
+  }
+}
+
+export class CapacitorKeyValueStore implements KeyValueStore {
+  async get(key: string): Promise<string | null> {
+    return (await Preferences.get({ key })).value;
+  }
+  async set(key: string, value: string): Promise<void> {
+    await Preferences.set({ key, value });
+  }
+  async remove(key: string): Promise<void> {
+    await Preferences.remove({ key });
+  }
+}
+
+export class CapacitorSecureStore implements SecureStore {
+  private readonly prefixed = SecureStorage.setKeyPrefix('fundapp_');
+  async get(key: string): Promise<string | null> {
+    await this.prefixed;
+    const value = await SecureStorage.get(key, false, false);
+    return typeof value === 'string' ? value : value === null ? null : JSON.stringify(value);
+  }
+  async set(key: string, value: string): Promise<void> {
+    await this.prefixed;
+    // Kept on this device only; never synchronised to other devices or backups.
+    await SecureStorage.set(key, value, false, false, KeychainAccess.whenUnlockedThisDeviceOnly);
+  }
+  async remove(key: string): Promise<void> {
+    await this.prefixed;
+    await SecureStorage.remove(key, false);
+  }
+}
+
+export class CapacitorBiometricPrompt implements BiometricPrompt {
+  async availability(): Promise<BiometricAvailability> {
+    const r = await BiometricAuth.checkBiometry();
+    const face = r.biometryType === BiometryType.faceId || r.biometryType === BiometryType.faceAuthentication;
+    return { available: r.isAvailable, kind: r.isAvailable ? (face ? 'face' : 'fingerprint') : 'none' };
+  }
+  async authenticate(reason: string): Promise<BiometricOutcome> {
+    try {
+      await BiometricAuth.authenticate({ reason, allowDeviceCredential: false });
+      return 'passed';
+    } catch (e) {
+      const code = e instanceof BiometryError ? e.code : undefined;
+      const cancelled =
+        code === BiometryErrorType.userCancel ||
+        code === BiometryErrorType.appCancel ||
+        code === BiometryErrorType.systemCancel;
+      return cancelled ? 'cancelled' : 'failed';
+    }
+  }
+}
+
+export class CapacitorNetworkState implements NetworkState {
+  private current: ConnectionType = 'unknown';
+  private readonly listeners = new Set<(t: ConnectionType) => void>();
+  constructor() {
+    Network.getStatus()
+      .then((s) => this.update(s.connected ? (s.connectionType as ConnectionType) : 'none'))
+      .catch(() => undefined);
+    void Network.addListener('networkStatusChange', (s) =>
+      this.update(s.connected ? (s.connectionType as ConnectionType) : 'none'),
+    );
+  }
+  get type(): ConnectionType {
+    return this.current;
+  }
+  onChange(listener: (t: ConnectionType) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  private update(t: ConnectionType): void {
+    this.current = t;
+    this.listeners.forEach((l) => l(t));
+  }
+}
+
+export class CapacitorKeyboard implements KeyboardBridge {
+  hide(): void {
+    quietly('keyboard', () => Keyboard.hide());
+  }
+  onShow(listener: () => void): void {
+    quietly('keyboard', () => Keyboard.addListener('keyboardWillShow', listener));
+  }
+  onHide(listener: () => void): void {
+    quietly('keyboard', () => Keyboard.addListener('keyboardWillHide', listener));
+  }
+}
+
+export class CapacitorShareSheet implements ShareSheet {
+  async share(content: { text: string; title?: string; url?: string }): Promise<void> {
+    await Share.share(content);
+  }
+}
+
+export class CapacitorSystemBrowser implements SystemBrowser {
+  async open(url: string): Promise<void> {
+    await Browser.open({ url });
+  }
+}
+
+export class CapacitorDeviceId implements DeviceId {
+  async id(): Promise<string> {
+    return (await Device.getId()).identifier;
+  }
+}
+
+export class CapacitorStatusBar implements StatusBarBridge {
+  setDefaultStyle(): void {
+    quietly('status bar', () => StatusBar.setStyle({ style: Style.Default }));
+  }
+  setOverlaysWebView(overlay: boolean): void {
+    quietly('status bar', () => StatusBar.setOverlaysWebView({ overlay }));
+  }
+}
+
+export class CapacitorSplash implements SplashBridge {
+  hide(): void {
+    quietly('splash screen', () => SplashScreen.hide());
+  }
+}
+
+/** Native plugins without a package of their own, used when the device build ships them. */
+interface TextZoomPlugin {
+  setPreferredTextZoomEnabled(o: { enabled: boolean }): Promise<void>;
+}
+interface BackgroundModePlugin {
+  enable(): Promise<void>;
+  disable(): Promise<void>;
+}
+const TextZoomNative = registerPlugin<TextZoomPlugin>('TextZoom');
+const BackgroundModeNative = registerPlugin<BackgroundModePlugin>('BackgroundMode');
+
+export class CapacitorTextZoom implements TextZoom {
+  disablePreferred(): void {
+    if (!Capacitor.isPluginAvailable('TextZoom')) return;
+    quietly('text zoom', () => TextZoomNative.setPreferredTextZoomEnabled({ enabled: false }));
+  }
+}
+
+export class CapacitorBackgroundMode implements BackgroundMode {
+  enable(): void {
+    if (Capacitor.isPluginAvailable('BackgroundMode')) quietly('background mode', () => BackgroundModeNative.enable());
+  }
+  disable(): void {
+    if (Capacitor.isPluginAvailable('BackgroundMode')) quietly('background mode', () => BackgroundModeNative.disable());
+  }
+}

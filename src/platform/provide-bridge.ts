@@ -1,0 +1,87 @@
+import { Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import {
+  BACKGROUND_MODE,
+  BIOMETRIC_PROMPT,
+  CLOCK,
+  DATE_PICKER,
+  DEVICE_ID,
+  DIALER,
+  EMAIL_COMPOSER,
+  IDLE_DETECTOR,
+  KEY_VALUE_STORE,
+  KEYBOARD,
+  NETWORK_STATE,
+  PLATFORM_INFO,
+  PlatformInfo,
+  SECURE_STORE,
+  SHARE_SHEET,
+  SPLASH,
+  STATUS_BAR,
+  SYSTEM_BROWSER,
+  TEXT_ZOOM,
+} from './bridge';
+import * as cap from './capacitor/capacitor-bridge';
+import * as web from './browser/browser-bridge';
+import { BrowserDatePicker } from './browser/browser-date-picker';
+import { DomIdleDetector } from './browser/dom-idle-detector';
+
+function platformInfo(): PlatformInfo {
+  const platform = Capacitor.getPlatform();
+  return {
+    isNative: Capacitor.isNativePlatform(),
+    isIos: platform === 'ios',
+    isAndroid: platform === 'android',
+    ready: () =>
+      document.readyState === 'loading'
+        ? new Promise((r) => document.addEventListener('DOMContentLoaded', () => r(), { once: true }))
+        : Promise.resolve(),
+  };
+}
+
+/**
+ * The device bridge for the running platform: Capacitor plugins on a device, browser
+ * stand-ins where Capacitor has no web implementation (or one unfit for the purpose).
+ */
+export function provideDeviceBridge(): Provider[] {
+  const native = Capacitor.isNativePlatform();
+  const noop = new web.NoopDeviceSettings();
+  return [
+    { provide: PLATFORM_INFO, useFactory: platformInfo },
+    {
+      provide: KEY_VALUE_STORE,
+      useFactory: () => (native ? new cap.CapacitorKeyValueStore() : new web.LocalStorageKeyValueStore()),
+    },
+    {
+      provide: SECURE_STORE,
+      useFactory: () => (native ? new cap.CapacitorSecureStore() : new web.BrowserSecureStore()),
+    },
+    {
+      provide: BIOMETRIC_PROMPT,
+      useFactory: () => (native ? new cap.CapacitorBiometricPrompt() : new web.BrowserBiometricPrompt()),
+    },
+    {
+      provide: NETWORK_STATE,
+      useFactory: () => (native ? new cap.CapacitorNetworkState() : new web.BrowserNetworkState()),
+    },
+    { provide: KEYBOARD, useFactory: () => (native ? new cap.CapacitorKeyboard() : new web.BrowserKeyboard()) },
+    { provide: DIALER, useFactory: () => new web.BrowserDialer() },
+    { provide: EMAIL_COMPOSER, useFactory: () => new web.BrowserEmailComposer() },
+    { provide: SHARE_SHEET, useFactory: () => (native ? new cap.CapacitorShareSheet() : new web.BrowserShareSheet()) },
+    {
+      provide: SYSTEM_BROWSER,
+      useFactory: () => (native ? new cap.CapacitorSystemBrowser() : new web.BrowserSystemBrowser()),
+    },
+    { provide: DEVICE_ID, useFactory: () => (native ? new cap.CapacitorDeviceId() : new web.BrowserDeviceId()) },
+    { provide: DATE_PICKER, useFactory: () => new BrowserDatePicker() },
+    { provide: STATUS_BAR, useFactory: () => (native ? new cap.CapacitorStatusBar() : noop) },
+    { provide: SPLASH, useFactory: () => (native ? new cap.CapacitorSplash() : noop) },
+    { provide: TEXT_ZOOM, useFactory: () => (native ? new cap.CapacitorTextZoom() : noop) },
+    { provide: BACKGROUND_MODE, useFactory: () => (native ? new cap.CapacitorBackgroundMode() : noop) },
+    {
+      provide: IDLE_DETECTOR,
+      useFactory: (clock: import('./bridge').Clock) => new DomIdleDetector(clock),
+      deps: [CLOCK],
+    },
+  ];
+}

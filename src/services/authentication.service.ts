@@ -1,0 +1,203 @@
+import { EventEmitter, Injectable, inject } from '@angular/core';
+import { adaptersRouting } from '../commons/constants/adapters-routing';
+import { JsonProvider } from '../commons/providers/json.provider';
+import { SessionProvider } from '../commons/providers/session.provider';
+import { ToastStyle, UtilitiesProvider } from '../commons/providers/utilities.provider';
+import { AppNavigation } from '../app/app-navigation.service';
+import {
+  ChallengeData,
+  SECURITY_CHECK_CLIENT,
+  SecurityCheckFailure,
+  SecurityCheckSuccess,
+} from '../platform/gateway/security-check';
+import { AdapterManagerService } from './adapter-manager.service';
+import type { AdapterResponse } from './records';
+
+export const SECURITY_CHECK = 'TarvaLogin';
+
+/** Sealed credentials of a password sign-in. */
+export interface LoginCredentials {
+  identificacion: string;
+  clave: string;
+  [field: string]: string;
+}
+
+/** Identifications compare without blanks and dashes, regardless of case. */
+export function sameIdentification(a: unknown, b: unknown): boolean {
+  const norm = (v: unknown) =>
+    String(v ?? '')
+      .replace(/[\s-]/g, '')
+      .toLowerCase();
+  return norm(a) !== '' && norm(a) === norm(b);
+}
+
+/** The identification after the first "|" of a code-700 message, or undefined without one. */
+export function identificationOf700(message: unknown): string | undefined {
+  const parts = String(message ?? '').split('|');
+  return parts.length >= 2 ? parts[1].trim() : undefined;
+}
+
+const sameCode = (a: unknown, b: number) => a !== undefined && a !== null && a !== '' && Number(a) === b;
+
+/**
+ * Password sign-in through the security check `TarvaLogin`, the code-700 road of a session open
+ * elsewhere, and the sign-out operations.
+ */
+@Injectable({ providedIn: 'root' })
+export class AuthenticationService {
+  private readonly adapter = inject(AdapterManagerService);
+  private readonly utilities = inject(UtilitiesProvider);
+  private readonly json = inject(JsonProvider);
+  private readonly session = inject(SessionProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly securityCheck = inject(SECURITY_CHECK_CLIENT);
+
+  /** Emitted once the other session of a code-700 challenge has been closed. */
+  readonly loginError700 = new EventEmitter<void>();
+  isChallenged = false;
+  private authHandler?: object;
+
+  /** Listens for the gateway library's load event and creates the challenge handler. */
+  startLoginListener(target: Pick<Document, 'addEventListener'> = document): void {
+    target.addEventListener('gatewayLibraryLoaded', () => this.authInit());
+    this.authInit();
+  }
+
+  authInit(): void {
+    if (this.authHandler) return;
+    this.session.data.errorUserPass = false;
+    const handler = {
+      onChallenge: (c: ChallengeData) => this.onChallenge(c),
+      onSuccess: (s: SecurityCheckSuccess) => this.onSuccess(s),
+    };
+    this.securityCheck.registerChallengeHandler(SECURITY_CHECK, handler);
+    this.authHandler = handler;
+  }
+
+  private onChallenge(challenge: ChallengeData): void {
+    this.isChallenged = true;
+    const other = sameCode(challenge.codeError, 700) ? identificationOf700(challenge.errorMsg) : undefined;
+    if (other !== undefined && sameIdentification(other, this.session.data.identificacionLogin)) {
+      this.session.data.identificacion = other;
+      this.logoutServiceAutomatic(other).then(
+        () => this.loginError700.emit(),
+        () => undefined,
+      );
+      return;
+    }
+    void this.utilities.hideLoading();
+    void this.utilities.showToast(challenge.errorMsg || this.json.text('errors', 'genericToastText'), 'warningToast');
+  }
+
+  private onSuccess(success: SecurityCheckSuccess): void {
+    if (!this.session.data) this.session.data = {};
+    const a = success.user.attributes;
+    const text = (v: unknown) => (v === undefined || v === null ? undefined : String(v));
+    Object.assign(this.session.data, {
+      correoElectronico: text(a['correoElectronico']),
+      nombreCliente: text(a['nombreCliente']),
+      ultimoLogin: text(a['ultimoLogin']),
+      identificacion: text(a['identificacion']),
+      sesionNueva: a['sesionNueva'],
+      token: text(a['token']),
+      validateTransacionIsimpe: false,
+    });
+    this.isChallenged = false;
+  }
+
+  /** Signs in; completes with true once signed in, and never on failure. */
+  login(credentials: LoginCredentials): Promise<boolean> {
+    void this.utilities.showLoading();
+    if (this.isChallenged) {
+      this.securityCheck.submitChallengeAnswer(SECURITY_CHECK, credentials);
+      return new Promise<boolean>(() => undefined);
+    }
+    return new Promise<boolean>((resolve) => {
+      this.securityCheck.login(SECURITY_CHECK, credentials).then(
+        () => resolve(true),
+        (e: unknown) => {
+          if (e instanceof SecurityCheckFailure && e.errorCode === 'LOGIN_ALREADY_IN_PROCESS') {
+            this.isChallenged = true;
+          }
+          void this.utilities.hideLoading();
+          void this.utilities.showToast(this.json.text('errors', 'genericToastText'), 'warningToast');
+        },
+      );
+    });
+  }
+
+  failureLogin(style: ToastStyle | string, challenge?: ChallengeData): void {
+    void this.utilities.showToast(challenge?.errorMsg || this.json.text('errors', 'genericToastText'), style);
+  }
+
+  private logoutRequest(user: string | undefined): Promise<AdapterResponse> {
+    return this.adapter.post<AdapterResponse>(adaptersRouting.loginAdapter.logOut, {
+      parameters: JSON.stringify({ user }),
+    });
+  }
+
+  /** Back to the sign-in page (once, when several sign-outs meet). */
+  private async toSignIn(): Promise<void> {
+    this.isChallenged = false;
+    if (this.navigation.appRootName !== 'LoginPage') await this.navigation.setAppRoot('LoginPage');
+  }
+
+  /** Ends the session on this device: empty session store, the sign-in page as root. */
+  async endSessionOnDevice(): Promise<void> {
+    this.session.data = {};
+    await this.toSignIn();
+  }
+
+  /** Ends the session through the log-out procedure; never completes towards its caller. */
+  logoutService(identificacion?: string): Promise<never> {
+    if (identificacion) this.session.data.identificacion = identificacion;
+    const user = this.session.data.identificacion || this.session.data.identificacionLogin;
+    this.logoutRequest(user).then(
+      (answer) => {
+        void this.utilities.hideLoading();
+        if (sameCode(answer?.header?.status, 200) || sameCode(answer?.codigoRespuesta, 401)) {
+          // The record would otherwise carry this client's data into the next session.
+          this.session.data = {};
+          void this.toSignIn();
+          return;
+        }
+        void this.utilities.showToast(this.json.text('errors', 'genericToastText'), 'warningToast');
+      },
+      () => undefined,
+    );
+    return new Promise<never>(() => undefined);
+  }
+
+  /** Closes the session of `identificacion` without the loader; used on the code-700 roads. */
+  async logoutServiceAutomatic(identificacion: string): Promise<boolean> {
+    const answer = await this.logoutRequest(identificacion);
+    this.securityCheck.logout(SECURITY_CHECK).catch(() => undefined);
+    if (sameCode(answer?.header?.status, 200)) {
+      this.session.data = {};
+      return true;
+    }
+    if (sameCode(answer?.codigoRespuesta, 401)) {
+      this.session.data = {};
+      await this.toSignIn();
+      return true;
+    }
+    return false;
+  }
+
+  logoutBoth(): void {
+    this.securityCheck
+      .logout(SECURITY_CHECK)
+      .catch(() => undefined)
+      .then(() => void this.logoutService());
+  }
+
+  logout(): void {
+    this.securityCheck.logout(SECURITY_CHECK).then(
+      () => {
+        this.session.data = {};
+        void this.toSignIn();
+      },
+      () => undefined,
+    );
+  }
+}
