@@ -16,6 +16,7 @@ function chromiumPath(): string | undefined {
 }
 
 const PORT = Number(process.env['E2E_PORT'] ?? 4310);
+const APP_DIR = process.env['E2E_APP_DIR'] ?? 'dist/fundapp/browser';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -39,7 +40,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx demo-gateway/main.ts --port ${PORT} --app dist/fundapp/browser`,
+    command: `npx tsx demo-gateway/main.ts --port ${PORT} --app ${APP_DIR}`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 60_000,
