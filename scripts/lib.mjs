@@ -97,6 +97,7 @@ export function settingsFromEnvironment(env = process.env) {
     APP_DEV_FUND_NAME: 'devFundName',
     APP_FINGERPRINT_USER: 'fingerprintUser',
     APP_FINGERPRINT_PASSWORD: 'fingerprintPassword',
+    APP_FAVORITES_IP: 'favoritesIp',
   };
   const out = {};
   for (const [k, field] of Object.entries(map)) if (env[k]) out[field] = env[k];

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { IonNav, IonTabs } from '@ionic/angular';
-import { resolvePage } from './page-registry';
+import { pageParams, resolvePage } from './page-registry';
 
 type NavParams = Record<string, unknown>;
 
@@ -52,7 +52,7 @@ export class AppNavigation {
   }
 
   async push(name: string, params?: NavParams): Promise<void> {
-    await this.active().push(await resolvePage(name), params);
+    await this.active().push(await resolvePage(name), pageParams(name, params));
   }
 
   async pop(): Promise<void> {
@@ -65,14 +65,14 @@ export class AppNavigation {
 
   /** Replaces the root of the active stack. */
   async setRoot(name: string, params?: NavParams): Promise<void> {
-    await this.active().setRoot(await resolvePage(name), params);
+    await this.active().setRoot(await resolvePage(name), pageParams(name, params));
   }
 
   /** Replaces the root of the app's own outlet (the tab bar, the sign-in page). */
   async setAppRoot(name: string, params?: NavParams): Promise<void> {
     if (!this.root) throw new Error('No root outlet is ready');
     this.appRootName = name;
-    await this.root.setRoot(await resolvePage(name), params, { animated: false });
+    await this.root.setRoot(await resolvePage(name), pageParams(name, params), { animated: false });
   }
 
   /** Selects a tab of the tab bar. */

@@ -10,6 +10,8 @@ export interface PageEntry {
   priority: 'low';
   defaultHistory: readonly string[];
   load: () => Promise<Type<unknown>>;
+  /** Navigation parameters the page always receives (the title of a placeholder). */
+  params?: Readonly<Record<string, unknown>>;
 }
 
 /** "ModalsImgLgPage" gives "modals-img-lg": no "Page", split before capitals, lower case. */
@@ -22,6 +24,16 @@ export function segmentOf(name: string): string {
 
 function page(name: string, loading: PageLoading, load: () => Promise<Type<unknown>>): PageEntry {
   return { name, segment: segmentOf(name), loading, priority: 'low', defaultHistory: [], load };
+}
+
+/** A page of a later version of the app: opens a plain page with its title. */
+function placeholder(name: string, title: string): PageEntry {
+  return {
+    ...page(name, 'start', () =>
+      import('../pages/placeholder/placeholder.module').then((m) => m.PlaceholderPageModule.entry),
+    ),
+    params: { placeholderTitle: title },
+  };
 }
 
 /**
@@ -52,6 +64,9 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
         import('../pages/introduction/introduction.module').then((m) => m.IntroductionPageModule.entry),
       ),
       page('MenuPage', 'start', () => import('../pages/menu/menu.module').then((m) => m.MenuPageModule.entry)),
+      // Dialogs of the flows still to come
+      placeholder('ModalCreateAccountPage', 'Cuenta creada'),
+      placeholder('ModalModifyProgrammedPage', 'Modificar transacción programada'),
       // Accounts
       page('AccountsPage', 'start', () =>
         import('../pages/accounts/accounts.module').then((m) => m.AccountsPageModule.entry),
@@ -65,4 +80,10 @@ export function resolvePage(name: string): Promise<Type<unknown>> {
   const entry = PAGE_REGISTRY[name];
   if (!entry) return Promise.reject(new Error(`No page is registered as ${name}`));
   return entry.load();
+}
+
+/** The parameters a page is opened with: its entry's own, then the caller's. */
+export function pageParams(name: string, params?: Record<string, unknown>): Record<string, unknown> | undefined {
+  const own = PAGE_REGISTRY[name]?.params;
+  return own ? { ...own, ...params } : params;
 }

@@ -138,13 +138,18 @@ export class UtilitiesProvider {
   private async open(
     component: DialogComponent,
     data: unknown,
-    options: { slot?: 'modal' | 'modalNewAccount'; replace?: boolean; cssClass?: string } = {},
+    options: {
+      slot?: 'modal' | 'modalNewAccount';
+      replace?: boolean;
+      cssClass?: string;
+      extra?: Readonly<Record<string, unknown>>;
+    } = {},
   ): Promise<void> {
     const slot = options.slot ?? 'modal';
     if (options.replace) await this.dismissSlot(slot);
     const dialog = await this.modalCtrl.create({
       component,
-      componentProps: { data },
+      componentProps: { ...options.extra, data },
       cssClass: options.cssClass,
       backdropDismiss: false,
     });
@@ -189,14 +194,14 @@ export class UtilitiesProvider {
 
   /** Opens the account-created dialog of the online opening. */
   async showModalCreateAccount(data: unknown): Promise<void> {
-    const { ModalCreateAccountPage } = await dialogOfOtherFlows('ModalCreateAccountPage');
-    return this.open(ModalCreateAccountPage, data, { slot: 'modalNewAccount', replace: true });
+    const page = await dialogOfOtherFlows('ModalCreateAccountPage');
+    return this.open(page.component, data, { slot: 'modalNewAccount', replace: true, extra: page.params });
   }
 
   /** Opens the dialog that offers the two kinds of change of a programmed transaction. */
   async showModalProgrammedOption(data: unknown): Promise<void> {
-    const { ModalModifyProgrammedPage } = await dialogOfOtherFlows('ModalModifyProgrammedPage');
-    return this.open(ModalModifyProgrammedPage, data);
+    const page = await dialogOfOtherFlows('ModalModifyProgrammedPage');
+    return this.open(page.component, data, { extra: page.params });
   }
 
   private lastConnectionText(): string {
@@ -365,8 +370,10 @@ function hiddenPercentageField(input: HTMLElement | null): HTMLInputElement | nu
   return (host?.querySelector('#inputHidden') ?? document.getElementById('inputHidden')) as HTMLInputElement | null;
 }
 
-/** Dialog pages that belong to later flows, loaded through the page registry. */
-async function dialogOfOtherFlows(name: string): Promise<Record<string, DialogComponent>> {
-  const { resolvePage } = await import('../../app/page-registry');
-  return { [name]: (await resolvePage(name)) as DialogComponent };
+/** Dialog pages that belong to other flows, loaded through the page registry. */
+async function dialogOfOtherFlows(
+  name: string,
+): Promise<{ component: DialogComponent; params?: Readonly<Record<string, unknown>> }> {
+  const { resolvePage, PAGE_REGISTRY } = await import('../../app/page-registry');
+  return { component: await resolvePage(name), params: PAGE_REGISTRY[name]?.params };
 }

@@ -1,0 +1,56 @@
+import { CLIENTS, expect, openAfterIntro, signIn, test } from './support/fixtures';
+
+test.describe('inactivity watch', () => {
+  test.beforeEach(async ({ page, gateway }) => {
+    void gateway;
+    await page.clock.install();
+    await openAfterIntro(page);
+    await signIn(page, CLIENTS.withFunds.id, CLIENTS.withFunds.password);
+    await expect(page.locator('ion-tab-button[tab="accounts"]')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  const warning = (page: import('@playwright/test').Page) => page.locator('ion-modal.zIndexModal');
+
+  test('warns after 70 s without interaction and signs out 31 s later', async ({ page, gateway }) => {
+    await page.clock.runFor(69_000);
+    await expect(warning(page)).toHaveCount(0);
+    await page.clock.runFor(1_500);
+    await expect(warning(page).locator('.dialog-title')).toHaveText('Tiempo de inactividad');
+    await expect(warning(page).locator('.dialog-text')).toHaveText(
+      'Por su seguridad su sesión sera cerradá en 30 segundos',
+    );
+    await expect(warning(page).locator('.dialog-main')).toHaveText('¡Sigo aquí! no cierres mi sesión');
+    await page.screenshot({ path: 'test-results/screens/inactivity-warning.png' });
+
+    await page.clock.runFor(29_000);
+    await expect(page.locator('page-login')).toHaveCount(0);
+    expect(await gateway.requests('cerrar-sesion')).toHaveLength(0);
+    await page.clock.runFor(2_000);
+    await expect(page.locator('page-login')).toBeVisible();
+    await expect(warning(page)).toHaveCount(0);
+    await expect(page.locator('ion-menu')).toHaveCount(0);
+    const [logout] = await gateway.requests('cerrar-sesion');
+    expect(logout.params).toEqual({ user: CLIENTS.withFunds.id });
+  });
+
+  test('the sign-in page follows the countdown even when the log-out is refused', async ({ page, gateway }) => {
+    await gateway.fault({ procedure: 'cerrar-sesion', kind: 'refusal', code: '500', message: 'No disponible' });
+    await page.clock.runFor(70_500 + 31_000);
+    await expect(page.locator('page-login')).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  test('"¡Sigo aquí! no cierres mi sesión" resumes the watch with a full count', async ({ page, gateway }) => {
+    await page.clock.runFor(70_500 + 20_000);
+    await warning(page).locator('.dialog-main').click();
+    await expect(warning(page)).toHaveCount(0);
+    await page.clock.runFor(40_000);
+    await expect(page.locator('page-login')).toHaveCount(0);
+    await page.clock.runFor(31_000);
+    await expect(warning(page)).toHaveCount(1);
+    await page.clock.runFor(31_500);
+    await expect(page.locator('page-login')).toBeVisible();
+    expect(await gateway.requests('cerrar-sesion')).toHaveLength(1);
+  });
+});
