@@ -1,3 +1,4 @@
+import type { GatewaySealer } from './sealing';
 import type { GatewayState } from './state';
 import type { DemoClient } from './fixtures/types';
 
@@ -11,6 +12,10 @@ export interface ProcedureContext {
   params: Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
   /** The raw query fields (fixed query texts of the route included). */
   query: Record<string, string>;
+  /** The raw form fields of a POST (fields beside the sealed `parameters` travel plain). */
+  form: Record<string, string>;
+  /** Opens texts the app sealed inside the parameters (the biometric security hash). */
+  sealer: GatewaySealer;
   /** The bearer token's client, when the request carried a valid token. */
   client?: DemoClient;
   state: GatewayState;

@@ -6,6 +6,7 @@ import type { AppSettings } from '../src/environment/demo-settings';
 import type { Answer, ProcedureDef } from './procedure';
 import { procedureTable } from './procedures';
 import { GatewaySealer } from './sealing';
+import { documentRoutes, restRoutes } from './rest';
 import { securityCheckRoutes } from './security-check';
 import { gatewaySettings } from './settings';
 import { Fault, GatewayState, LogEntry, normaliseId, redact } from './state';
@@ -57,6 +58,8 @@ export async function createGateway(
   );
 
   await securityCheckRoutes(app, state, sealer);
+  await restRoutes(app, state);
+  await documentRoutes(app);
 
   const answerAdapter = async (req: FastifyRequest, reply: FastifyReply) => {
     const url = new URL(req.url, 'http://gateway');
@@ -123,7 +126,16 @@ export async function createGateway(
       }
     }
     const origin = `${req.protocol}://${req.headers.host ?? 'localhost'}`;
-    const answer = await def.handle({ params, query, client, state, origin, bearerToken: session ? token : undefined });
+    const answer = await def.handle({
+      params,
+      query,
+      form,
+      sealer,
+      client,
+      state,
+      origin,
+      bearerToken: session ? token : undefined,
+    });
     entry.outcome = String(answer['codigoRespuesta'] ?? answer['error'] ?? 'answered');
     return send(reply, def, sealer, answer);
   };

@@ -121,7 +121,10 @@ export class GatewayState {
     if (at === undefined || Date.now() - at > PENDING_MS) return false;
     this.pendingOther.delete(id);
     const c = this.clients.get(id);
-    if (c) c.openElsewhere = false;
+    if (c) {
+      c.openElsewhere = false;
+      c.openElsewhereBiometric = false;
+    }
     return true;
   }
 

@@ -30,6 +30,8 @@ export interface AppSettings {
   fingerprintPassword: string;
   /** True for builds that talk to the demo gateway (enables its own origin for documents). */
   demo: boolean;
+  /** The private IPv4 address text sent with the favourite-accounts query. */
+  favoritesIp: string;
 }
 
 export const DEMO_SETTINGS: AppSettings = {
@@ -45,6 +47,7 @@ export const DEMO_SETTINGS: AppSettings = {
   fingerprintUser: 'demo-fingerprint-user',
   fingerprintPassword: 'demo-fingerprint-password',
   demo: true,
+  favoritesIp: '10.0.0.1',
 };
 
 const HEX32 = /^[0-9a-fA-F]{32}$/;

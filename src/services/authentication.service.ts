@@ -37,6 +37,13 @@ export function identificationOf700(message: unknown): string | undefined {
   return parts.length >= 2 ? parts[1].trim() : undefined;
 }
 
+/** The text of a code-700 message without the identification it names. */
+export function textBefore700Identification(message: unknown): string {
+  return String(message ?? '')
+    .split('|')[0]
+    .trim();
+}
+
 const sameCode = (a: unknown, b: number) => a !== undefined && a !== null && a !== '' && Number(a) === b;
 
 /**
@@ -86,7 +93,11 @@ export class AuthenticationService {
       return;
     }
     void this.utilities.hideLoading();
-    void this.utilities.showToast(challenge.errorMsg || this.json.text('errors', 'genericToastText'), 'warningToast');
+    // A code-700 message for someone else keeps that client's identification to itself.
+    const text = sameCode(challenge.codeError, 700)
+      ? textBefore700Identification(challenge.errorMsg)
+      : (challenge.errorMsg ?? '');
+    void this.utilities.showToast(text || this.json.text('errors', 'genericToastText'), 'warningToast');
   }
 
   private onSuccess(success: SecurityCheckSuccess): void {
@@ -136,9 +147,12 @@ export class AuthenticationService {
     });
   }
 
-  /** Back to the sign-in page (once, when several sign-outs meet). */
-  private async toSignIn(): Promise<void> {
-    this.isChallenged = false;
+  /**
+   * Back to the sign-in page (once, when several sign-outs meet). A sign-out ends any pending
+   * challenge, except on the code-700 road, whose sign-in answers that challenge next.
+   */
+  private async toSignIn(endChallenge = true): Promise<void> {
+    if (endChallenge) this.isChallenged = false;
     if (this.navigation.appRootName !== 'LoginPage') await this.navigation.setAppRoot('LoginPage');
   }
 
@@ -178,7 +192,7 @@ export class AuthenticationService {
     }
     if (sameCode(answer?.codigoRespuesta, 401)) {
       this.session.data = {};
-      await this.toSignIn();
+      await this.toSignIn(false);
       return true;
     }
     return false;

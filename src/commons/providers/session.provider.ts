@@ -1,5 +1,12 @@
 import { Injectable } from '@angular/core';
-import type { AccountsOverview, AdapterResponse, BankAccount, FundAccount } from '../../services/records';
+import type {
+  AccountsOverview,
+  AdapterResponse,
+  BankAccount,
+  FundAccount,
+  InvestmentSelection,
+  RetirementSelection,
+} from '../../services/records';
 
 /** A catalogue row of the account-opening forms. */
 export interface CodeName {
@@ -43,8 +50,8 @@ export interface SessionData {
   questionnaireInfo?: unknown;
   questionnairePoints?: number;
   // Working records and choices of the flows
-  investment?: WorkingRecord;
-  retirement?: WorkingRecord;
+  investment?: InvestmentSelection;
+  retirement?: RetirementSelection;
   indexSelect?: number;
   changeFrequency?: boolean;
   identificationType?: WorkingRecord | unknown[];

@@ -61,7 +61,8 @@ export class HttpSecurityCheckClient implements SecurityCheckClient {
   async logout(check: string): Promise<void> {
     const bearer = this.bearer;
     this.bearer = '';
-    this.pending.delete(check);
+    // A sign-in waiting on its challenge stays: on the code-700 road the other session is signed
+    // out while this one waits, and the answer to the challenge completes it.
     await this.exchange(check, 'logout', {}, bearer);
   }
 

@@ -1,0 +1,233 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { createGateway } from './server';
+import { GatewaySealer } from './sealing';
+import { gatewaySettings } from './settings';
+import type { GatewayState } from './state';
+import { OTP_VALID_MS } from './procedures/biometric';
+
+const settings = gatewaySettings({});
+const sealer = new GatewaySealer(settings.aesKeyHex, settings.aesIvHex);
+const ACC = '/adapters/AdapterTarvaFondosCliente/fondos/';
+let app: FastifyInstance;
+let state: GatewayState;
+
+beforeEach(async () => {
+  ({ app, state } = await createGateway({ demo: true }));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  return app.close();
+});
+
+async function signIn(identificacion: string): Promise<string> {
+  const res = await app.inject({
+    method: 'POST',
+    url: '/auth/TarvaLogin/login',
+    payload: { credentials: { identificacion: sealer.seal(identificacion), clave: sealer.seal('Demo1234') } },
+  });
+  return res.json().user.attributes.token;
+}
+
+const sealedQuery = (record: object) => 'parameters=' + encodeURIComponent(sealer.seal(JSON.stringify(record)));
+
+async function get(path: string, query: string, token?: string) {
+  const res = await app.inject({
+    method: 'GET',
+    url: ACC + path + '?' + query,
+    headers: token ? { authorization: 'Bearer ' + token } : {},
+  });
+  const body = res.json();
+  return body.response ? sealer.openJson<Record<string, any>>(body.response) : (body as Record<string, any>); // eslint-disable-line @typescript-eslint/no-explicit-any
+}
+
+async function post(path: string, record: object, token: string) {
+  const res = await app.inject({
+    method: 'POST',
+    url: ACC + path,
+    headers: { authorization: 'Bearer ' + token, 'content-type': 'application/x-www-form-urlencoded' },
+    payload: 'parameters=' + encodeURIComponent(sealer.seal(JSON.stringify(record))),
+  });
+  return res.json() as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+}
+
+/** Enrols a device for a client and signs out; gives the stored hash. */
+async function enrol(identificacion: string, device: string): Promise<string> {
+  const token = await signIn(identificacion);
+  const looked = await get('retrieve-user-identification', sealedQuery({ user: identificacion }), token);
+  const registered = await get(
+    'register-user-biometric',
+    sealedQuery({
+      securityHash: sealer.seal(JSON.stringify(looked)),
+      deviceUUid: device,
+      identification: identificacion,
+    }),
+    token,
+  );
+  return registered['hash'];
+}
+
+async function otp(identificacion: string, device: string): Promise<string> {
+  return (await get('retrieve-otp', `identificacion=${identificacion}&uuid=${device}`))['mensaje'];
+}
+
+const biometric = (user: string, device: string, hash: string, code: string) =>
+  get(
+    'biometric',
+    sealedQuery({ token: Buffer.from(`${hash}&${code}`).toString('base64'), password: '', deviceUUid: device, user }),
+  );
+
+describe('biometric road', () => {
+  it('a one-time code signs in once; the same code again is refused', async () => {
+    const hash = await enrol('111111111', 'device-aaaa-0001');
+    const code = await otp('111111111', 'device-aaaa-0001');
+    const first = await biometric('111111111', 'device-aaaa-0001', hash, code);
+    expect(first['body'].data).toMatchObject({ code: 200, userProperties: { identification: '111111111' } });
+    expect(state.sessionOf(first['body'].data.token)).toBeDefined();
+    expect((await biometric('111111111', 'device-aaaa-0001', hash, code))['body'].data.code).toBe(401);
+  });
+
+  it('a code is valid for a short window only', async () => {
+    const hash = await enrol('111111111', 'device-aaaa-0002');
+    const code = await otp('111111111', 'device-aaaa-0002');
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + OTP_VALID_MS + 1000);
+    expect((await biometric('111111111', 'device-aaaa-0002', hash, code))['body'].data.code).toBe(401);
+  });
+
+  it.each([
+    ['another device', 'device-zzzz-9999', (h: string) => h],
+    ['another hash', 'device-aaaa-0003', () => 'not-the-registered-hash'],
+  ])('refuses %s', async (_name, device, hashOf) => {
+    const hash = await enrol('111111111', 'device-aaaa-0003');
+    const code = await otp('111111111', 'device-aaaa-0003');
+    const answer = await biometric('111111111', device, hashOf(hash), code);
+    expect(answer['body'].data).toEqual({ code: 401, description: expect.any(String) });
+  });
+
+  it('asks for a code only for an enrolled device', async () => {
+    expect(await get('retrieve-otp', 'identificacion=111111111&uuid=device-never-seen')).toMatchObject({
+      codigoRespuesta: '404',
+    });
+  });
+
+  it('code 700: the other session closes without a token and the same code is accepted once more', async () => {
+    const hash = await enrol('555555555', 'device-bbbb-0001');
+    const code = await otp('555555555', 'device-bbbb-0001');
+    const first = await biometric('555555555', 'device-bbbb-0001', hash, code);
+    expect(first['body'].data).toEqual({ code: 700, description: expect.stringMatching(/\|555555555$/) });
+    const logout = await app.inject({
+      method: 'POST',
+      url: '/adapters/AdapterAutenticacionTarva/autenticaciones/cerrar-sesion',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'parameters=' + encodeURIComponent(sealer.seal(JSON.stringify({ user: '555555555' }))),
+    });
+    expect(logout.json().header.status).toBe('200');
+    const second = await biometric('555555555', 'device-bbbb-0001', hash, code);
+    expect(second['body'].data.code).toBe(200);
+    expect((await biometric('555555555', 'device-bbbb-0001', hash, code))['body'].data.code).toBe(401);
+  });
+
+  it('the security hash must be the signed-in client’s own lookup', async () => {
+    const token = await signIn('111111111');
+    const forged = sealer.seal(JSON.stringify({ identificacion: '333333333' }));
+    const answer = await get(
+      'register-user-biometric',
+      sealedQuery({ securityHash: forged, deviceUUid: 'device-cccc-0001', identification: '111111111' }),
+      token,
+    );
+    expect(answer['codigoRespuesta']).toBe('403');
+  });
+});
+
+describe('money operations keep and check balances', () => {
+  const withdrawal = (monto: string) => ({
+    cuenta: 30522,
+    subCuenta: 0,
+    codigoFondo: '11',
+    fechaSolicitud: new Date().toLocaleDateString('en-GB'),
+    monto,
+    tipoRetiro: '2',
+    tipoFormaPago: 'CA',
+    cuentaADebitar: '10001000033300011',
+    moneda: 'CRC',
+    usuario: '333333333',
+    identificacion: '333333333',
+  });
+
+  it('a withdrawal applied twice lowers the balance twice, then the rest is refused', async () => {
+    state.client('333333333')!.openElsewhere = false;
+    const token = await signIn('333333333');
+    expect((await post('aplicar-retiro-inversion', withdrawal('100000'), token))['codigoRespuesta']).toBe('201');
+    expect((await post('aplicar-retiro-inversion', withdrawal('100000'), token))['codigoRespuesta']).toBe('201');
+    const refused = await post('aplicar-retiro-inversion', withdrawal('100000'), token);
+    expect(refused).toMatchObject({ codigoRespuesta: '400', message: expect.stringContaining('saldo') });
+    expect(state.client('333333333')!.accounts[0].subcuentas[0].fondos[0].valorFondo).toBe(50_000);
+    expect(state.client('333333333')!.bankAccounts[0].saldoDisponible).toBe(610_000);
+  });
+
+  it('refuses an account that is not the client’s', async () => {
+    const token = await signIn('111111111');
+    const answer = await post(
+      'verificar-retiro-inversion',
+      { ...withdrawal('1000'), usuario: '111111111', identificacion: '111111111' },
+      token,
+    );
+    expect(answer).toMatchObject({ codigoRespuesta: '404' });
+  });
+
+  it('a subaccount of an authorised account cannot be renamed', async () => {
+    const token = await signIn('444444444');
+    const answer = await post(
+      'modificar-subcuenta',
+      { identificacion: '444444444', cuenta: 40877, subcuenta: 0, nombreSubcuenta: 'Nueva' },
+      token,
+    );
+    expect(answer['codigoRespuesta']).toBe('403');
+  });
+});
+
+describe('seeded data for the pages', () => {
+  it('offers named parameters, a PDF and the REST road behind the bearer token', async () => {
+    const token = await signIn('222222222');
+    const named = await app.inject({
+      method: 'POST',
+      url: '/adapters/AdapterParametros/parametros/obtenerParametros',
+      headers: { authorization: 'Bearer ' + token, 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'AFL_PregFrec_Esp',
+    });
+    const faq = JSON.parse(named.json().data.parametros['AFL_PregFrec_Esp']);
+    expect(faq.Preguntas[0]).toEqual({ Pregunta: expect.any(String), Respuesta: expect.any(String) });
+
+    const pdf = await app.inject({ method: 'GET', url: '/documentos/contrato.pdf' });
+    expect(pdf.headers['content-type']).toBe('application/pdf');
+    expect(pdf.rawPayload.subarray(0, 8).toString()).toBe('%PDF-1.4');
+
+    const rest = (auth?: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/Beneficiario/ConsultarDatosBeneficiarios',
+        headers: auth ? { authorization: auth } : {},
+        payload: {
+          identificacion: '222222222',
+          codigoCuenta: 1,
+          codigoSubCuenta: 0,
+          encabezado: { direccionIp: '127.0.0.1', usuario: 'user' },
+        },
+      });
+    expect((await rest()).json()).toEqual({ esCorrecto: false, Mensaje: 'Sesión expirada' });
+    expect((await rest('Bearer ' + token)).json()).toMatchObject({ esCorrecto: false, mensaje: expect.any(String) });
+  });
+
+  it('the busiest fund holds more than 2,000 movements in the last twelve months', () => {
+    const fund = state.client('111111111')!.accounts[0].subcuentas[0].fondos[0];
+    const yearAgo = new Date();
+    yearAgo.setFullYear(yearAgo.getFullYear() - 1);
+    const recent = fund.movimientos!.filter((m) => {
+      const [d, mo, y] = m.fecha.split('/').map(Number);
+      return new Date(y, mo - 1, d) >= yearAgo;
+    });
+    expect(recent.length).toBeGreaterThan(2000);
+    expect(fund.movimientos!.length).toBeGreaterThan(recent.length);
+  });
+});

@@ -1,0 +1,131 @@
+import { TestBed } from '@angular/core/testing';
+import { ScriptedHttp, ServiceBed, track } from '../testing/service-bed';
+import { BeneficiariesService } from './beneficiaries.service';
+import type { ServiceConfiguration } from './http-client';
+
+const NO_INTERNET = 'Verifique su conexión a internet';
+
+describe('BeneficiariesService', () => {
+  let bed: ServiceBed;
+  let http: ScriptedHttp;
+  let service: BeneficiariesService;
+
+  function start(config: Partial<ServiceConfiguration> = {}) {
+    TestBed.resetTestingModule();
+    http = new ScriptedHttp();
+    http.handler = async () => ({ status: 200, headers: {}, body: { esCorrecto: true, info: 'REST' } });
+    bed = new ServiceBed({ http, config });
+    bed.scripted.fallback = { answer: { codigoRespuesta: '201', data: { esCorrecto: true, info: 'GW' } } };
+    bed.session.data = { identificacion: '111111111', token: 'tok' };
+    service = bed.inject(BeneficiariesService);
+  }
+
+  const calls = () => [
+    service.getBeneficiariesData('wifi', 14758, 0),
+    service.almacenarBeneficiarios('wifi', { a: 1 }),
+    service.checkBeneficiaryIdentification('wifi', { b: 2 }),
+    service.updateClause('wifi', { c: 3 }),
+  ];
+
+  it.each([
+    ['designations through the gateway, lookups and clauses through REST', true, false, ['gw', 'gw', 'rest', 'rest']],
+    ['designations through REST, lookups and clauses through the gateway', false, true, ['rest', 'rest', 'gw', 'gw']],
+  ])('the switches send %s', async (_name, isApiRUVOEnabled, isApiRUVOPartialEnabled, roads) => {
+    start({ isApiRUVOEnabled, isApiRUVOPartialEnabled });
+    await Promise.all(calls());
+    const gateway = bed.scripted.requests.map((r) => r.path.split('/').pop());
+    const rest = http.exchanges.map((x) => x.url.split('/').pop());
+    const expectedGateway = [
+      'consultar-datos-beneficiarios',
+      'gestionar-beneficiarios',
+      'consultar-identificacion-beneficiario',
+      'actualizar-clausula',
+    ].filter((_, i) => roads[i] === 'gw');
+    const expectedRest = [
+      'ConsultarDatosBeneficiarios',
+      'AlmacenarBeneficiarios',
+      'ConsultarIdentificacionBeneficiario',
+      'ActualizarClausula',
+    ].filter((_, i) => roads[i] === 'rest');
+    expect(gateway).toEqual(expectedGateway);
+    expect(rest).toEqual(expectedRest);
+    expect(http.exchanges.every((x) => x.method === 'POST' && x.headers?.['Content-Type'] === 'application/json')).toBe(
+      true,
+    );
+  });
+
+  it('the designation query is built by the service with the short header', async () => {
+    start();
+    await service.getBeneficiariesData('wifi', 14758, 0);
+    expect(bed.scripted.openedParams()).toEqual({
+      identificacion: '111111111',
+      codigoCuenta: 14758,
+      codigoSubCuenta: 0,
+      encabezado: { direccionIp: '127.0.0.1', usuario: 'user' },
+    });
+  });
+
+  it('a gateway "201" with esCorrecto false stores nothing and completes with false, without a dialog', async () => {
+    start();
+    bed.scripted.answer({ answer: { codigoRespuesta: '201', data: { esCorrecto: false, mensaje: 'No' } } });
+    expect(await service.almacenarBeneficiarios('wifi', {})).toBe(false);
+    expect(bed.dialogs).toEqual([]);
+  });
+
+  it('offline, the designation query never shows the loader; the other three show it and hide it at once', async () => {
+    start();
+    track(service.getBeneficiariesData('none', 1, 0));
+    await bed.flush();
+    expect(bed.ionic.loading.created).toHaveLength(0);
+    for (const call of [
+      (): Promise<unknown> => service.almacenarBeneficiarios('none', {}),
+      () => service.checkBeneficiaryIdentification('none', {}),
+      () => service.updateClause('none', {}),
+    ]) {
+      const result = track(call());
+      await bed.flush();
+      expect(result.state).toBe('pending');
+      expect(bed.loaderShown).toBe(false);
+    }
+    expect(bed.ionic.loading.created.length).toBeGreaterThanOrEqual(1);
+    expect(bed.toasts).toEqual([NO_INTERNET, NO_INTERNET, NO_INTERNET, NO_INTERNET]);
+    expect(bed.scripted.requests).toHaveLength(0);
+  });
+
+  describe('REST road', () => {
+    beforeEach(() => start({ isApiRUVOEnabled: false, isApiRUVOPartialEnabled: false }));
+
+    it.each([
+      ['"Mensaje" only', { esCorrecto: false, Mensaje: 'Porcentaje inválido' }, 'Porcentaje inválido'],
+      ['"mensaje" before "Mensaje"', { esCorrecto: false, mensaje: 'Primero', Mensaje: 'Segundo' }, 'Primero'],
+    ])('a refusal with %s shows that text in the alert', async (_name, body, text) => {
+      http.handler = async () => ({ status: 200, headers: {}, body });
+      const result = track(service.updateClause('wifi', {}));
+      await bed.flush();
+      expect(result.state).toBe('pending');
+      expect(bed.dialogTitles).toEqual([text]);
+      expect(bed.loaderShown).toBe(false);
+    });
+
+    it('a transport failure hides the loader and shows the connection toast', async () => {
+      http.handler = async () => Promise.reject(new Error('down'));
+      track(service.updateClause('wifi', {}));
+      await bed.flush();
+      expect([bed.toasts, bed.loaderShown]).toEqual([[NO_INTERNET], false]);
+    });
+
+    it('completes with the whole answer for lookups and with the flag for a store', async () => {
+      expect(await service.checkBeneficiaryIdentification('wifi', {})).toEqual({ esCorrecto: true, info: 'REST' });
+      expect(await service.almacenarBeneficiarios('wifi', {})).toBe(true);
+    });
+
+    it('sends the bearer token only when the setting asks for it; the body is the record as JSON', async () => {
+      await service.updateClause('wifi', { numeroClausula: 2 });
+      expect(http.exchanges[0].headers?.['Authorization']).toBeUndefined();
+      expect(JSON.parse(http.exchanges[0].body!)).toEqual({ numeroClausula: 2 });
+      start({ isApiRUVOEnabled: false, isApiRUVOPartialEnabled: false, restSendsBearer: true });
+      await service.updateClause('wifi', {});
+      expect(http.exchanges[0].headers?.['Authorization']).toBe('Bearer tok');
+    });
+  });
+});

@@ -1,0 +1,153 @@
+import { Injectable, inject } from '@angular/core';
+import { adaptersRouting } from '../commons/constants/adapters-routing';
+import { SessionProvider } from '../commons/providers/session.provider';
+import { NO_INTERNET_TEXT, UtilitiesProvider } from '../commons/providers/utilities.provider';
+import type { ConnectionType } from '../platform/bridge';
+import { HTTP_CLIENT, isHttpsUrl, SERVICE_CONFIGURATION } from './http-client';
+import type { AdapterResponse, BeneficiaryDesignation, PassThroughRecord, RestAnswer } from './records';
+import { ServiceFrame, alertVariant, restMessage, shortHeader } from './service-frame';
+
+const A = adaptersRouting.accountsAdapter;
+
+export const REST_PATHS = {
+  getBeneficiariesData: '/Beneficiario/ConsultarDatosBeneficiarios',
+  almacenarBeneficiarios: '/Beneficiario/AlmacenarBeneficiarios',
+  checkBeneficiaryIdentification: '/Beneficiario/ConsultarIdentificacionBeneficiario',
+  updateClause: '/Beneficiario/ActualizarClausula',
+} as const;
+
+interface Road<T> {
+  /** Gateway road (true) or REST road. */
+  gateway: boolean;
+  route: string;
+  restPath: string;
+  params: object;
+  /** The result on the gateway road, from an answer "201". */
+  fromGateway(a: AdapterResponse): T;
+  /** The result on the REST road, from an answer with a true `esCorrecto`. */
+  fromRest(a: RestAnswer): T;
+}
+
+const dataOf = (a: AdapterResponse) => (a.data ?? {}) as RestAnswer;
+
+/**
+ * The beneficiary designation of an account: reading it, storing it, looking a beneficiary's
+ * name up and changing the clause, through the gateway or the REST API. Every failure is
+ * reported here; the result completes only on success.
+ */
+@Injectable({ providedIn: 'root' })
+export class BeneficiariesService {
+  private readonly frame = inject(ServiceFrame);
+  private readonly session = inject(SessionProvider);
+  private readonly utilities = inject(UtilitiesProvider);
+  private readonly http = inject(HTTP_CLIENT);
+  private readonly config = inject(SERVICE_CONFIGURATION);
+
+  /** The designation of an account's subaccount. The loader shows only with a connection. */
+  getBeneficiariesData(
+    networkType: ConnectionType | string,
+    codigoCuenta: number | string,
+    codigoSubCuenta: number | string,
+  ): Promise<BeneficiaryDesignation> {
+    if (networkType === 'none') return this.offline();
+    void this.utilities.showLoading();
+    const identificacion = this.config.isWeb
+      ? this.config.numeroIdentificacionUsuario
+      : this.session.data.identificacion;
+    return this.road({
+      gateway: this.config.isApiRUVOEnabled,
+      route: A.getBeneficiariesData,
+      restPath: REST_PATHS.getBeneficiariesData,
+      params: { identificacion, codigoCuenta, codigoSubCuenta, encabezado: shortHeader() },
+      fromGateway: (a) => dataOf(a).info as BeneficiaryDesignation,
+      fromRest: (a) => a.info as BeneficiaryDesignation,
+    });
+  }
+
+  /** Stores a designation whole; completes with the back end's success flag. */
+  almacenarBeneficiarios(networkType: ConnectionType | string, params: PassThroughRecord): Promise<boolean> {
+    return this.withLoader(networkType, () =>
+      this.road({
+        gateway: this.config.isApiRUVOEnabled,
+        route: A.getStoreBeneficiaries,
+        restPath: REST_PATHS.almacenarBeneficiarios,
+        params,
+        fromGateway: (a) => dataOf(a).esCorrecto === true,
+        fromRest: (a) => a.esCorrecto === true,
+      }),
+    );
+  }
+
+  /** Looks a beneficiary's name up; callers read `info`. */
+  checkBeneficiaryIdentification(networkType: ConnectionType | string, params: PassThroughRecord): Promise<RestAnswer> {
+    return this.withLoader(networkType, () =>
+      this.road({
+        gateway: this.config.isApiRUVOPartialEnabled,
+        route: A.checkBeneficiaryIdentification,
+        restPath: REST_PATHS.checkBeneficiaryIdentification,
+        params,
+        fromGateway: dataOf,
+        fromRest: (a) => a,
+      }),
+    );
+  }
+
+  updateClause(networkType: ConnectionType | string, params: PassThroughRecord): Promise<RestAnswer> {
+    return this.withLoader(networkType, () =>
+      this.road({
+        gateway: this.config.isApiRUVOPartialEnabled,
+        route: A.appyUpdateClauseBeneficiaries,
+        restPath: REST_PATHS.updateClause,
+        params,
+        fromGateway: dataOf,
+        fromRest: (a) => a,
+      }),
+    );
+  }
+
+  /** The loader first, then the connection test. */
+  private withLoader<T>(networkType: string, run: () => Promise<T>): Promise<T> {
+    void this.utilities.showLoading();
+    return networkType === 'none' ? this.offline() : run();
+  }
+
+  private offline(): Promise<never> {
+    void this.utilities.hideLoading();
+    void this.utilities.showToast(NO_INTERNET_TEXT, 'warningToast');
+    return new Promise<never>(() => undefined);
+  }
+
+  private road<T>(r: Road<T>): Promise<T> {
+    if (r.gateway)
+      return this.frame.run({ route: r.route, shape: 'sealed form', params: r.params }, alertVariant(r.fromGateway));
+    return this.rest(r);
+  }
+
+  private rest<T>(r: Road<T>): Promise<T> {
+    const url = this.config.url + r.restPath;
+    if (!isHttpsUrl(url)) {
+      console.error('[rest] the REST API address is not an https address');
+      return this.offline();
+    }
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    const token = this.session.data.token;
+    if (this.config.restSendsBearer && token) headers['Authorization'] = 'Bearer ' + token;
+    return new Promise<T>((resolve) => {
+      this.http
+        .request<RestAnswer>({ method: 'POST', url, headers, body: JSON.stringify(r.params), read: 'json' })
+        .then(
+          ({ body }) => {
+            const answer = body ?? {};
+            if (answer.esCorrecto === true) {
+              void this.utilities.hideLoading();
+              resolve(r.fromRest(answer));
+              return;
+            }
+            this.frame.feedback.alert(restMessage(answer));
+            void this.utilities.hideLoading();
+          },
+          () => void this.offline(),
+        );
+    });
+  }
+}

@@ -1,0 +1,104 @@
+import { InjectionToken } from '@angular/core';
+import { ConfigSmartDummy } from '../environment/config-smart-dummy';
+import { settings } from '../environment/settings';
+
+/** A plain HTTP exchange outside the gateway (the REST API, documents). */
+export interface HttpExchange {
+  method: 'GET' | 'POST';
+  url: string;
+  headers?: Record<string, string>;
+  /** Request body text (POST). */
+  body?: string;
+  /** How the answer body is read. */
+  read: 'json' | 'bytes' | 'text';
+}
+
+export interface HttpAnswer<T = unknown> {
+  status: number;
+  headers: Record<string, string>;
+  body: T;
+}
+
+/** An exchange that failed: no answer, or an answer status outside 200 to 299. */
+export class HttpFailure extends Error {
+  constructor(readonly status: number | undefined) {
+    super(status === undefined ? 'No answer' : 'HTTP status ' + status);
+    this.name = 'HttpFailure';
+  }
+}
+
+export interface HttpClientBridge {
+  request<T = unknown>(exchange: HttpExchange): Promise<HttpAnswer<T>>;
+}
+
+/** The HTTP client over fetch (on a device the native HTTP layer serves fetch). */
+export class FetchHttpClient implements HttpClientBridge {
+  async request<T = unknown>(x: HttpExchange): Promise<HttpAnswer<T>> {
+    let res: Response;
+    try {
+      res = await fetch(x.url, { method: x.method, headers: x.headers, body: x.body, credentials: 'omit' });
+    } catch {
+      throw new HttpFailure(undefined);
+    }
+    if (res.status < 200 || res.status > 299) throw new HttpFailure(res.status);
+    const headers: Record<string, string> = {};
+    res.headers.forEach((v, k) => (headers[k] = v));
+    let body: unknown;
+    try {
+      if (x.read === 'bytes') body = new Uint8Array(await res.arrayBuffer());
+      else if (x.read === 'text') body = await res.text();
+      else body = JSON.parse(await res.text());
+    } catch {
+      throw new HttpFailure(res.status);
+    }
+    return { status: res.status, headers, body: body as T };
+  }
+}
+
+export const HTTP_CLIENT = new InjectionToken<HttpClientBridge>('HttpClient', {
+  providedIn: 'root',
+  factory: () => new FetchHttpClient(),
+});
+
+/** The parts of the build configuration the services read. */
+export interface ServiceConfiguration {
+  /** Gateway road (true) or REST road for reading and storing designations. */
+  isApiRUVOEnabled: boolean;
+  /** Gateway road (true) or REST road for the identity lookup, the clause change, the identification types. */
+  isApiRUVOPartialEnabled: boolean;
+  isWeb: boolean;
+  /** REST API base address; only https addresses are used. */
+  url: string;
+  /** Adds the session's bearer token to REST requests. */
+  restSendsBearer: boolean;
+  /** The identification the development mode uses in place of the client's. */
+  numeroIdentificacionUsuario: string;
+  /** The private network address sent with the favourite-accounts query. */
+  favoritesIp: string;
+  /** Demo builds may fetch documents from the demo gateway's own origin. */
+  demo: boolean;
+}
+
+export const SERVICE_CONFIGURATION = new InjectionToken<ServiceConfiguration>('ServiceConfiguration', {
+  providedIn: 'root',
+  factory: () => ({
+    isApiRUVOEnabled: ConfigSmartDummy.isApiRUVOEnabled,
+    isApiRUVOPartialEnabled: ConfigSmartDummy.isApiRUVOPartialEnabled,
+    isWeb: ConfigSmartDummy.isWeb,
+    url: ConfigSmartDummy.url,
+    restSendsBearer: settings.restSendsBearer,
+    numeroIdentificacionUsuario: ConfigSmartDummy.numeroIdentificacionUsuario,
+    favoritesIp: settings.favoritesIp,
+    demo: settings.demo,
+  }),
+});
+
+/** True for an absolute https address. */
+export function isHttpsUrl(url: unknown): boolean {
+  if (typeof url !== 'string') return false;
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
