@@ -30,6 +30,29 @@ if (unit) {
   if (unitCode !== 0 && unit.numFailedTests === 0) count(false);
 } else count(false);
 
+console.log('\n== unit tests in Chromium');
+const unitBrowserCode = await run(
+  'npx',
+  [
+    'ng',
+    'test',
+    '--watch=false',
+    '--browsers=ChromiumHeadless',
+    '--include=src/**/*.browser.test.ts',
+    '--exclude=src/__none__/**',
+    '--reporters=default',
+    '--reporters=json',
+    '--output-file=test-results/unit-browser.json',
+  ],
+  { env: { ...env, CHROME_BIN: ensureChromium() } },
+);
+const unitBrowser = readJson(`${root}/test-results/unit-browser.json`);
+if (unitBrowser) {
+  count(true, unitBrowser.numPassedTests);
+  count(false, unitBrowser.numFailedTests);
+  if (unitBrowserCode !== 0 && unitBrowser.numFailedTests === 0) count(false);
+} else count(false);
+
 console.log('\n== demo gateway tests');
 const gwCode = await run(
   'npx',

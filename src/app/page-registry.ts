@@ -58,19 +58,69 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
       page('ModalTermsPage', 'start', () =>
         import('../pages/modal-terms/modal-terms.module').then((m) => m.ModalTermsPageModule.entry),
       ),
+      page('ModalInfoClosePage', 'start', () =>
+        import('../pages/modal-info-close/modal-info-close.module').then((m) => m.ModalInfoClosePageModule.entry),
+      ),
+      // The chooser page, loaded on first use
+      page('SelectPage', 'first-use', () =>
+        import('../pages/select/select.module').then((m) => m.SelectPageModule.entry),
+      ),
       // Sign-in and navigation shell
       page('LoginPage', 'start', () => import('../pages/login/login.module').then((m) => m.LoginPageModule.entry)),
       page('IntroductionPage', 'first-use', () =>
         import('../pages/introduction/introduction.module').then((m) => m.IntroductionPageModule.entry),
       ),
       page('MenuPage', 'start', () => import('../pages/menu/menu.module').then((m) => m.MenuPageModule.entry)),
+      page('MenuAuthorizedPage', 'start', () =>
+        import('../pages/menu-authorized/menu-authorized.module').then((m) => m.MenuAuthorizedPageModule.entry),
+      ),
+      page('OptionsPage', 'start', () =>
+        import('../pages/options/options.module').then((m) => m.OptionsPageModule.entry),
+      ),
+      page('BiometricTermsPage', 'start', () =>
+        import('../pages/biometric-terms/biometric-terms.module').then((m) => m.BiometricTermsPageModule.entry),
+      ),
+      // Pages the tabs, the side menu and the options tab open, until they are built
+      placeholder('InvestmentRequestPage', 'Inversión y retiro'),
+      placeholder('MoneyTransferRequestPage', 'Traslado entre fondos'),
+      placeholder('ProgrammedTransactionsListPage', 'Transacciones programadas'),
+      placeholder('BeneficiariesPage', 'Beneficiarios'),
+      placeholder('PromotionsPage', 'Promociones'),
+      placeholder('FaqPage', 'Preguntas Frecuentes'),
+      placeholder('InformationPage', 'Contáctenos'),
+      placeholder('PruebaPage', 'Prueba'),
       // Dialogs of the flows still to come
       placeholder('ModalCreateAccountPage', 'Cuenta creada'),
       placeholder('ModalModifyProgrammedPage', 'Modificar transacción programada'),
-      // Accounts
+      // Accounts, movements and statements
       page('AccountsPage', 'start', () =>
         import('../pages/accounts/accounts.module').then((m) => m.AccountsPageModule.entry),
       ),
+      page('AuthorizedAccountsPage', 'start', () =>
+        import('../pages/authorized-accounts/authorized-accounts.module').then(
+          (m) => m.AuthorizedAccountsPageModule.entry,
+        ),
+      ),
+      page('SubaccountsPage', 'start', () =>
+        import('../pages/subaccounts/subaccounts.module').then((m) => m.SubaccountsPageModule.entry),
+      ),
+      page('SubaccountsCreatePage', 'start', () =>
+        import('../pages/subaccounts-create/subaccounts-create.module').then(
+          (m) => m.SubaccountsCreatePageModule.entry,
+        ),
+      ),
+      page('MovementsRequestPage', 'start', () =>
+        import('../pages/movements-request/movements-request.module').then((m) => m.MovementsRequestPageModule.entry),
+      ),
+      page('MovementsResultPage', 'first-use', () =>
+        import('../pages/movements-result/movements-result.module').then((m) => m.MovementsResultPageModule.entry),
+      ),
+      page('AccountStatePage', 'start', () =>
+        import('../pages/account-state/account-state.module').then((m) => m.AccountStatePageModule.entry),
+      ),
+      // Pages the accounts tab opens, until they are built
+      placeholder('SelectFundsPage', 'Apertura de cuenta'),
+      placeholder('ContactPage', '¿Desea ser contactado?'),
     ].map((e) => [e.name, e]),
   ),
 );

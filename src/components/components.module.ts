@@ -1,12 +1,47 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
+import { DirectivesModule } from '../directives/directives.module';
+import { ControlErrorMessagesComponent } from './control-error-messages/control-error-messages.component';
+import { CustomAlertComponent } from './custom-alert/custom-alert.component';
+import { ExpansionCardComponent } from './expansion-card/expansion-card.component';
+import { FooterWithButtonComponent } from './footer-with-button/footer-with-button.component';
+import { HeaderWithLoginComponent } from './header-with-login/header-with-login.component';
+import { InputIdentificationComponent } from './input-identification/input-identification.component';
+import { InputPasswordComponent } from './input-password/input-password.component';
+import { InputPercentageComponent } from './input-percentage/input-percentage.component';
 import { MenuComponent } from './menu/menu.component';
+import { TarvaInputCurrencyComponent } from './tarva-input-currency/tarva-input-currency.component';
+import { TarvaInputDateComponent } from './tarva-input-date/tarva-input-date.component';
+import { TarvaInputLoginComponent } from './tarva-input-login/tarva-input-login.component';
+import { TarvaInputSelectComponent } from './tarva-input-select/tarva-input-select.component';
+import { TarvaInputTextAreaComponent } from './tarva-input-text-area/tarva-input-text-area.component';
+import { TarvaInputTextIdentificationComponent } from './tarva-input-text-identification/tarva-input-text-identification.component';
+import { TarvaInputTextComponent } from './tarva-input-text/tarva-input-text.component';
+
+/** The shared user-interface kit's components. */
+const KIT_COMPONENTS = [
+  TarvaInputTextComponent,
+  TarvaInputTextAreaComponent,
+  ControlErrorMessagesComponent,
+  TarvaInputLoginComponent,
+  HeaderWithLoginComponent,
+  FooterWithButtonComponent,
+  TarvaInputDateComponent,
+  TarvaInputSelectComponent,
+  TarvaInputCurrencyComponent,
+  ExpansionCardComponent,
+  CustomAlertComponent,
+  InputPercentageComponent,
+  InputIdentificationComponent,
+  InputPasswordComponent,
+  TarvaInputTextIdentificationComponent,
+];
 
 /** The shared components that pages place in their views. */
 @NgModule({
-  declarations: [MenuComponent],
-  imports: [CommonModule, IonicModule],
-  exports: [MenuComponent],
+  declarations: [...KIT_COMPONENTS, MenuComponent],
+  imports: [CommonModule, IonicModule, DirectivesModule],
+  exports: [...KIT_COMPONENTS, MenuComponent],
 })
 export class ComponentsModule {}

@@ -3,7 +3,7 @@ import { LoadingController, ModalController, ToastController } from '@ionic/angu
 import { Observable, Subject } from 'rxjs';
 import { settings } from '../../environment/settings';
 import { CLOCK, KEY_VALUE_STORE, PLATFORM_INFO } from '../../platform/bridge';
-import { ModalConfirmData, ModalMessageData } from '../../pages/modals/modal-records';
+import { dialogName, ModalConfirmData, ModalMessageData } from '../../pages/modals/modal-records';
 import { ModalsPage } from '../../pages/modals/modals.page';
 import { ModalsConfirmPage } from '../../pages/modals-confirm/modals-confirm.page';
 import { ModalListPage } from '../../pages/modal-list/modal-list.page';
@@ -152,6 +152,8 @@ export class UtilitiesProvider {
       componentProps: { ...options.extra, data },
       cssClass: options.cssClass,
       backdropDismiss: false,
+      // The dialog is announced by its title.
+      htmlAttributes: { 'aria-label': dialogName(data) },
     });
     this.openDialogs.add(dialog);
     void dialog.onDidDismiss().then(() => this.openDialogs.delete(dialog));

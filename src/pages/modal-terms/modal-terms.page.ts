@@ -1,6 +1,5 @@
-import { Component, ElementRef, inject } from '@angular/core';
-import { JsonProvider } from '../../commons/providers/json.provider';
-import { closeOwnDialog, ModalMessageData } from '../modals/modal-records';
+import { Component } from '@angular/core';
+import { MessageDialog } from '../modals/message-dialog';
 
 /** The terms dialog: title, text, main and secondary button. */
 @Component({
@@ -14,30 +13,19 @@ import { closeOwnDialog, ModalMessageData } from '../modals/modal-records';
       @if (data.secondaryText) {
         <p class="dialog-text">{{ data.secondaryText }}</p>
       }
-      <ion-button class="dialog-main" expand="block" color="danger" (click)="buttonMainModalFunction()">{{
-        data.btnPrincipalText || defaultMainText
-      }}</ion-button>
+      <ion-button class="dialog-main" expand="block" color="danger" (click)="buttonMainModalFunction()">
+        <span class="dialog-label">{{ mainText }}</span>
+      </ion-button>
       @if (data.btnSecondaryText) {
-        <ion-button class="dialog-secondary" expand="block" fill="clear" (click)="buttonSecondModalFunction()">{{
-          data.btnSecondaryText
-        }}</ion-button>
+        <ion-button class="dialog-secondary" expand="block" fill="clear" (click)="buttonSecondModalFunction()">
+          @if (data.btnSecondaryIcon) {
+            <span class="dialog-icon" [ngClass]="data.btnSecondaryIcon" aria-hidden="true"></span>
+          }
+          <span class="dialog-label">{{ data.btnSecondaryText }}</span>
+        </ion-button>
       }
     </div>
   `,
   styleUrl: '../modals/modals.page.scss',
 })
-export class ModalTermsPage {
-  data: ModalMessageData = {};
-  private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
-  readonly defaultMainText = inject(JsonProvider).text('modals', 'btnPrincipalText');
-
-  buttonMainModalFunction(): void {
-    this.data.btnPrincipalAction?.();
-    closeOwnDialog(this.host);
-  }
-
-  buttonSecondModalFunction(): void {
-    this.data.btnSecondaryAction?.();
-    closeOwnDialog(this.host);
-  }
-}
+export class ModalTermsPage extends MessageDialog {}

@@ -10,12 +10,12 @@ import { closeOwnDialog, ModalConfirmData } from '../modals/modal-records';
     <div class="dialog-content ion-padding dialog">
       <div class="dialog-image"><img src="assets/images/icono_alerta_color.svg" alt="" /></div>
       <p class="dialog-text">{{ data.confirmationText }}</p>
-      <ion-button class="dialog-ok" expand="block" color="danger" (click)="btnOkClick()">{{
-        data.btnOkClickText || texts['btnOkClickText']
-      }}</ion-button>
-      <ion-button class="dialog-cancel" expand="block" fill="outline" (click)="btnCancelClick()">{{
-        data.btnCancelClickText || texts['btnCancelClickText']
-      }}</ion-button>
+      <ion-button class="dialog-ok" expand="block" color="danger" (click)="btnOkClick()">
+        <span class="dialog-label">{{ data.btnOkClickText || texts['btnOkClickText'] }}</span>
+      </ion-button>
+      <ion-button class="dialog-cancel" expand="block" fill="outline" (click)="btnCancelClick()">
+        <span class="dialog-label">{{ data.btnCancelClickText || texts['btnCancelClickText'] }}</span>
+      </ion-button>
     </div>
   `,
   styleUrl: '../modals/modals.page.scss',
@@ -26,12 +26,19 @@ export class ModalsConfirmPage {
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
 
   btnOkClick(): void {
-    this.data.btnOkClick?.();
-    closeOwnDialog(this.host);
+    this.run(this.data.btnOkClick);
   }
 
   btnCancelClick(): void {
-    this.data.btnCancelClick?.();
-    closeOwnDialog(this.host);
+    this.run(this.data.btnCancelClick);
+  }
+
+  /** Runs the button's action, then closes this dialog. */
+  private run(action: (() => void) | undefined): void {
+    try {
+      action?.();
+    } finally {
+      closeOwnDialog(this.host);
+    }
   }
 }

@@ -28,3 +28,14 @@ export function closeOwnDialog(host: HTMLElement): void {
   const modal = host.closest('ion-modal') as (HTMLElement & { dismiss(): Promise<boolean> }) | null;
   void modal?.dismiss();
 }
+
+/** The name announced for a dialog: its title, else the start of its text, else a generic name. */
+export function dialogName(data: unknown): string {
+  const d = (data ?? {}) as ModalMessageData & ModalConfirmData;
+  const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+  if (text(d.principalText)) return text(d.principalText);
+  if (text(d.confirmationText) || d.btnOkClick) return 'Confirmación';
+  const body = text(d.secondaryText);
+  if (body) return body.length > 80 ? body.slice(0, 79) + '…' : body;
+  return 'Mensaje';
+}

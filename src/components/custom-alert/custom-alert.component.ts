@@ -1,0 +1,36 @@
+import { Component, Input } from '@angular/core';
+
+/** A red warning banner with an icon and one line of text, laid over the top of the page. */
+@Component({
+  selector: 'custom-alert',
+  standalone: false,
+  template: `
+    <div class="custom-alert" role="status">
+      <ion-icon name="warning" aria-hidden="true"></ion-icon>
+      <span class="custom-alert-text">{{ text }}</span>
+    </div>
+  `,
+  styles: [
+    `
+      .custom-alert {
+        position: sticky;
+        top: 0;
+        z-index: 10;
+        display: flex;
+        align-items: center;
+        gap: 0.5rem;
+        width: 100%;
+        padding: 0.6rem 1rem;
+        background: #b3261e;
+        color: #ffffff;
+      }
+      .custom-alert ion-icon {
+        font-size: 1.3rem;
+        flex: none;
+      }
+    `,
+  ],
+})
+export class CustomAlertComponent {
+  @Input() text = '';
+}

@@ -1,0 +1,85 @@
+import { Component, Input, booleanAttribute, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular';
+import { AppNavigation } from '../../app/app-navigation.service';
+import { IdleProvider } from '../../commons/providers/idle.provider';
+import { JsonProvider } from '../../commons/providers/json.provider';
+import { SessionProvider } from '../../commons/providers/session.provider';
+import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
+import { ModalMessageData } from '../../pages/modals/modal-records';
+import { CLOCK } from '../../platform/bridge';
+import { AuthenticationService } from '../../services/authentication.service';
+import { watchSignOut } from './sign-out-watch';
+
+/** The dialog type of the sign-out confirmation. */
+export const CLOSE_SESSION = 'closeSesion';
+
+/** The top bar of the signed-in pages: opens the side menu and signs out after a confirmation. */
+@Component({
+  selector: 'header-with-login',
+  standalone: false,
+  templateUrl: './header-with-login.component.html',
+  styleUrl: './header-with-login.component.scss',
+})
+export class HeaderWithLoginComponent {
+  private readonly json = inject(JsonProvider);
+  private readonly idle = inject(IdleProvider);
+  private readonly utilities = inject(UtilitiesProvider);
+  private readonly auth = inject(AuthenticationService);
+  private readonly session = inject(SessionProvider);
+  private readonly menu = inject(MenuController);
+  private readonly navigation = inject(AppNavigation);
+  private readonly clock = inject(CLOCK);
+
+  /** Bound by the pages; the bar looks the same whatever they hold. */
+  @Input() title = '';
+  @Input({ transform: booleanAttribute }) hasBack = false;
+
+  readonly messages = {
+    logoSrc: 'assets/images/logo_ruvo_tarva.svg',
+    logoLogout: 'assets/images/Icono_salir_app.svg',
+    menuSrc: 'assets/images/icono_menu.svg',
+    textBtnExit: 'Salir',
+  } as const;
+
+  openMenu(): void {
+    void this.menu.open();
+  }
+
+  /** Asks for a confirmation, whose main button signs out and whose "Cancelar" only closes it. */
+  logout(): void {
+    const text = (section: string) => this.json.text(section, CLOSE_SESSION);
+    const data: ModalMessageData = {
+      principalText: text('modalTitles'),
+      secondaryText: text('modalBody'),
+      imagePath: text('imagesModal'),
+      bottomLinkText: text('bottomLink'),
+      bottomLinkIcon: text('bottomLinkIcon'),
+      btnPrincipalText: text('firstBtn'),
+      btnPrincipalAction: () => this.signOut(),
+      bottomLinkAction: () => undefined,
+    };
+    void this.utilities.showModal(CLOSE_SESSION, undefined, data);
+  }
+
+  private signOut(): void {
+    this.idle.stopIdle();
+    void this.utilities.showLoading();
+    const open = this.session.data;
+    void this.auth.logoutService();
+    // A sign-out that leaves the session open must not leave it unwatched.
+    watchSignOut(
+      this.clock,
+      { ended: () => this.session.data !== open, pending: () => this.utilities.isLoading },
+      () => this.idle.startIdle(),
+      () => this.idle.stopIdle(),
+    );
+  }
+
+  goBack(): void {
+    void this.navigation.pop();
+  }
+
+  goFaq(): void {
+    this.navigation.setRoot('FaqPage').catch(() => console.error('[header] the questions page could not be opened'));
+  }
+}

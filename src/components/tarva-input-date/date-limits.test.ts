@@ -1,0 +1,49 @@
+import { dateLimits, dayText, ONE_DAY_MS, PROGRAMMED_SPAN_MS, QUERY_SPAN_MS } from './date-limits';
+
+// 15 March 2024, 10:30 local time.
+const now = new Date(2024, 2, 15, 10, 30).getTime();
+const day = (ms: number | undefined) => (ms === undefined ? undefined : dayText(new Date(ms)));
+
+describe('date field limits', () => {
+  it.each<[string, Parameters<typeof dateLimits>[1], number | undefined, number | undefined]>([
+    ['request date (minDate)', { minDate: true }, now, undefined],
+    ['query date (maxDate)', { maxDate: true }, now - QUERY_SPAN_MS, now - ONE_DAY_MS],
+    ['both flags', { maxDate: true, minDate: true }, now, now - ONE_DAY_MS],
+    ['programmed transaction', { dateType: 'programmedTransaction' }, now, now + PROGRAMMED_SPAN_MS],
+    [
+      'programmed transaction sets the flags aside',
+      { dateType: 'programmedTransaction', maxDate: true, minDate: false },
+      now,
+      now + PROGRAMMED_SPAN_MS,
+    ],
+    ['no mode', {}, undefined, undefined],
+    ['another date type', { dateType: 'other' }, undefined, undefined],
+  ])('%s', (_name, mode, min, max) => {
+    expect(dateLimits(now, mode)).toEqual({ ...(min !== undefined && { min }), ...(max !== undefined && { max }) });
+  });
+
+  it('the spans are the agreed ones', () => {
+    expect(QUERY_SPAN_MS).toBe(5 * 31_556_926_000);
+    expect(PROGRAMMED_SPAN_MS).toBe(16 * 365.2425 * 86_400_000);
+  });
+
+  it('a query date ends yesterday and starts on the day 1826.211 days back', () => {
+    const limits = dateLimits(now, { maxDate: true });
+    expect(day(limits.max)).toBe('14/03/2024');
+    expect(day(limits.min)).toBe(dayText(new Date(now - 1826.211 * 86_400_000)));
+  });
+
+  it('a programmed transaction may start up to day 5843 or 5844 from today', () => {
+    const max = dateLimits(now, { dateType: 'programmedTransaction' }).max!;
+    const days = Math.round((new Date(max).setHours(0, 0, 0, 0) - new Date(now).setHours(0, 0, 0, 0)) / 86_400_000);
+    expect([5843, 5844]).toContain(days);
+  });
+
+  it.each([
+    [new Date(2021, 2, 5), '05/03/2021'],
+    [new Date(2021, 11, 31, 23, 59), '31/12/2021'],
+    [new Date(2030, 0, 9), '09/01/2030'],
+  ])('%s reads %s', (date, text) => {
+    expect(dayText(date)).toBe(text);
+  });
+});

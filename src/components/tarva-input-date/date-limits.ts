@@ -1,0 +1,36 @@
+/** Five years of 31556926 s: how far back a query date may go. */
+export const QUERY_SPAN_MS = 157_784_630_000;
+/** One day of 24 hours: a query date ends yesterday. */
+export const ONE_DAY_MS = 86_400_000;
+/** Sixteen years of 365.2425 days: how far ahead a programmed transaction may start. */
+export const PROGRAMMED_SPAN_MS = 504_911_232_000;
+
+export interface DateFieldMode {
+  maxDate?: boolean;
+  minDate?: boolean;
+  dateType?: string;
+}
+
+/** Lower and upper limit of the picker, as instants in milliseconds; absent where open. */
+export interface DateLimits {
+  min?: number;
+  max?: number;
+}
+
+/** The range of days the picker offers, taken at `now`. */
+export function dateLimits(now: number, mode: DateFieldMode): DateLimits {
+  if (mode.dateType === 'programmedTransaction') return { min: now, max: now + PROGRAMMED_SPAN_MS };
+  const limits: DateLimits = {};
+  if (mode.maxDate) {
+    limits.min = now - QUERY_SPAN_MS;
+    limits.max = now - ONE_DAY_MS;
+  }
+  if (mode.minDate) limits.min = now;
+  return limits;
+}
+
+/** A day as the forms show it: dd/mm/yyyy, read on the device's local calendar. */
+export function dayText(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+}

@@ -1,0 +1,133 @@
+import { Component, NgModule } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FormsModule, NgForm } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { JsonProvider } from '../../commons/providers/json.provider';
+import { DATE_PICKER, DatePickerOptions } from '../../platform/bridge';
+import { ScriptedBridge } from '../../testing/bridge-doubles';
+import { loadedCatalogue } from '../../testing/catalogue';
+import { ComponentsModule } from '../components.module';
+import { TarvaInputDateComponent } from './tarva-input-date.component';
+import { ONE_DAY_MS } from './date-limits';
+
+@Component({
+  standalone: false,
+  template: `
+    <form #form="ngForm">
+      <tarva-input-date
+        name="date"
+        placeholder="Fecha inicial"
+        required
+        [(ngModel)]="date"
+        [maxDate]="maxDate"
+        [disabled]="disabled"
+        (ngModelChange)="changes = changes + 1"
+      ></tarva-input-date>
+    </form>
+  `,
+})
+class HostPage {
+  date = '';
+  maxDate = true;
+  disabled = false;
+  changes = 0;
+}
+
+@NgModule({ declarations: [HostPage], imports: [IonicModule, FormsModule, ComponentsModule] })
+class HostModule {}
+
+describe('date field', () => {
+  const now = new Date(2024, 2, 15, 10, 30).getTime();
+  let picks: DatePickerOptions[];
+  let answer: Date | null;
+
+  async function setUp(init: Partial<HostPage> = {}) {
+    const bridge = new ScriptedBridge();
+    bridge.clock.advance(now);
+    picks = [];
+    answer = null;
+    TestBed.configureTestingModule({
+      imports: [HostModule],
+      providers: [
+        ...bridge.providers(),
+        { provide: DATE_PICKER, useValue: { pick: async (o: DatePickerOptions) => (picks.push(o), answer) } },
+      ],
+    });
+    loadedCatalogue(TestBed.inject(JsonProvider));
+    const fixture = TestBed.createComponent(HostPage);
+    Object.assign(fixture.componentInstance, init);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const field = fixture.debugElement.children[0].children[0].componentInstance as TarvaInputDateComponent;
+    const input = () => fixture.nativeElement.querySelector('input') as HTMLInputElement;
+    const choose = async (date: Date | null) => {
+      answer = date;
+      input().click();
+      await fixture.whenStable();
+      fixture.detectChanges();
+    };
+    return { fixture, host: fixture.componentInstance, field, input, choose };
+  }
+
+  it('offers the range of its mode with the catalogue labels, starting today', async () => {
+    const { choose } = await setUp();
+    await choose(null);
+    expect(picks).toHaveLength(1);
+    expect(picks[0]).toMatchObject({ okText: 'Aceptar', cancelText: 'Cancelar' });
+    expect(picks[0].date?.getTime()).toBe(now);
+    expect(picks[0].maxDate?.getTime()).toBe(now - ONE_DAY_MS);
+  });
+
+  it('shows the chosen day and gives it to the form; the label is tied to the field', async () => {
+    const { choose, host, input, fixture } = await setUp();
+    await choose(new Date(2021, 2, 5));
+    expect(input().value).toBe('05/03/2021');
+    expect(host.date).toBe('05/03/2021');
+    const label = fixture.nativeElement.querySelector('label') as HTMLLabelElement;
+    expect(label.htmlFor).toBe(input().id);
+    expect(label.textContent?.trim()).toBe('Fecha inicial');
+  });
+
+  it('a cancelled picker changes nothing', async () => {
+    const { choose, host } = await setUp({ date: '01/01/2024' });
+    host.changes = 0;
+    await choose(null);
+    expect(host.date).toBe('01/01/2024');
+    expect(host.changes).toBe(0);
+  });
+
+  it('the next opening starts on the day chosen last, not on a value written by the form', async () => {
+    const { choose, host, fixture } = await setUp();
+    await choose(new Date(2022, 6, 1));
+    host.date = '10/10/2020';
+    fixture.detectChanges();
+    await fixture.whenStable();
+    await choose(null);
+    expect(picks[1].date).toEqual(new Date(2022, 6, 1));
+  });
+
+  it('ignores an empty value from the form and keeps the day on screen', async () => {
+    const { choose, fixture, input } = await setUp();
+    await choose(new Date(2021, 2, 5));
+    const form = fixture.debugElement.children[0].injector.get(NgForm);
+    form.resetForm({ date: '' });
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(input().value).toBe('05/03/2021');
+  });
+
+  it('choosing the day already shown reports nothing to the form', async () => {
+    const { choose, host } = await setUp();
+    await choose(new Date(2021, 2, 5));
+    expect(host.changes).toBe(1);
+    await choose(new Date(2021, 2, 5, 18));
+    expect(host.changes).toBe(1);
+  });
+
+  it('while disabled, taps open nothing and a value written by the form still shows', async () => {
+    const { choose, input } = await setUp({ disabled: true, date: '02/02/2022' });
+    await choose(new Date(2021, 2, 5));
+    expect(picks).toHaveLength(0);
+    expect(input().value).toBe('02/02/2022');
+  });
+});

@@ -1,0 +1,26 @@
+import { Component, Input, forwardRef } from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { InnerFieldAccessor, flag } from '../field-base';
+
+/** The kit's labelled one-line text field; chooser fields are read-only ones with `iconRight`. */
+@Component({
+  selector: 'tarva-input-text',
+  standalone: false,
+  templateUrl: './tarva-input-text.component.html',
+  styleUrl: '../field.scss',
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => TarvaInputTextComponent), multi: true }],
+})
+export class TarvaInputTextComponent extends InnerFieldAccessor {
+  @Input() title = '';
+  @Input() placeholder = '';
+  @Input() type = '';
+  @Input() charMaxLength: number | string = 80;
+  @Input({ transform: flag }) readonly = false;
+  @Input({ transform: flag }) iconRight = false;
+  @Input() icon = '';
+  @Input({ transform: flag }) capitalized = false;
+
+  get label(): string {
+    return this.title || this.placeholder;
+  }
+}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { MaskIdentificationDirective } from './mask-identification.directive';
+import { NumberDirective } from './number.directive';
+import { OnlyAlphanumericDirective } from './only-alphanumeric.directive';
+import { PercentageDirective } from './percentage.directive';
+
+/** The input directives of the shared kit. */
+@NgModule({
+  declarations: [OnlyAlphanumericDirective, PercentageDirective, NumberDirective, MaskIdentificationDirective],
+  exports: [OnlyAlphanumericDirective, PercentageDirective, NumberDirective, MaskIdentificationDirective],
+})
+export class DirectivesModule {}

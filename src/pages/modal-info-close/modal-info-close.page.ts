@@ -1,0 +1,106 @@
+import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import type { ModalOptions } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { AppNavigation } from '../../app/app-navigation.service';
+import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
+import { ParametersService } from '../../services/parameters.service';
+import { closeOwnDialog } from '../modals/modal-records';
+
+/** What the document and message page shows. */
+export interface ModalInfoCloseData {
+  /** 1: a message page; any other value, or none: a document page. */
+  cod?: number;
+  /** The message of a message page, written in HTML. */
+  message?: string;
+  [field: string]: unknown;
+}
+
+export interface ModalInfoCloseParams {
+  data?: ModalInfoCloseData;
+  documentURL?: string;
+  btnTitle?: string;
+}
+
+export const MESSAGE_PAGE = 1;
+export const DEFAULT_CLOSE_TEXT = 'Cerrar';
+
+/**
+ * A dialog that shows a message written in HTML, or a PDF document fetched from an address, each
+ * with a close button. Closing a document returns to its opener; closing a message opens the
+ * tab bar.
+ */
+@Component({
+  selector: 'page-modal-info-close',
+  standalone: false,
+  templateUrl: './modal-info-close.page.html',
+  styleUrl: './modal-info-close.page.scss',
+})
+export class ModalInfoClosePage implements OnInit, OnDestroy {
+  private readonly utilities = inject(UtilitiesProvider);
+  private readonly parameters = inject(ParametersService);
+  private readonly navigation = inject(AppNavigation);
+  private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+
+  // Navigation parameters
+  data: ModalInfoCloseData = {};
+  documentURL?: string;
+  btnTitle?: string;
+
+  closeText = DEFAULT_CLOSE_TEXT;
+  /** The downloaded document as a data address. */
+  url?: string;
+  downloadFailed = false;
+  private closeAll?: Subscription;
+
+  /** Modal options of the page, with the name under which the dialog is announced. */
+  static dialogOptions(props: ModalInfoCloseParams, cssClass?: string): ModalOptions {
+    const isMessage = props.data?.cod === MESSAGE_PAGE;
+    return {
+      component: ModalInfoClosePage,
+      componentProps: props as Record<string, unknown>,
+      cssClass,
+      htmlAttributes: { 'aria-label': isMessage ? 'Mensaje' : 'Documento' },
+    };
+  }
+
+  get isMessage(): boolean {
+    return this.data?.cod === MESSAGE_PAGE;
+  }
+
+  ngOnInit(): void {
+    this.data = this.data ?? {};
+    this.closeText = this.btnTitle || DEFAULT_CLOSE_TEXT;
+    if (this.documentURL) {
+      void this.utilities.showLoading();
+      void this.getPDF(this.documentURL);
+    }
+    this.closeAll = this.utilities.getCloseAllModals().subscribe((close) => {
+      if (!close) return;
+      void this.utilities.hideLoading();
+      closeOwnDialog(this.host);
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.closeAll?.unsubscribe();
+  }
+
+  async getPDF(address: string): Promise<void> {
+    void this.utilities.showLoading();
+    this.downloadFailed = false;
+    try {
+      this.url = await this.parameters.getPDFBase64(address);
+      void this.utilities.hideLoading();
+    } catch {
+      // The download has hidden the loader and said so; the close mark stays the way out.
+      this.downloadFailed = true;
+    }
+  }
+
+  close(): void {
+    closeOwnDialog(this.host);
+    if (this.isMessage) {
+      this.navigation.setAppRoot('MenuPage').catch(() => console.error('[info] the tab bar could not be opened'));
+    }
+  }
+}
