@@ -5,7 +5,7 @@ test.describe('start-up', () => {
     void gateway;
     await page.goto('/');
     await expect(topPage(page, 'page-introduction')).toBeVisible();
-    await page.getByRole('button', { name: 'Continuar' }).click();
+    await page.getByRole('button', { name: 'Saltar' }).click();
     await expect(page.locator('page-login')).toBeVisible();
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('parametersStorage') ?? '{}'));
     expect(stored.show_intro).toBe(false);

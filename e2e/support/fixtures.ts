@@ -97,10 +97,21 @@ export function topPage(page: Page, selector: string) {
   return page.locator(`${selector}:not(.ion-page-hidden)`).last();
 }
 
-export async function signIn(page: Page, id: string, password: string): Promise<void> {
+/** Fills the password form of the sign-in page and presses "Ingresar". */
+export async function submitSignIn(page: Page, id: string, password: string): Promise<void> {
   const login = page.locator('page-login');
-  await expect(login).toBeVisible();
-  await login.getByRole('textbox', { name: 'Identificación' }).fill(id);
-  await login.getByRole('textbox', { name: 'Contraseña' }).fill(password);
+  await expect(login.locator('form.login-form')).toBeVisible();
+  await login.getByRole('textbox', { name: 'Usuario:' }).fill(id);
+  await login.getByLabel('Contraseña:', { exact: true }).fill(password);
   await login.locator('.login-submit').click();
+}
+
+/**
+ * Signs in with a password. The one-time invitation to biometric sign-in is marked as already
+ * offered on this installation, so that the tab bar follows the sign-in directly.
+ */
+export async function signIn(page: Page, id: string, password: string): Promise<void> {
+  await expect(page.locator('page-login')).toBeVisible();
+  await page.evaluate(() => localStorage.getItem('bcont') ?? localStorage.setItem('bcont', '1'));
+  await submitSignIn(page, id, password);
 }

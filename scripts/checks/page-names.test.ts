@@ -14,7 +14,7 @@ function sources(dir: string): string[] {
 
 /** Page names that the code opens: navigation calls and the development root. */
 const OPENED =
-  /\b(?:push|setRoot|setAppRoot|resolvePage|dialogOfOtherFlows|insert)\(\s*['"`]([A-Za-z]+Page)['"`]|rootPage:\s*['"`]([A-Za-z]+Page)['"`]/g;
+  /\b(?:push|pushOnAppRoot|setRoot|setAppRoot|resolvePage|dialogOfOtherFlows|insert)\(\s*['"`]([A-Za-z]+Page)['"`]|rootPage:\s*['"`]([A-Za-z]+Page)['"`]/g;
 
 describe('page registry', () => {
   const registry = readFileSync(join(SRC, 'app/page-registry.ts'), 'utf8');

@@ -75,6 +75,12 @@ export class AppNavigation {
     await this.root.setRoot(await resolvePage(name), pageParams(name, params), { animated: false });
   }
 
+  /** Pushes a page onto the app's own outlet, above the tab bar. */
+  async pushOnAppRoot(name: string, params?: NavParams): Promise<void> {
+    if (!this.root) throw new Error('No root outlet is ready');
+    await this.root.push(await resolvePage(name), pageParams(name, params));
+  }
+
   /** Selects a tab of the tab bar. */
   async selectTab(tab: string): Promise<void> {
     if (!this.tabs) return;

@@ -1,14 +1,100 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular';
+import { AppNavigation } from '../../app/app-navigation.service';
+import { CLOCK } from '../../platform/bridge';
+import {
+  ACCOUNT_LIST_PAGES,
+  ACCOUNT_RULE_PAGES,
+  AccountGate,
+  MenuEntry,
+  OverviewLists,
+  PROGRAMMED_PAGE,
+  PROMOTIONS_PAGE,
+  verifyFounds,
+} from './account-gate';
 
-/** The side menu's content while a client is signed in. */
+/** The tab of the tab bar on which the side menu opens its pages ("Más"). */
+export const MORE_TAB = 'more';
+/** How long after the tab switch the entry's page opens. */
+export const MENU_DELAY_MS = 500;
+
+export const SIDE_MENU_ENTRIES: readonly MenuEntry[] = [
+  { title: 'Crear subcuenta', root: 'SubaccountsCreatePage' },
+  { title: 'Solicitud de estado de cuenta', root: 'AccountStatePage' },
+  { title: 'Consulta de movimientos', root: 'MovementsRequestPage' },
+  { title: 'Traslado entre fondos', root: 'MoneyTransferRequestPage' },
+  { title: 'Transacciones programadas', root: 'ProgrammedTransactionsListPage' },
+  { title: 'Beneficiarios', root: 'BeneficiariesPage' },
+  { title: 'Promociones', root: 'PromotionsPage' },
+  { title: 'Preguntas Frecuentes', root: 'FaqPage' },
+  { title: 'Contáctenos', root: 'InformationPage' },
+];
+
+/**
+ * The side menu of the signed-in app. Each entry switches to the "Más" tab, closes the drawer
+ * and, 500 ms later, opens its page in that tab's stack once its account gate lets it.
+ */
 @Component({
   selector: 'menu',
   standalone: false,
-  template: `
-    <ion-header
-      ><ion-toolbar><ion-title>Menú</ion-title></ion-toolbar></ion-header
-    >
-    <ion-content><ion-list></ion-list></ion-content>
-  `,
+  // The host is an HTML menu element, whose own list role would not fit its content.
+  host: { role: 'none' },
+  templateUrl: './menu.component.html',
+  styleUrl: './menu.component.scss',
 })
-export class MenuComponent {}
+export class MenuComponent {
+  private readonly navigation = inject(AppNavigation);
+  private readonly menu = inject(MenuController);
+  private readonly clock = inject(CLOCK);
+  private readonly gate = inject(AccountGate);
+
+  readonly options = SIDE_MENU_ENTRIES;
+  readonly logo = 'assets/images/logo_ruvo_tarva.svg';
+  /** This session's account lists, read when the menu is made. */
+  private readonly lists: OverviewLists = this.gate.overviewLists();
+
+  get ownAccounts() {
+    return this.lists.ownAccounts;
+  }
+  get authorizedAccounts() {
+    return this.lists.authorizedAccounts;
+  }
+
+  goToPage(root: string): void {
+    void this.navigation.selectTab(MORE_TAB);
+    this.clock.setTimeout(() => void this.dispatch(root), MENU_DELAY_MS);
+    void this.menu.close();
+  }
+
+  private dispatch(root: string): Promise<void> {
+    if (root === PROGRAMMED_PAGE) return this.getProgrammedTransactions(root);
+    if (ACCOUNT_LIST_PAGES.includes(root)) return this.getAcountsSelect(root);
+    if (root === PROMOTIONS_PAGE || ACCOUNT_RULE_PAGES.includes(root)) return this.findInfoByPromotions(root);
+    return this.setRoot(root);
+  }
+
+  private setRoot = (root: string): Promise<void> =>
+    this.navigation.setRoot(root).catch(() => console.error('[menu] a page could not be opened'));
+
+  private push = (root: string, params?: Record<string, unknown>): Promise<void> => this.navigation.push(root, params);
+
+  findInfoByPromotions(root: string): Promise<void> {
+    return this.gate.findInfoByPromotions(root, this.lists, this.setRoot);
+  }
+
+  getProgrammedTransactions(root: string): Promise<void> {
+    return this.gate.getProgrammedTransactions(root, this.lists, this.push);
+  }
+
+  getAcountsSelect(root: string): Promise<void> {
+    return this.gate.getAcountsSelect(root, this.lists, this.push, true);
+  }
+
+  verifyFounds(): boolean {
+    return verifyFounds(this.lists);
+  }
+
+  showModalProducts(root: string): void {
+    this.gate.showModalProducts(root);
+  }
+}

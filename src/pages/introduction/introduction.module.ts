@@ -2,9 +2,10 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { IntroductionPage } from './introduction.page';
+import { LottieViewComponent } from './lottie-view.component';
 
 @NgModule({
-  declarations: [IntroductionPage],
+  declarations: [IntroductionPage, LottieViewComponent],
   imports: [CommonModule, IonicModule],
 })
 export class IntroductionPageModule {

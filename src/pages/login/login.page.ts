@@ -1,63 +1,359 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { AppNavigation } from '../../app/app-navigation.service';
 import { EventsService, USER_SIGNED_IN_TOPIC } from '../../commons/providers/events.service';
 import { IdleProvider } from '../../commons/providers/idle.provider';
-import { JsonProvider } from '../../commons/providers/json.provider';
+import { CatalogueSection, JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
-import { NETWORK_STATE } from '../../platform/bridge';
+import { DEVICE_ID, NETWORK_STATE, PLATFORM_INFO } from '../../platform/bridge';
+import { BiometricUser, IdServiceProvider } from '../../providers/id-service/id-service.provider';
+import { AccountsInfoService, NO_FUNDS_CODE, biometricToken } from '../../services/accounts-info.service';
 import { AuthenticationService } from '../../services/authentication.service';
+import { ParametersService } from '../../services/parameters.service';
+import type { BiometricLoginParams } from '../../services/records';
+import { isCode } from '../../services/service-frame';
+import type { ModalMessageData } from '../modals/modal-records';
+import { failureText } from './failure-text';
 
-/** The sign-in page. */
+export const FACE_ICON = 'assets/images/icono-facial.svg';
+export const FINGERPRINT_ICON = 'assets/images/icono-huella.svg';
+
+/** The sign-in form: identification, password and the panel shown. */
+export interface LoginForm {
+  identificacion: string;
+  password: string;
+  facial: boolean;
+}
+
+/** How the loading chain after a sign-in ended. */
+type ChainEnd = 'overview' | 'no-funds' | 'stopped';
+
+/**
+ * The sign-in page: password sign-in, and biometric sign-in and removal once the device holds
+ * an enrolment record. After a sign-in it loads the application parameters, the favourite bank
+ * accounts and the accounts overview, offers biometric enrolment once per installation and
+ * sets the tab bar as root.
+ */
 @Component({
   selector: 'page-login',
   standalone: false,
   templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
 })
-export class LoginPage implements OnDestroy {
+export class LoginPage implements OnInit, OnDestroy {
   private readonly auth = inject(AuthenticationService);
+  private readonly accounts = inject(AccountsInfoService);
+  private readonly parameters = inject(ParametersService);
   private readonly utilities = inject(UtilitiesProvider);
   private readonly session = inject(SessionProvider);
   private readonly json = inject(JsonProvider);
   private readonly network = inject(NETWORK_STATE);
+  private readonly platform = inject(PLATFORM_INFO);
+  private readonly deviceId = inject(DEVICE_ID);
   private readonly idle = inject(IdleProvider);
   private readonly navigation = inject(AppNavigation);
+  private readonly idService = inject(IdServiceProvider);
 
-  identification = '';
-  password = '';
-  private readonly retry = this.auth.loginError700.subscribe(() => this.login());
+  readonly messages: CatalogueSection = this.json.section('login');
+  data: LoginForm = { identificacion: '', password: '', facial: false };
+  identificacionBiometric?: BiometricUser;
+  srcFacial = '';
+  private retry?: Subscription;
 
   constructor() {
     inject(EventsService).publish(USER_SIGNED_IN_TOPIC, false);
+    void this.setBiometricIcon();
   }
 
-  login(): void {
-    if (this.network.type === 'none') {
-      void this.utilities.showToast(this.json.text('errors', 'noInternet'), 'warningToast');
-      return;
-    }
-    this.session.data.identificacionLogin = this.identification;
-    const credentials = {
-      identificacion: this.utilities.encrypteParams(this.identification),
-      clave: this.utilities.encrypteParams(this.password.substring(0, 11)),
-    };
-    this.auth.startLoginListener();
-    void this.auth.login(credentials).then((ok) => {
-      if (ok) this.goToMenu();
-    });
-  }
-
-  goToMenu(): void {
-    this.password = '';
-    this.idle.startIdle();
-    this.session.data.menuAuthorized = false;
-    void this.utilities.hideLoading();
-    void this.navigation.setAppRoot('MenuPage');
-    this.utilities.showDisclaimerConection();
+  ngOnInit(): void {
+    void this.verifyLoginBiometric(false);
+    this.retry = this.auth.loginError700.subscribe(() => void this.login());
   }
 
   ngOnDestroy(): void {
-    this.password = '';
-    this.retry.unsubscribe();
+    this.clearPassword();
+    this.retry?.unsubscribe();
+  }
+
+  get canSubmit(): boolean {
+    return this.data.identificacion !== '' && this.data.password !== '';
+  }
+
+  private async setBiometricIcon(): Promise<void> {
+    await this.platform.ready();
+    if (!this.platform.isIos) {
+      this.srcFacial = FINGERPRINT_ICON;
+      return;
+    }
+    const kind = await this.idService.biometryKind();
+    if (kind !== undefined) this.srcFacial = kind === 'face' ? FACE_ICON : FINGERPRINT_ICON;
+  }
+
+  private clearPassword(): void {
+    this.data.password = '';
+  }
+
+  private warn(text: string): void {
+    void this.utilities.showToast(text, 'warningToast');
+  }
+
+  private genericText(): string {
+    return this.json.text('errors', 'genericToastText');
+  }
+
+  // ---------------------------------------------------------------- password sign-in
+
+  /** Signs in with the identification and password of the form. */
+  async login(): Promise<void> {
+    if (this.network.type === 'none') {
+      this.warn(this.json.text('errors', 'noInternet'));
+      return;
+    }
+    const identificacion = this.data.identificacion;
+    this.session.data.identificacionLogin = identificacion;
+    const credentials = {
+      identificacion: this.utilities.encrypteParams(identificacion),
+      clave: this.utilities.encrypteParams(this.data.password.substring(0, 11)),
+    };
+    this.auth.startLoginListener();
+    const signedIn = await this.auth.login(credentials);
+    if (signedIn !== true) {
+      console.debug('[login] the sign-in did not complete');
+      return;
+    }
+    this.clearPassword();
+    const end = await this.loadingChain();
+    if (end !== 'stopped') await this.verifyBiometric();
+  }
+
+  /**
+   * Application parameters, favourite bank accounts, then the accounts overview. A refused step
+   * gives its own feedback and never completes; a failed one signs the client out.
+   */
+  private async loadingChain(): Promise<ChainEnd> {
+    try {
+      const params = await this.parameters.getParametersLoged();
+      await this.accounts.getFavoriteAccounts();
+      if (!isCode(params.codigoRespuesta, 200)) {
+        void this.auth.logoutService();
+        this.warn(this.genericText());
+        return 'stopped';
+      }
+      const overview = await this.accounts.getAccountsInfo({ identificacion: this.session.data.identificacion ?? '' });
+      if (isCode(overview.codigoRespuesta, 200)) return 'overview';
+      if (this.session.data.accountsMessage === NO_FUNDS_CODE) return 'no-funds';
+      void this.auth.logoutService();
+      this.warn(this.genericText());
+      return 'stopped';
+    } catch (e) {
+      void this.auth.logoutService();
+      void this.utilities.hideLoading();
+      this.warn(failureText(e, this.json));
+      return 'stopped';
+    }
+  }
+
+  /** The enrolment offer after a sign-in, then the tab bar. */
+  async verifyBiometric(): Promise<void> {
+    void this.utilities.showLoading();
+    const keepLoader = this.session.data.accountsMessage === NO_FUNDS_CODE;
+    let offer = false;
+    try {
+      const users = await this.idService.getDbUser();
+      if (!keepLoader) void this.utilities.hideLoading();
+      if (users.length === 0 && (await this.idService.getDbContador()) === 0) {
+        await this.idService.updateDbContador();
+        offer = true;
+      }
+    } catch {
+      // The device records could not be used: no offer, but the client goes on.
+      console.debug('[login] the enrolment records could not be read or written');
+      void this.utilities.hideLoading();
+    }
+    if (offer) this.openInvitation();
+    else await this.goToMenu();
+  }
+
+  private openInvitation(): void {
+    const t = (section: string) => this.json.text(section, 'inviteBiometric');
+    void this.utilities.showModalImgLg('inviteBiometric', undefined, {
+      principalText: t('modalTitles'),
+      secondaryText: t('modalBody'),
+      imagePath: t('imagesModal'),
+      btnPrincipalText: t('firstBtn'),
+      btnPrincipalAction: () => this.openBiometric(),
+      btnSecondaryText: t('bottomLink'),
+      btnSecondaryAction: () => void this.goToMenu(),
+    } satisfies ModalMessageData);
+  }
+
+  /** "Activar": what biometric sign-in offers, then the terms above the tab bar. */
+  openBiometric(): void {
+    void this.utilities.hideLoading();
+    const t = (section: string) => this.json.text(section, 'biometric');
+    const list = this.json.section('modalList')['biometric'];
+    void this.utilities.showModalImgLg('biometric', undefined, {
+      principalText: t('modalTitles'),
+      secondaryText: t('modalBody'),
+      list: Array.isArray(list) ? list : [],
+      imagePath: t('imagesModal'),
+      btnPrincipalText: t('firstBtn'),
+      btnPrincipalAction: () => void this.openTerms(),
+    } satisfies ModalMessageData);
+  }
+
+  private async openTerms(): Promise<void> {
+    await this.navigation.setAppRoot('MenuPage');
+    this.idle.startIdle();
+    await this.navigation.pushOnAppRoot('BiometricTermsPage');
+  }
+
+  /** The road to the tab bar. */
+  async goToMenu(): Promise<void> {
+    this.idle.startIdle();
+    this.session.data.menuAuthorized = false;
+    await this.navigation.setAppRoot('MenuPage');
+    this.utilities.showDisclaimerConection();
+  }
+
+  /** "Ingresar con contraseña". */
+  changePass(): void {
+    this.data.facial = false;
+  }
+
+  // ---------------------------------------------------------------- biometric panel
+
+  /** The toggle of the password panel: shows the biometric panel when the device is enrolled. */
+  onToggleFacial(event: Event): void {
+    const toggle = event.target as HTMLIonToggleElement | null;
+    if (!toggle?.checked) return;
+    toggle.checked = false;
+    void this.verifyLoginBiometric(true);
+  }
+
+  /** Chooses the panel from the device's enrolment record; explains enrolment when asked to. */
+  async verifyLoginBiometric(modal: boolean): Promise<void> {
+    void this.utilities.showLoading();
+    try {
+      const users = await this.idService.getDbUser();
+      if (users.length === 0) {
+        this.data.facial = false;
+        if (modal) this.openNoBiometric();
+      } else {
+        this.identificacionBiometric = users[0];
+        this.session.data.identificacionLogin = users[0].alias;
+        this.data.facial = true;
+      }
+    } catch {
+      console.debug('[login] the enrolment record could not be read');
+      this.data.facial = false;
+    }
+    void this.utilities.hideLoading();
+  }
+
+  private openNoBiometric(): void {
+    const t = (section: string) => this.json.text(section, 'noBiometric');
+    void this.utilities.showModal('noBiometric', undefined, {
+      principalText: t('modalTitles'),
+      secondaryText: t('modalBody'),
+      imagePath: t('imagesModal'),
+      btnPrincipalText: t('firstBtn'),
+    } satisfies ModalMessageData);
+  }
+
+  /** Biometric sign-in: check, one-time code, token, sign-in, loading chain. */
+  async loginBiometric(): Promise<void> {
+    const user = this.identificacionBiometric;
+    if (!user) return;
+    try {
+      await this.idService.scanId();
+    } catch {
+      void this.utilities.hideLoading();
+      this.warn(this.json.text('errors', 'errorBiometric'));
+      return;
+    }
+    void this.utilities.showLoading();
+    let params: BiometricLoginParams;
+    let result: Awaited<ReturnType<AccountsInfoService['loginBiometric']>>;
+    try {
+      const uuid = await this.deviceId.id();
+      const otp = await this.accounts.getOtp({ identificacion: user.alias, uuid });
+      const code = typeof otp?.mensaje === 'string' ? otp.mensaje : '';
+      const hash = await this.idService.getKeychainRegister('hash');
+      if (code === '' || !hash) {
+        void this.utilities.hideLoading();
+        this.warn(code === '' && otp?.message ? String(otp.message) : this.genericText());
+        return;
+      }
+      params = { token: biometricToken(hash, code), password: '', deviceUUid: uuid, user: user.alias };
+      result = await this.accounts.loginBiometric(params, user.usuario);
+    } catch (e) {
+      void this.utilities.hideLoading();
+      this.warn(failureText(e, this.json));
+      return;
+    }
+    if ('forceNewLogin' in result && result.forceNewLogin) {
+      await this.loginBiometricAutomatic(params);
+      return;
+    }
+    await this.afterBiometricSignIn(user);
+  }
+
+  /** The second sign-in after the other session was closed: the same token, no new check. */
+  async loginBiometricAutomatic(params: BiometricLoginParams): Promise<void> {
+    const user = this.identificacionBiometric;
+    if (!user) return;
+    try {
+      await this.accounts.loginBiometric(params, user.usuario);
+    } catch (e) {
+      void this.utilities.hideLoading();
+      this.warn(failureText(e, this.json));
+      return;
+    }
+    await this.afterBiometricSignIn(user);
+  }
+
+  private async afterBiometricSignIn(user: BiometricUser): Promise<void> {
+    // The automatic log-out of a session open elsewhere empties the session store.
+    this.session.data.identificacionLogin = user.alias;
+    const end = await this.loadingChain();
+    if (end === 'stopped') return;
+    void this.utilities.hideLoading();
+    if (end === 'overview') await this.goToMenu();
+    else await this.verifyBiometric();
+  }
+
+  /** Asks before removing this device's enrolment. */
+  deleteBiometric(): void {
+    const t = (section: string) => this.json.text(section, 'deleteBiometric');
+    void this.utilities.showModalImgLg('deleteBiometric', undefined, {
+      principalText: t('modalTitles'),
+      secondaryText: t('modalBody'),
+      imagePath: t('imagesModal'),
+      btnPrincipalText: t('firstBtn'),
+      btnSecondaryText: t('bottomLink'),
+      btnSecondaryAction: () => void this.removeEnrolment(),
+    } satisfies ModalMessageData);
+  }
+
+  private async removeEnrolment(): Promise<void> {
+    try {
+      await this.idService.scanId();
+    } catch {
+      this.warn(this.genericText());
+      return;
+    }
+    void this.utilities.showLoading();
+    try {
+      await this.idService.deleteDbUser();
+    } catch {
+      void this.utilities.hideLoading();
+      this.warn(this.genericText());
+      return;
+    }
+    void this.utilities.hideLoading();
+    this.identificacionBiometric = undefined;
+    this.data.facial = false;
   }
 }
