@@ -1,48 +1,283 @@
-import { Component, inject } from '@angular/core';
-import { adaptersRouting } from '../../commons/constants/adapters-routing';
+import { Component, OnInit, inject } from '@angular/core';
+import { AppNavigation } from '../../app/app-navigation.service';
+import { PAGE_REGISTRY } from '../../app/page-registry';
+import { isOffline, stepFailed, warnOffline } from '../../commons/page-steps';
 import { EventsService, USER_SIGNED_IN_TOPIC } from '../../commons/providers/events.service';
-import { IdleProvider } from '../../commons/providers/idle.provider';
+import { JsonProvider } from '../../commons/providers/json.provider';
+import { logedParameter } from '../../commons/providers/parameters-storage';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
-import { AdapterManagerService } from '../../services/adapter-manager.service';
-import { AuthenticationService } from '../../services/authentication.service';
-import type { AccountsOverview, AdapterResponse } from '../../services/records';
+import { NETWORK_STATE, SYSTEM_BROWSER } from '../../platform/bridge';
+import { AccountsInfoService, NO_FUNDS_CODE } from '../../services/accounts-info.service';
+import { isHttpsUrl } from '../../services/http-client';
+import { ParametersService } from '../../services/parameters.service';
+import type { FundAccount, NamedParameters } from '../../services/records';
+import { fullHeader } from '../../services/service-frame';
+import {
+  AccountRow,
+  accountRows,
+  activeSwitches,
+  cantDataByCoin,
+  compare,
+  currencyRule,
+  fiterByCoin,
+  nameFilter,
+} from './accounts-filter';
+import {
+  InformativeTile,
+  QUESTIONS_PARAMETER,
+  TILE_PARAMETERS,
+  assignInformativeInfo,
+  cachedQuestions,
+  defaultTiles,
+  showInformativeDescription,
+  tileImage,
+} from './informative-tiles';
 
-/** The accounts tab. */
+/**
+ * The accounts tab: own and authorised fund accounts with their funds, narrowed by currency
+ * and name, sorted by name; a tap opens an account's subaccounts. A client without fund
+ * accounts sees the account-opening view instead.
+ */
 @Component({
   selector: 'page-accounts',
   standalone: false,
   templateUrl: './accounts.page.html',
+  styleUrl: './accounts.page.scss',
 })
-export class AccountsPage {
-  private readonly adapter = inject(AdapterManagerService);
-  private readonly utilities = inject(UtilitiesProvider);
+export class AccountsPage implements OnInit {
   private readonly session = inject(SessionProvider);
-  private readonly idle = inject(IdleProvider);
-  private readonly auth = inject(AuthenticationService);
-  accounts: { cuenta: string | number; nombreCuenta?: string }[] = [];
+  private readonly json = inject(JsonProvider);
+  private readonly utilities = inject(UtilitiesProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly accountsInfo = inject(AccountsInfoService);
+  private readonly parameters = inject(ParametersService);
+  private readonly network = inject(NETWORK_STATE);
+  private readonly browser = inject(SYSTEM_BROWSER);
+
+  readonly messages = this.json.section('account');
+  readonly authorizedMessages = this.json.section('authorizedAccount');
+  readonly noFundsCode = NO_FUNDS_CODE;
+
+  ownAccounts: FundAccount[];
+  authorizedAccounts: FundAccount[];
+  AllAccounts: FundAccount[];
+  /** The list shown; at first the session's own list of own accounts. */
+  Accounts: FundAccount[];
+  /** The blocks drawn for `Accounts`, made whenever it changes. */
+  rows: AccountRow[] = [];
+  accountsMessage?: string;
+
+  selector = true;
+  colones = false;
+  dolares = false;
+  isDisableColones = false;
+  isDisableDolares = false;
+  isOrderModal = false;
+  searchText = '';
+
+  informative: InformativeTile[] = defaultTiles();
+  informativeLoaded = false;
+  informativeDescription = '';
+  urlTARVA = '';
 
   constructor() {
+    const overview = this.session.data.accountsInfo;
+    this.ownAccounts = overview?.cuentasPropias ?? [];
+    this.authorizedAccounts = overview?.cuentasAutorizadas ?? [];
+    this.Accounts = this.ownAccounts;
+    this.AllAccounts = [...this.ownAccounts, ...this.authorizedAccounts];
+    this.accountsMessage = this.session.data.accountsMessage;
+    this.ActiveSwitches();
+    this.showAccounts(this.Accounts);
+    void this.utilities.loadStorage().then(() => {
+      this.urlTARVA = logedParameter(this.utilities.parametersStorage, 'LinkInformacionFondosInversion') ?? '';
+    });
     inject(EventsService).publish(USER_SIGNED_IN_TOPIC, true);
   }
 
-  async refresh(): Promise<void> {
-    void this.utilities.showLoading();
-    const sealed = await this.adapter.get(adaptersRouting.accountsAdapter.getAccountsInfo, {
-      identificacion: this.session.data.identificacion,
-    });
-    const answer = this.utilities.decrypteResponse<AdapterResponse<AccountsOverview>>(sealed);
-    void this.utilities.hideLoading();
-    if (Number(answer.error) === 401) {
-      this.utilities.showModalExpiredSesion();
-      return;
-    }
-    this.accounts = answer.data?.cuentasPropias ?? [];
+  ngOnInit(): void {
+    if (this.accountsMessage === NO_FUNDS_CODE) void this.loadInformative();
   }
 
-  signOut(): void {
-    this.idle.stopIdle();
+  get isNoFunds(): boolean {
+    return this.accountsMessage === NO_FUNDS_CODE;
+  }
+
+  /** The empty-list notice: no account at all, or none left on the own view. */
+  get showEmptyNotice(): boolean {
+    if (!this.AllAccounts.length) return !this.Accounts.length && !this.isNoFunds;
+    return this.selector && !this.Accounts.length;
+  }
+
+  /** The authorised view with nothing to list. */
+  get showAuthorizedEmpty(): boolean {
+    return this.AllAccounts.length > 0 && !this.selector && !this.Accounts.length;
+  }
+
+  private showAccounts(list: FundAccount[]): void {
+    this.Accounts = list;
+    this.rows = accountRows(list);
+  }
+
+  ChangeSelector(change: boolean): void {
+    this.selector = change;
+    this.showAccounts(change ? this.ownAccounts : this.authorizedAccounts);
+    this.ActiveSwitches();
+  }
+
+  ActiveSwitches(): void {
+    Object.assign(this, activeSwitches(this.Accounts));
+  }
+
+  filterSearch(value: string): void {
+    this.searchText = value;
+    this.Accounts = nameFilter(this.selector ? this.ownAccounts : this.authorizedAccounts, value);
+    this.myChange();
+  }
+
+  myChange(): void {
+    this.showAccounts(currencyRule(this.Accounts, this.colones, this.dolares));
+  }
+
+  /** A change of the "CRC" or "USD" toggle by the client. */
+  toggleCurrency(which: 'colones' | 'dolares', checked: boolean): void {
+    this[which] = checked;
+    this.filterSearch(this.searchText);
+  }
+
+  fiterByCoin(signo: string): FundAccount[] {
+    return fiterByCoin(this.Accounts, signo);
+  }
+
+  cantDataByCoin(signo: string): FundAccount[] {
+    return cantDataByCoin(this.Accounts, signo);
+  }
+
+  openCloseOrderModal(): void {
+    this.isOrderModal = !this.isOrderModal;
+  }
+
+  /** Sorts the shown list in place: the whole list of a view is the session's own list. */
+  orderByname(): void {
+    this.Accounts.sort(compare);
+    this.rows = accountRows(this.Accounts);
+  }
+
+  compare(a: FundAccount, b: FundAccount): number {
+    return compare(a, b);
+  }
+
+  chooseNameOrder(): void {
+    this.orderByname();
+    this.openCloseOrderModal();
+  }
+
+  async goToSubAccount(account: FundAccount): Promise<void> {
     void this.utilities.showLoading();
-    void this.auth.logoutService();
+    if (isOffline(this.network)) return warnOffline(this.utilities);
+    try {
+      const answer = await this.accountsInfo.getSubAccountsInfo({
+        identificacion: this.session.data.identificacion,
+        cuenta: account.cuenta,
+      });
+      void this.utilities.hideLoading();
+      await this.navigation.push('SubaccountsPage', { subaccounts: answer.data });
+    } catch (e) {
+      stepFailed(this.utilities, this.json, e, 'accounts');
+    }
+  }
+
+  async goRequestAccount(): Promise<void> {
+    if (isOffline(this.network)) return this.utilities.alertNoInternet();
+    void this.utilities.showLoading();
+    const s = this.session.data;
+    try {
+      const code = await this.accountsInfo.getAccountCode({
+        cedulaZolt: s.identificacion,
+        correoCliente: s.correoElectronico,
+        encabezado: fullHeader(s.identificacion ?? ''),
+      });
+      this.session.data.codigoProceso = code?.mensaje;
+      await this.accountsInfo.getInfoClient({ identificacion: s.identificacion });
+      await this.navigation.push('SelectFundsPage');
+      // The opening page hides the loader once it has loaded; a stand-in page does not.
+      if (PAGE_REGISTRY['SelectFundsPage']?.params?.['placeholderTitle'] !== undefined)
+        void this.utilities.hideLoading();
+    } catch (e) {
+      stepFailed(this.utilities, this.json, e, 'accounts');
+    }
+  }
+
+  goContactUs(): void {
+    console.debug('[accounts] contact request');
+    void this.navigation.push('ContactPage');
+  }
+
+  goInformation(): void {
+    console.debug('[accounts] information page');
+    void this.navigation.push('InformationPage');
+  }
+
+  goToAuthorizedAccounts(): void {
+    void this.navigation.push('AuthorizedAccountsPage');
+  }
+
+  /** The fund-information page, in the system browser and only at an https address. */
+  clickToWeb(): void {
+    if (!isHttpsUrl(this.urlTARVA)) {
+      console.debug('[accounts] the fund-information address is not an https address');
+      return;
+    }
+    void this.browser.open(this.urlTARVA);
+  }
+
+  assignInformativeInfo(index: number, information: string | undefined): void {
+    const tile = this.informative[index];
+    if (tile) assignInformativeInfo(tile, information);
+  }
+
+  showInformativeDescription(index: number): void {
+    this.informativeDescription = showInformativeDescription(this.informative, index);
+  }
+
+  tileImage(tile: InformativeTile): string {
+    return tileImage(tile);
+  }
+
+  /**
+   * The tiles and the opening questions of a client without fund accounts, one request after
+   * the other. It ends the loader that the sign-in left up for such a client.
+   */
+  private async loadInformative(): Promise<void> {
+    try {
+      for (const [i, key] of TILE_PARAMETERS.entries()) {
+        const data: NamedParameters | undefined = await this.parameters.getParameters(key);
+        this.assignInformativeInfo(i, data?.parametros?.[key]);
+      }
+    } catch {
+      console.debug('[accounts] the information tiles could not be read');
+      return;
+    }
+    this.informativeLoaded = true;
+    let questions: NamedParameters | undefined;
+    try {
+      questions = await this.parameters.getParameters(QUESTIONS_PARAMETER);
+    } catch {
+      console.debug('[accounts] the opening questions could not be read');
+      return;
+    }
+    const storage = this.utilities.parametersStorage;
+    try {
+      const cached = cachedQuestions(questions?.parametros?.[QUESTIONS_PARAMETER]);
+      if (cached === undefined) delete storage.afiliacionPreguntasFrecuentes;
+      else storage.afiliacionPreguntasFrecuentes = cached;
+    } catch {
+      // Not JSON: nothing is cached, so the help button asks for the questions again.
+      console.debug('[accounts] the opening questions are not readable');
+      delete storage.afiliacionPreguntasFrecuentes;
+    }
+    this.utilities.saveStorage();
+    void this.utilities.hideLoading();
   }
 }

@@ -1,0 +1,141 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { ACCOUNT_CLIENTS, SHOTS, closeToasts, expectAccessible, inTab, sideMenu, signInAs } from './support/accounts';
+
+const accountsPage = (page: Page) => inTab(page, 'accounts', 'page-accounts');
+const successToast = (page: Page) => page.locator('ion-toast.successToast');
+
+/** Opens an account's subaccounts from the accounts tab. */
+async function openSubaccounts(page: Page, account: string) {
+  await accountsPage(page).locator('.account-block').filter({ hasText: account }).click();
+  const subs = inTab(page, 'accounts', 'page-subaccounts');
+  await expect(subs.locator('.subaccount-item').first()).toBeVisible();
+  return subs;
+}
+
+test.describe('subaccount creation and renaming', () => {
+  test('"Crear subcuenta" creates one in the holder account and returns to a fresh accounts tab', async ({
+    page,
+    gateway,
+  }) => {
+    await signInAs(page, ACCOUNT_CLIENTS.withFunds);
+    await sideMenu(page, accountsPage(page), 'Crear subcuenta');
+    const create = inTab(page, 'more', 'page-subaccounts-create');
+    await expect(create.locator('.holder-heading')).toHaveText('Fisico 14758 - 14758');
+    await expect(create.locator('.page-heading')).toHaveText('Crear Subcuenta');
+    const name = create.getByRole('textbox', { name: 'Subcuenta' });
+    await expect(name).toHaveValue('');
+    await name.pressSequentially('Ahorro-Navidad ñ 2027!');
+    await expect(name).toHaveValue('AhorroNavidad  2027');
+    await name.fill('Ahorro Navidad 2027');
+    await page.screenshot({ path: SHOTS + 'subaccount-create.png' });
+    await expectAccessible(page);
+    await create.getByRole('button', { name: 'Crear Subcuenta' }).click();
+
+    await expect(successToast(page)).toContainText(/^Usted ha creado la subcuenta \d+ Ahorro Navidad 2027$/);
+    const [request] = await gateway.requests('crear-subcuenta');
+    expect(request).toMatchObject({ method: 'POST', sealedParameters: true });
+    expect(request.params).toEqual({
+      identificacion: ACCOUNT_CLIENTS.withFunds,
+      cuenta: 14758,
+      nombreSubcuenta: 'Ahorro Navidad 2027',
+    });
+    // Back on the accounts tab, the options tab as it was, no tab bar inside a tab.
+    await expect(page.locator('ion-tab-button[tab="accounts"]')).toHaveClass(/tab-selected/);
+    await expect(accountsPage(page).locator('.account-block')).toHaveCount(3);
+    await expect(page.locator('page-subaccounts-create')).toHaveCount(0);
+    await expect(page.locator('page-menu')).toHaveCount(1);
+    await closeToasts(page);
+    const subs = await openSubaccounts(page, 'Fisico 14758');
+    await expect(subs.locator('.subaccount-name').last()).toHaveText(/^Ahorro Navidad 2027 - 14758 - \d+$/);
+  });
+
+  test('renaming starts with the current name and shows the changed one afterwards', async ({ page, gateway }) => {
+    await signInAs(page, ACCOUNT_CLIENTS.withFunds);
+    const subs = await openSubaccounts(page, 'Fisico 14758');
+    await subs.getByRole('button', { name: 'Editar Ahorro vivienda - 14758 - 1' }).click();
+    const edit = inTab(page, 'accounts', 'page-subaccounts-create');
+    await expect(edit.locator('.page-heading')).toHaveText('Editar Subcuenta');
+    await expect(edit.locator('.holder-heading')).toHaveText('Fisico 14758 - 14758 - 1');
+    const name = edit.getByRole('textbox', { name: 'Subcuenta' });
+    await expect(name).toHaveValue('Ahorro vivienda');
+    await name.fill('Casa propia');
+    await edit.getByRole('button', { name: 'Editar Subcuenta' }).click();
+    await expect(successToast(page)).toHaveText('Usted ha modificado con éxito la subcuenta 1 Casa propia');
+    const [request] = await gateway.requests('modificar-subcuenta');
+    expect(request.params).toEqual({
+      identificacion: ACCOUNT_CLIENTS.withFunds,
+      cuenta: 14758,
+      subcuenta: 1,
+      nombreSubcuenta: 'Casa propia',
+    });
+    await expect(page.locator('page-subaccounts')).toHaveCount(0);
+    await closeToasts(page);
+    const again = await openSubaccounts(page, 'Fisico 14758');
+    await expect(again.locator('.subaccount-name')).toContainText(['Principal - 14758 - 0', 'Casa propia - 14758 - 1']);
+  });
+
+  test('a failed rename keeps the form and the typed name', async ({ page, gateway }) => {
+    await signInAs(page, ACCOUNT_CLIENTS.withFunds);
+    const subs = await openSubaccounts(page, 'Fisico 14758');
+    await subs.getByRole('button', { name: 'Editar Principal - 14758 - 0' }).click();
+    const edit = inTab(page, 'accounts', 'page-subaccounts-create');
+    const name = edit.getByRole('textbox', { name: 'Subcuenta' });
+    await name.fill('Cuenta principal');
+    await gateway.fault({
+      procedure: 'modificar-subcuenta',
+      kind: 'refusal',
+      code: '400',
+      message: 'No se pudo modificar',
+    });
+    await edit.getByRole('button', { name: 'Editar Subcuenta' }).click();
+    await expect(page.locator('ion-toast.warningToast')).toHaveText('No se pudo modificar');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(name).toHaveValue('Cuenta principal');
+    await expect(successToast(page)).toHaveCount(0);
+  });
+
+  test('the refusals: an authorised subaccount, an account the client does not hold, no holder account', async ({
+    page,
+    gateway,
+  }) => {
+    await signInAs(page, ACCOUNT_CLIENTS.withFunds);
+    // An authorised position: the toast, and the list stays.
+    await accountsPage(page).getByRole('button', { name: 'Cuentas autorizadas' }).click();
+    let subs = await openSubaccounts(page, 'Familia Solís');
+    await subs.getByRole('button', { name: /^Editar Principal/ }).click();
+    await expect(page.locator('ion-toast.warningToast')).toHaveText(
+      'Señor usuario, para editar subcuentas debe ser el titular de la cuenta',
+    );
+    await expect(page.locator('page-subaccounts-create')).toHaveCount(0);
+    expect(await gateway.requests('consultar-cuentas-select-solicitud')).toHaveLength(0);
+    await closeToasts(page);
+    await subs.getByRole('button', { name: 'Volver a cuentas' }).click();
+
+    // An own account that is not the holder account: the refusal panel, nothing to send.
+    subs = await openSubaccounts(page, 'Inversiones Solís');
+    await subs.getByRole('button', { name: 'Editar Vacaciones - 14790 - 2' }).click();
+    const edit = inTab(page, 'accounts', 'page-subaccounts-create');
+    await expect(edit.locator('.refusal-panel p')).toHaveText([
+      'Señor usuario,',
+      'para editar subcuentas debe ser el titular de la cuenta',
+    ]);
+    await expect(edit.getByRole('textbox')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('page-subaccounts.ion-page-hidden')).toHaveCount(1);
+    await page.screenshot({ path: SHOTS + 'subaccount-edit-refused.png' });
+  });
+
+  test('a client without a holder account cannot create subaccounts', async ({ page, gateway }) => {
+    void gateway;
+    await signInAs(page, ACCOUNT_CLIENTS.authorisedOnly);
+    await sideMenu(page, accountsPage(page), 'Crear subcuenta');
+    const create = inTab(page, 'more', 'page-subaccounts-create');
+    await expect(create.locator('.refusal-panel p')).toHaveText([
+      'Señor usuario,',
+      'para crear subcuentas debe ser el titular de la cuenta',
+    ]);
+    await expect(create.locator('.refusal-panel img')).toHaveAttribute('src', 'assets/images/icono_informacion.svg');
+    await expectAccessible(page);
+  });
+});

@@ -1,0 +1,252 @@
+import { Component, ElementRef, inject } from '@angular/core';
+import { AppNavigation } from '../../app/app-navigation.service';
+import { isOffline, stepFailed, warnOffline } from '../../commons/page-steps';
+import { JsonProvider } from '../../commons/providers/json.provider';
+import { SessionProvider } from '../../commons/providers/session.provider';
+import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
+import { NETWORK_STATE } from '../../platform/bridge';
+import { AccountsInfoService } from '../../services/accounts-info.service';
+import { ParametersService } from '../../services/parameters.service';
+import type { FundAccount, FundEntry } from '../../services/records';
+import { ServiceFrame } from '../../services/service-frame';
+import { removeOwnPage } from '../accounts/accounts-tab';
+import type { ModalMessageData } from '../modals/modal-records';
+import { accountText, choiceAccounts, choiceOutcome, subaccountText } from '../movements-request/choice-accounts';
+import { checkedEmails, sentText, statementRefusal, statementRequest } from './statement';
+
+type SelectionType = 'accountInvestment' | 'subaccountInvestment';
+
+export interface StatementForm {
+  account: string;
+  subaccount: string;
+  startDate: string;
+  finishDate: string;
+}
+
+/**
+ * Statements by e-mail: the client chooses account and subaccount, ticks addresses, picks the
+ * period and asks for the statement of one fund at a time.
+ */
+@Component({
+  selector: 'page-account-state',
+  standalone: false,
+  templateUrl: './account-state.page.html',
+  styleUrl: './account-state.page.scss',
+})
+export class AccountStatePage {
+  private readonly session = inject(SessionProvider);
+  private readonly json = inject(JsonProvider);
+  private readonly utilities = inject(UtilitiesProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly accountsInfo = inject(AccountsInfoService);
+  private readonly parameters = inject(ParametersService);
+  private readonly frame = inject(ServiceFrame);
+  private readonly network = inject(NETWORK_STATE);
+  private readonly host = inject(ElementRef).nativeElement as HTMLElement;
+
+  readonly messages = this.json.section('accountState');
+  dataAccount: FundAccount[] = [];
+  data: StatementForm = { account: '', subaccount: '', startDate: '', finishDate: '' };
+  disableAccount = false;
+  disableSubaccount = false;
+  dataSelect?: unknown;
+  clientEmails?: string[];
+  ticks: boolean[] = [];
+  funds?: FundEntry[];
+  showSectionForm = false;
+  serviceResponse = false;
+  showView = false;
+  listaCorreos: string[] = [];
+
+  constructor() {
+    this.session.data.investment = {};
+    void this.getAcountsSelect();
+  }
+
+  ionViewDidEnter(): void {
+    const record = (this.session.data.investment ??= {});
+    if (record.account) {
+      const subs = record.account.listaSubcuenta;
+      if (subs?.length === 1) {
+        this.disableSubaccount = true;
+        record.subaccount = subs[0];
+        record.changeSubaccount = true;
+      } else {
+        this.disableSubaccount = false;
+      }
+    }
+    this.data.account = accountText(record.account);
+    this.data.subaccount = subaccountText(record.subaccount);
+    this.showSectionForm = false;
+    if (record.changeSubaccount) {
+      record.changeSubaccount = false;
+      void this.getEmailsFunds();
+    }
+  }
+
+  async getAcountsSelect(): Promise<void> {
+    void this.utilities.showLoading();
+    if (isOffline(this.network)) return warnOffline(this.utilities);
+    let answer;
+    try {
+      answer = await choiceAccounts(this.frame, this.session.data.identificacion);
+    } catch {
+      this.showView = true;
+      this.serviceResponse = false;
+      void this.utilities.hideLoading();
+      return;
+    }
+    try {
+      const outcome = choiceOutcome(answer);
+      this.showView = true;
+      if (outcome.kind === 'no data') {
+        this.serviceResponse = false;
+        return this.showModalProducts();
+      }
+      this.dataAccount = outcome.accounts;
+      this.serviceResponse = true;
+      void this.utilities.hideLoading();
+      if (outcome.kind === 'no usable account') return this.showModalProducts();
+      if (outcome.only) {
+        this.disableAccount = true;
+        this.session.data.investment = { account: outcome.only };
+        this.data.account = accountText(outcome.only);
+        if (outcome.onlySubaccount) {
+          this.disableSubaccount = true;
+          this.data.subaccount = outcome.onlySubaccount.nombreSubcuenta ?? '';
+          this.session.data.investment.subaccount = outcome.onlySubaccount;
+          void this.getEmailsFunds();
+        }
+      }
+    } catch (e) {
+      stepFailed(this.utilities, this.json, e, 'statements');
+    }
+  }
+
+  select(type: SelectionType): void {
+    if (type === 'accountInvestment' && this.disableAccount) return;
+    if (type === 'subaccountInvestment' && this.disableSubaccount) return;
+    if (type === 'accountInvestment') {
+      this.dataSelect = this.dataAccount;
+    } else {
+      const index = this.disableAccount ? 0 : (this.session.data.indexSelect ?? 0);
+      this.dataSelect = this.dataAccount[index]?.listaSubcuenta ?? [];
+    }
+    void this.navigation.push('SelectPage', { type, data: this.dataSelect });
+  }
+
+  /** Empties the dates and ticks and forgets the addresses. */
+  cleanData(): void {
+    this.data.startDate = '';
+    this.data.finishDate = '';
+    this.ticks = [];
+    this.clientEmails = undefined;
+  }
+
+  async getEmailsFunds(): Promise<void> {
+    const record = this.session.data.investment ?? {};
+    const params = {
+      identificacion: this.session.data.identificacion,
+      cuenta: record.account?.cuenta,
+      subcuenta: record.subaccount?.subcuenta,
+    };
+    this.cleanData();
+    void this.utilities.showLoading();
+    if (isOffline(this.network)) return warnOffline(this.utilities);
+    try {
+      const emails = await this.parameters.getClientEmails(params);
+      const list = Array.isArray(emails.data) ? (emails.data as unknown[]).map(String) : [];
+      if (!list.length) {
+        this.showSectionForm = false;
+        this.showNoAddress();
+        void this.utilities.hideLoading();
+        return;
+      }
+      this.clientEmails = list;
+      this.ticks = list.map(() => false);
+      const funds = await this.accountsInfo.getFundsAccountState({
+        identificacion: params.identificacion,
+        cuenta: params.cuenta ?? '',
+        subcuenta: params.subcuenta ?? '',
+      });
+      this.funds = Array.isArray(funds.data) ? (funds.data as FundEntry[]) : [];
+      this.showSectionForm = true;
+      void this.utilities.hideLoading();
+    } catch (e) {
+      stepFailed(this.utilities, this.json, e, 'statements');
+    }
+  }
+
+  tick(index: number, checked: boolean): void {
+    this.ticks[index] = checked;
+  }
+
+  extractCheckedEmails(): void {
+    this.listaCorreos.push(...checkedEmails(this.clientEmails ?? [], this.ticks));
+  }
+
+  async postAccountState(fund: FundEntry): Promise<void> {
+    this.listaCorreos = [];
+    this.extractCheckedEmails();
+    const refusal = statementRefusal(this.data.startDate, this.data.finishDate, this.listaCorreos);
+    if (refusal) {
+      void this.utilities.showToast(refusal, 'warningToast');
+      return;
+    }
+    const record = this.session.data.investment ?? {};
+    const request = statementRequest({
+      identificacion: this.session.data.identificacion,
+      cuenta: record.account?.cuenta,
+      subcuenta: record.subaccount?.subcuenta,
+      codigoFondo: fund.codigoFondo,
+      startDate: this.data.startDate,
+      finishDate: this.data.finishDate,
+      listaCorreos: [...this.listaCorreos],
+    });
+    void this.utilities.showLoading();
+    if (isOffline(this.network)) return warnOffline(this.utilities);
+    try {
+      await this.accountsInfo.postEstadoCuenta(request);
+      this.showSent(request.listaCorreos);
+      void this.utilities.hideLoading();
+    } catch (e) {
+      stepFailed(this.utilities, this.json, e, 'statements');
+    }
+  }
+
+  private dialog(type: string, text: string, action?: () => void): ModalMessageData {
+    return {
+      principalText: this.json.text('modalTitles', type),
+      secondaryText: text,
+      imagePath: this.json.text('imagesModal', type),
+      btnPrincipalText: this.json.text('firstBtn', type),
+      btnPrincipalAction: action,
+    };
+  }
+
+  /** No address for the subaccount: the button leaves the page when it was pushed. */
+  private showNoAddress(): void {
+    const type = 'noEmailRegistered';
+    void this.utilities.showModal(
+      type,
+      undefined,
+      this.dialog(type, this.json.text('modalBody', type), () => void removeOwnPage(this.host)),
+    );
+  }
+
+  private showSent(addresses: string[]): void {
+    const type = 'succesAccountState';
+    void this.utilities.showModal(
+      type,
+      undefined,
+      this.dialog(type, sentText(this.json.text('modalBody', type), addresses)),
+    );
+  }
+
+  showModalProducts(): void {
+    void this.utilities.hideLoading();
+    void this.utilities.showModal('noProducts', undefined, {
+      ...this.dialog('noProducts', this.json.text('modalBody', 'realStateFund')),
+    });
+  }
+}

@@ -1,0 +1,74 @@
+/** The company's full legal name, shown in the first information tile until its parameter is read. */
+export const COMPANY_LEGAL_NAME = 'RUVO TARVA Sociedad Administradora de Fondos de Inversión, S.A.';
+
+/** The named parameters of the three tiles, in tile order, and of the opening questions. */
+export const TILE_PARAMETERS = ['AFL_Dato1_Espanol', 'AFL_Dato2_Espanol', 'AFL_Dato3_Espanol'] as const;
+export const QUESTIONS_PARAMETER = 'AFL_PregFrec_Esp';
+
+/** One information tile of the no-accounts view; `title` and `description` are HTML texts. */
+export interface InformativeTile {
+  active: boolean;
+  img: string;
+  title: string;
+  description: string;
+  canShow: boolean;
+}
+
+export function defaultTiles(): InformativeTile[] {
+  const tile = (img: string, title: string, description: string): InformativeTile => ({
+    active: false,
+    img,
+    title,
+    description,
+    canShow: true,
+  });
+  return [
+    tile('icono_target', '&iquest;Qué es TARVA?', COMPANY_LEGAL_NAME + '.'),
+    tile(
+      'icono_coins',
+      '&iquest;Qué es un Fondo de Inversión?',
+      'Es un producto que permite a los clientes diversificar sus recursos.',
+    ),
+    tile('icono_bag_money', 'Tipos de Fondos de Inversión', 'Fondo de Mercado de Dinero'),
+  ];
+}
+
+/**
+ * Fills a tile from its parameter text "title|description": an empty or missing text hides the
+ * tile and keeps the rest; a text without "|" gives a title and no description.
+ */
+export function assignInformativeInfo(tile: InformativeTile, information: string | null | undefined): void {
+  if (typeof information !== 'string' || information === '') {
+    tile.canShow = false;
+    return;
+  }
+  const [title, description] = information.split('|');
+  tile.title = title;
+  tile.description = description ?? '';
+}
+
+/** Makes one tile the active one; returns the description to show under the row. */
+export function showInformativeDescription(tiles: InformativeTile[], index: number): string {
+  tiles.forEach((t) => (t.active = false));
+  const tile = tiles[index];
+  if (!tile) return '';
+  tile.active = true;
+  return tile.description;
+}
+
+/** The image of a tile: its white variant while it is the active one. */
+export function tileImage(tile: InformativeTile): string {
+  return `assets/images/${tile.img}${tile.active ? '_white' : ''}.svg`;
+}
+
+/**
+ * The opening questions as the help button caches them: the JSON text of the member "Preguntas"
+ * of the parameter's JSON value, or undefined when it has no such member. Throws on a value that
+ * is not JSON.
+ */
+export function cachedQuestions(value: unknown): string | undefined {
+  const parsed: unknown = JSON.parse(String(value));
+  if (parsed === null || typeof parsed !== 'object') return undefined;
+  const questions = (parsed as Record<string, unknown>)['Preguntas'];
+  return questions === undefined ? undefined : JSON.stringify(questions);
+}

@@ -1,0 +1,115 @@
+import { Component, inject } from '@angular/core';
+import { AppNavigation } from '../../app/app-navigation.service';
+import { isOffline, stepFailed, warnOffline } from '../../commons/page-steps';
+import { JsonProvider } from '../../commons/providers/json.provider';
+import { SessionProvider } from '../../commons/providers/session.provider';
+import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
+import { NETWORK_STATE } from '../../platform/bridge';
+import { AccountsInfoService } from '../../services/accounts-info.service';
+import type { FundAccount } from '../../services/records';
+import {
+  AccountRow,
+  accountRows,
+  activeSwitches,
+  cantDataByCoin,
+  compare,
+  currencyRule,
+  fiterByCoin,
+  nameFilter,
+} from '../accounts/accounts-filter';
+
+/** The accounts on which the client is authorised, with the accounts tab's filters. */
+@Component({
+  selector: 'page-authorized-accounts',
+  standalone: false,
+  templateUrl: './authorized-accounts.page.html',
+  styleUrl: '../accounts/accounts.page.scss',
+})
+export class AuthorizedAccountsPage {
+  private readonly session = inject(SessionProvider);
+  private readonly json = inject(JsonProvider);
+  private readonly utilities = inject(UtilitiesProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly accountsInfo = inject(AccountsInfoService);
+  private readonly network = inject(NETWORK_STATE);
+
+  readonly messages = this.json.section('authorizedAccount');
+  /** The whole list, the session's own object. */
+  authorizedAccounts: FundAccount[];
+  /** The list shown. */
+  accounts: FundAccount[];
+  rows: AccountRow[] = [];
+  menuAuthorized: boolean;
+  colones = false;
+  dolares = false;
+  isDisableColones = false;
+  isDisableDolares = false;
+  isOrderModal = false;
+  searchText = '';
+
+  constructor() {
+    this.authorizedAccounts = this.session.data.accountsInfo?.cuentasAutorizadas ?? [];
+    this.accounts = this.authorizedAccounts;
+    this.rows = accountRows(this.accounts);
+    this.menuAuthorized = this.session.data.menuAuthorized === true;
+    this.ActiveSwitches();
+  }
+
+  get hasBack(): boolean | '' {
+    return this.menuAuthorized ? '' : this.messages['hasBack'];
+  }
+
+  ActiveSwitches(): void {
+    Object.assign(this, activeSwitches(this.accounts));
+  }
+
+  filterSearch(value: string): void {
+    this.searchText = value;
+    this.accounts = nameFilter(this.authorizedAccounts, value);
+    this.myChange();
+  }
+
+  myChange(): void {
+    this.accounts = currencyRule(this.accounts, this.colones, this.dolares);
+    this.rows = accountRows(this.accounts);
+  }
+
+  toggleCurrency(which: 'colones' | 'dolares', checked: boolean): void {
+    this[which] = checked;
+    this.filterSearch(this.searchText);
+  }
+
+  fiterByCoin(signo: string): FundAccount[] {
+    return fiterByCoin(this.accounts, signo);
+  }
+
+  cantDataByCoin(signo: string): FundAccount[] {
+    return cantDataByCoin(this.accounts, signo);
+  }
+
+  openCloseOrderModal(): void {
+    this.isOrderModal = !this.isOrderModal;
+  }
+
+  /** The name sort of the accounts tab, offered here too. */
+  chooseNameOrder(): void {
+    this.accounts.sort(compare);
+    this.rows = accountRows(this.accounts);
+    this.openCloseOrderModal();
+  }
+
+  async goToSubAccount(account: FundAccount): Promise<void> {
+    void this.utilities.showLoading();
+    if (isOffline(this.network)) return warnOffline(this.utilities);
+    try {
+      const answer = await this.accountsInfo.getSubAccountsInfo({
+        identificacion: this.session.data.identificacion,
+        cuenta: account.cuenta,
+      });
+      void this.utilities.hideLoading();
+      await this.navigation.push('SubaccountsPage', { subaccounts: answer.data });
+    } catch (e) {
+      stepFailed(this.utilities, this.json, e, 'authorized accounts');
+    }
+  }
+}

@@ -1,0 +1,131 @@
+import { Component, ElementRef, inject } from '@angular/core';
+import { AppNavigation } from '../../app/app-navigation.service';
+import { isOffline, stepFailed, warnOffline } from '../../commons/page-steps';
+import { JsonProvider } from '../../commons/providers/json.provider';
+import { SessionProvider } from '../../commons/providers/session.provider';
+import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
+import { NETWORK_STATE } from '../../platform/bridge';
+import { AccountsInfoService } from '../../services/accounts-info.service';
+import { returnToAccountsTab } from '../accounts/accounts-tab';
+
+/** The subaccount being renamed, with the account of the list it was chosen from. */
+export interface SubaccountEditData {
+  subcuenta: number | string;
+  nombreSubcuenta?: string;
+  cuenta?: number | string;
+}
+
+/** The holder account as the back end gives it, with the name being edited. */
+export interface HolderAccountForm {
+  cuenta?: number | string;
+  nombreCuenta?: string;
+  nombreSubcuenta?: string;
+}
+
+const filled = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== '';
+
+/** Whether the client may change subaccounts of the account being edited (create mode: any holder account). */
+export function holdsAccount(holder: HolderAccountForm, edit: SubaccountEditData | undefined): boolean {
+  if (!filled(holder.cuenta)) return false;
+  if (!edit || !filled(edit.cuenta)) return true;
+  return Number(holder.cuenta) === Number(edit.cuenta);
+}
+
+/** Creates a subaccount in the client's holder account, or renames one (`subaccountEditData`). */
+@Component({
+  selector: 'page-subaccounts-create',
+  standalone: false,
+  templateUrl: './subaccounts-create.page.html',
+  styleUrl: './subaccounts-create.page.scss',
+})
+export class SubaccountsCreatePage {
+  private readonly session = inject(SessionProvider);
+  private readonly json = inject(JsonProvider);
+  private readonly utilities = inject(UtilitiesProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly accountsInfo = inject(AccountsInfoService);
+  private readonly network = inject(NETWORK_STATE);
+  private readonly host = inject(ElementRef).nativeElement as HTMLElement;
+
+  readonly messages = this.json.section('subaccountsCreate');
+  /** Navigation parameter: the subaccount to rename; absent in create mode. */
+  subaccountEditData?: SubaccountEditData;
+  /** Navigation parameter of the menu entries; not read. */
+  accountsSelect?: unknown;
+  data: HolderAccountForm = {};
+  /** The client holds the account; unset until the holder answer. */
+  ownAccounts?: boolean;
+
+  constructor() {
+    void this.getCuentaTitular();
+  }
+
+  get isEdit(): boolean {
+    return this.subaccountEditData !== undefined && this.subaccountEditData !== null;
+  }
+
+  get heading(): string {
+    const base = `${this.data.nombreCuenta ?? ''} - ${this.data.cuenta ?? ''}`;
+    return this.isEdit ? `${base} - ${this.subaccountEditData!.subcuenta}` : base;
+  }
+
+  async getCuentaTitular(): Promise<void> {
+    void this.utilities.showLoading();
+    if (isOffline(this.network)) return warnOffline(this.utilities);
+    try {
+      const answer = await this.accountsInfo.getCuentaTitular({ identificacion: this.session.data.identificacion });
+      const holder = (answer.data ?? {}) as HolderAccountForm;
+      this.data = holder;
+      this.ownAccounts = holdsAccount(holder, this.subaccountEditData);
+      if (this.ownAccounts)
+        this.data.nombreSubcuenta = this.isEdit ? (this.subaccountEditData!.nombreSubcuenta ?? '') : '';
+      void this.utilities.hideLoading();
+    } catch (e) {
+      stepFailed(this.utilities, this.json, e, 'subaccount');
+    }
+  }
+
+  async postCreateSubaccount(): Promise<void> {
+    void this.utilities.showLoading();
+    const name = this.data.nombreSubcuenta ?? '';
+    const request = {
+      identificacion: this.session.data.identificacion,
+      cuenta: this.data.cuenta!,
+      nombreSubcuenta: name,
+    };
+    if (isOffline(this.network)) return warnOffline(this.utilities);
+    try {
+      const answer = await this.accountsInfo.postCreateSubaccount(request);
+      void this.utilities.hideLoading();
+      const number = (answer.data as { subcuenta?: unknown } | undefined)?.subcuenta ?? '';
+      void this.utilities.showToast(`${this.messages['toastMsgSuccesCreate']}${number} ${name}`, 'successToast');
+      await returnToAccountsTab(this.navigation, this.host);
+    } catch (e) {
+      stepFailed(this.utilities, this.json, e, 'subaccount');
+    }
+  }
+
+  async postEditSubaccount(): Promise<void> {
+    void this.utilities.showLoading();
+    const edit = this.subaccountEditData!;
+    const name = this.data.nombreSubcuenta ?? '';
+    const request = {
+      identificacion: this.session.data.identificacion,
+      cuenta: Number(edit.cuenta ?? this.data.cuenta),
+      subcuenta: Number(edit.subcuenta),
+      nombreSubcuenta: name,
+    };
+    if (isOffline(this.network)) return warnOffline(this.utilities);
+    try {
+      await this.accountsInfo.postEditSubaccount(request);
+      void this.utilities.hideLoading();
+      void this.utilities.showToast(
+        `${this.messages['toastMsgSuccesModify']}${edit.subcuenta} ${name}`,
+        'successToast',
+      );
+      await returnToAccountsTab(this.navigation, this.host);
+    } catch (e) {
+      stepFailed(this.utilities, this.json, e, 'subaccount');
+    }
+  }
+}
