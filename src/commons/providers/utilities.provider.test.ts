@@ -108,6 +108,7 @@ describe('UtilitiesProvider', () => {
       const [confirm, expired] = ionic.modals.created;
       expect(confirm.options['component']).toBe(ModalsConfirmPage);
       expect(confirm.dismissed).toBe(false);
+      expect(expired.presented).toBe(true);
       expect(dataOf(1)).toMatchObject({
         principalText: 'Su sesión ha finalizado',
         secondaryText: 'Por favor ingrese nuevamente',

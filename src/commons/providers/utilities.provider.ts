@@ -369,7 +369,8 @@ export class UtilitiesProvider {
 /** The hidden field of the percentage field that holds `input`; falls back to the id. */
 function hiddenPercentageField(input: HTMLElement | null): HTMLInputElement | null {
   const host = input?.closest('input-percentage');
-  return (host?.querySelector('[id="inputHidden"]') ?? document.getElementById('inputHidden')) as HTMLInputElement | null;
+  return (host?.querySelector('[id="inputHidden"]') ??
+    document.getElementById('inputHidden')) as HTMLInputElement | null;
 }
 
 /** Dialog pages that belong to other flows, loaded through the page registry. */
