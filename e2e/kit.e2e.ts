@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { CLIENTS, expect, openAfterIntro, signIn, test, topPage } from './support/fixtures';
+import { expectAccessible } from './support/axe';
 
 const SHOTS = 'test-results/screens/';
 const GENERIC = 'Error de conexión por favor comuníquese con RUVO TARVA';
@@ -14,15 +14,6 @@ async function signedIn(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all([...document.querySelectorAll('ion-toast')].map((t) => (t as HTMLIonToastElement).dismiss())),
   );
-}
-
-/** axe over a part of the screen: no serious or critical violation. */
-async function expectAccessible(page: Page, include?: string): Promise<void> {
-  const builder = new AxeBuilder({ page });
-  if (include) builder.include(include);
-  const { violations } = await builder.analyze();
-  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 const header = (page: Page) => topPage(page, 'ion-tab[tab="accounts"] page-accounts').locator('header-with-login');

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { CLIENTS, expect, openAfterIntro, signIn, submitSignIn, test } from './support/fixtures';
+import { expectAccessible } from './support/axe';
 
 const SHOTS = 'test-results/screens/';
 
@@ -21,15 +21,6 @@ const moreTab = (page: Page) => page.locator('ion-tab[tab="more"]');
 /** The pages of the "Más" tab's stack, bottom first. */
 const moreStack = (page: Page) => moreTab(page).locator('ion-nav > .ion-page');
 const options = (page: Page) => moreTab(page).locator('page-options');
-
-async function expectAccessible(page: Page): Promise<void> {
-  const builder = new AxeBuilder({ page });
-  // The shared dialogs carry no accessible name yet (reported); that rule is left out while one is open.
-  if ((await page.locator('ion-modal').count()) > 0) builder.disableRules(['aria-dialog-name']);
-  const { violations } = await builder.analyze();
-  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 async function signedIn(page: Page, client: { id: string; password: string }): Promise<void> {
   await openAfterIntro(page);

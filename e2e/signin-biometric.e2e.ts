@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { CLIENTS, expect, openAfterIntro, submitSignIn, test } from './support/fixtures';
+import { expectAccessible } from './support/axe';
 
 const SHOTS = 'test-results/screens/';
 
@@ -18,15 +18,6 @@ const dialog = (page: Page) => page.locator('ion-modal').last();
 const toasts = (page: Page) => page.locator('ion-toast');
 const terms = (page: Page) => page.locator('page-biometric-terms');
 const tabBar = (page: Page) => page.locator('page-menu ion-tab-bar');
-
-async function expectAccessible(page: Page): Promise<void> {
-  const builder = new AxeBuilder({ page });
-  // The shared dialogs carry no accessible name yet (reported); that rule is left out while one is open.
-  if ((await page.locator('ion-modal').count()) > 0) builder.disableRules(['aria-dialog-name']);
-  const { violations } = await builder.analyze();
-  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 /** Answers the browser's stand-in of the biometric prompt. */
 async function prompt(page: Page, answer: 'pass' | 'fail' | 'cancel'): Promise<void> {

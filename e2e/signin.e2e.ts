@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { CLIENTS, expect, openAfterIntro, signIn, submitSignIn, test, topPage } from './support/fixtures';
+import { expectAccessible } from './support/axe';
 
 const SHOTS = 'test-results/screens/';
 
@@ -8,19 +8,6 @@ const SHOTS = 'test-results/screens/';
 async function shot(page: Page, name: string, fullPage = false): Promise<void> {
   await page.waitForTimeout(600);
   await page.screenshot({ path: SHOTS + name, fullPage });
-}
-
-/**
- * Fails on serious or critical accessibility violations of what is shown. The shared dialogs
- * carry no accessible name yet (reported), so that one rule is left out while a dialog is open.
- */
-async function expectAccessible(page: Page): Promise<void> {
-  const dialogOpen = (await page.locator('ion-modal').count()) > 0;
-  const builder = new AxeBuilder({ page });
-  if (dialogOpen) builder.disableRules(['aria-dialog-name']);
-  const { violations } = await builder.analyze();
-  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 const tabBar = (page: Page) => page.locator('page-menu ion-tab-bar');

@@ -56,11 +56,21 @@ console.log(`initial CSS          ${kb(css)} raw, ${kb(cssGz)} gzip`);
 console.log(`lazy chunks          ${lazy}`);
 
 // ---- cold start
+// A process group of its own, so that stopping it stops the gateway and not only its launcher.
 const gateway = spawn('npx', ['tsx', 'demo-gateway/main.ts', '--port', String(PORT), '--app', appDir], {
   cwd: root,
   stdio: 'ignore',
+  detached: true,
   env: { ...process.env, DEMO_MODE: '1' },
 });
+const stopGateway = () => {
+  try {
+    process.kill(-gateway.pid, 'SIGTERM');
+  } catch {
+    /* already gone */
+  }
+};
+process.on('exit', stopGateway);
 const base = `http://127.0.0.1:${PORT}`;
 for (let i = 0; i < 100; i++) {
   try {
@@ -101,14 +111,14 @@ async function coldStart(label, setup, selector) {
   console.log(`cold start, ${label.padEnd(28)} ${summary(times)}`);
 }
 
-await coldStart('first launch (introduction)', undefined, 'page-introduction ion-button');
+await coldStart('first launch (introduction)', undefined, 'page-introduction .intro-skip');
 await coldStart(
   'later launch (sign-in page)',
   (page) =>
     page.addInitScript(() =>
       localStorage.setItem('parametersStorage', JSON.stringify({ show_intro: false, logedParameters: {} })),
     ),
-  'page-login ion-button',
+  'page-login input',
 );
 
 // ---- scenarios of other screens
@@ -127,7 +137,7 @@ for (const f of extra) {
 }
 
 await browser.close();
-gateway.kill();
+stopGateway();
 
 // ---- sealing
 const sealingRun = await new Promise((resolve) => {

@@ -1,8 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page, Route } from '@playwright/test';
 import { GatewaySealer } from '../../demo-gateway/sealing';
 import { DEMO_SETTINGS } from '../../src/environment/demo-settings';
 import { expect, openAfterIntro, signIn, topPage } from './fixtures';
+export { expectAccessible } from './axe';
 
 export const SHOTS = 'test-results/screens/';
 
@@ -98,14 +98,6 @@ export async function sideMenu(page: Page, header: Locator, entry: string): Prom
 /** The message dialog on top. */
 export function dialog(page: Page): Locator {
   return page.locator('ion-modal').last();
-}
-
-/** Fails on serious or critical accessibility violations of what is shown. */
-export async function expectAccessible(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 const sealer = new GatewaySealer(DEMO_SETTINGS.aesKeyHex, DEMO_SETTINGS.aesIvHex);

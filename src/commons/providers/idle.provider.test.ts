@@ -77,6 +77,18 @@ describe('IdleProvider', () => {
     expect(warning()).toBeDefined();
   });
 
+  it('an interaction in the ten seconds after the idle period starts it over', async () => {
+    idle.startIdle();
+    bridge.clock.advance(65_000);
+    document.dispatchEvent(new Event('scroll'));
+    bridge.clock.advance(69_999);
+    await flush();
+    expect(warning()).toBeUndefined();
+    bridge.clock.advance(1);
+    await flush();
+    expect(warning()).toBeDefined();
+  });
+
   it('the warning button resumes watching with a full count', async () => {
     idle.startIdle();
     bridge.clock.advance(70_000 + 12_000);

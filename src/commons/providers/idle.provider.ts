@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular';
 import { BACKGROUND_MODE, CLOCK, IDLE_DETECTOR } from '../../platform/bridge';
 import { AuthenticationService } from '../../services/authentication.service';
@@ -23,6 +23,7 @@ export class IdleProvider {
   private readonly auth = inject(AuthenticationService);
   private readonly menu = inject(MenuController);
   private readonly json = inject(JsonProvider);
+  private readonly zone = inject(NgZone);
 
   timeLeft = COUNTDOWN_START;
   private interval: unknown;
@@ -33,26 +34,29 @@ export class IdleProvider {
 
   startIdleTimer(): void {
     this.idle.configure(IDLE_SECONDS, IDLE_TIMEOUT_SECONDS);
-    this.idle.onTimeout(() => {
-      this.startSesionTimer();
-      void this.utilities.showModal(
-        'warning',
-        undefined,
-        {
-          principalText: this.json.text('modalTitles', 'inactivityTime'),
-          secondaryText: this.json.text('modalBody', 'inactivityTime'),
-          imagePath: this.json.text('imagesModal', 'sesionTimedOut'),
-          btnPrincipalText: this.json.text('firstBtn', 'inactivityTime'),
-          btnPrincipalAction: () => this.stopTimer(),
-        },
-        'zIndexModal',
-      );
-    });
+    // The detector runs outside Angular (every scroll event reaches it); its report comes back in.
+    this.idle.onTimeout(() => this.zone.run(() => this.onIdleTimeout()));
+  }
+
+  private onIdleTimeout(): void {
+    this.startSesionTimer();
+    void this.utilities.showModal(
+      'warning',
+      undefined,
+      {
+        principalText: this.json.text('modalTitles', 'inactivityTime'),
+        secondaryText: this.json.text('modalBody', 'inactivityTime'),
+        imagePath: this.json.text('imagesModal', 'sesionTimedOut'),
+        btnPrincipalText: this.json.text('firstBtn', 'inactivityTime'),
+        btnPrincipalAction: () => this.stopTimer(),
+      },
+      'zIndexModal',
+    );
   }
 
   startIdle(): void {
     this.background.enable();
-    this.idle.watch();
+    this.zone.runOutsideAngular(() => this.idle.watch());
   }
 
   stopIdle(): void {

@@ -26,7 +26,20 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return btoa(bin);
 }
 
+type NativeBase64 = { fromBase64?(text: string, options?: { lastChunkHandling?: 'strict' }): Uint8Array };
+
 export function base64ToBytes(text: string): Uint8Array {
+  // The browser's own decoder (strict: padding and alphabet checked) is many times faster on the
+  // large answers of the lists.
+  const native = (Uint8Array as unknown as NativeBase64).fromBase64;
+  if (native) {
+    if (/\s/.test(text)) throw new SealError('not Base64');
+    try {
+      return native.call(Uint8Array, text, { lastChunkHandling: 'strict' });
+    } catch {
+      throw new SealError('not Base64');
+    }
+  }
   if (!BASE64.test(text)) throw new SealError('not Base64');
   const bin = atob(text);
   const out = new Uint8Array(bin.length);

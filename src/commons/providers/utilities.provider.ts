@@ -15,6 +15,9 @@ import { defaultParametersStorage, PARAMETERS_STORAGE_KEY, ParametersStorage } f
 import { createSealer, openSealedAnswer } from './sealing';
 import { SessionProvider } from './session.provider';
 
+/** What screen readers say of a loader shown without text. */
+const LOADER_NAME = 'Cargando';
+
 export type ToastStyle = 'warningToast' | 'informationToast' | 'successToast';
 
 export const NO_INTERNET_TEXT = 'Verifique su conexión a internet';
@@ -67,7 +70,12 @@ export class UtilitiesProvider {
     if (this.loaderState !== 'none') return;
     this.loaderState = 'showing';
     const message = text ?? this.json.topText('loading');
-    const loader = await this.loadingCtrl.create({ message: message || undefined, cssClass: 'app-loader' });
+    const loader = await this.loadingCtrl.create({
+      message: message || undefined,
+      cssClass: 'app-loader',
+      // A loader without text still needs a name for screen readers.
+      htmlAttributes: message ? undefined : { 'aria-label': LOADER_NAME },
+    });
     if (this.loaderState !== 'showing') {
       // Hidden before it could be shown: it never appears.
       loader.remove();

@@ -4,17 +4,20 @@ import type { Clock, IdleDetector } from '../bridge';
 const INTERRUPTS = ['pointerdown', 'mousedown', 'touchstart', 'touchmove', 'wheel', 'scroll', 'keydown'];
 
 /**
- * Idle detection in the web view: listens to interactions on the document and runs an idle
- * period followed by a time-out period on the injected clock.
+ * Idle detection in the web view: an idle period followed by a time-out period, on the
+ * injected clock. An interaction only notes the time (it is cheap enough for every scroll
+ * event); the pending timer looks at that time when it fires and starts over if the client
+ * moved in between.
  */
 export class DomIdleDetector implements IdleDetector {
   private idleMs = 60_000;
   private timeoutMs = 10_000;
   private timer: unknown;
   private watching = false;
+  private lastInteraction = 0;
   private readonly listeners = new Set<() => void>();
   private readonly onInteraction = () => {
-    if (this.watching) this.arm();
+    this.lastInteraction = this.clock.now();
   };
 
   constructor(
@@ -34,7 +37,8 @@ export class DomIdleDetector implements IdleDetector {
         this.target.addEventListener(type, this.onInteraction, { capture: true, passive: true });
       }
     }
-    this.arm();
+    this.lastInteraction = this.clock.now();
+    this.idlePeriod(this.idleMs);
   }
 
   stop(): void {
@@ -50,15 +54,26 @@ export class DomIdleDetector implements IdleDetector {
     return () => this.listeners.delete(listener);
   }
 
-  /** Starts a new idle period; the time-out period follows it without a further interaction. */
-  private arm(): void {
+  /** Waits until the client has been idle for the whole idle period. */
+  private idlePeriod(waitMs: number): void {
     this.clear();
     this.timer = this.clock.setTimeout(() => {
-      this.timer = this.clock.setTimeout(() => {
-        this.stop();
-        this.listeners.forEach((l) => l());
-      }, this.timeoutMs);
-    }, this.idleMs);
+      const idleFor = this.clock.now() - this.lastInteraction;
+      if (idleFor < this.idleMs) this.idlePeriod(this.idleMs - idleFor);
+      else this.timeoutPeriod(this.clock.now());
+    }, waitMs);
+  }
+
+  /** Idle: the time-out period runs out unless the client moves meanwhile. */
+  private timeoutPeriod(startedAt: number): void {
+    this.timer = this.clock.setTimeout(() => {
+      if (this.lastInteraction > startedAt) {
+        this.idlePeriod(Math.max(0, this.idleMs - (this.clock.now() - this.lastInteraction)));
+        return;
+      }
+      this.stop();
+      this.listeners.forEach((l) => l());
+    }, this.timeoutMs);
   }
 
   private clear(): void {
