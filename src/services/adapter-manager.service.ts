@@ -170,7 +170,7 @@ export class AdapterManagerService {
 
   async newGetConfig<T = unknown>(procedure: string, params?: Params): Promise<T> {
     const answer = await this.newInvokeAdapterConfig(procedure, 'GET', params);
-    return this.utilities.decrypteResponse<T>(answer);
+    return this.utilities.openAnswer<T>(answer);
   }
 
   async newPostConfig(procedure: string, params: Params): Promise<unknown> {

@@ -387,7 +387,7 @@ export class ServiceFrame {
     }
     if (!(request.sealedAnswer ?? SEALED_BY_DEFAULT[shape])) return answer;
     try {
-      return this.utilities.decrypteResponse(answer);
+      return await this.utilities.openAnswer(answer);
     } catch {
       throw new UnreadableAnswer();
     }

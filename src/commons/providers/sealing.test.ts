@@ -1,4 +1,13 @@
-import { base64ToBytes, createSealer, hexToBytes, openSealedAnswer, SealError } from './sealing';
+import {
+  base64ToBytes,
+  bytesToBase64,
+  createSealer,
+  hexToBytes,
+  openSealedAnswer,
+  openSealedAnswerAsync,
+  PLATFORM_AES_FROM,
+  SealError,
+} from './sealing';
 
 const hex = (b: Uint8Array) => Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
 
@@ -59,7 +68,45 @@ describe('sealing', () => {
     ['the empty text', { response: '' }],
     ['not JSON', { response: sealer.seal('plain words') }],
     ['an empty sealed text', { response: sealer.seal('') }],
-  ])('refuses to open an answer with %s', (_why, answer) => {
+  ])('refuses to open an answer with %s', async (_why, answer) => {
     expect(() => openSealedAnswer(sealer, answer)).toThrow(SealError);
+    await expect(openSealedAnswerAsync(sealer, answer)).rejects.toThrow(SealError);
+  });
+
+  it('opens through the platform AES what the library opens, long texts included', async () => {
+    const long = JSON.stringify(
+      Array.from({ length: 3000 }, (_, i) => ({ fecha: '2026-12-01', monto: i * 1.5, tipo: 'Inversión ₡' })),
+    );
+    const platform = vi.spyOn(globalThis.crypto.subtle, 'decrypt');
+    for (const text of ['', 'a'.repeat(16), 'ñandú €', long]) {
+      await expect(sealer.openAsync(sealer.seal(text))).resolves.toBe(text);
+    }
+    expect(platform).toHaveBeenCalledTimes(1); // only the long one
+    platform.mockRestore();
+  });
+
+  const garbled = (sealed: string) => {
+    const bytes = base64ToBytes(sealed);
+    bytes[bytes.length - 1] ^= 0x5a;
+    return bytesToBase64(bytes);
+  };
+
+  it.each([
+    ['bytes that are not UTF-8', sealer.sealBytes(new Uint8Array(PLATFORM_AES_FROM).fill(0xff))],
+    ['a garbled last block (bad padding)', garbled(sealer.seal('x'.repeat(PLATFORM_AES_FROM)))],
+  ])('refuses through the platform AES a long text with %s', async (_why, sealed) => {
+    await expect(sealer.openAsync(sealed)).rejects.toThrow(SealError);
+  });
+
+  it('opens with the library alone where the platform has no AES', async () => {
+    vi.stubGlobal('crypto', {});
+    try {
+      const bare = createSealer('64656d6f2d6b65792d30303030303031', '64656d6f2d69762d3030303030303031');
+      const long = 'ñ'.repeat(PLATFORM_AES_FROM);
+      await expect(bare.openAsync(sealer.seal(long))).resolves.toBe(long);
+      await expect(bare.openAsync(garbled(sealer.seal(long)))).rejects.toThrow(SealError);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -59,6 +59,11 @@ export interface Sealer {
   sealBytes(bytes: Uint8Array): string;
   /** Opens a sealed text back into its UTF-8 text; throws `SealError` on any fault. */
   open(sealed: string): string;
+  /**
+   * The same, through the platform's own AES where it has one: many times faster on the long
+   * answers of the lists, and off the main thread.
+   */
+  openAsync(sealed: string): Promise<string>;
 }
 
 export function createSealer(keyHex: string, ivHex: string): Sealer {
@@ -67,6 +72,14 @@ export function createSealer(keyHex: string, ivHex: string): Sealer {
   if (key.length !== 16 || iv.length !== 16) throw new Error('AES-128 needs a 16-byte key and IV');
   const encoder = new TextEncoder();
   const decoder = new TextDecoder('utf-8', { fatal: true });
+  const decode = (plain: Uint8Array | ArrayBuffer) => {
+    try {
+      return decoder.decode(plain);
+    } catch {
+      throw new SealError('not UTF-8');
+    }
+  };
+  const platformKey = platformAesKey(key);
   return {
     seal(text) {
       return this.sealBytes(encoder.encode(text ?? ''));
@@ -83,24 +96,69 @@ export function createSealer(keyHex: string, ivHex: string): Sealer {
       } catch {
         throw new SealError('bad padding');
       }
-      try {
-        return decoder.decode(plain);
-      } catch {
-        throw new SealError('not UTF-8');
+      return decode(plain);
+    },
+    async openAsync(sealed) {
+      // Short texts open at once with the library: the platform's answer would come a task later.
+      if (sealed.length < PLATFORM_AES_FROM) return this.open(sealed);
+      const bytes = base64ToBytes(sealed);
+      if (bytes.length === 0 || bytes.length % 16 !== 0) throw new SealError('not whole blocks');
+      const webKey = await platformKey();
+      const subtle = globalThis.crypto?.subtle;
+      if (webKey && subtle) {
+        const plain = await subtle
+          .decrypt({ name: 'AES-CBC', iv: iv as BufferSource }, webKey, bytes as BufferSource)
+          .catch(() => null);
+        if (plain) return decode(plain);
       }
+      // No platform AES, or it refused the text: the library decides and names the fault.
+      return this.open(sealed);
     },
   };
 }
 
-/** Opens the `response` field of an answer record and parses it as JSON. */
-export function openSealedAnswer<T = unknown>(sealer: Sealer, answer: unknown): T {
+/** Sealed texts from this length (in Base64 characters) are opened by the platform's AES. */
+export const PLATFORM_AES_FROM = 16_384;
+
+/**
+ * The key imported once into the platform's AES (Web Crypto, present in secure contexts);
+ * undefined where there is none.
+ */
+function platformAesKey(key: Uint8Array): () => Promise<CryptoKey | undefined> {
+  let imported: Promise<CryptoKey | undefined> | undefined;
+  return () =>
+    (imported ??= (async () => {
+      const subtle = globalThis.crypto?.subtle;
+      if (!subtle) return undefined;
+      try {
+        return await subtle.importKey('raw', key as BufferSource, { name: 'AES-CBC' }, false, ['decrypt']);
+      } catch {
+        return undefined;
+      }
+    })());
+}
+
+function sealedResponse(answer: unknown): string {
   const response =
     answer !== null && typeof answer === 'object' ? (answer as { response?: unknown }).response : undefined;
   if (response === undefined || response === null) throw new SealError('no response field');
-  const text = sealer.open(String(response));
+  return String(response);
+}
+
+function parseOpened<T>(text: string): T {
   try {
     return JSON.parse(text) as T;
   } catch {
     throw new SealError('not JSON');
   }
+}
+
+/** Opens the `response` field of an answer record and parses it as JSON. */
+export function openSealedAnswer<T = unknown>(sealer: Sealer, answer: unknown): T {
+  return parseOpened<T>(sealer.open(sealedResponse(answer)));
+}
+
+/** The same through `openAsync`: for answers as they arrive from the gateway. */
+export async function openSealedAnswerAsync<T = unknown>(sealer: Sealer, answer: unknown): Promise<T> {
+  return parseOpened<T>(await sealer.openAsync(sealedResponse(answer)));
 }

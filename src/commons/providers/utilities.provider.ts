@@ -12,7 +12,7 @@ import { ModalTermsPage } from '../../pages/modal-terms/modal-terms.page';
 import * as formats from './formats';
 import { JsonProvider } from './json.provider';
 import { defaultParametersStorage, PARAMETERS_STORAGE_KEY, ParametersStorage } from './parameters-storage';
-import { createSealer, openSealedAnswer } from './sealing';
+import { createSealer, openSealedAnswer, openSealedAnswerAsync } from './sealing';
 import { SessionProvider } from './session.provider';
 
 /** What screen readers say of a loader shown without text. */
@@ -330,6 +330,11 @@ export class UtilitiesProvider {
 
   decrypteResponse<T = unknown>(answer: unknown): T {
     return openSealedAnswer<T>(this.sealer, answer);
+  }
+
+  /** `decrypteResponse` for an answer just arrived: the platform's AES where there is one. */
+  openAnswer<T = unknown>(answer: unknown): Promise<T> {
+    return openSealedAnswerAsync<T>(this.sealer, answer);
   }
 
   // ---------------------------------------------------------------- formats

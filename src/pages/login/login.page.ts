@@ -1,6 +1,7 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { AppNavigation } from '../../app/app-navigation.service';
+import { prefetchSignedInShell } from '../../app/shell-prefetch';
 import { EventsService, USER_SIGNED_IN_TOPIC } from '../../commons/providers/events.service';
 import { IdleProvider } from '../../commons/providers/idle.provider';
 import { CatalogueSection, JsonProvider } from '../../commons/providers/json.provider';
@@ -54,6 +55,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly idle = inject(IdleProvider);
   private readonly navigation = inject(AppNavigation);
   private readonly idService = inject(IdServiceProvider);
+  private readonly zone = inject(NgZone);
 
   readonly messages: CatalogueSection = this.json.section('login');
   data: LoginForm = { identificacion: '', password: '', facial: false };
@@ -67,6 +69,8 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    // Outside Angular: loading code changes nothing on the page.
+    this.zone.runOutsideAngular(prefetchSignedInShell);
     void this.verifyLoginBiometric(false);
     this.retry = this.auth.loginError700.subscribe(() => void this.login());
   }

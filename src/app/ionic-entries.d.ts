@@ -1,0 +1,2 @@
+// The screen components' own modules, imported ahead of use; nothing is read from them.
+declare module '@ionic/core/dist/esm/*.entry.js';
