@@ -342,21 +342,7 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   private async removeEnrolment(): Promise<void> {
-    try {
-      await this.idService.scanId();
-    } catch {
-      this.warn(this.genericText());
-      return;
-    }
-    void this.utilities.showLoading();
-    try {
-      await this.idService.deleteDbUser();
-    } catch {
-      void this.utilities.hideLoading();
-      this.warn(this.genericText());
-      return;
-    }
-    void this.utilities.hideLoading();
+    if (!(await this.idService.removeEnrolment())) return;
     this.identificacionBiometric = undefined;
     this.data.facial = false;
   }

@@ -340,21 +340,7 @@ export class OptionsPage implements OnInit {
   }
 
   private async removeEnrolment(): Promise<void> {
-    try {
-      await this.idService.scanId();
-    } catch {
-      this.warn(this.genericText());
-      return;
-    }
-    void this.utilities.showLoading();
-    try {
-      await this.idService.deleteDbUser();
-    } catch {
-      void this.utilities.hideLoading();
-      this.warn(this.genericText());
-      return;
-    }
-    void this.utilities.hideLoading();
+    if (!(await this.idService.removeEnrolment())) return;
     this.biometricEntry.title = ENABLE_BIOMETRIC;
     this.biometricAccount = false;
   }

@@ -71,4 +71,19 @@ describe('IdServiceProvider', () => {
     else await expect(scan).rejects.toBe(expected);
     expect(bed.bridge.biometricReasons).toEqual(available ? [BIOMETRIC_REASON] : []);
   });
+
+  it.each([
+    ['a passed check removes it', 'passed', false, true],
+    ['a failed check keeps it', 'failed', false, false],
+    ['a refused removal keeps the record', 'passed', true, false],
+  ] as const)('removeEnrolment: %s', async (_name, outcome, refuse, removed) => {
+    await ids.createDbUser('0111111111', '111111111');
+    bed.bridge.biometric = { available: true, outcome };
+    if (refuse) vi.spyOn(bed.bridge.secure, 'remove').mockRejectedValue(new Error('refused'));
+    expect(await ids.removeEnrolment()).toBe(removed);
+    await bed.flush();
+    expect(bed.bridge.store.values.has('bl')).toBe(!removed);
+    expect(bed.toasts).toEqual(removed ? [] : ['Error de conexión por favor comuníquese con RUVO TARVA']);
+    expect(bed.loaderShown).toBe(false);
+  });
 });

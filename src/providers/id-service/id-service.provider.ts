@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { JsonProvider } from '../../commons/providers/json.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { BIOMETRIC_PROMPT, KEY_VALUE_STORE, PLATFORM_INFO, SECURE_STORE } from '../../platform/bridge';
 
@@ -33,6 +34,7 @@ export class IdServiceProvider {
   private readonly prompt = inject(BIOMETRIC_PROMPT);
   private readonly platform = inject(PLATFORM_INFO);
   private readonly utilities = inject(UtilitiesProvider);
+  private readonly json = inject(JsonProvider);
 
   private ready(): Promise<void> {
     return this.platform.ready();
@@ -80,6 +82,32 @@ export class IdServiceProvider {
     await this.ready();
     await this.secure.remove(HASH_KEY);
     await this.store.remove(ENROLMENT_KEY);
+    return true;
+  }
+
+  /**
+   * The client's removal of this device's enrolment: the biometric check, then the removal
+   * under the loader. A failed check or removal shows the generic warning and removes nothing
+   * more; true when the enrolment is gone.
+   */
+  async removeEnrolment(): Promise<boolean> {
+    const refuse = () => {
+      void this.utilities.showToast(this.json.text('errors', 'genericToastText'), 'warningToast');
+      return false;
+    };
+    try {
+      await this.scanId();
+    } catch {
+      return refuse();
+    }
+    void this.utilities.showLoading();
+    try {
+      await this.deleteDbUser();
+    } catch {
+      void this.utilities.hideLoading();
+      return refuse();
+    }
+    void this.utilities.hideLoading();
     return true;
   }
 
