@@ -1,3 +1,5 @@
+import { networkInterfaces } from 'node:os';
+import { startLines } from './banner';
 import { createGateway } from './server';
 
 /** Starts the demo gateway, serving the built app on the same origin. */
@@ -11,7 +13,7 @@ async function main(): Promise<void> {
   const demo = (process.env['DEMO_MODE'] ?? '1') !== '0';
   const { app } = await createGateway({ appDir, demo });
   await app.listen({ port, host });
-  console.log(`Demo gateway and app: http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}/`);
+  for (const line of startLines(host, port, networkInterfaces())) console.log(line);
 }
 
 main().catch((e: unknown) => {

@@ -2,6 +2,7 @@
 import { spawn, spawnSync, execSync } from 'node:child_process';
 import { existsSync, statSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 const require = createRequire(import.meta.url);
@@ -110,4 +111,17 @@ export function settingsFromEnvironment(env = process.env) {
     }
   }
   return out;
+}
+
+/**
+ * Whether the app's port can be listened on: resolves with nothing when it is free, else with the
+ * reason ("EADDRINUSE" while another server holds it, "EACCES" for a port the user may not take).
+ */
+export function portProblem(port, host) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', (e) => resolve(e.code ?? 'EUNKNOWN'));
+    probe.once('listening', () => probe.close(() => resolve(undefined)));
+    probe.listen({ port: Number(port), host, exclusive: true });
+  });
 }
