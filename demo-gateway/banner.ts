@@ -6,11 +6,7 @@ const ALL_ADDRESSES = new Set(['0.0.0.0', '::']);
  * What the gateway prints once it listens: with HOST=0.0.0.0 first the addresses a phone on the
  * same network can open, then, as the last line, the address on this computer and how to stop.
  */
-export function startLines(
-  host: string,
-  port: number,
-  interfaces: NodeJS.Dict<NetworkInterfaceInfo[]> = {},
-): string[] {
+export function startLines(host: string, port: number, interfaces: NodeJS.Dict<NetworkInterfaceInfo[]> = {}): string[] {
   const lines: string[] = [];
   const everywhere = ALL_ADDRESSES.has(host);
   if (everywhere) {
