@@ -15,6 +15,7 @@ import { InnerFieldAccessor } from '../field-base';
           class="tarva-input"
           [id]="fieldId"
           [type]="type || 'text'"
+          [attr.autocomplete]="type === 'password' ? 'current-password' : 'username'"
           [attr.maxlength]="maxLength"
           [placeholder]="placeholder"
           [disabled]="isDisabled"

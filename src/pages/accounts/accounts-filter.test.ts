@@ -4,6 +4,7 @@ import {
   activeSwitches,
   cantDataByCoin,
   compare,
+  emptyListNotice,
   filterView,
   fiterByCoin,
   nameFilter,
@@ -138,5 +139,40 @@ describe('accounts filter', () => {
   it('gives every block its own key, also for a number listed twice', () => {
     const list = accounts();
     expect(accountRows([list[0], list[1], list[0]]).map((r) => r.key)).toEqual(['1', '2', '1#2']);
+  });
+});
+
+describe('the notice of an empty account list', () => {
+  const some = accounts();
+  it.each([
+    ['accounts shown', 'none', { own: true, base: some, shown: some, anyAccount: true, noFunds: false }],
+    [
+      'own accounts all hidden by the toggles or the search',
+      'no match',
+      { own: true, base: some, shown: [], anyAccount: true, noFunds: false },
+    ],
+    [
+      'authorised accounts all hidden',
+      'no match',
+      { own: false, base: some, shown: [], anyAccount: true, noFunds: false },
+    ],
+    [
+      'no own account, only authorised ones',
+      'no accounts',
+      { own: true, base: [], shown: [], anyAccount: true, noFunds: false },
+    ],
+    [
+      'no authorised account, only own ones',
+      'no authorised accounts',
+      { own: false, base: [], shown: [], anyAccount: true, noFunds: false },
+    ],
+    ['no account at all', 'no accounts', { own: true, base: [], shown: [], anyAccount: false, noFunds: false }],
+    [
+      'no fund account at all (the opening view)',
+      'none',
+      { own: true, base: [], shown: [], anyAccount: false, noFunds: true },
+    ],
+  ] as const)('%s: %s', (_name, notice, view) => {
+    expect(emptyListNotice(view)).toBe(notice);
   });
 });

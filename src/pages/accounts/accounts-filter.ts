@@ -63,6 +63,32 @@ export function filterView(base: FundAccount[], value: string, colones: boolean,
   return currencyRule(nameFilter(base, value), colones, dolares);
 }
 
+/** What stands in for an empty account list. */
+export type EmptyListNotice = 'none' | 'no accounts' | 'no match' | 'no authorised accounts';
+
+export interface ShownView {
+  /** The own view ("Mis cuentas"), else the authorised view. */
+  own: boolean;
+  /** The view's whole list, before the search and the toggles. */
+  base: readonly FundAccount[];
+  shown: readonly FundAccount[];
+  /** The client has some account, own or authorised. */
+  anyAccount: boolean;
+  /** The client has no fund account at all ("BKN0001"): the opening view shows instead. */
+  noFunds: boolean;
+}
+
+/**
+ * The notice of an empty list. Accounts that the search or the toggles have all hidden are told
+ * apart from a view without accounts, so that a client with accounts is never told they have none.
+ */
+export function emptyListNotice(view: ShownView): EmptyListNotice {
+  if (view.shown.length) return 'none';
+  if (view.base.length) return 'no match';
+  if (!view.anyAccount) return view.noFunds ? 'none' : 'no accounts';
+  return view.own ? 'no accounts' : 'no authorised accounts';
+}
+
 /** Order of two accounts by name, character by character by character code. */
 export function compare(a: FundAccount, b: FundAccount): number {
   const x = String(a.nombreCuenta ?? '');

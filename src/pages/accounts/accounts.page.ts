@@ -20,6 +20,8 @@ import {
   cantDataByCoin,
   compare,
   currencyRule,
+  EmptyListNotice,
+  emptyListNotice,
   fiterByCoin,
   nameFilter,
 } from './accounts-filter';
@@ -104,15 +106,15 @@ export class AccountsPage implements OnInit {
     return this.accountsMessage === NO_FUNDS_CODE;
   }
 
-  /** The empty-list notice: no account at all, or none left on the own view. */
-  get showEmptyNotice(): boolean {
-    if (!this.AllAccounts.length) return !this.Accounts.length && !this.isNoFunds;
-    return this.selector && !this.Accounts.length;
-  }
-
-  /** The authorised view with nothing to list. */
-  get showAuthorizedEmpty(): boolean {
-    return this.AllAccounts.length > 0 && !this.selector && !this.Accounts.length;
+  /** What stands in for the list when it is empty. */
+  get emptyNotice(): EmptyListNotice {
+    return emptyListNotice({
+      own: this.selector,
+      base: this.selector ? this.ownAccounts : this.authorizedAccounts,
+      shown: this.Accounts,
+      anyAccount: this.AllAccounts.length > 0,
+      noFunds: this.isNoFunds,
+    });
   }
 
   private showAccounts(list: FundAccount[]): void {

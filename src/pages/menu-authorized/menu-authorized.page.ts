@@ -24,6 +24,12 @@ export class MenuAuthorizedPage extends TabBarBase {
     ] as const
   ).map(([tab, root], i) => {
     const entry = this.catalogueTabs[TAB_KEYS[i]] ?? {};
-    return { tab, root, title: String(entry.title ?? ''), icon: String(entry.source ?? '') };
+    return {
+      tab,
+      root,
+      title: String(entry.title ?? ''),
+      icon: String(entry.source ?? ''),
+      keepsRoot: root === OptionsPage,
+    };
   });
 }

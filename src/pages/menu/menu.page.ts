@@ -25,7 +25,7 @@ export function menuTabs(isWeb: boolean): TabSpec[] {
       icon: 'md-tarva-icono_retiro',
       root: isWeb ? 'PruebaPage' : 'MovementsRequestPage',
     },
-    { tab: 'more', title: 'Más', icon: 'md-tarva-icono_menu', root: OptionsPage },
+    { tab: 'more', title: 'Más', icon: 'md-tarva-icono_menu', root: OptionsPage, keepsRoot: true },
   ];
 }
 

@@ -10,6 +10,8 @@ export interface TabSpec {
   icon: string;
   /** The root page itself, or the registry name of a page that is not part of this build yet. */
   root: Type<unknown> | string;
+  /** The root stays the root of the tab's stack: a page set as root goes above it. */
+  keepsRoot?: boolean;
 }
 
 /** Tab names, by index: 0 "Cuentas", 1 "Inversión y retiro", 2 "Historial", 3 "Más". */
@@ -44,13 +46,20 @@ export abstract class TabBarBase implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.navigation.registerTabs(this.ionTabs, this.navs(), this.tabs[0].tab);
+    const kept = Object.fromEntries(this.tabs.filter((t) => t.keepsRoot).map((t) => [t.tab, t.root]));
+    this.navigation.registerTabs(this.ionTabs, this.navs(), this.tabs[0].tab, kept);
     void this.ensureRoot(this.tabs[0].tab);
   }
 
   onTabChange(event: { tab: string }): void {
     this.navigation.currentTab = event.tab;
     void this.ensureRoot(event.tab);
+  }
+
+  /** Heard on the tab bar, before the tabs switch: a second tap returns to the tab's root. */
+  onTabButton(event: Event): void {
+    const tab = (event as CustomEvent<{ tab?: string }>).detail?.tab;
+    if (tab) void this.navigation.tabTapped(tab).catch(() => console.error('[tabs] the tab could not go back'));
   }
 
   /** Gives a tab its root page the first time it is shown. */

@@ -109,6 +109,9 @@ describe('MovementsRequestPage', () => {
     await page.getMovements();
     expect(bed.scripted.requests).toHaveLength(2);
     expect(bed.toasts).toEqual(['La fecha inicial no puede ser posterior a la fecha final']);
+    // The report of the earlier dates goes; the dates stay to be mended.
+    expect([page.dataMovements, page.summary, page.dataMovementsList]).toEqual([undefined, undefined, []]);
+    expect(page.showPeriod).toBe(true);
   });
 
   it('a report date that does not read as a day is shown as it came, the period parsed last stays', async () => {

@@ -91,6 +91,8 @@ export class MovementsRequestPage implements OnInit, OnDestroy {
   disableSubaccount = false;
   dataSelect?: unknown;
   dataMovements?: MovementsReport;
+  /** The period fields are shown: a report came, and no choice was opened since. */
+  showPeriod = false;
   summary?: MovementsSummary;
   private labelled: LabelledMovements = NO_LINES;
   dataAllMovementsList: MovementRow[] = [];
@@ -250,6 +252,7 @@ export class MovementsRequestPage implements OnInit, OnDestroy {
       this.dataSelect = this.dataAccount[index]?.listaSubcuenta ?? [];
     }
     this.dropReport();
+    this.showPeriod = false;
     void this.navigation.push('SelectPage', { type, data: this.dataSelect });
   }
 
@@ -269,6 +272,8 @@ export class MovementsRequestPage implements OnInit, OnDestroy {
       if (end) this.data.dFechaFinal = end;
     }
     if (this.data.dFechaInicial.getTime() > this.data.dFechaFinal.getTime()) {
+      // The report on screen belongs to other dates: it goes until the next search; the dates stay.
+      this.dropReport();
       void this.utilities.showToast(START_AFTER_END_TEXT, 'warningToast');
       return;
     }
@@ -289,14 +294,22 @@ export class MovementsRequestPage implements OnInit, OnDestroy {
       const answer = await this.accountsInfo.getMovements(query);
       this.showReport((answer.data ?? {}) as MovementsReport);
       void this.utilities.hideLoading();
+      this.clock.setTimeout(() => this.scrollToReport(), 0);
     } catch (e) {
       stepFailed(this.utilities, this.json, e, 'movements');
     }
   }
 
+  /** Brings the report's summary into view once it is drawn. */
+  private scrollToReport(): void {
+    const summary = this.host.querySelector<HTMLElement>('.report-summary:not([hidden]), .report-lines:not([hidden])');
+    summary?.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
+  }
+
   /** A report arrived: every line's texts are made here, once. */
   private showReport(report: MovementsReport): void {
     this.dataMovements = report;
+    this.showPeriod = typeof report.fechaInicial === 'string' && report.fechaInicial !== '';
     this.labelled = labelMovements(report, {
       investment: this.messages['investment'],
       retirement: this.messages['retirement'],

@@ -14,7 +14,7 @@ import { closeOwnDialog } from '../modals/modal-records';
               ><ion-icon slot="icon-only" name="close"></ion-icon
             ></ion-button>
           } @else {
-            <ion-back-button defaultHref="" text="" aria-label="Atrás"></ion-back-button>
+            <ion-back-button text="" aria-label="Atrás"></ion-back-button>
           }
         </ion-buttons>
         <ion-title>{{ placeholderTitle }}</ion-title>

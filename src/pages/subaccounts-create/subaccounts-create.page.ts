@@ -1,12 +1,11 @@
 import { Component, ElementRef, inject } from '@angular/core';
-import { AppNavigation } from '../../app/app-navigation.service';
 import { isOffline, stepFailed, warnOffline } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
-import { returnToAccountsTab } from '../accounts/accounts-tab';
+import { returnToSubaccounts } from '../subaccounts/subaccounts-return';
 
 /** The subaccount being renamed, with the account of the list it was chosen from. */
 export interface SubaccountEditData {
@@ -42,7 +41,6 @@ export class SubaccountsCreatePage {
   private readonly session = inject(SessionProvider);
   private readonly json = inject(JsonProvider);
   private readonly utilities = inject(UtilitiesProvider);
-  private readonly navigation = inject(AppNavigation);
   private readonly accountsInfo = inject(AccountsInfoService);
   private readonly network = inject(NETWORK_STATE);
   private readonly host = inject(ElementRef).nativeElement as HTMLElement;
@@ -99,7 +97,7 @@ export class SubaccountsCreatePage {
       void this.utilities.hideLoading();
       const number = (answer.data as { subcuenta?: unknown } | undefined)?.subcuenta ?? '';
       void this.utilities.showToast(`${this.messages['toastMsgSuccesCreate']}${number} ${name}`, 'successToast');
-      await returnToAccountsTab(this.navigation, this.host);
+      await returnToSubaccounts(this.host, this.data.cuenta);
     } catch (e) {
       stepFailed(this.utilities, this.json, e, 'subaccount');
     }
@@ -123,7 +121,7 @@ export class SubaccountsCreatePage {
         `${this.messages['toastMsgSuccesModify']}${edit.subcuenta} ${name}`,
         'successToast',
       );
-      await returnToAccountsTab(this.navigation, this.host);
+      await returnToSubaccounts(this.host, edit.cuenta ?? this.data.cuenta);
     } catch (e) {
       stepFailed(this.utilities, this.json, e, 'subaccount');
     }

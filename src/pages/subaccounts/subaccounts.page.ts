@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../app/app-navigation.service';
 import { isOffline, stepFailed, warnOffline } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
@@ -9,7 +9,6 @@ import type { ModalMessageData } from '../modals/modal-records';
 import { NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import type { AccountsSelection, FundAccount, FundSubaccount } from '../../services/records';
-import { returnToAccountsTab } from '../accounts/accounts-tab';
 import { SubaccountRow, isAuthorizedOnly, subaccountRows } from './subaccount-rows';
 
 /** The subaccounts of one account, their funds folded under them; the edit icon renames one. */
@@ -26,15 +25,34 @@ export class SubaccountsPage implements OnInit {
   private readonly navigation = inject(AppNavigation);
   private readonly accountsInfo = inject(AccountsInfoService);
   private readonly network = inject(NETWORK_STATE);
-  private readonly host = inject(ElementRef).nativeElement as HTMLElement;
 
   readonly messages = this.json.section('subaccounts');
   /** Navigation parameter: the answer's account with its subaccounts. */
   subaccounts?: FundAccount;
+  /** Navigation parameter: the list is shown as handed, then loaded again (after a change). */
+  reloadList?: boolean;
   rows: SubaccountRow[] = [];
 
   ngOnInit(): void {
     this.rows = subaccountRows(this.subaccounts);
+    if (this.reloadList) void this.reload();
+  }
+
+  /** The account's subaccounts asked for again; a refused answer keeps the list shown. */
+  async reload(): Promise<void> {
+    void this.utilities.showLoading();
+    if (isOffline(this.network)) return warnOffline(this.utilities);
+    try {
+      const answer = await this.accountsInfo.getSubAccountsInfo({
+        identificacion: this.session.data.identificacion,
+        cuenta: this.subaccounts?.cuenta ?? '',
+      });
+      this.subaccounts = (answer.data ?? undefined) as FundAccount | undefined;
+      this.rows = subaccountRows(this.subaccounts);
+      void this.utilities.hideLoading();
+    } catch (e) {
+      stepFailed(this.utilities, this.json, e, 'subaccounts');
+    }
   }
 
   get heading(): string {
@@ -95,10 +113,8 @@ export class SubaccountsPage implements OnInit {
     void this.utilities.showModal('noProducts', undefined, data);
   }
 
-  /** Back to the accounts tab's first page, read afresh. */
+  /** The back arrow, shown only above another page. */
   back(): void {
-    returnToAccountsTab(this.navigation, this.host).catch((e) =>
-      stepFailed(this.utilities, this.json, e, 'subaccounts'),
-    );
+    void this.navigation.pop();
   }
 }
