@@ -14,7 +14,7 @@ async function openSubaccounts(page: Page, account: string) {
 }
 
 test.describe('subaccount creation and renaming', () => {
-  test('"Crear subcuenta" creates one in the holder account and returns to a fresh accounts tab', async ({
+  test('"Crear subcuenta" creates one in the holder account and shows it in that account\'s list', async ({
     page,
     gateway,
   }) => {
@@ -40,14 +40,17 @@ test.describe('subaccount creation and renaming', () => {
       cuenta: 14758,
       nombreSubcuenta: 'Ahorro Navidad 2027',
     });
-    // Back on the accounts tab, the options tab as it was, no tab bar inside a tab.
-    await expect(page.locator('ion-tab-button[tab="accounts"]')).toHaveClass(/tab-selected/);
-    await expect(accountsPage(page).locator('.account-block')).toHaveCount(3);
+    // The holder account's subaccounts, loaded again, where the form was: above the options page.
+    const list = inTab(page, 'more', 'page-subaccounts');
+    await expect(list.locator('.subaccount-name').last()).toHaveText(/^Ahorro Navidad 2027 - 14758 - \d+$/);
     await expect(page.locator('page-subaccounts-create')).toHaveCount(0);
+    await expect(page.locator('ion-tab-button[tab="more"]')).toHaveClass(/tab-selected/);
+    await expect(page.locator('ion-tab[tab="more"] ion-nav > .ion-page')).toHaveCount(2);
     await expect(page.locator('page-menu')).toHaveCount(1);
-    await closeToasts(page);
-    const subs = await openSubaccounts(page, 'Fisico 14758');
-    await expect(subs.locator('.subaccount-name').last()).toHaveText(/^Ahorro Navidad 2027 - 14758 - \d+$/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.screenshot({ path: SHOTS + 'subaccount-created-list.png' });
+    await list.getByRole('button', { name: 'Volver' }).click();
+    await expect(inTab(page, 'more', 'page-options')).toBeVisible();
   });
 
   test('renaming starts with the current name and shows the changed one afterwards', async ({ page, gateway }) => {
@@ -69,10 +72,15 @@ test.describe('subaccount creation and renaming', () => {
       subcuenta: 1,
       nombreSubcuenta: 'Casa propia',
     });
-    await expect(page.locator('page-subaccounts')).toHaveCount(0);
-    await closeToasts(page);
-    const again = await openSubaccounts(page, 'Fisico 14758');
+    // Back on the list it came from, loaded again: one list, above the accounts tab's root.
+    const again = inTab(page, 'accounts', 'page-subaccounts');
     await expect(again.locator('.subaccount-name')).toContainText(['Principal - 14758 - 0', 'Casa propia - 14758 - 1']);
+    await expect(page.locator('page-subaccounts-create')).toHaveCount(0);
+    await expect(page.locator('ion-tab[tab="accounts"] ion-nav > .ion-page')).toHaveCount(2);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.screenshot({ path: SHOTS + 'subaccount-renamed-list.png' });
+    await again.getByRole('button', { name: 'Volver' }).click();
+    await expect(accountsPage(page).locator('.account-block')).toHaveCount(3);
   });
 
   test('a failed rename keeps the form and the typed name', async ({ page, gateway }) => {
@@ -110,7 +118,8 @@ test.describe('subaccount creation and renaming', () => {
     await expect(page.locator('page-subaccounts-create')).toHaveCount(0);
     expect(await gateway.requests('consultar-cuentas-select-solicitud')).toHaveLength(0);
     await closeToasts(page);
-    await subs.getByRole('button', { name: 'Volver a cuentas' }).click();
+    await subs.getByRole('button', { name: 'Volver' }).click();
+    await accountsPage(page).getByRole('button', { name: 'Mis cuentas' }).click();
 
     // An own account that is not the holder account: the refusal panel, nothing to send.
     subs = await openSubaccounts(page, 'Inversiones Solís');

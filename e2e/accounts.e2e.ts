@@ -18,6 +18,7 @@ const toggle = (page: Page, name: 'crc' | 'usd') =>
 const EMPTY_TITLE = 'Mis cuentas';
 const EMPTY_TEXT =
   'Usted no cuenta con fondos de inversión activos, si desea activarlos ingrese a la opción Inversión en el menú.';
+const NO_MATCH = 'No hay cuentas que coincidan con su búsqueda.';
 
 test.describe('accounts tab', () => {
   test('own and authorised views, currency toggles and the name search', async ({ page, gateway }) => {
@@ -42,10 +43,11 @@ test.describe('accounts tab', () => {
     await expect(headings(page)).toHaveCount(3);
     await expect(tab.locator('.fund-amount').filter({ hasText: '₡' })).toHaveCount(0);
     await expect(tab.locator('.account-block').nth(2).locator('.fund-name')).toHaveText(['Fondo Crecimiento Dólares']);
-    // Both off: nothing left, the notice shows.
+    // Both off: nothing left; the client is told that the filters hide the accounts, not that there are none.
     await toggle(page, 'usd').click();
     await expect(headings(page)).toHaveCount(0);
-    await expect(tab.locator('.empty-notice p')).toHaveText([EMPTY_TITLE, EMPTY_TEXT, 'www.ruvotarva.example']);
+    await expect(tab.locator('.empty-notice p')).toHaveText([NO_MATCH]);
+    await page.screenshot({ path: SHOTS + 'accounts-no-match.png' });
     await toggle(page, 'crc').click();
     await expect(tab.locator('.fund-amount').filter({ hasText: '$' })).toHaveCount(0);
     await expect(headings(page)).toHaveCount(3);
@@ -58,7 +60,7 @@ test.describe('accounts tab', () => {
     await search.fill('');
     await search.pressSequentially('solis');
     await expect(headings(page)).toHaveCount(0);
-    await expect(tab.locator('.empty-notice .empty-title')).toHaveText(EMPTY_TITLE);
+    await expect(tab.locator('.empty-notice p')).toHaveText([NO_MATCH]);
     await search.fill('');
     await search.press('Backspace');
     await expect(headings(page)).toHaveCount(3);
@@ -145,10 +147,9 @@ test.describe('accounts tab', () => {
     const [call] = await gateway.requests('consultar-subcuentas');
     expect(call.params).toMatchObject({ identificacion: ACCOUNT_CLIENTS.withFunds, cuenta: '14790' });
 
-    await subs.getByRole('button', { name: 'Volver a cuentas' }).click();
+    await subs.getByRole('button', { name: 'Volver' }).click();
     await expect(page.locator('page-subaccounts')).toHaveCount(0);
     await expect(accountsPage(page).locator('.account-block')).toHaveCount(3);
-    // A fresh accounts tab, no tab bar inside the tab.
     await expect(page.locator('page-menu')).toHaveCount(1);
   });
 

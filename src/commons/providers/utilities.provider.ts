@@ -27,6 +27,36 @@ export const STORAGE_LOAD_TIMEOUT_MS = 3000;
 
 type LoaderState = 'none' | 'showing' | 'dismissing';
 
+export interface ToastPlacement {
+  position: 'top' | 'bottom';
+  positionAnchor?: HTMLElement;
+}
+
+const onScreen = (el: Element) => {
+  const box = el.getBoundingClientRect();
+  return box.width > 0 && box.height > 0;
+};
+
+/**
+ * Where a toast goes so that it never covers the header's menu and exit buttons: just below the
+ * header of the page shown; above the tab bar while the signed-in shell has no header drawn yet
+ * (the moment after the sign-in); at the top where there is neither (the sign-in page).
+ */
+export function toastPlacement(doc: Document): ToastPlacement {
+  const headers = [...doc.querySelectorAll('ion-header')].filter(
+    (h) => h.querySelector('header-with-login') !== null && onScreen(h),
+  ) as HTMLElement[];
+  if (headers.length) {
+    const lowest = headers.reduce((a, b) =>
+      b.getBoundingClientRect().bottom > a.getBoundingClientRect().bottom ? b : a,
+    );
+    return { position: 'top', positionAnchor: lowest };
+  }
+  const tabBar = [...doc.querySelectorAll('ion-tab-bar')].find(onScreen) as HTMLElement | undefined;
+  if (tabBar) return { position: 'bottom', positionAnchor: tabBar };
+  return { position: 'top' };
+}
+
 interface DialogHandle {
   dismiss(): Promise<boolean>;
   onDidDismiss(): Promise<unknown>;
@@ -115,7 +145,7 @@ export class UtilitiesProvider {
     const toast = await this.toastCtrl.create({
       message,
       duration: 5000,
-      position: 'top',
+      ...toastPlacement(document),
       cssClass,
       swipeGesture: 'vertical',
     });
