@@ -92,8 +92,10 @@ test.describe('side menu', () => {
       await expect(opened.last()).toBeVisible();
       expect(Date.now() - started, title).toBeGreaterThanOrEqual(500);
       await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-      if (how === 'root') await expect(moreStack(page), title).toHaveCount(1);
+      // A page set as root of "Más" goes above the options page, which stays its root.
+      if (how === 'root') await expect(moreStack(page), title).toHaveCount(2);
       else await expect(moreStack(page), title).toHaveCount(Math.max(before, 1) + 1);
+      await expect(moreStack(page).first(), title).toHaveJSProperty('tagName', 'PAGE-OPTIONS');
       await expect(page.locator('ion-loading'), title).toHaveCount(0);
       await closeDialogs(page);
     }

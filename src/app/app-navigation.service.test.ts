@@ -12,7 +12,6 @@ function stack(...components: unknown[]) {
     views,
     calls,
     getByIndex: async (i: number) => views[i],
-    getLength: async () => views.length,
     canGoBack: async () => views.length > 1,
     push: async (component: unknown) => (calls.push('push'), views.push({ component })),
     removeIndex: async (start: number, count: number) => (

@@ -7,6 +7,13 @@ type NavParams = Record<string, unknown>;
 /** The root page of a tab: the page itself, or its registry name. */
 export type TabRoot = Type<unknown> | string;
 
+/** How many pages a stack holds (Angular's stack offers no count of its own). */
+async function stackLength(nav: IonNav): Promise<number> {
+  let length = 0;
+  while (await nav.getByIndex(length)) length++;
+  return length;
+}
+
 /**
  * Navigation by page name: the root page outlet of the app, and one page stack per tab of the
  * tab bar while it is shown. Pages push and set roots on the stack they are shown in.
@@ -100,7 +107,7 @@ export class AppNavigation {
     }
     // The root page the client left stays as it is; the pages between it and the new one go.
     await nav.push(page, props);
-    const length = await nav.getLength();
+    const length = await stackLength(nav);
     if (length > 2) await nav.removeIndex(1, length - 2);
   }
 
