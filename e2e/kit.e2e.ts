@@ -187,16 +187,36 @@ test.describe('date field', () => {
 
     await expect(picker(page).getByRole('dialog', { name: 'Seleccione la fecha' })).toBeVisible();
     const [yesterday, today, fiveYearsBack] = await page.evaluate(() => {
-      const iso = (d: Date) =>
-        `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      const shown = (d: Date) =>
+        `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
       const now = Date.now();
-      return [iso(new Date(now - 86_400_000)), iso(new Date(now)), iso(new Date(now - 157_784_630_000))];
+      return [shown(new Date(now - 86_400_000)), shown(new Date(now)), shown(new Date(now - 157_784_630_000))];
     });
     const input = picker(page).getByLabel('Fecha', { exact: true });
-    await expect(input).toHaveAttribute('max', yesterday);
-    await expect(input).toHaveAttribute('min', fiveYearsBack);
-    // Today is not offered: the picker opens on the last day it offers.
+    // Today is not offered: the picker opens on the last day it offers, written as the app writes days.
     await expect(input).toHaveValue(yesterday);
+    await expect(picker(page).locator('.stand-in-hint')).toHaveText(
+      `Elija un día entre el ${fiveYearsBack} y el ${yesterday}.`,
+    );
+    const months = [
+      'enero',
+      'febrero',
+      'marzo',
+      'abril',
+      'mayo',
+      'junio',
+      'julio',
+      'agosto',
+      'septiembre',
+      'octubre',
+      'noviembre',
+      'diciembre',
+    ];
+    const [d, m, y] = yesterday.split('/');
+    await expect(picker(page).locator('.stand-in-calendar-month')).toHaveText(`${months[Number(m) - 1]} de ${y}`);
+    await expect(
+      picker(page).getByRole('button', { name: `${Number(d)} de ${months[Number(m) - 1]} de ${y}` }),
+    ).toHaveAttribute('aria-pressed', 'true');
     await page.screenshot({ path: SHOTS + 'kit-date-picker.png' });
     await expectAccessible(page, '#date-picker-stand-in');
 
@@ -205,13 +225,12 @@ test.describe('date field', () => {
     await input.fill(yesterday);
     await picker(page).getByRole('button', { name: 'Aceptar' }).click();
     await expect(picker(page)).toHaveCount(0);
-    const [y, m, d] = yesterday.split('-');
-    await expect(start.locator('input')).toHaveValue(`${d}/${m}/${y}`);
+    await expect(start.locator('input')).toHaveValue(yesterday);
 
-    // Cancelling keeps the day on screen.
+    // The next opening starts on the field's day; cancelling keeps it on screen.
     await start.getByRole('button', { name: /Elegir fecha/ }).click();
     await expect(picker(page).getByLabel('Fecha', { exact: true })).toHaveValue(yesterday);
     await picker(page).getByRole('button', { name: 'Cancelar' }).click();
-    await expect(start.locator('input')).toHaveValue(`${d}/${m}/${y}`);
+    await expect(start.locator('input')).toHaveValue(yesterday);
   });
 });

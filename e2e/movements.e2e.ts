@@ -154,6 +154,17 @@ test.describe('movements query', () => {
     );
     expect(await gateway.requests('listar-movimientos')).toHaveLength(0);
     await closeToasts(page);
+    // The report of the earlier dates goes until the next search; the dates stay, to be mended.
+    await expect(form.locator('.summary')).toBeHidden();
+    await expect(form.locator('.no-data')).toHaveCount(0);
+    await expect(form.locator('.toggle-crc')).toBeHidden();
+    await expect(form.locator('.date-start input')).toHaveValue(d10.shown);
+    await page.screenshot({ path: SHOTS + 'movements-refused.png' });
+    // The picker opens on the day the field shows.
+    await form.locator('.date-start input').click();
+    await expect(page.locator('[data-testid="date-picker-input"]')).toHaveValue(d10.shown);
+    await page.screenshot({ path: SHOTS + 'movements-date-picker.png' });
+    await page.locator('[data-testid="date-picker-cancel"]').click();
 
     // A new choice hides the report; the next search keeps the dates shown last.
     await pickDate(page, form.locator('.date-start'), d500.iso);
@@ -164,6 +175,11 @@ test.describe('movements query', () => {
     await expect(rows(page)).toHaveCount(0);
     await form.getByRole('button', { name: 'Buscar' }).click();
     await expect(form.locator('.summary-fund')).toHaveText('Fondo Liquidez Colones');
+    // After a search the report's summary is brought up to the top of the page.
+    await expect
+      .poll(async () => (await form.locator('.report-summary').boundingBox())?.y ?? 999, { timeout: 5000 })
+      .toBeLessThan(140);
+    await page.screenshot({ path: SHOTS + 'movements-scrolled.png' });
     const [again] = await gateway.requests('listar-movimientos');
     expect(again.params).toMatchObject({ codigoFondo: '11', fechainicio: d500.shown });
   });
@@ -191,7 +207,7 @@ test.describe('movements query', () => {
     await expect(form.locator('.field-account')).toBeVisible();
   });
 
-  test('the side-menu entry sets the page as the root of "Más"; the options entry pushes it', async ({
+  test('the side-menu entry opens the page above the options page of "Más"; a later entry replaces it', async ({
     page,
     gateway,
   }) => {
@@ -200,13 +216,14 @@ test.describe('movements query', () => {
     await sideMenu(page, inTab(page, 'accounts', 'page-accounts'), 'Consulta de movimientos');
     const more = inTab(page, 'more', 'page-movements-request');
     await expect(more.locator('.page-heading')).toHaveText('Historial de movimientos');
-    await expect(page.locator('ion-tab[tab="more"] page-options')).toHaveCount(0);
+    await expect(page.locator('ion-tab[tab="more"] page-options')).toHaveCount(1);
 
     await openTab(page, 'history');
     await expect(history(page).locator('.field-account')).toBeVisible();
     await openTab(page, 'more');
     await sideMenu(page, more, 'Preguntas Frecuentes');
     await expect(page.locator('ion-tab[tab="more"] page-movements-request')).toHaveCount(0);
+    await expect(page.locator('ion-tab[tab="more"] page-options')).toHaveCount(1);
   });
 
   test('an options-tab entry opens the query above the options page', async ({ page, gateway }) => {

@@ -100,7 +100,7 @@ test.describe('statement requests', () => {
     await expect(ticks.nth(1)).toHaveJSProperty('checked', true);
   });
 
-  test('an account without addresses: the dialog, whose button only closes it on the root page', async ({
+  test('an account without addresses: the dialog, whose button returns to the options page', async ({
     page,
     gateway,
   }) => {
@@ -119,8 +119,9 @@ test.describe('statement requests', () => {
     expect(await gateway.requests('consultar-fondos-estado-cuenta')).toHaveLength(0);
     await none.getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(form).toBeVisible();
-    await expect(form.locator('.statement-section')).toHaveCount(0);
+    // The side menu opened the page above the options page, to which the button returns.
+    await expect(page.locator('page-account-state')).toHaveCount(0);
+    await expect(inTab(page, 'more', 'page-options')).toBeVisible();
   });
 
   test('from the options tab, the no-address dialog returns to the options page', async ({ page, gateway }) => {
@@ -145,7 +146,8 @@ test.describe('statement requests', () => {
     const form = statements(page);
     await sideMenu(page, inTab(page, 'accounts', 'page-accounts'), 'Solicitud de estado de cuenta');
     await expect(form.locator('.field-account input')).toHaveValue('Ana Mora - 30522');
-    await expect(form.locator('.field-subaccount input')).toHaveValue('Principal');
+    // The name alone, until the page's first showing writes the subaccount's number beside it.
+    await expect(form.locator('.field-subaccount input')).toHaveValue(/^Principal( - 0)?$/);
     await expect(form.locator('.statement-section ion-checkbox')).toHaveText(['ana.mora@correo-demo.invalid']);
     await form.locator('.field-account').click();
     await expect(page.locator('page-select')).toHaveCount(0);

@@ -58,12 +58,13 @@ export async function choose(page: Page, text: string | RegExp): Promise<void> {
   await expect(page.locator('page-select')).toHaveCount(0);
 }
 
-/** Picks a day (yyyy-mm-dd) in a date field through the picker. */
+/** Picks a day (yyyy-mm-dd) in a date field through the picker, typed as the app writes days. */
 export async function pickDate(page: Page, field: Locator, isoDay: string): Promise<void> {
   await field.locator('input').click();
   const input = page.locator('[data-testid="date-picker-input"]');
   await expect(input).toBeVisible();
-  await input.fill(isoDay);
+  const [y, m, d] = isoDay.split('-');
+  await input.fill(`${d}/${m}/${y}`);
   await page.locator('[data-testid="date-picker-ok"]').click();
   await expect(input).toHaveCount(0);
 }

@@ -1,3 +1,7 @@
+import { dayText, parseDayText } from '../../platform/day-text';
+
+export { dayText };
+
 /** Five years of 31556926 s: how far back a query date may go. */
 export const QUERY_SPAN_MS = 157_784_630_000;
 /** One day of 24 hours: a query date ends yesterday. */
@@ -29,8 +33,10 @@ export function dateLimits(now: number, mode: DateFieldMode): DateLimits {
   return limits;
 }
 
-/** A day as the forms show it: dd/mm/yyyy, read on the device's local calendar. */
-export function dayText(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+/**
+ * The day the picker opens on: the day the field shows, else the day last chosen in it, else
+ * now. The picker itself moves a day outside its limits to the nearest day it offers.
+ */
+export function pickerStart(shown: string, last: Date | undefined, now: number): Date {
+  return parseDayText(shown) ?? last ?? new Date(now);
 }

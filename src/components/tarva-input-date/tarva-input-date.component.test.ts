@@ -96,14 +96,16 @@ describe('date field', () => {
     expect(host.changes).toBe(0);
   });
 
-  it('the next opening starts on the day chosen last, not on a value written by the form', async () => {
+  it('an opening starts on the day the field shows, whether chosen or written by the form', async () => {
     const { choose, host, fixture } = await setUp();
     await choose(new Date(2022, 6, 1));
+    await choose(null);
+    expect(picks[1].date).toEqual(new Date(2022, 6, 1));
     host.date = '10/10/2020';
     fixture.detectChanges();
     await fixture.whenStable();
     await choose(null);
-    expect(picks[1].date).toEqual(new Date(2022, 6, 1));
+    expect(picks[2].date).toEqual(new Date(2020, 9, 10));
   });
 
   it('ignores an empty value from the form and keeps the day on screen', async () => {

@@ -3,7 +3,7 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { CLOCK, DATE_PICKER } from '../../platform/bridge';
 import { nextFieldId } from '../field-base';
-import { dateLimits, dayText } from './date-limits';
+import { dateLimits, dayText, pickerStart } from './date-limits';
 
 /**
  * The date field: the client cannot type into it; a tap opens the device's date picker within the
@@ -30,7 +30,7 @@ export class TarvaInputDateComponent implements ControlValueAccessor {
   @Input() dateType = '';
   @Input({ transform: booleanAttribute }) disabled = false;
 
-  /** The date last chosen in this field: the next opening starts there. */
+  /** The date last chosen in this field: an opening starts there while the field shows no day. */
   auxDate?: Date;
   /** True while the picker is shown. */
   picking = false;
@@ -78,7 +78,7 @@ export class TarvaInputDateComponent implements ControlValueAccessor {
     let picked: Date | null;
     try {
       picked = await this.picker.pick({
-        date: this.auxDate ?? new Date(now),
+        date: pickerStart(this.value, this.auxDate, now),
         minDate: limits.min === undefined ? undefined : new Date(limits.min),
         maxDate: limits.max === undefined ? undefined : new Date(limits.max),
         okText: this.json.topText('selectAcceptText'),

@@ -1,4 +1,6 @@
-import { dayText } from '../../components/tarva-input-date/date-limits';
+import { dayText, parseDayText } from '../../platform/day-text';
+
+export { parseDayText };
 import type { MovementLine, MovementsReport } from '../../services/records';
 
 export const START_AFTER_END_TEXT = 'La fecha inicial no puede ser posterior a la fecha final';
@@ -10,15 +12,6 @@ export function defaultPeriod(now: Date): { fechaInicial: string; fechaFinal: st
   // On 29 February the day does not exist a year earlier: the calendar moves on to 1 March.
   const start = new Date(now.getFullYear() - 1, now.getMonth(), now.getDate());
   return { fechaInicial: dayText(start), fechaFinal: dayText(now) };
-}
-
-/** Reads day/month/year (month 1 to 12); undefined for a text that is not such a day. */
-export function parseDayText(text: string | null | undefined): Date | undefined {
-  const m = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\s*$/.exec(String(text ?? ''));
-  if (!m) return undefined;
-  const [d, mo, y] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(y, mo - 1, d);
-  return date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d ? date : undefined;
 }
 
 /**

@@ -126,11 +126,12 @@ export class BrowserBiometricPrompt implements BiometricPrompt {
     const choice = await openStandInDialog<BiometricOutcome>({
       id: 'biometric-stand-in',
       title: 'Lector biométrico simulado',
+      image: 'assets/images/icono-huella.svg',
       text: reason,
       buttons: [
-        { label: 'Huella reconocida', value: 'passed', testId: 'biometric-pass' },
-        { label: 'Huella no reconocida', value: 'failed', testId: 'biometric-fail' },
-        { label: 'Cancelar', value: 'cancelled', testId: 'biometric-cancel' },
+        { label: 'Huella reconocida', value: 'passed', testId: 'biometric-pass', kind: 'main' },
+        { label: 'Huella no reconocida', value: 'failed', testId: 'biometric-fail', kind: 'outline' },
+        { label: 'Cancelar', value: 'cancelled', testId: 'biometric-cancel', kind: 'plain' },
       ],
       dismissValue: 'cancelled',
     });
@@ -207,7 +208,8 @@ export class BrowserShareSheet implements ShareSheet {
       id: 'share-stand-in',
       title: content.title ?? 'Compartir',
       text: content.text + (content.url ? ' ' + content.url : ''),
-      buttons: [{ label: 'Cerrar', value: 'closed', testId: 'share-close' }],
+      image: 'assets/images/icono_recomendar_app.svg',
+      buttons: [{ label: 'Cerrar', value: 'closed', testId: 'share-close', kind: 'main' }],
       dismissValue: 'closed',
     });
   }

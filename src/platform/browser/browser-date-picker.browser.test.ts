@@ -9,7 +9,8 @@ import { JsonProvider } from '../../commons/providers/json.provider';
 import { loadedCatalogue } from '../../testing/catalogue';
 import { ScriptedBridge } from '../../testing/bridge-doubles';
 import { CLOCK, DATE_PICKER } from '../bridge';
-import { BrowserDatePicker, dayAllowed, rangeHint } from './browser-date-picker';
+import { dayText } from '../day-text';
+import { BrowserDatePicker, dayAllowed, monthWeeks, rangeHint } from './browser-date-picker';
 
 const dialog = () => document.getElementById('date-picker-stand-in');
 const dateInput = () => document.querySelector('[data-testid="date-picker-input"]') as HTMLInputElement;
@@ -25,10 +26,13 @@ describe('date picker stand-in', () => {
   const picker = new BrowserDatePicker();
   const min = new Date(2024, 2, 15, 10, 30);
   const max = new Date(2024, 3, 30, 9, 0);
+  const month = () => document.querySelector('.stand-in-calendar-month')?.textContent;
+  const dayButton = (iso: string) => document.querySelector(`[data-day="${iso}"]`) as HTMLButtonElement;
+  const step = (name: string) => document.querySelector(`[aria-label="${name}"]`) as HTMLButtonElement;
 
   afterEach(() => dialog()?.remove());
 
-  it('is an accessible dialog that starts on the given day and names its range', async () => {
+  it('is an accessible dialog that opens on the given day, written as the app writes days', async () => {
     const picking = picker.pick({
       date: new Date(2024, 2, 20),
       minDate: min,
@@ -39,9 +43,10 @@ describe('date picker stand-in', () => {
     expect(dialog()?.querySelector('[role="dialog"]')?.getAttribute('aria-labelledby')).toBe(
       'date-picker-stand-in-title',
     );
-    expect(dateInput().value).toBe('2024-03-20');
-    expect(dateInput().min).toBe('2024-03-15');
-    expect(dateInput().max).toBe('2024-04-30');
+    expect(dateInput().value).toBe('20/03/2024');
+    expect(month()).toBe('marzo de 2024');
+    expect(dayButton('2024-03-20').getAttribute('aria-pressed')).toBe('true');
+    expect(dayButton('2024-03-20').getAttribute('aria-label')).toBe('20 de marzo de 2024');
     expect(document.getElementById('date-picker-stand-in-hint')?.textContent).toBe(
       'Elija un día entre el 15/03/2024 y el 30/04/2024.',
     );
@@ -50,26 +55,43 @@ describe('date picker stand-in', () => {
     expect(await picking).toEqual(new Date(2024, 2, 20));
   });
 
-  it('a day outside the limits cannot be accepted; the first and last day can', async () => {
+  it('offers only the days and months within the limits', async () => {
+    const picking = picker.pick({
+      date: new Date(2024, 2, 20),
+      minDate: min,
+      maxDate: max,
+      okText: 'Aceptar',
+      cancelText: 'Cancelar',
+    });
+    expect([dayButton('2024-03-14').disabled, dayButton('2024-03-15').disabled]).toEqual([true, false]);
+    expect(step('Mes anterior').disabled).toBe(true);
+    await userEvent.click(step('Mes siguiente'));
+    expect(month()).toBe('abril de 2024');
+    expect(step('Mes siguiente').disabled).toBe(true);
+    await userEvent.click(dayButton('2024-04-30'));
+    expect(dateInput().value).toBe('30/04/2024');
+    await userEvent.click(ok());
+    expect(await picking).toEqual(new Date(2024, 3, 30));
+  });
+
+  it('a typed day is taken when it is one offered; any other text cannot be accepted', async () => {
     const picking = picker.pick({ minDate: min, maxDate: max, okText: 'Aceptar', cancelText: 'Cancelar' });
-    await userEvent.fill(dateInput(), '2024-03-14');
-    expect(ok().disabled).toBe(true);
-    expect(dateInput().getAttribute('aria-invalid')).toBe('true');
-    await userEvent.fill(dateInput(), '2024-05-01');
-    expect(ok().disabled).toBe(true);
-    await userEvent.fill(dateInput(), '2024-03-15');
+    for (const text of ['14/03/2024', '01/05/2024', '31/04/2024', '2024-03-20', '']) {
+      await userEvent.fill(dateInput(), text);
+      expect(ok().disabled, text).toBe(true);
+      expect(dateInput().getAttribute('aria-invalid'), text).toBe('true');
+    }
+    await userEvent.fill(dateInput(), '2/4/2024');
     expect(ok().disabled).toBe(false);
+    expect(month()).toBe('abril de 2024');
+    expect(dayButton('2024-04-02').getAttribute('aria-pressed')).toBe('true');
     await userEvent.click(ok());
-    expect(await picking).toEqual(new Date(2024, 2, 15));
-    const last = picker.pick({ minDate: min, maxDate: max, okText: 'Aceptar', cancelText: 'Cancelar' });
-    await userEvent.fill(dateInput(), '2024-04-30');
-    await userEvent.click(ok());
-    expect(await last).toEqual(new Date(2024, 3, 30));
+    expect(await picking).toEqual(new Date(2024, 3, 2));
   });
 
   it.each([
-    [new Date(2020, 0, 1), '2024-03-15'],
-    [new Date(2025, 0, 1), '2024-04-30'],
+    [new Date(2020, 0, 1), '15/03/2024'],
+    [new Date(2025, 0, 1), '30/04/2024'],
   ])('a start day outside the limits (%s) opens on the nearest day offered', async (date, shown) => {
     const picking = picker.pick({ date, minDate: min, maxDate: max, okText: 'Aceptar', cancelText: 'Cancelar' });
     expect(dateInput().value).toBe(shown);
@@ -84,15 +106,22 @@ describe('date picker stand-in', () => {
     expect(dialog()).toBeNull();
   });
 
-  it.each<[string, Date | undefined, Date | undefined, boolean]>([
-    ['2024-03-15', min, max, true],
-    ['2024-03-14', min, max, false],
-    ['2024-04-30', min, max, true],
-    ['2024-05-01', min, max, false],
-    ['', min, max, false],
-    ['1999-01-01', undefined, undefined, true],
-  ])('day %s allowed between %s and %s: %s', (value, from, to, allowed) => {
-    expect(dayAllowed(value, from, to)).toBe(allowed);
+  it.each<[Date, Date | undefined, Date | undefined, boolean]>([
+    [new Date(2024, 2, 15), min, max, true],
+    [new Date(2024, 2, 14, 23, 59), min, max, false],
+    [new Date(2024, 3, 30, 23, 0), min, max, true],
+    [new Date(2024, 4, 1), min, max, false],
+    [new Date(1999, 0, 1), undefined, undefined, true],
+  ])('day %s allowed between %s and %s: %s', (day, from, to, allowed) => {
+    expect(dayAllowed(day, from, to)).toBe(allowed);
+  });
+
+  it('weeks start on Monday; the days of other months are empty', () => {
+    // March 2024 begins on a Friday and ends on a Sunday.
+    const weeks = monthWeeks(2024, 2);
+    expect(weeks).toHaveLength(5);
+    expect(weeks[0].map((d) => d?.getDate() ?? null)).toEqual([null, null, null, null, 1, 2, 3]);
+    expect(weeks[4].map((d) => d?.getDate() ?? null)).toEqual([25, 26, 27, 28, 29, 30, 31]);
   });
 
   it('the hint names an open range on one side', () => {
@@ -146,11 +175,14 @@ describe('date field with the stand-in picker', () => {
     fixture.autoDetectChanges();
     await fixture.whenStable();
     await userEvent.click(document.querySelectorAll('.date-open')[1] as HTMLElement);
-    expect(dateInput().max).toBe('2024-03-14');
-    expect(dateInput().min).toBe(new Date(now - 157_784_630_000).toISOString().slice(0, 10));
-    await userEvent.fill(dateInput(), '2024-03-15');
+    // Today is not offered: the picker opens on yesterday, the last day it offers.
+    expect(dateInput().value).toBe('14/03/2024');
+    expect(document.getElementById('date-picker-stand-in-hint')?.textContent).toBe(
+      `Elija un día entre el ${dayText(new Date(now - 157_784_630_000))} y el 14/03/2024.`,
+    );
+    await userEvent.fill(dateInput(), '15/03/2024');
     expect(ok().disabled).toBe(true);
-    await userEvent.fill(dateInput(), '2024-03-01');
+    await userEvent.fill(dateInput(), '01/03/2024');
     await userEvent.click(ok());
     await fixture.whenStable();
     expect(fixture.componentInstance.from).toBe('01/03/2024');
@@ -164,8 +196,10 @@ describe('date field with the stand-in picker', () => {
     fixture.autoDetectChanges();
     await fixture.whenStable();
     await userEvent.click(document.querySelector('tarva-input-date input') as HTMLElement);
-    expect(dateInput().min).toBe('2024-03-15');
-    expect(['2040-03-14', '2040-03-15']).toContain(dateInput().max);
+    expect(dateInput().value).toBe('15/03/2024');
+    expect(document.getElementById('date-picker-stand-in-hint')?.textContent).toMatch(
+      /^Elija un día entre el 15\/03\/2024 y el 1[45]\/03\/2040\.$/,
+    );
     await userEvent.click(cancel());
     fixture.destroy();
   });

@@ -1,11 +1,14 @@
 /**
  * A minimal accessible dialog for the browser stand-ins of device facilities (biometric prompt,
- * share sheet, date picker). Built with plain DOM so that it needs no page of its own.
+ * share sheet, date picker), drawn like the app's own dialogs. Built with plain DOM so that it
+ * needs no page of its own.
  */
 export interface StandInButton<T> {
   label: string;
   value: T;
   testId: string;
+  /** As the app's dialogs draw their buttons: the main action filled, others outlined or plain. */
+  kind?: 'main' | 'outline' | 'plain';
 }
 
 export interface StandInDialog<T> {
@@ -14,7 +17,9 @@ export interface StandInDialog<T> {
   text?: string;
   buttons: StandInButton<T>[];
   dismissValue: T;
-  /** Extra content placed between the text and the buttons; read by `collect` on a button. */
+  /** A picture of the app shown under the title, as the app's dialogs show theirs. */
+  image?: string;
+  /** Extra content placed between the text and the buttons. */
   body?: HTMLElement;
 }
 
@@ -34,6 +39,13 @@ export function openStandInDialog<T>(spec: StandInDialog<T>): Promise<T> {
     h.id = titleId;
     h.textContent = spec.title;
     dialog.appendChild(h);
+    if (spec.image) {
+      const img = document.createElement('img');
+      img.className = 'stand-in-image';
+      img.src = spec.image;
+      img.alt = '';
+      dialog.appendChild(img);
+    }
     if (spec.text) {
       const p = document.createElement('p');
       p.textContent = spec.text;
@@ -54,6 +66,7 @@ export function openStandInDialog<T>(spec: StandInDialog<T>): Promise<T> {
       const button = document.createElement('button');
       button.type = 'button';
       button.textContent = b.label;
+      button.className = `stand-in-button is-${b.kind ?? 'outline'}`;
       button.dataset['testid'] = b.testId;
       button.addEventListener('click', () => close(b.value));
       row.appendChild(button);
