@@ -3,7 +3,6 @@ import { AppNavigation } from './app-navigation.service';
 import { OptionsPage as Options } from '../pages/options/options.page';
 import { resolvePage } from './page-registry';
 
-
 /** A page stack that keeps its views as components, and the calls it received. */
 function stack(...components: unknown[]) {
   const views = components.map((component) => ({ component }));

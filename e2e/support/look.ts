@@ -1,0 +1,67 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * The elements drawn in one of Ionic's own default blues (any colour, background, border,
+ * outline, fill or shadow of an element or of its ::before and ::after), shadow roots included.
+ * Each is described as "tag.class property: value".
+ */
+export function defaultBlueIn(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    // Ionic 8's primary blue with its shade and tint, and the primary of earlier versions.
+    const BLUES = /\b(0, 84, 233|0, 74, 205|26, 101, 235|56, 128, 255|49, 113, 224|76, 141, 255)\b/;
+    const PROPERTIES = [
+      'color',
+      'background-color',
+      'background-image',
+      'border-top-color',
+      'border-right-color',
+      'border-bottom-color',
+      'border-left-color',
+      'outline-color',
+      'fill',
+      'stroke',
+      'box-shadow',
+      'caret-color',
+    ];
+    const found: string[] = [];
+    const visit = (root: Document | ShadowRoot) => {
+      for (const el of root.querySelectorAll('*')) {
+        for (const pseudo of [null, '::before', '::after']) {
+          const style = getComputedStyle(el, pseudo);
+          if (pseudo && style.content === 'none') continue;
+          if (style.display === 'none' || style.visibility === 'hidden') continue;
+          for (const p of PROPERTIES) {
+            const value = style.getPropertyValue(p);
+            if (BLUES.test(value)) {
+              const name = `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).join('.') : ''}${pseudo ?? ''}`;
+              found.push(`${name} ${p}: ${value}`);
+            }
+          }
+        }
+        if (el.shadowRoot) visit(el.shadowRoot);
+      }
+    };
+    visit(document);
+    return found;
+  });
+}
+
+/** The buttons (Ionic's, native ones, and those inside shadow roots) whose text is transformed. */
+export function transformedButtons(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const visit = (root: Document | ShadowRoot) => {
+      for (const el of root.querySelectorAll(
+        'button, ion-button, ion-segment-button, ion-back-button, .alert-button',
+      )) {
+        const style = getComputedStyle(el);
+        if (style.textTransform !== 'none' && style.display !== 'none') {
+          found.push(`${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim()}": ${style.textTransform}`);
+        }
+      }
+      for (const el of root.querySelectorAll('*')) if (el.shadowRoot) visit(el.shadowRoot);
+    };
+    visit(document);
+    return found;
+  });
+}
