@@ -198,24 +198,12 @@ test.describe('date field', () => {
     await expect(picker(page).locator('.stand-in-hint')).toHaveText(
       `Elija un día entre el ${fiveYearsBack} y el ${yesterday}.`,
     );
-    const months = [
-      'enero',
-      'febrero',
-      'marzo',
-      'abril',
-      'mayo',
-      'junio',
-      'julio',
-      'agosto',
-      'septiembre',
-      'octubre',
-      'noviembre',
-      'diciembre',
-    ];
+    // The month's Spanish name, as the language's own calendar names it.
+    const month = (n: number) => new Date(2000, n - 1, 1).toLocaleDateString('es', { month: 'long' });
     const [d, m, y] = yesterday.split('/');
-    await expect(picker(page).locator('.stand-in-calendar-month')).toHaveText(`${months[Number(m) - 1]} de ${y}`);
+    await expect(picker(page).locator('.stand-in-calendar-month')).toHaveText(`${month(Number(m))} de ${y}`);
     await expect(
-      picker(page).getByRole('button', { name: `${Number(d)} de ${months[Number(m) - 1]} de ${y}` }),
+      picker(page).getByRole('button', { name: `${Number(d)} de ${month(Number(m))} de ${y}` }),
     ).toHaveAttribute('aria-pressed', 'true');
     await page.screenshot({ path: SHOTS + 'kit-date-picker.png' });
     await expectAccessible(page, '#date-picker-stand-in');
