@@ -158,10 +158,11 @@ describe('Android project', () => {
     expect(config.getElementsByTagName('debug-overrides').length).toBe(0);
   });
 
+  const COMPONENTS = ['activity', 'activity-alias', 'service', 'receiver', 'provider'];
+  const componentsOf = (doc: Document) => COMPONENTS.flatMap((tag) => [...doc.getElementsByTagName(tag)]);
+
   it('exports the launcher activity only', () => {
-    const components = ['activity', 'activity-alias', 'service', 'receiver', 'provider'].flatMap((tag) => [
-      ...application.getElementsByTagName(tag),
-    ]);
+    const components = componentsOf(manifest);
     for (const c of components) {
       expect(androidAttr(c, 'exported'), `${androidAttr(c, 'name')} says whether it is exported`).toMatch(
         /^(true|false)$/,
@@ -171,6 +172,27 @@ describe('Android project', () => {
     expect(exported.map((c) => androidAttr(c, 'name'))).toEqual(['.MainActivity']);
     const categories = [...exported[0].getElementsByTagName('category')].map((c) => androidAttr(c, 'name'));
     expect(categories).toContain('android.intent.category.LAUNCHER');
+  });
+
+  it('merges no exported component from the plugins', () => {
+    const modules = [
+      ...read('android/capacitor.settings.gradle').matchAll(/new File\('\.\.\/(node_modules\/[^']+)'\)/g),
+    ];
+    expect(modules.length).toBeGreaterThan(1);
+    for (const [, dir] of modules) {
+      const path = `${dir}/src/main/AndroidManifest.xml`;
+      if (!existsSync(join(ROOT, path))) continue;
+      // Without the attribute a component is exported only when it has an intent filter.
+      const exported = componentsOf(xml(path)).filter((c) =>
+        androidAttr(c, 'exported') === null
+          ? c.getElementsByTagName('intent-filter').length > 0
+          : androidAttr(c, 'exported') === 'true',
+      );
+      expect(
+        exported.map((c) => androidAttr(c, 'name')),
+        path,
+      ).toEqual([]);
+    }
   });
 
   it('asks for the biometric permission', () => {
