@@ -14,6 +14,7 @@ const PUSHED: [entry: string, selector: string][] = [
 
 /** Ways back to the options page from a page pushed above it. */
 const WAYS_BACK: [way: string, leave: (page: Page) => Promise<void>][] = [
+  ['the device back key', (page) => page.evaluate(() => void window.dispatchEvent(new Event('app:back-key')))],
   ['a second tap on "Más"', (page) => openTab(page, 'more')],
   [
     'the swipe from the left edge',
