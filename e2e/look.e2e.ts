@@ -141,15 +141,19 @@ test.describe("the brand's look", () => {
   });
 
   test('the loader is not seen through a dialog', async ({ page, gateway }) => {
-    void gateway;
+    // The client without fund accounts: the sign-in leaves its loader up, while the disclaimer
+    // opens, until the accounts tab has read its parameters (slow here).
+    await gateway.fault({ procedure: 'obtenerParametros', kind: 'slow', delayMs: 4000, times: 1 });
     await openAfterIntro(page);
-    // The client without fund accounts: the sign-in leaves its loader up while the disclaimer opens.
     await signIn(page, CLIENTS.noFunds.id, CLIENTS.noFunds.password);
     const disclaimer = page.locator('ion-modal page-modals');
     await expect(disclaimer.locator('.dialog-text')).toHaveText(
       'Antes de iniciar, debe aperturar su fondo de inversión.',
     );
-    for (const loader of await page.locator('ion-loading').all()) await expect(loader).toBeHidden();
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await expect(page.locator('ion-loading')).toBeHidden();
     await shot(page, 'look-dialog-over-loader.png');
+    await disclaimer.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
   });
 });
