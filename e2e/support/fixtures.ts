@@ -1,4 +1,4 @@
-import { test as base, expect, Page, APIRequestContext } from '@playwright/test';
+import { test as base, expect, Locator, Page, APIRequestContext } from '@playwright/test';
 
 export interface Fault {
   procedure: string;
@@ -122,6 +122,20 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+/** The generic failure text of the catalogue. */
+export const GENERIC_TEXT = 'Error de conexión por favor comuníquese con RUVO TARVA';
+
+/**
+ * Five activations of a control within one task, faster than any loader could cover it. The
+ * control is first waited for as a tap would be (visible, still, not covered).
+ */
+export async function burst(control: Locator, times = 5): Promise<void> {
+  await control.click({ trial: true });
+  await control.evaluate((el, n) => {
+    for (let i = 0; i < n; i++) (el as HTMLElement).click();
+  }, times);
+}
 
 /** Starts the app with the introduction already left (a later launch). */
 export async function openAfterIntro(page: Page): Promise<void> {

@@ -32,9 +32,12 @@ function origins(addresses: unknown[]): string[] {
  * and https; frames only from the embed bases; styles from the app and inline, as Ionic's
  * components set them on their elements and in their shadow roots.
  */
-export function contentSecurityPolicy(settings: AppSettings): string {
+export function contentSecurityPolicy(
+  settings: AppSettings,
+  embedBases: readonly (keyof AppSettings)[] = EMBED_BASE_SETTINGS,
+): string {
   const connect = origins([settings.gatewayUrl, settings.restUrl]);
-  const frames = origins(EMBED_BASE_SETTINGS.map((key) => settings[key]));
+  const frames = origins(embedBases.map((key) => settings[key]));
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'"],
