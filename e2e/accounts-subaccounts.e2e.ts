@@ -13,14 +13,19 @@ async function openSubaccounts(page: Page, account: string) {
   return subs;
 }
 
+/** Signs in as the client with funds and opens "Crear subcuenta" from the side menu. */
+async function openCreation(page: Page) {
+  await signInAs(page, ACCOUNT_CLIENTS.withFunds);
+  await sideMenu(page, accountsPage(page), 'Crear subcuenta');
+  return inTab(page, 'more', 'page-subaccounts-create');
+}
+
 test.describe('subaccount creation and renaming', () => {
   test('"Crear subcuenta" creates one in the holder account and returns to a fresh accounts tab', async ({
     page,
     gateway,
   }) => {
-    await signInAs(page, ACCOUNT_CLIENTS.withFunds);
-    await sideMenu(page, accountsPage(page), 'Crear subcuenta');
-    const create = inTab(page, 'more', 'page-subaccounts-create');
+    const create = await openCreation(page);
     await expect(create.locator('.holder-heading')).toHaveText('Fisico 14758 - 14758');
     await expect(create.locator('.page-heading')).toHaveText('Crear Subcuenta');
     const name = create.getByRole('textbox', { name: 'Subcuenta' });
@@ -79,9 +84,7 @@ test.describe('subaccount creation and renaming', () => {
     page,
     gateway,
   }) => {
-    await signInAs(page, ACCOUNT_CLIENTS.withFunds);
-    await sideMenu(page, accountsPage(page), 'Crear subcuenta');
-    const create = inTab(page, 'more', 'page-subaccounts-create');
+    const create = await openCreation(page);
     await create.getByRole('textbox', { name: 'Subcuenta' }).fill('Ahorro');
     const button = create.getByRole('button', { name: 'Crear Subcuenta' });
     for (const kind of ['no-code', 'unopenable'] as const) {

@@ -141,7 +141,8 @@ export class LoginPage implements OnInit, OnDestroy {
 
   /**
    * Application parameters, favourite bank accounts, then the accounts overview. A refused step
-   * gives its own feedback and never completes; a failed one signs the client out.
+   * gives its own feedback and never completes; a failed one signs the client out. Either way the
+   * chain stops, and the session the sign-in opened is closed at the gateway.
    */
   private async loadingChain(): Promise<ChainEnd> {
     try {
