@@ -8,6 +8,7 @@ import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import type { ModalMessageData } from '../modals/modal-records';
 import { NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
+import { OneTap } from '../../services/one-tap';
 import type { AccountsSelection, FundAccount, FundSubaccount } from '../../services/records';
 import { SubaccountRow, isAuthorizedOnly, subaccountRows } from './subaccount-rows';
 
@@ -27,6 +28,8 @@ export class SubaccountsPage implements OnInit {
   private readonly network = inject(NETWORK_STATE);
 
   readonly messages = this.json.section('subaccounts');
+  /** The edit icons: one rename road on its way at a time. */
+  readonly edit = inject(OneTap).guard((subaccount: FundSubaccount) => this.editAccount(subaccount));
   /** Navigation parameter: the answer's account with its subaccounts. */
   subaccounts?: FundAccount;
   /** Navigation parameter: the list is shown as handed, then loaded again (after a change). */
@@ -63,12 +66,12 @@ export class SubaccountsPage implements OnInit {
     row.subaccount.dropDown = !row.subaccount.dropDown;
   }
 
-  editAccount(subaccount: FundSubaccount): void {
+  editAccount(subaccount: FundSubaccount): Promise<void> | void {
     if (isAuthorizedOnly(subaccount)) {
       void this.utilities.showToast(this.messages['toastAuthorizedAccounts'], 'warningToast');
       return;
     }
-    void this.getAcountsSelect(subaccount);
+    return this.getAcountsSelect(subaccount);
   }
 
   async getAcountsSelect(subaccount: FundSubaccount): Promise<void> {
