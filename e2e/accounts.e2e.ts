@@ -160,7 +160,7 @@ test.describe('accounts tab', () => {
     await expect(subs.locator('.subaccount-name')).toHaveCount(12);
     await expect(page.locator('page-subaccounts')).toHaveCount(1);
     expect(await gateway.requests('consultar-subcuentas')).toHaveLength(1);
-    await subs.getByRole('button', { name: 'Volver a cuentas' }).click();
+    await subs.getByRole('button', { name: 'Volver' }).click();
     await expect(page.locator('page-subaccounts')).toHaveCount(0);
 
     await accountsPage(page).getByRole('button', { name: 'Cuentas autorizadas' }).click();

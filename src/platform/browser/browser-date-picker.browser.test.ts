@@ -29,17 +29,14 @@ describe('date picker stand-in', () => {
   const month = () => document.querySelector('.stand-in-calendar-month')?.textContent;
   const dayButton = (iso: string) => document.querySelector(`[data-day="${iso}"]`) as HTMLButtonElement;
   const step = (name: string) => document.querySelector(`[aria-label="${name}"]`) as HTMLButtonElement;
+  /** Opens the picker between the limits above, on `date` when one is given. */
+  const pickWithin = (date?: Date) =>
+    picker.pick({ date, minDate: min, maxDate: max, okText: 'Aceptar', cancelText: 'Cancelar' });
 
   afterEach(() => dialog()?.remove());
 
   it('is an accessible dialog that opens on the given day, written as the app writes days', async () => {
-    const picking = picker.pick({
-      date: new Date(2024, 2, 20),
-      minDate: min,
-      maxDate: max,
-      okText: 'Aceptar',
-      cancelText: 'Cancelar',
-    });
+    const picking = pickWithin(new Date(2024, 2, 20));
     expect(dialog()?.querySelector('[role="dialog"]')?.getAttribute('aria-labelledby')).toBe(
       'date-picker-stand-in-title',
     );
@@ -56,13 +53,7 @@ describe('date picker stand-in', () => {
   });
 
   it('offers only the days and months within the limits', async () => {
-    const picking = picker.pick({
-      date: new Date(2024, 2, 20),
-      minDate: min,
-      maxDate: max,
-      okText: 'Aceptar',
-      cancelText: 'Cancelar',
-    });
+    const picking = pickWithin(new Date(2024, 2, 20));
     expect([dayButton('2024-03-14').disabled, dayButton('2024-03-15').disabled]).toEqual([true, false]);
     expect(step('Mes anterior').disabled).toBe(true);
     await userEvent.click(step('Mes siguiente'));
@@ -75,7 +66,7 @@ describe('date picker stand-in', () => {
   });
 
   it('a typed day is taken when it is one offered; any other text cannot be accepted', async () => {
-    const picking = picker.pick({ minDate: min, maxDate: max, okText: 'Aceptar', cancelText: 'Cancelar' });
+    const picking = pickWithin();
     for (const text of ['14/03/2024', '01/05/2024', '31/04/2024', '2024-03-20', '']) {
       await userEvent.fill(dateInput(), text);
       expect(ok().disabled, text).toBe(true);
@@ -93,7 +84,7 @@ describe('date picker stand-in', () => {
     [new Date(2020, 0, 1), '15/03/2024'],
     [new Date(2025, 0, 1), '30/04/2024'],
   ])('a start day outside the limits (%s) opens on the nearest day offered', async (date, shown) => {
-    const picking = picker.pick({ date, minDate: min, maxDate: max, okText: 'Aceptar', cancelText: 'Cancelar' });
+    const picking = pickWithin(date);
     expect(dateInput().value).toBe(shown);
     await userEvent.click(cancel());
     expect(await picking).toBeNull();
