@@ -223,12 +223,31 @@ export class BrowserSystemBrowser implements SystemBrowser {
   }
 }
 
+/** Where random bytes come from, and the platform's own UUIDs where it offers them. */
+export interface RandomSource {
+  getRandomValues(bytes: Uint8Array): Uint8Array;
+  randomUUID?(): string;
+}
+
+/**
+ * A random version-4 UUID. `crypto.randomUUID` exists only on secure origins, which an app opened
+ * from a phone at the computer's network address over http is not; random bytes exist everywhere.
+ */
+export function randomUuid(source: RandomSource = crypto): string {
+  if (typeof source.randomUUID === 'function') return source.randomUUID();
+  const bytes = source.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
 export class BrowserDeviceId implements DeviceId {
   async id(): Promise<string> {
     const key = 'fundapp.deviceId';
     let id = localStorage.getItem(key);
     if (!id) {
-      id = crypto.randomUUID();
+      id = randomUuid();
       localStorage.setItem(key, id);
     }
     return id;
