@@ -1,13 +1,19 @@
-import { AfterViewInit, Component, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, NgZone, OnDestroy, Type, ViewChild, inject } from '@angular/core';
 import { IonNav, Platform } from '@ionic/angular';
 import { EventsService, USER_SIGNED_IN_TOPIC } from '../commons/providers/events.service';
 import { JsonProvider } from '../commons/providers/json.provider';
 import { UtilitiesProvider } from '../commons/providers/utilities.provider';
 import { ConfigSmartDummy } from '../environment/config-smart-dummy';
 import { KEYBOARD, SPLASH, STATUS_BAR, TEXT_ZOOM } from '../platform/bridge';
-import { AppNavigation } from './app-navigation.service';
+import { AppNavigation, PAGE_AHEAD_TOPIC } from './app-navigation.service';
+import { SHELL_COMPONENTS, SHELL_PAGES, idlePages, pageCode, prefetchInIdleTime } from './idle-prefetch';
+import { resolvePage } from './page-registry';
 
 export const KEYBOARD_OPEN_CLASS = 'keyboard-is-open';
+
+/** The side menu's component, which comes with the signed-in shell. */
+const loadSideMenu = (): Promise<Type<unknown>> =>
+  import('../components/menu/menu.component').then((m) => m.MenuComponent);
 
 /** Chooses the first page once the catalogue and the stored record are in memory. */
 export function firstPage(showIntro: unknown, isWeb: boolean, devRoot: string): string {
@@ -34,20 +40,32 @@ export class MyApp implements AfterViewInit, OnDestroy {
 
   rootPage?: string;
   is_logged = false;
+  /** The side menu's component once its code is in. */
+  sideMenu?: Type<unknown>;
+  /** The tab bar is being built ahead (the sign-in requests run): the side menu is built too. */
+  shellAhead = false;
   /** The catalogue could not be loaded: a built-in screen offers to try again. */
   startupFailed = false;
 
   @ViewChild('rootNav') private rootNav?: IonNav;
   private resolveView!: () => void;
   private readonly viewReady = new Promise<void>((r) => (this.resolveView = r));
-  private readonly unsubscribe: () => void;
+  private readonly unsubscribe: (() => void)[];
 
   constructor() {
     const ready = this.platform.ready();
     this.is_logged = false;
-    this.unsubscribe = inject(EventsService).subscribe<boolean>(USER_SIGNED_IN_TOPIC, (v) => {
-      this.is_logged = v === true;
-    });
+    const events = inject(EventsService);
+    this.unsubscribe = [
+      events.subscribe<boolean>(USER_SIGNED_IN_TOPIC, (v) => {
+        this.is_logged = v === true;
+        if (this.is_logged) void this.ensureSideMenu();
+      }),
+      events.subscribe<string | undefined>(PAGE_AHEAD_TOPIC, (name) => {
+        this.shellAhead = SHELL_PAGES.includes(name ?? '');
+        if (this.shellAhead) void this.ensureSideMenu();
+      }),
+    ];
     void ready.then(() => this.onPlatformReady());
   }
 
@@ -67,7 +85,14 @@ export class MyApp implements AfterViewInit, OnDestroy {
     void this.continueStartup(catalogue);
   }
 
+  private chooseFirstPage(): string {
+    return firstPage(this.utilities.parametersStorage.show_intro, ConfigSmartDummy.isWeb, ConfigSmartDummy.rootPage);
+  }
+
   private async continueStartup(catalogue: Promise<void>): Promise<void> {
+    const storage = this.utilities.loadStorage();
+    // The first page's code is fetched while the catalogue is on its way.
+    void storage.then(() => resolvePage(this.chooseFirstPage())).catch(() => undefined);
     try {
       await catalogue;
     } catch {
@@ -76,14 +101,35 @@ export class MyApp implements AfterViewInit, OnDestroy {
       return;
     }
     this.startupFailed = false;
-    await this.utilities.loadStorage();
+    await storage;
     await this.viewReady;
-    this.rootPage = firstPage(
-      this.utilities.parametersStorage.show_intro,
-      ConfigSmartDummy.isWeb,
-      ConfigSmartDummy.rootPage,
-    );
+    this.rootPage = this.chooseFirstPage();
     await this.navigation.setAppRoot(this.rootPage);
+    this.prefetchAfterFirstScreen();
+  }
+
+  /**
+   * The code of everything else, in idle time after the first screen: sealing (needed by the
+   * first gateway request) and the signed-in shell first, then every other page. Outside
+   * Angular: loading code changes nothing on the screen.
+   */
+  private prefetchAfterFirstScreen(): void {
+    this.zone.runOutsideAngular(() =>
+      prefetchInIdleTime([
+        [() => this.utilities.prepareSealing(), ...SHELL_PAGES.map(pageCode), loadSideMenu, ...SHELL_COMPONENTS],
+        idlePages(),
+      ]),
+    );
+  }
+
+  private async ensureSideMenu(): Promise<void> {
+    if (this.sideMenu) return;
+    try {
+      const menu = await loadSideMenu();
+      this.zone.run(() => (this.sideMenu = menu));
+    } catch {
+      console.error('[start] the side menu could not be loaded');
+    }
   }
 
   retryStartup(): void {
@@ -92,6 +138,6 @@ export class MyApp implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.unsubscribe();
+    for (const stop of this.unsubscribe) stop();
   }
 }
