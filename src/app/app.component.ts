@@ -6,7 +6,8 @@ import { UtilitiesProvider } from '../commons/providers/utilities.provider';
 import { ConfigSmartDummy } from '../environment/config-smart-dummy';
 import { KEYBOARD, SPLASH, STATUS_BAR, TEXT_ZOOM } from '../platform/bridge';
 import { AppNavigation, PAGE_AHEAD_TOPIC } from './app-navigation.service';
-import { SHELL_COMPONENTS, SHELL_PAGES, idlePages, pageCode, prefetchInIdleTime } from './idle-prefetch';
+import { SHELL_PAGES, idlePages, pageCode, pageDrawn, prefetchInIdleTime } from './idle-prefetch';
+import { SHELL_COMPONENTS } from './ionic-components';
 import { resolvePage } from './page-registry';
 
 export const KEYBOARD_OPEN_CLASS = 'keyboard-is-open';
@@ -66,7 +67,11 @@ export class MyApp implements AfterViewInit, OnDestroy {
         if (this.shellAhead) void this.ensureSideMenu();
       }),
     ];
-    void ready.then(() => this.onPlatformReady());
+    // The catalogue and the stored record are read while the platform gets ready.
+    const catalogue = this.json.getMessages();
+    catalogue.catch(() => undefined);
+    const storage = this.utilities.loadStorage();
+    void ready.then(() => this.onPlatformReady(catalogue, storage));
   }
 
   ngAfterViewInit(): void {
@@ -74,24 +79,22 @@ export class MyApp implements AfterViewInit, OnDestroy {
     this.resolveView();
   }
 
-  private onPlatformReady(): void {
-    const catalogue = this.json.getMessages();
+  private onPlatformReady(catalogue: Promise<void>, storage: Promise<boolean>): void {
     this.textZoom.disablePreferred();
     this.statusBar.setDefaultStyle();
     this.statusBar.setOverlaysWebView(false);
     this.splash.hide();
     this.keyboard.onShow(() => this.zone.run(() => document.body.classList.add(KEYBOARD_OPEN_CLASS)));
     this.keyboard.onHide(() => this.zone.run(() => document.body.classList.remove(KEYBOARD_OPEN_CLASS)));
-    void this.continueStartup(catalogue);
+    void this.continueStartup(catalogue, storage);
   }
 
   private chooseFirstPage(): string {
     return firstPage(this.utilities.parametersStorage.show_intro, ConfigSmartDummy.isWeb, ConfigSmartDummy.rootPage);
   }
 
-  private async continueStartup(catalogue: Promise<void>): Promise<void> {
-    const storage = this.utilities.loadStorage();
-    // The first page's code is fetched while the catalogue is on its way.
+  private async continueStartup(catalogue: Promise<void>, storage: Promise<boolean>): Promise<void> {
+    // The first page with the Ionic components it draws, while the catalogue is on its way.
     void storage.then(() => resolvePage(this.chooseFirstPage())).catch(() => undefined);
     try {
       await catalogue;
@@ -105,6 +108,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
     await this.viewReady;
     this.rootPage = this.chooseFirstPage();
     await this.navigation.setAppRoot(this.rootPage);
+    await pageDrawn((await this.rootNav?.getActive())?.element);
     this.prefetchAfterFirstScreen();
   }
 
@@ -134,7 +138,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
 
   retryStartup(): void {
     this.startupFailed = false;
-    void this.continueStartup(this.json.getMessages());
+    void this.continueStartup(this.json.getMessages(), this.utilities.loadStorage());
   }
 
   ngOnDestroy(): void {

@@ -4,18 +4,6 @@ import { entriesLoaded, resolvePage } from './page-registry';
 /** Loads some code ahead of its use; nothing is read from what it loads. */
 export type Prefetch = () => Promise<unknown>;
 
-/**
- * Ionic's screen components that the signed-in shell draws at once (tabs, tab bar, side menu,
- * toasts). Each comes from a chunk of its own that would otherwise be fetched and evaluated one
- * after another between the sign-in and the first screen of the accounts tab.
- */
-export const SHELL_COMPONENTS: readonly Prefetch[] = [
-  () => import('@ionic/core/dist/esm/ion-tab_2.entry.js'),
-  () => import('@ionic/core/dist/esm/ion-tab-bar_2.entry.js'),
-  () => import('@ionic/core/dist/esm/ion-toast.entry.js'),
-  () => import('@ionic/core/dist/esm/ion-menu_3.entry.js'),
-];
-
 /** The pages of the signed-in shell: the tab bar with the tabs' first pages. */
 export const SHELL_PAGES: readonly string[] = ['MenuPage'];
 
@@ -29,6 +17,22 @@ export function idlePages(): Prefetch[] {
   return entriesLoaded('idle')
     .filter((e) => !SHELL_PAGES.includes(e.name))
     .map((e) => pageCode(e.name));
+}
+
+const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+
+/**
+ * Resolves once every Ionic element of `page` has been drawn, and two frames later: the first
+ * screen is then on show (at the latest after `timeoutMs`).
+ */
+export async function pageDrawn(page: Element | null | undefined, timeoutMs = 3000): Promise<void> {
+  const ionic = page ? [...page.querySelectorAll('*')].filter((el) => el.tagName.startsWith('ION-')) : [];
+  const drawn = Promise.all(
+    ionic.map((el) => (el as Partial<{ componentOnReady(): Promise<unknown> }>).componentOnReady?.()),
+  );
+  await Promise.race([drawn, new Promise((r) => setTimeout(r, timeoutMs))]);
+  await frame();
+  await frame();
 }
 
 let started = false;

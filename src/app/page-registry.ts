@@ -1,11 +1,12 @@
 import { Type } from '@angular/core';
 import type { DialogPage } from '../commons/providers/utilities.provider';
+import { IONIC, LOADER } from './ionic-components';
 
 /**
  * When a page's code is fetched. No page is part of the app's initial code: each comes from a
  * chunk of its own, loaded by its entry's `load`.
  * - 'first-screen': a page the app may open first (the introduction, the sign-in page); its code
- *   is fetched at start, as soon as the stored record tells which one it is;
+ *   is fetched at start, while the framework starts (`fetchFirstScreens`);
  * - 'idle': every other page; its code is fetched in idle time after the first screen (see
  *   `prefetchInIdleTime`), so that opening it finds the code there.
  */
@@ -18,6 +19,8 @@ export interface PageEntry {
   priority: 'low';
   defaultHistory: readonly string[];
   load: () => Promise<Type<unknown>>;
+  /** Ionic's components that the page draws at once, fetched with its code (the first screens). */
+  components?: readonly (() => Promise<unknown>)[];
   /** Navigation parameters the page always receives (the title of a placeholder). */
   params?: Readonly<Record<string, unknown>>;
 }
@@ -30,8 +33,13 @@ export function segmentOf(name: string): string {
     .toLowerCase();
 }
 
-function page(name: string, loading: PageLoading, load: () => Promise<Type<unknown>>): PageEntry {
-  return { name, segment: segmentOf(name), loading, priority: 'low', defaultHistory: [], load };
+function page(
+  name: string,
+  loading: PageLoading,
+  load: () => Promise<Type<unknown>>,
+  components?: PageEntry['components'],
+): PageEntry {
+  return { name, segment: segmentOf(name), loading, priority: 'low', defaultHistory: [], load, components };
 }
 
 /** A page of a later version of the app: opens a plain page with its title. */
@@ -71,11 +79,18 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
       // The chooser page
       page('SelectPage', 'idle', () => import('../pages/select/select.module').then((m) => m.SelectPageModule.entry)),
       // Sign-in and navigation shell
-      page('LoginPage', 'first-screen', () =>
-        import('../pages/login/login.module').then((m) => m.LoginPageModule.entry),
+      page(
+        'LoginPage',
+        'first-screen',
+        () => import('../pages/login/login.module').then((m) => m.LoginPageModule.entry),
+        // The sign-in form, and the loader it shows while it reads the device's enrolment.
+        [IONIC.button, IONIC.item, IONIC.toggle, ...LOADER],
       ),
-      page('IntroductionPage', 'first-screen', () =>
-        import('../pages/introduction/introduction.module').then((m) => m.IntroductionPageModule.entry),
+      page(
+        'IntroductionPage',
+        'first-screen',
+        () => import('../pages/introduction/introduction.module').then((m) => m.IntroductionPageModule.entry),
+        [IONIC.button],
       ),
       page('MenuPage', 'idle', () => import('../pages/menu/menu.module').then((m) => m.MenuPageModule.entry)),
       page('MenuAuthorizedPage', 'idle', () =>
@@ -144,10 +159,21 @@ const loaded = new Map<string, Type<unknown>>();
 export function resolvePage(name: string): Promise<Type<unknown>> {
   const entry = PAGE_REGISTRY[name];
   if (!entry) return Promise.reject(new Error(`No page is registered as ${name}`));
-  return entry.load().then((page) => {
+  // A component that fails here is fetched again when it is drawn.
+  const components = (entry.components ?? []).map((load) => load().catch(() => undefined));
+  return Promise.all([entry.load(), ...components]).then(([page]) => {
     loaded.set(name, page);
     return page;
   });
+}
+
+/**
+ * Fetches the code of the pages the app may open first, while the framework starts (the Ionic
+ * components of the one chosen come with it once the stored record tells which). A failure is
+ * tried again when the page opens.
+ */
+export function fetchFirstScreens(): void {
+  for (const entry of entriesLoaded('first-screen')) entry.load().catch(() => undefined);
 }
 
 /** A registered page whose code is already in; undefined before it has been loaded. */
