@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import type { IonNav, IonTabs } from '@ionic/angular';
 import { AppNavigation } from './app-navigation.service';
 import { OptionsPage as Options } from '../pages/options/options.page';
@@ -28,7 +29,7 @@ function stack(...components: unknown[]) {
 }
 
 function navigationWith(navs: Record<string, ReturnType<typeof stack>>, current: string) {
-  const navigation = new AppNavigation();
+  const navigation = TestBed.inject(AppNavigation);
   const tabs = { select: async () => true } as unknown as IonTabs;
   navigation.registerTabs(tabs, navs as unknown as Record<string, IonNav>, current, { more: Options });
   return navigation;
