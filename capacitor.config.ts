@@ -1,6 +1,14 @@
-/// <reference types="@capacitor/splash-screen" />
-import type { CapacitorConfig } from '@capacitor/cli';
 import type { KeyboardResize } from '@capacitor/keyboard';
+
+/** The part of Capacitor's configuration this app sets (the CLI itself is fetched by native:sync). */
+interface CapacitorConfig {
+  appId: string;
+  appName: string;
+  webDir: string;
+  server: { androidScheme: 'https'; cleartext: boolean };
+  android: { allowMixedContent: boolean };
+  plugins: Record<string, Record<string, unknown>>;
+}
 
 /**
  * The native shell of the app. The id and name of the committed projects are demo values; a

@@ -1,7 +1,8 @@
 // Brings the native Android and iOS projects up to date with the web app: the production build
-// with this machine's Node, then `cap sync`. Capacitor's CLI needs Node 22; on an older Node the
-// script fetches Node 22 from the npm registry into node_modules/.cache/native-node, apart from
-// the project's own packages, and runs only the CLI with it.
+// with this machine's Node, then `cap sync`. Capacitor's CLI needs Node 22, so it is not one of the
+// project's packages (npm would warn on Node 20 at every install): the script fetches the CLI, at
+// the version of @capacitor/core, into node_modules/.cache/native-node, and on an older Node also
+// Node 22 itself from the npm registry, and runs only the CLI with it.
 // `--skip-build` syncs the build already in dist/ (the test run has just made it).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -60,6 +61,38 @@ function nodeForCapacitor() {
   return fetched;
 }
 
+/** Capacitor's CLI at the version of the project's @capacitor/core, fetched once with `node`. */
+function capacitorCli(node) {
+  const version = readJson(join(root, 'package.json'))?.dependencies?.['@capacitor/core'];
+  if (!/^\d+\.\d+\.\d+$/.test(version ?? '')) throw new Error('@capacitor/core must be pinned to one version');
+  // A folder of its own: an install with --no-save removes what else the folder holds.
+  const prefix = join(CACHE, 'cli');
+  const cli = join(prefix, 'node_modules', '@capacitor', 'cli');
+  if (readJson(join(cli, 'package.json'))?.version !== version) {
+    console.log(`Fetching Capacitor's CLI ${version}...`);
+    mkdirSync(prefix, { recursive: true });
+    // npm runs on the Node that runs the CLI, so the CLI's engine requirement is met.
+    const r = spawnSync(
+      'npm',
+      [
+        'install',
+        '--prefix',
+        prefix,
+        '--no-save',
+        '--no-package-lock',
+        '--no-audit',
+        '--no-fund',
+        `@capacitor/cli@${version}`,
+      ],
+      { cwd: prefix, stdio: 'inherit', env: { ...process.env, PATH: dirname(node) + delimiter + process.env.PATH } },
+    );
+    if (r.status !== 0 || readJson(join(cli, 'package.json'))?.version !== version) {
+      throw new Error(`Capacitor's CLI ${version} could not be fetched`);
+    }
+  }
+  return join(cli, 'bin', 'capacitor');
+}
+
 /** Writes the configured app id and name into the native projects where they differ. */
 function applyAppIdentity() {
   const synced = readJson(join(root, 'android/app/src/main/assets/capacitor.config.json'));
@@ -93,8 +126,14 @@ if (!process.argv.includes('--skip-build')) {
   const code = await run(process.execPath, ['scripts/build.mjs']);
   if (code !== 0) process.exit(code);
 }
-const node = nodeForCapacitor();
-const cli = join(root, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
+let node;
+let cli;
+try {
+  node = nodeForCapacitor();
+  cli = capacitorCli(node);
+} catch (e) {
+  fail(e);
+}
 // CI=true keeps the CLI from prompting and from sending usage data.
 const code = await run(node, [cli, 'sync'], {
   env: { ...process.env, PATH: dirname(node) + delimiter + process.env.PATH, CI: 'true' },
