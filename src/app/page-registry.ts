@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { IS_WEB_BUILD } from '../environment/settings';
 
 /** When a page's code is loaded: with the app, or from a chunk of its own when first opened. */
 export type PageLoading = 'start' | 'first-use';
@@ -34,6 +35,19 @@ function placeholder(name: string, title: string): PageEntry {
     ),
     params: { placeholderTitle: title },
   };
+}
+
+/**
+ * Pages of development builds only: the test page that the first three tabs open there. A
+ * release build has no such page to open, from the tabs or by name.
+ */
+export function developmentPages(isWeb: boolean): PageEntry[] {
+  if (!isWeb) return [];
+  return [
+    page('PruebaPage', 'first-use', () =>
+      import('../pages/prueba/prueba.module').then((m) => m.PruebaPageModule.entry),
+    ),
+  ];
 }
 
 /**
@@ -85,10 +99,6 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
       placeholder('MoneyTransferRequestPage', 'Traslado entre fondos'),
       placeholder('ProgrammedTransactionsListPage', 'Transacciones programadas'),
       placeholder('BeneficiariesPage', 'Beneficiarios'),
-      placeholder('PromotionsPage', 'Promociones'),
-      placeholder('FaqPage', 'Preguntas Frecuentes'),
-      placeholder('InformationPage', 'Contáctenos'),
-      placeholder('PruebaPage', 'Prueba'),
       // Dialogs of the flows still to come
       placeholder('ModalCreateAccountPage', 'Cuenta creada'),
       placeholder('ModalModifyProgrammedPage', 'Modificar transacción programada'),
@@ -120,7 +130,18 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
       ),
       // Pages the accounts tab opens, until they are built
       placeholder('SelectFundsPage', 'Apertura de cuenta'),
-      placeholder('ContactPage', '¿Desea ser contactado?'),
+      // Information screens
+      page('InformationPage', 'first-use', () =>
+        import('../pages/information/information.module').then((m) => m.InformationPageModule.entry),
+      ),
+      page('ContactPage', 'first-use', () =>
+        import('../pages/contact/contact.module').then((m) => m.ContactPageModule.entry),
+      ),
+      page('FaqPage', 'first-use', () => import('../pages/faq/faq.module').then((m) => m.FaqPageModule.entry)),
+      page('PromotionsPage', 'first-use', () =>
+        import('../pages/promotions/promotions.module').then((m) => m.PromotionsPageModule.entry),
+      ),
+      ...developmentPages(IS_WEB_BUILD),
     ].map((e) => [e.name, e]),
   ),
 );

@@ -255,6 +255,20 @@ export function passThrough(options: { hideLoaderOnTransport?: boolean } = {}): 
   });
 }
 
+/**
+ * An e-mail request: `error` 401 hides the loader and opens the expired-session dialog; any other
+ * answer goes to the caller, which reads its code. A transport failure fails the result after the
+ * gateway client's own feedback, so that the caller may let the client try again.
+ */
+export const emailRequest: Variant<AdapterResponse> = variant({
+  name: 'e-mail request',
+  decide(a, f) {
+    if (expired(a)) return (f.hideLoader(), f.expiredSession(), PENDING);
+    return complete(a);
+  },
+  transport: (e) => fail(e),
+});
+
 /** The variant, except that a transport failure fails the result with the transport error. */
 export function failingOnTransport<T>(inner: Variant<T>, hideLoader = false): Variant<T> {
   return variant({

@@ -31,7 +31,6 @@ import {
   cachedQuestions,
   defaultTiles,
   showInformativeDescription,
-  tileImage,
 } from './informative-tiles';
 
 /**
@@ -239,10 +238,6 @@ export class AccountsPage implements OnInit {
 
   showInformativeDescription(index: number): void {
     this.informativeDescription = showInformativeDescription(this.informative, index);
-  }
-
-  tileImage(tile: InformativeTile): string {
-    return tileImage(tile);
   }
 
   /**

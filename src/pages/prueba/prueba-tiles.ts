@@ -1,0 +1,27 @@
+import type { InformativeTile } from '../accounts/informative-tiles';
+
+/** The fixed information tiles of the test page. */
+export function pruebaTiles(): InformativeTile[] {
+  const tile = (img: string, title: string, description: string): InformativeTile => ({
+    active: false,
+    img,
+    title,
+    description,
+    canShow: true,
+  });
+  return [
+    tile(
+      'icono_target',
+      '&iquest;Qué es TARVA?',
+      'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et ' +
+        'dolore magna aliqua. Ut enim ad minim veniam, quis nostrud exercitation ullamco laboris nisi ut aliquip ' +
+        'ex ea commodo consequat.',
+    ),
+    tile(
+      'icono_coins',
+      '&iquest;Qué es un fondo de inversión?',
+      'Duis aute irure dolor in reprehenderit in voluptate velit esse cillum dolore eu fugiat nulla pariatur.',
+    ),
+    tile('icono_bag_money', 'Tipos de fondos de inversión', 'Excepteur sint occaecat cupidatat non proident.'),
+  ];
+}

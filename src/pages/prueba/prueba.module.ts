@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+import { ComponentsModule } from '../../components/components.module';
+import { InformativeTilesModule } from '../accounts/informative-tiles.component';
+import { PruebaPage } from './prueba.page';
+
+@NgModule({
+  declarations: [PruebaPage],
+  imports: [CommonModule, IonicModule, ComponentsModule, InformativeTilesModule],
+})
+export class PruebaPageModule {
+  static readonly entry = PruebaPage;
+}
