@@ -109,7 +109,7 @@ export function isHttpsUrl(url: unknown): boolean {
  */
 export function mayLoadFrom(url: unknown, demo: boolean): boolean {
   if (isHttpsUrl(url)) return true;
-  if (!demo || typeof url !== 'string' || typeof location === 'undefined') return false;
+  if (!demo || typeof url !== 'string' || url.trim() === '' || typeof location === 'undefined') return false;
   try {
     const origins = [location.origin];
     if (settings.gatewayUrl) origins.push(new URL(settings.gatewayUrl, location.href).origin);

@@ -289,11 +289,11 @@ const cases: Row[] = [
   ],
   // e-mail request
   [
-    'e-mail request: 401 opens the expired-session dialog and stays pending',
+    'e-mail request: 401 opens the expired-session dialog and fails',
     emailRequest,
     { ...query, shape: 'sealed query' },
     plain({ error: 401 }),
-    { result: 'pending', toasts: [], dialog: EXPIRED, loader: 'hidden' },
+    { result: 'failed', toasts: [], dialog: EXPIRED, loader: 'hidden' },
   ],
   [
     'e-mail request: a refusal goes to the caller',

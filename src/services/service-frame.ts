@@ -256,14 +256,14 @@ export function passThrough(options: { hideLoaderOnTransport?: boolean } = {}): 
 }
 
 /**
- * An e-mail request: `error` 401 hides the loader and opens the expired-session dialog; any other
- * answer goes to the caller, which reads its code. A transport failure fails the result after the
- * gateway client's own feedback, so that the caller may let the client try again.
+ * An e-mail request: any answer but an expired session goes to the caller, which reads its code.
+ * An expired session (after its dialog) and a transport failure (after the gateway client's
+ * feedback) fail the result, so that the caller may let the client try again.
  */
 export const emailRequest: Variant<AdapterResponse> = variant({
   name: 'e-mail request',
   decide(a, f) {
-    if (expired(a)) return (f.hideLoader(), f.expiredSession(), PENDING);
+    if (expired(a)) return (f.hideLoader(), f.expiredSession(), fail(new Error('The session has expired')));
     return complete(a);
   },
   transport: (e) => fail(e),
