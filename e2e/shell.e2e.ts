@@ -168,16 +168,21 @@ test.describe('options tab', () => {
     await shot(page, 'options.png', true);
     await expectAccessible(page);
 
+    // The pushed pages have no back control of their own: the device's back key pops them.
+    const back = () =>
+      moreTab(page)
+        .locator('ion-nav')
+        .evaluate((nav) => (nav as HTMLIonNavElement).pop());
     await o.getByRole('button', { name: 'Contáctenos' }).click();
     await expect(pageOf(page, 'InformationPage', 'Contáctenos').last()).toBeVisible();
     await expect(moreStack(page)).toHaveCount(2);
-    await moreTab(page).locator('ion-back-button:visible').click();
+    await back();
     await expect(moreStack(page)).toHaveCount(1);
 
     await o.getByRole('button', { name: 'Promociones' }).click();
     await expect(pageOf(page, 'PromotionsPage', 'Promociones').last()).toBeVisible();
     await expect(moreStack(page)).toHaveCount(2);
-    await moreTab(page).locator('ion-back-button:visible').click();
+    await back();
 
     await o.getByRole('button', { name: 'Recomienda el app' }).click();
     await expect(page.getByRole('dialog', { name: 'Compartir' })).toContainText(
