@@ -5,18 +5,11 @@ import { IonicModule } from '@ionic/angular';
 import { ComponentsModule } from '../../components/components.module';
 import { AccountListModule } from './account-list.component';
 import { AccountsPage } from './accounts.page';
-import { InformativeTilesModule } from './informative-tiles.component';
+import { NoAccountsViewModule } from './no-accounts-view.component';
 
 @NgModule({
   declarations: [AccountsPage],
-  imports: [
-    CommonModule,
-    IonicModule,
-    ComponentsModule,
-    AccountListModule,
-    CurrencySwitchModule,
-    InformativeTilesModule,
-  ],
+  imports: [CommonModule, IonicModule, ComponentsModule, AccountListModule, CurrencySwitchModule, NoAccountsViewModule],
 })
 export class AccountsPageModule {
   static readonly entry = AccountsPage;

@@ -32,6 +32,7 @@ import {
   defaultTiles,
   showInformativeDescription,
 } from './informative-tiles';
+import type { NoAccountsTexts } from './no-accounts-view.component';
 
 /**
  * The accounts tab: own and authorised fund accounts with their funds, narrowed by currency
@@ -57,6 +58,13 @@ export class AccountsPage implements OnInit {
   readonly messages = this.json.section('account');
   readonly authorizedMessages = this.json.section('authorizedAccount');
   readonly noFundsCode = NO_FUNDS_CODE;
+  readonly noAccountsTexts: NoAccountsTexts = {
+    heading: this.messages['textBody'],
+    text: this.messages['textMessage'],
+    openAccount: this.messages['openAccountBtn'],
+    contactRequest: this.messages['contactUsRequestBtn'],
+    contactUs: this.messages['contactUsBtn'],
+  };
 
   ownAccounts: FundAccount[];
   authorizedAccounts: FundAccount[];

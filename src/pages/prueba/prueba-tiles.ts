@@ -1,14 +1,16 @@
-import type { InformativeTile } from '../accounts/informative-tiles';
+import { InformativeTile, informativeTile as tile } from '../accounts/informative-tiles';
+import type { NoAccountsTexts } from '../accounts/no-accounts-view.component';
+
+export const PRUEBA_TEXTS: NoAccountsTexts = {
+  heading: 'Apertura de cuenta',
+  text: 'Estimado cliente, en estos momentos usted no posee cuenta en Fondos de Inversión, por ende le brindamos las siguientes opciones:',
+  openAccount: 'Abra su fondo de inversión',
+  contactRequest: '¿Desea ser contactado?',
+  contactUs: 'Contáctenos',
+};
 
 /** The fixed information tiles of the test page. */
 export function pruebaTiles(): InformativeTile[] {
-  const tile = (img: string, title: string, description: string): InformativeTile => ({
-    active: false,
-    img,
-    title,
-    description,
-    canShow: true,
-  });
   return [
     tile(
       'icono_target',

@@ -2,12 +2,12 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { ComponentsModule } from '../../components/components.module';
-import { InformativeTilesModule } from '../accounts/informative-tiles.component';
+import { NoAccountsViewModule } from '../accounts/no-accounts-view.component';
 import { PruebaPage } from './prueba.page';
 
 @NgModule({
   declarations: [PruebaPage],
-  imports: [CommonModule, IonicModule, ComponentsModule, InformativeTilesModule],
+  imports: [CommonModule, IonicModule, ComponentsModule, NoAccountsViewModule],
 })
 export class PruebaPageModule {
   static readonly entry = PruebaPage;

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { AppNavigation } from '../../app/app-navigation.service';
 import { showInformativeDescription } from '../accounts/informative-tiles';
-import { pruebaTiles } from './prueba-tiles';
+import { PRUEBA_TEXTS, pruebaTiles } from './prueba-tiles';
 
 /**
  * The development builds' first page of the first three tabs: a fixed copy of the accounts tab's
@@ -16,6 +16,7 @@ import { pruebaTiles } from './prueba-tiles';
 export class PruebaPage {
   private readonly navigation = inject(AppNavigation);
 
+  readonly texts = PRUEBA_TEXTS;
   readonly informative = pruebaTiles();
   informativeDescription = '';
 
