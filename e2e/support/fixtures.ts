@@ -115,3 +115,8 @@ export async function signIn(page: Page, id: string, password: string): Promise<
   await page.evaluate(() => localStorage.getItem('bcont') ?? localStorage.setItem('bcont', '1'));
   await submitSignIn(page, id, password);
 }
+
+/** Presses the device's back key (the browser stand-in listens for this window event). */
+export async function pressBackKey(page: Page): Promise<void> {
+  await page.evaluate(() => window.dispatchEvent(new Event('app:back-key')));
+}
