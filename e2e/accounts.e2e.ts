@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, pressBackKey, test } from './support/fixtures';
 import {
   ACCOUNT_CLIENTS,
   SHOTS,
@@ -251,7 +251,7 @@ test.describe('no-accounts view', () => {
     await signInAs(page, ACCOUNT_CLIENTS.noFunds);
     await accountsPage(page).getByRole('button', { name: '¿Desea ser contactado?' }).click();
     await expect(inTab(page, 'accounts', 'page-contact .page-heading')).toHaveText('¿Desea ser contactado?');
-    await inTab(page, 'accounts', 'ion-nav').evaluate((nav) => (nav as HTMLIonNavElement).pop());
+    await pressBackKey(page);
     await accountsPage(page).getByRole('button', { name: 'Contáctenos' }).click();
     await expect(inTab(page, 'accounts', 'page-information .page-heading')).toHaveText('Contáctanos');
   });

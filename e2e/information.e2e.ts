@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, pressBackKey, test } from './support/fixtures';
 import {
   ACCOUNT_CLIENTS,
   SHOTS,
@@ -370,6 +370,12 @@ test.describe('promotions', () => {
     await expectAccessible(page);
     await detail.getByRole('button', { name: 'Volver' }).click();
     await expect(detail).toHaveCount(0);
+    // The device's back key closes the overlay, and only the overlay.
+    await promotions.getByRole('button', { name: 'Ver promoción: Café de altura' }).click();
+    await expect(promotions.getByRole('dialog', { name: 'Café de altura' })).toBeVisible();
+    await pressBackKey(page);
+    await expect(promotions.getByRole('dialog')).toHaveCount(0);
+    await expect(promotions).toBeVisible();
 
     await promotions.getByRole('button', { name: 'Ver mi tarjeta de promociones' }).click();
     const promotionsCard = promotions.locator('.promotions-card');

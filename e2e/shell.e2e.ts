@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { CLIENTS, expect, openAfterIntro, signIn, submitSignIn, test } from './support/fixtures';
+import { CLIENTS, expect, openAfterIntro, pressBackKey, signIn, submitSignIn, test } from './support/fixtures';
 import { expectAccessible } from './support/axe';
 
 const SHOTS = 'test-results/screens/';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../app/app-navigation.service';
+import { BackKeyService } from '../../app/back-key.service';
 import { ParametersService } from '../../services/parameters.service';
 import { Scripted, ServiceBed } from '../../testing/service-bed';
 import { PromotionsPage } from './promotions.page';
@@ -19,7 +20,10 @@ describe('PromotionsPage', () => {
 
   beforeEach(() => {
     tabs = [];
-    const navigation = { selectTab: async (tab: string) => void tabs.push(tab) };
+    const navigation = {
+      selectTab: async (tab: string) => void tabs.push(tab),
+      back: async () => void tabs.push('back'),
+    };
     bed = new ServiceBed({ providers: [{ provide: AppNavigation, useValue: navigation }] });
     bed.session.data = {
       identificacion: '111111111',
@@ -63,6 +67,15 @@ describe('PromotionsPage', () => {
     expect([page.isModal, page.promotion?.nombre]).toEqual([true, 'Playa']);
     page.openCloseOrderModal();
     expect(page.isModal).toBe(false);
+
+    // While the overlay is open the back key closes it; then the key is the page stack's again.
+    const backKey = TestBed.inject(BackKeyService);
+    page.selectPromotion(page.Promotions[0]);
+    await backKey.press();
+    expect(page.isModal).toBe(false);
+    expect(tabs).toEqual([]);
+    await backKey.press();
+    expect(tabs).toEqual(['back']);
   });
 
   it.each<[string, unknown]>([

@@ -1,5 +1,6 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { AppNavigation } from '../../app/app-navigation.service';
+import { BackKeyService } from '../../app/back-key.service';
 import { isOffline, warnOffline } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
@@ -20,7 +21,7 @@ import { PromotionEntry, activePromotions, cardButtonLabel, promotionName, promo
   templateUrl: './promotions.page.html',
   styleUrl: './promotions.page.scss',
 })
-export class PromotionsPage {
+export class PromotionsPage implements OnDestroy {
   private readonly json = inject(JsonProvider);
   private readonly utilities = inject(UtilitiesProvider);
   private readonly session = inject(SessionProvider);
@@ -28,6 +29,9 @@ export class PromotionsPage {
   private readonly parameters = inject(ParametersService);
   private readonly network = inject(NETWORK_STATE);
   private readonly demo = inject(SERVICE_CONFIGURATION).demo;
+  private readonly backKey = inject(BackKeyService);
+  /** Gives the back key back, once the detail overlay has closed. */
+  private releaseBackKey?: () => void;
 
   readonly messages = this.json.section('promotions');
   Promotions: PromotionEntry[] = [];
@@ -104,7 +108,14 @@ export class PromotionsPage {
     this.openCloseOrderModal();
   }
 
+  /** Opens or closes the detail overlay; while it is open the back key closes it. */
   openCloseOrderModal(): void {
     this.isModal = !this.isModal;
+    this.releaseBackKey?.();
+    this.releaseBackKey = this.isModal ? this.backKey.takeOver(() => this.openCloseOrderModal()) : undefined;
+  }
+
+  ngOnDestroy(): void {
+    this.releaseBackKey?.();
   }
 }
