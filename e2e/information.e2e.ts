@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, pressBackKey, test } from './support/fixtures';
+import { burst, expect, pressBackKey, test } from './support/fixtures';
 import {
   ACCOUNT_CLIENTS,
   SHOTS,
@@ -231,7 +231,7 @@ test.describe('contact request', () => {
     await expect(accountsTab(page).getByRole('button', { name: '¿Desea ser contactado?' })).toBeVisible();
   });
 
-  test('a refusal, a dropped connection and an expired session keep the form; a double tap sends once', async ({
+  test('a refusal, a dropped connection and an expired session keep the form; a burst of taps sends once', async ({
     page,
     gateway,
   }) => {
@@ -265,7 +265,7 @@ test.describe('contact request', () => {
 
     await gateway.clearRequests();
     await gateway.fault({ procedure: 'enviar-correo-contacto', kind: 'slow', delayMs: 1000, times: 1 });
-    await send.dblclick();
+    await burst(send);
     await expect(dialog(page).locator('.dialog-title')).toHaveText('¡Gracias por su información!');
     expect(await gateway.requests('enviar-correo-contacto')).toHaveLength(1);
   });

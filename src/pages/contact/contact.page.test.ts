@@ -138,15 +138,19 @@ describe('ContactPage', () => {
     expect(bed.dialogTitles).toEqual(['Su sesión ha finalizado', '¡Gracias por su información!']);
   });
 
-  it('a second tap while the request is on its way sends nothing', async () => {
+  it('"Enviar" sends one request for a burst of taps, and again once the first has ended', async () => {
     const page = filled();
-    bed.scripted.answer({ answer: { codigoRespuesta: '200' } });
-    const first = page.goNext();
-    const second = page.goNext();
-    await Promise.all([first, second]);
-    await bed.flush();
+    bed.scripted.answer({ answer: { codigoRespuesta: '500' } }, { answer: { codigoRespuesta: '200' } });
+    page.send();
+    page.send();
+    page.send();
+    await bed.flush(60);
     expect(bed.scripted.requests).toHaveLength(1);
-    expect(bed.dialogs).toHaveLength(1);
+    expect(bed.toasts).toEqual([REFUSED]);
+    page.send();
+    await bed.flush(60);
+    expect(bed.scripted.requests).toHaveLength(2);
+    expect(bed.dialogTitles).toEqual(['¡Gracias por su información!']);
   });
 
   it('"Regresar" pops the page', () => {

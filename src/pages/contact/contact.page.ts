@@ -7,6 +7,7 @@ import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import type { ModalMessageData } from '../modals/modal-records';
 import { CLOCK } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
+import { OneTap } from '../../services/one-tap';
 import { ContactForm, canSend, contactMessage, contactRequest, requestMoment, wasRefused } from './contact-request';
 
 /** The dialog type of the thanks dialog. */
@@ -27,10 +28,12 @@ export class ContactPage {
   private readonly accounts = inject(AccountsInfoService);
   private readonly clock = inject(CLOCK);
 
+  private readonly oneTap = inject(OneTap);
+
   readonly messages = this.json.section('contact');
   data: ContactForm = { email: '', phone: '' };
-  /** A request is on its way: further taps of "Enviar" send nothing. */
-  private sending = false;
+  /** "Enviar": one request at a time. */
+  readonly send = this.oneTap.guard(() => this.goNext());
 
   get showButtons(): boolean {
     return canSend(this.data);
@@ -42,8 +45,7 @@ export class ContactPage {
 
   /** Sends the request; thanks the client, or on a refusal keeps the form as typed. */
   async goNext(): Promise<void> {
-    if (this.sending || !canSend(this.data)) return;
-    this.sending = true;
+    if (!canSend(this.data)) return;
     const moment = requestMoment(new Date(this.clock.now()));
     void this.utilities.showLoading();
     const s = this.session.data;
@@ -62,8 +64,6 @@ export class ContactPage {
       // Not sent: the gateway client has told the client why; the form stays for another try.
       console.debug('[contact] the contact request did not go through');
       void this.utilities.hideLoading();
-    } finally {
-      this.sending = false;
     }
   }
 

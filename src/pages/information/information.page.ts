@@ -6,6 +6,7 @@ import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { settings } from '../../environment/settings';
 import { DIALER, EMAIL_COMPOSER, SHARE_SHEET, SYSTEM_BROWSER } from '../../platform/bridge';
 import { isHttpsUrl } from '../../services/http-client';
+import { OneTap } from '../../services/one-tap';
 import { ParametersService } from '../../services/parameters.service';
 import { CardFace, CardKey, ContactParameters, cardFaces, chatAddress, contactParameters } from './contact-cards';
 
@@ -42,12 +43,15 @@ export class InformationPage {
   /** The parameters the cards were built from; kept while the page lives. */
   private params: ContactParameters = contactParameters(undefined);
 
+  private readonly oneTap = inject(OneTap);
+
+  /** The cards' actions, each taking one tap at a time (the call may ask the back end first). */
   private readonly actions: Record<CardKey, () => void> = {
-    call: () => void this.clickToCall(),
-    email: () => void this.clickToEmail(),
-    webSite: () => this.clickToWeb(),
-    chat: () => this.clickToChat(),
-    recommend: () => void this.clickToRecommend(),
+    call: this.oneTap.guard(() => this.clickToCall()),
+    email: this.oneTap.guard(() => this.clickToEmail()),
+    webSite: this.oneTap.guard(() => this.clickToWeb()),
+    chat: this.oneTap.guard(() => this.clickToChat()),
+    recommend: this.oneTap.guard(() => this.clickToRecommend()),
   };
 
   /** Resolves once the cards are built. */
