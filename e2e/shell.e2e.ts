@@ -210,7 +210,10 @@ test.describe('options tab', () => {
     await o.getByRole('button', { name: 'Promociones' }).click();
     await expect(pageOf(page, 'PromotionsPage', 'Promociones').last()).toBeVisible();
     await expect(moreStack(page)).toHaveCount(2);
+    // While the promotions load, their loader holds the back key.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await back();
+    await expect(moreStack(page)).toHaveCount(1);
 
     await o.getByRole('button', { name: 'Recomienda el app' }).click();
     await expect(page.getByRole('dialog', { name: 'Compartir' })).toContainText(
