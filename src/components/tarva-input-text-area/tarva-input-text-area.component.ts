@@ -5,7 +5,6 @@ import { InnerFieldAccessor, flag } from '../field-base';
 /** The kit's labelled multi-line field; its cap is 80 characters whatever the page sets. */
 @Component({
   selector: 'tarva-input-text-area',
-  standalone: false,
   template: `
     <div class="tarva-field" [class.has-custom-icon]="!!icon">
       <label class="tarva-label" [for]="fieldId">{{ placeholder }}</label>

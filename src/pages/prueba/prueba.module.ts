@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
-import { ComponentsModule } from '../../components/components.module';
+import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
 import { NoAccountsViewModule } from '../accounts/no-accounts-view.component';
 import { PruebaPage } from './prueba.page';
 
 @NgModule({
   declarations: [PruebaPage],
-  imports: [CommonModule, IonicModule, ComponentsModule, NoAccountsViewModule],
+  imports: [CommonModule, IonicModule, HeaderWithLoginComponent, NoAccountsViewModule],
 })
 export class PruebaPageModule {
   static readonly entry = PruebaPage;
