@@ -219,6 +219,24 @@ describe('seeded data for the pages', () => {
     expect((await rest('Bearer ' + token)).json()).toMatchObject({ esCorrecto: false, mensaje: expect.any(String) });
   });
 
+  it.each([
+    ['111111111', 200, ['A', 'A', 'I']],
+    ['121212121', 404, undefined],
+  ])('promotions of %s: code %s', async (identificacion, codigo, states) => {
+    const token = await signIn(identificacion);
+    const res = await app.inject({
+      method: 'POST',
+      url: '/adapters/AdapterParametros/parametros/retrievePromociones',
+      headers: { authorization: 'Bearer ' + token, 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `userName=${identificacion}&parameters=${encodeURIComponent(sealer.seal(''))}`,
+    });
+    const answer = sealer.openJson<{ codigo: number; dato?: { promocions: { estado: string }[] } }>(
+      res.json().response,
+    );
+    expect(answer.codigo).toBe(codigo);
+    expect(answer.dato?.promocions.map((p) => p.estado)).toEqual(states);
+  });
+
   it('the busiest fund holds more than 2,000 movements in the last twelve months', () => {
     const fund = state.client('111111111')!.accounts[0].subcuentas[0].fondos[0];
     const yearAgo = new Date();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { burst, expect, test } from './support/fixtures';
+import { burst, expect, pressBackKey, test } from './support/fixtures';
 import {
   ACCOUNT_CLIENTS,
   SHOTS,
@@ -271,10 +271,10 @@ test.describe('no-accounts view', () => {
     void gateway;
     await signInAs(page, ACCOUNT_CLIENTS.noFunds);
     await accountsPage(page).getByRole('button', { name: '¿Desea ser contactado?' }).click();
-    await expect(inTab(page, 'accounts', 'page-placeholder ion-title')).toHaveText('¿Desea ser contactado?');
-    await inTab(page, 'accounts', 'page-placeholder').locator('ion-back-button').click();
+    await expect(inTab(page, 'accounts', 'page-contact .page-heading')).toHaveText('¿Desea ser contactado?');
+    await pressBackKey(page);
     await accountsPage(page).getByRole('button', { name: 'Contáctenos' }).click();
-    await expect(inTab(page, 'accounts', 'page-placeholder ion-title')).toHaveText('Contáctenos');
+    await expect(inTab(page, 'accounts', 'page-information .page-heading')).toHaveText('Contáctanos');
   });
 
   test('opening questions that are not JSON are not cached and leave no loader', async ({ page, gateway }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { CLIENTS, burst, expect, openAfterIntro, signIn, submitSignIn, test } from './support/fixtures';
+import { CLIENTS, burst, expect, openAfterIntro, pressBackKey, signIn, submitSignIn, test } from './support/fixtures';
 import { expectAccessible } from './support/axe';
 
 const SHOTS = 'test-results/screens/';
@@ -201,16 +201,21 @@ test.describe('options tab', () => {
     await shot(page, 'options.png', true);
     await expectAccessible(page);
 
+    // The pushed pages have no back control of their own: the device's back key pops them.
+    const back = () => pressBackKey(page);
     await o.getByRole('button', { name: 'Contáctenos' }).click();
     await expect(pageOf(page, 'InformationPage', 'Contáctenos').last()).toBeVisible();
     await expect(moreStack(page)).toHaveCount(2);
-    await moreTab(page).locator('ion-back-button:visible').click();
+    await back();
     await expect(moreStack(page)).toHaveCount(1);
 
     await o.getByRole('button', { name: 'Promociones' }).click();
     await expect(pageOf(page, 'PromotionsPage', 'Promociones').last()).toBeVisible();
     await expect(moreStack(page)).toHaveCount(2);
-    await moreTab(page).locator('ion-back-button:visible').click();
+    // While the promotions load, their loader holds the back key.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await back();
+    await expect(moreStack(page)).toHaveCount(1);
 
     await o.getByRole('button', { name: 'Recomienda el app' }).click();
     await expect(page.getByRole('dialog', { name: 'Compartir' })).toContainText(

@@ -99,6 +99,7 @@ export function settingsFromEnvironment(env = process.env) {
     APP_FINGERPRINT_USER: 'fingerprintUser',
     APP_FINGERPRINT_PASSWORD: 'fingerprintPassword',
     APP_FAVORITES_IP: 'favoritesIp',
+    APP_CHAT_BASE_URL: 'chatBaseUrl',
   };
   const out = {};
   for (const [k, field] of Object.entries(map)) if (env[k]) out[field] = env[k];
@@ -109,6 +110,10 @@ export function settingsFromEnvironment(env = process.env) {
     if (out[f] !== undefined && !/^[0-9a-fA-F]{32}$/.test(out[f])) {
       throw new Error(`${f === 'aesKeyHex' ? 'APP_AES_KEY' : 'APP_AES_IV'} must hold 32 hexadecimal digits`);
     }
+  }
+  // The app checks the same at start; failing here stops a build that could not start.
+  if (out.chatBaseUrl !== undefined && !/^https:\/\/[^/?#\s]+(\/[^?#\s]*)?\/$/.test(out.chatBaseUrl)) {
+    throw new Error('APP_CHAT_BASE_URL must be an https address ending in "/"');
   }
   return out;
 }

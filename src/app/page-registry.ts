@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import type { DialogPage } from '../commons/providers/utilities.provider';
+import { IS_WEB_BUILD } from '../environment/settings';
 import { IONIC, LOADER } from './ionic-components';
 
 /**
@@ -50,6 +51,17 @@ function placeholder(name: string, title: string): PageEntry {
     ),
     params: { placeholderTitle: title },
   };
+}
+
+/**
+ * Pages of development builds only: the test page that the first three tabs open there. A
+ * release build has no such page to open, from the tabs or by name.
+ */
+export function developmentPages(isWeb: boolean): PageEntry[] {
+  if (!isWeb) return [];
+  return [
+    page('PruebaPage', 'idle', () => import('../pages/prueba/prueba.module').then((m) => m.PruebaPageModule.entry)),
+  ];
 }
 
 /**
@@ -107,10 +119,6 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
       placeholder('MoneyTransferRequestPage', 'Traslado entre fondos'),
       placeholder('ProgrammedTransactionsListPage', 'Transacciones programadas'),
       placeholder('BeneficiariesPage', 'Beneficiarios'),
-      placeholder('PromotionsPage', 'Promociones'),
-      placeholder('FaqPage', 'Preguntas Frecuentes'),
-      placeholder('InformationPage', 'Contáctenos'),
-      placeholder('PruebaPage', 'Prueba'),
       // Dialogs of the flows still to come
       placeholder('ModalCreateAccountPage', 'Cuenta creada'),
       placeholder('ModalModifyProgrammedPage', 'Modificar transacción programada'),
@@ -142,7 +150,18 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
       ),
       // Pages the accounts tab opens, until they are built
       placeholder('SelectFundsPage', 'Apertura de cuenta'),
-      placeholder('ContactPage', '¿Desea ser contactado?'),
+      // Information screens
+      page('InformationPage', 'idle', () =>
+        import('../pages/information/information.module').then((m) => m.InformationPageModule.entry),
+      ),
+      page('ContactPage', 'idle', () =>
+        import('../pages/contact/contact.module').then((m) => m.ContactPageModule.entry),
+      ),
+      page('FaqPage', 'idle', () => import('../pages/faq/faq.module').then((m) => m.FaqPageModule.entry)),
+      page('PromotionsPage', 'idle', () =>
+        import('../pages/promotions/promotions.module').then((m) => m.PromotionsPageModule.entry),
+      ),
+      ...developmentPages(IS_WEB_BUILD),
     ].map((e) => [e.name, e]),
   ),
 );

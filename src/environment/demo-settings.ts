@@ -32,6 +32,11 @@ export interface AppSettings {
   demo: boolean;
   /** The private IPv4 address text sent with the favourite-accounts query. */
   favoritesIp: string;
+  /**
+   * The click-to-chat address of the outside messaging service: an https address ending in "/",
+   * to which the customer-service number is appended.
+   */
+  chatBaseUrl: string;
 }
 
 export const DEMO_SETTINGS: AppSettings = {
@@ -48,13 +53,25 @@ export const DEMO_SETTINGS: AppSettings = {
   fingerprintPassword: 'demo-fingerprint-password',
   demo: true,
   favoritesIp: '10.0.0.1',
+  chatBaseUrl: 'https://chat.demo.invalid/',
 };
 
 const HEX32 = /^[0-9a-fA-F]{32}$/;
+
+/** True for an absolute https address whose path ends in "/" (no query, no fragment). */
+export function isChatBase(url: string): boolean {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'https:' && u.hostname !== '' && url.endsWith('/') && !u.search && !u.hash;
+  } catch {
+    return false;
+  }
+}
 
 /** Throws when a setting that the app cannot work without is malformed. */
 export function checkSettings(s: AppSettings): AppSettings {
   if (!HEX32.test(s.aesKeyHex)) throw new Error('The AES key setting must hold 32 hexadecimal digits');
   if (!HEX32.test(s.aesIvHex)) throw new Error('The AES IV setting must hold 32 hexadecimal digits');
+  if (!isChatBase(s.chatBaseUrl)) throw new Error('The chat address setting must be an https address ending in "/"');
   return s;
 }

@@ -64,8 +64,13 @@ export interface EmailMessage {
   to: string[];
   subject?: string;
   body?: string;
+  /** The body is HTML rather than plain text. */
+  isHtml?: boolean;
 }
 export interface EmailComposer {
+  /** Whether the device can send e-mail (an e-mail account is set up). */
+  canSend(): Promise<boolean>;
+  /** Opens a new message; the person sends or discards it in the composer. */
   open(message: EmailMessage): Promise<void>;
 }
 

@@ -68,7 +68,10 @@ export function provideDeviceBridge(): Provider[] {
     },
     { provide: KEYBOARD, useFactory: () => (native ? new cap.CapacitorKeyboard() : new web.BrowserKeyboard()) },
     { provide: DIALER, useFactory: () => new web.BrowserDialer() },
-    { provide: EMAIL_COMPOSER, useFactory: () => new web.BrowserEmailComposer() },
+    {
+      provide: EMAIL_COMPOSER,
+      useFactory: () => (native ? new cap.CapacitorEmailComposer() : new web.BrowserEmailComposer()),
+    },
     { provide: SHARE_SHEET, useFactory: () => (native ? new cap.CapacitorShareSheet() : new web.BrowserShareSheet()) },
     {
       provide: SYSTEM_BROWSER,

@@ -31,6 +31,7 @@ import {
   PENDING,
   ServiceFrame,
   complete,
+  emailRequest,
   failingOnTransport,
   falseOnFailure,
   isCode,
@@ -361,8 +362,9 @@ export class AccountsInfoService {
     return this.frame.run(this.sealedQuery(A.sendCreationEmail, params), passThrough({ hideLoaderOnTransport: true }));
   }
 
+  /** The contact request; the page reads the answer's code. */
   sendContactEmail(params: PassThroughRecord): Promise<AdapterResponse> {
-    return this.frame.run(this.sealedQuery(A.sendContactEmail, params), passThrough());
+    return this.frame.run(this.sealedQuery(A.sendContactEmail, params), emailRequest);
   }
 
   /** The stored offered fund; the endpoint table holds no procedure for it. */

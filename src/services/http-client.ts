@@ -102,3 +102,20 @@ export function isHttpsUrl(url: unknown): boolean {
     return false;
   }
 }
+
+/**
+ * Whether the app may load a document or picture from an address the back end handed out: an
+ * https address, or, in demo builds only, an address on the app's or the demo gateway's origin.
+ */
+export function mayLoadFrom(url: unknown, demo: boolean): boolean {
+  if (isHttpsUrl(url)) return true;
+  if (!demo || typeof url !== 'string' || url.trim() === '' || typeof location === 'undefined') return false;
+  try {
+    const origins = [location.origin];
+    if (settings.gatewayUrl) origins.push(new URL(settings.gatewayUrl, location.href).origin);
+    const address = new URL(url, location.href);
+    return origins.includes(address.origin) && (address.protocol === 'http:' || address.protocol === 'https:');
+  } catch {
+    return false;
+  }
+}

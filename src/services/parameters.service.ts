@@ -4,9 +4,8 @@ import { GeneralConst } from '../commons/constants/general-const';
 import { bytesToBase64 } from '../commons/providers/base64';
 import { SessionProvider } from '../commons/providers/session.provider';
 import { NO_INTERNET_TEXT, UtilitiesProvider } from '../commons/providers/utilities.provider';
-import { settings } from '../environment/settings';
 import type { ConnectionType } from '../platform/bridge';
-import { HTTP_CLIENT, HttpAnswer, isHttpsUrl, SERVICE_CONFIGURATION } from './http-client';
+import { HTTP_CLIENT, HttpAnswer, isHttpsUrl, mayLoadFrom, SERVICE_CONFIGURATION } from './http-client';
 import type {
   AdapterResponse,
   ClauseList,
@@ -293,26 +292,13 @@ export class ParametersService {
   /** A PDF document as a data address. Only https addresses are fetched (and, in demo builds, the app's origin). */
   async getPDFBase64(url: string): Promise<string> {
     try {
-      if (!this.mayFetchDocument(url)) throw new Error('document address refused');
+      if (!mayLoadFrom(url, this.config.demo)) throw new Error('document address refused');
       const answer = await this.http.request<Uint8Array>({ method: 'GET', url, read: 'bytes' });
       return PDF_DATA_PREFIX + bytesToBase64(answer.body);
     } catch (e) {
       void this.utilities.hideLoading();
       this.frame.feedback.genericToast();
       throw e;
-    }
-  }
-
-  private mayFetchDocument(url: string): boolean {
-    if (isHttpsUrl(url)) return true;
-    if (!this.config.demo || typeof location === 'undefined') return false;
-    try {
-      const origins = [location.origin];
-      if (settings.gatewayUrl) origins.push(new URL(settings.gatewayUrl, location.href).origin);
-      const address = new URL(url, location.href);
-      return origins.includes(address.origin) && (address.protocol === 'http:' || address.protocol === 'https:');
-    } catch {
-      return false;
     }
   }
 

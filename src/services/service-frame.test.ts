@@ -3,6 +3,7 @@ import { GatewayFailure } from '../platform/gateway/gateway-transport';
 import { Scripted, sealer, ServiceBed, track } from '../testing/service-bed';
 import {
   alertVariant,
+  emailRequest,
   failingOnTransport,
   failingQuery,
   falseOnFailure,
@@ -307,6 +308,28 @@ const cases: Row[] = [
     form,
     transportFailure,
     { result: 'completed', value: false, toasts: [GENERIC], dialog: null, loader: 'hidden' },
+  ],
+  // e-mail request
+  [
+    'e-mail request: 401 opens the expired-session dialog and fails',
+    emailRequest,
+    { ...query, shape: 'sealed query' },
+    plain({ error: 401 }),
+    { result: 'failed', toasts: [], dialog: EXPIRED, loader: 'hidden' },
+  ],
+  [
+    'e-mail request: a refusal goes to the caller',
+    emailRequest,
+    { ...query, shape: 'sealed query' },
+    plain({ codigoRespuesta: '500', message: 'x' }),
+    { result: 'completed', value: { codigoRespuesta: '500', message: 'x' }, toasts: [], dialog: null, loader: 'shown' },
+  ],
+  [
+    'e-mail request: a transport failure fails after the generic toast',
+    emailRequest,
+    { ...query, shape: 'sealed query' },
+    transportFailure,
+    { result: 'failed', toasts: [GENERIC], dialog: null, loader: 'hidden' },
   ],
   // pass-through, failing on transport, wrapped
   [

@@ -266,6 +266,21 @@ export function passThrough(options: { hideLoaderOnTransport?: boolean } = {}): 
   });
 }
 
+/**
+ * An e-mail request: any answer but an expired session goes to the caller, which reads its code.
+ * An expired session (after its dialog) and a transport failure (after the gateway client's
+ * feedback) fail the result, so that the caller may let the client try again.
+ */
+export const emailRequest: Variant<AdapterResponse> = variant({
+  name: 'e-mail request',
+  change: true,
+  decide(a, f) {
+    if (expired(a)) return (f.hideLoader(), f.expiredSession(), fail(new Error('The session has expired')));
+    return complete(a);
+  },
+  transport: (e) => fail(e),
+});
+
 /** The variant, except that a transport failure fails the result with the transport error. */
 export function failingOnTransport<T>(inner: Variant<T>, hideLoader = false): Variant<T> {
   return variant({

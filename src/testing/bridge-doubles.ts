@@ -118,6 +118,8 @@ export class ScriptedBridge {
   readonly biometricReasons: string[] = [];
   readonly calls: string[] = [];
   readonly emails: EmailMessage[] = [];
+  /** The answer to "can this device send e-mail?". */
+  canSendEmail = true;
   readonly shares: ShareContent[] = [];
   readonly opened: string[] = [];
   deviceId = 'device-0001';
@@ -210,7 +212,13 @@ export class ScriptedBridge {
         },
       },
       { provide: DIALER, useValue: { call: async (n: string) => void b.calls.push('dial ' + n) } },
-      { provide: EMAIL_COMPOSER, useValue: { open: async (m: EmailMessage) => void b.emails.push(m) } },
+      {
+        provide: EMAIL_COMPOSER,
+        useValue: {
+          canSend: async () => b.canSendEmail,
+          open: async (m: EmailMessage) => void b.emails.push(m),
+        },
+      },
       { provide: SHARE_SHEET, useValue: { share: async (c: ShareContent) => void b.shares.push(c) } },
       { provide: SYSTEM_BROWSER, useValue: { open: async (url: string) => void b.opened.push(url) } },
       { provide: DEVICE_ID, useValue: { id: async () => b.deviceId } },

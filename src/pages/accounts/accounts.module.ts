@@ -5,10 +5,18 @@ import { IonicModule } from '@ionic/angular';
 import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
 import { AccountListModule } from './account-list.component';
 import { AccountsPage } from './accounts.page';
+import { NoAccountsViewModule } from './no-accounts-view.component';
 
 @NgModule({
   declarations: [AccountsPage],
-  imports: [CommonModule, IonicModule, HeaderWithLoginComponent, AccountListModule, CurrencySwitchModule],
+  imports: [
+    CommonModule,
+    IonicModule,
+    HeaderWithLoginComponent,
+    AccountListModule,
+    CurrencySwitchModule,
+    NoAccountsViewModule,
+  ],
 })
 export class AccountsPageModule {
   static readonly entry = AccountsPage;

@@ -34,8 +34,8 @@ import {
   cachedQuestions,
   defaultTiles,
   showInformativeDescription,
-  tileImage,
 } from './informative-tiles';
+import type { NoAccountsTexts } from './no-accounts-view.component';
 
 /**
  * The accounts tab: own and authorised fund accounts with their funds, narrowed by currency
@@ -66,6 +66,13 @@ export class AccountsPage implements OnInit, OnDestroy {
   readonly requestAccount = this.oneTap.guard(() => this.goRequestAccount());
   readonly authorizedMessages = this.json.section('authorizedAccount');
   readonly noFundsCode = NO_FUNDS_CODE;
+  readonly noAccountsTexts: NoAccountsTexts = {
+    heading: this.messages['textBody'],
+    text: this.messages['textMessage'],
+    openAccount: this.messages['openAccountBtn'],
+    contactRequest: this.messages['contactUsRequestBtn'],
+    contactUs: this.messages['contactUsBtn'],
+  };
 
   ownAccounts: FundAccount[] = [];
   authorizedAccounts: FundAccount[] = [];
@@ -266,10 +273,6 @@ export class AccountsPage implements OnInit, OnDestroy {
 
   showInformativeDescription(index: number): void {
     this.informativeDescription = showInformativeDescription(this.informative, index);
-  }
-
-  tileImage(tile: InformativeTile): string {
-    return tileImage(tile);
   }
 
   /**

@@ -14,14 +14,13 @@ export interface InformativeTile {
   canShow: boolean;
 }
 
+/** A tile that is shown and not active. */
+export function informativeTile(img: string, title: string, description: string): InformativeTile {
+  return { active: false, img, title, description, canShow: true };
+}
+
 export function defaultTiles(): InformativeTile[] {
-  const tile = (img: string, title: string, description: string): InformativeTile => ({
-    active: false,
-    img,
-    title,
-    description,
-    canShow: true,
-  });
+  const tile = informativeTile;
   return [
     tile('icono_target', '&iquest;Qué es TARVA?', COMPANY_LEGAL_NAME + '.'),
     tile(

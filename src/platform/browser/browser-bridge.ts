@@ -190,13 +190,59 @@ export class BrowserDialer implements Dialer {
   }
 }
 
+/** The address of a new message in the browser's own e-mail program. */
+export function mailtoAddress(m: EmailMessage): string {
+  const params = new URLSearchParams();
+  if (m.subject) params.set('subject', m.subject);
+  if (m.body) params.set('body', m.body);
+  const query = params.toString().replace(/\+/g, '%20');
+  return `mailto:${m.to.map(encodeURIComponent).join(',')}${query ? '?' + query : ''}`;
+}
+
+/**
+ * A stand-in for the e-mail composer: a person (or a test) says whether the device has an
+ * e-mail account, and sees the composed message before it goes to the browser's e-mail program.
+ */
 export class BrowserEmailComposer implements EmailComposer {
+  canSend(): Promise<boolean> {
+    return openStandInDialog<boolean>({
+      id: 'email-account-stand-in',
+      title: 'Cuenta de correo simulada',
+      text: '¿Este dispositivo tiene una cuenta de correo configurada?',
+      buttons: [
+        { label: 'Cuenta configurada', value: true, testId: 'email-account-yes' },
+        { label: 'Sin cuenta de correo', value: false, testId: 'email-account-none' },
+      ],
+      dismissValue: false,
+    });
+  }
+
   async open(m: EmailMessage): Promise<void> {
-    const params = new URLSearchParams();
-    if (m.subject) params.set('subject', m.subject);
-    if (m.body) params.set('body', m.body);
-    const query = params.toString().replace(/\+/g, '%20');
-    followLink(`mailto:${m.to.map(encodeURIComponent).join(',')}${query ? '?' + query : ''}`);
+    const body = document.createElement('dl');
+    body.className = 'stand-in-message';
+    const line = (label: string, value: string, testId: string) => {
+      const dt = document.createElement('dt');
+      dt.textContent = label;
+      const dd = document.createElement('dd');
+      // Shown as text: an HTML body appears with its tags.
+      dd.textContent = value;
+      dd.dataset['testid'] = testId;
+      body.append(dt, dd);
+    };
+    line('Para', m.to.join(', '), 'email-to');
+    line('Asunto', m.subject ?? '', 'email-subject');
+    line(m.isHtml ? 'Mensaje (HTML)' : 'Mensaje', m.body ?? '', 'email-body');
+    const choice = await openStandInDialog<'send' | 'discard'>({
+      id: 'email-composer-stand-in',
+      title: 'Correo nuevo',
+      body,
+      buttons: [
+        { label: 'Abrir en el programa de correo', value: 'send', testId: 'email-send' },
+        { label: 'Descartar', value: 'discard', testId: 'email-discard' },
+      ],
+      dismissValue: 'discard',
+    });
+    if (choice === 'send') followLink(mailtoAddress(m));
   }
 }
 

@@ -10,6 +10,7 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { BiometricAuth, BiometryError, BiometryErrorType, BiometryType } from '@aparajita/capacitor-biometric-auth';
 import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { EmailComposer as EmailComposerPlugin } from 'capacitor-email-composer';
 import type {
   AppLifecycle,
   BackKey,
@@ -19,6 +20,8 @@ import type {
   BiometricPrompt,
   ConnectionType,
   DeviceId,
+  EmailComposer,
+  EmailMessage,
   KeyboardBridge,
   KeyValueStore,
   NetworkState,
@@ -161,6 +164,15 @@ export class CapacitorKeyboard implements KeyboardBridge {
 export class CapacitorShareSheet implements ShareSheet {
   async share(content: { text: string; title?: string; url?: string }): Promise<void> {
     await Share.share(content);
+  }
+}
+
+export class CapacitorEmailComposer implements EmailComposer {
+  async canSend(): Promise<boolean> {
+    return (await EmailComposerPlugin.hasAccount()).hasAccount;
+  }
+  async open(m: EmailMessage): Promise<void> {
+    await EmailComposerPlugin.open({ to: m.to, subject: m.subject, body: m.body, isHtml: m.isHtml ?? false });
   }
 }
 

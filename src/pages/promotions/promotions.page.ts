@@ -1,0 +1,121 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { AppNavigation } from '../../app/app-navigation.service';
+import { BackKeyService } from '../../app/back-key.service';
+import { isOffline, warnOffline } from '../../commons/page-steps';
+import { JsonProvider } from '../../commons/providers/json.provider';
+import { SessionProvider } from '../../commons/providers/session.provider';
+import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
+import { NETWORK_STATE } from '../../platform/bridge';
+import { isNoConnection } from '../../services/adapter-manager.service';
+import { mayLoadFrom, SERVICE_CONFIGURATION } from '../../services/http-client';
+import { ParametersService } from '../../services/parameters.service';
+import type { FundAccount } from '../../services/records';
+import { ACCOUNTS_TAB } from '../accounts/accounts-tab';
+import { MORE_TAB } from '../../components/menu/menu.component';
+import { PromotionEntry, activePromotions, cardButtonLabel, promotionName, promotionText } from './promotions';
+
+/** The client's active promotions and the promotions card with the first own account. */
+@Component({
+  selector: 'page-promotions',
+  standalone: false,
+  templateUrl: './promotions.page.html',
+  styleUrl: './promotions.page.scss',
+})
+export class PromotionsPage implements OnDestroy {
+  private readonly json = inject(JsonProvider);
+  private readonly utilities = inject(UtilitiesProvider);
+  private readonly session = inject(SessionProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly parameters = inject(ParametersService);
+  private readonly network = inject(NETWORK_STATE);
+  private readonly demo = inject(SERVICE_CONFIGURATION).demo;
+  private readonly backKey = inject(BackKeyService);
+  /** Gives the back key back, once the detail overlay has closed. */
+  private releaseBackKey?: () => void;
+
+  readonly messages = this.json.section('promotions');
+  Promotions: PromotionEntry[] = [];
+  cardOpen = false;
+  mensajeCard = cardButtonLabel(false);
+  isModal = false;
+  promotion?: PromotionEntry;
+  readonly Accounts: FundAccount[] = this.session.data.accountsInfo?.cuentasPropias ?? [];
+  userNumber?: FundAccount['cuenta'];
+  userName?: string;
+
+  readonly name = promotionName;
+  readonly text = promotionText;
+
+  /** Resolves once the promotions are loaded (never, when the back end's call failed). */
+  readonly loaded: Promise<void>;
+
+  constructor() {
+    const first = this.Accounts[0];
+    if (first) {
+      this.userNumber = first.cuenta;
+      this.userName = first.nombreCuenta;
+    }
+    this.loaded = this.getPromotions();
+  }
+
+  /** The promotion's picture, only from an address the app may load pictures from. */
+  picture(p: PromotionEntry | undefined): string | undefined {
+    return mayLoadFrom(p?.imgAResolucion, this.demo) ? p!.imgAResolucion : undefined;
+  }
+
+  private showCard(): void {
+    this.cardOpen = true;
+    this.mensajeCard = cardButtonLabel(true);
+  }
+
+  async getPromotions(): Promise<void> {
+    void this.utilities.showLoading();
+    if (isOffline(this.network)) {
+      this.showCard();
+      return warnOffline(this.utilities);
+    }
+    try {
+      const answer = await this.parameters.getPromotions({ userName: this.session.data.identificacion });
+      this.Promotions = activePromotions(answer);
+    } catch (e) {
+      console.debug('[promotions] the promotions could not be read');
+      this.showCard();
+      void this.utilities.hideLoading();
+      // Without a connection the gateway client has said so already.
+      if (!isNoConnection(e)) {
+        void this.utilities.showToast(this.json.text('errors', 'genericToastText'), 'warningToast');
+      }
+      return;
+    }
+    if (this.Promotions.length === 0) this.showCard();
+    void this.utilities.hideLoading();
+  }
+
+  /** Switches between the grid and the card; without promotions it also leads to the accounts tab. */
+  showHideCard(): void {
+    if (this.Promotions.length === 0) void this.toAccountsTab();
+    this.cardOpen = !this.cardOpen;
+    this.mensajeCard = cardButtonLabel(this.cardOpen);
+  }
+
+  private async toAccountsTab(): Promise<void> {
+    await this.navigation.selectTab(MORE_TAB);
+    await this.navigation.selectTab(ACCOUNTS_TAB);
+  }
+
+  selectPromotion(p: PromotionEntry): void {
+    this.promotion = p;
+    this.openCloseOrderModal();
+  }
+
+  /** Opens or closes the detail overlay; while it is open the back key closes it. */
+  openCloseOrderModal(): void {
+    this.isModal = !this.isModal;
+    this.releaseBackKey?.();
+    this.releaseBackKey = this.isModal ? this.backKey.takeOver(() => this.openCloseOrderModal()) : undefined;
+  }
+
+  ngOnDestroy(): void {
+    this.releaseBackKey?.();
+  }
+}
