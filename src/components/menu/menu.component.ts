@@ -18,6 +18,8 @@ import {
 
 /** The tab of the tab bar on which the side menu opens its pages ("Más"). */
 export const MORE_TAB = 'more';
+/** The tab of the accounts pages. */
+export const ACCOUNTS_TAB = 'accounts';
 /** How long after the tab switch the entry's page opens. */
 export const MENU_DELAY_MS = 500;
 

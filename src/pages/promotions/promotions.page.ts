@@ -10,8 +10,7 @@ import { isNoConnection } from '../../services/adapter-manager.service';
 import { mayLoadFrom, SERVICE_CONFIGURATION } from '../../services/http-client';
 import { ParametersService } from '../../services/parameters.service';
 import type { FundAccount } from '../../services/records';
-import { ACCOUNTS_TAB } from '../accounts/accounts-tab';
-import { MORE_TAB } from '../../components/menu/menu.component';
+import { ACCOUNTS_TAB, MORE_TAB } from '../../components/menu/menu.component';
 import { PromotionEntry, activePromotions, cardButtonLabel, promotionName, promotionText } from './promotions';
 
 /** The client's active promotions and the promotions card with the first own account. */
