@@ -1,7 +1,11 @@
 import { Type } from '@angular/core';
 
-/** When a page's code is loaded: with the app, or from a chunk of its own when first opened. */
-export type PageLoading = 'start' | 'first-use';
+/**
+ * When a page's code is loaded: with the app; from a chunk of its own when first opened; or from
+ * a chunk of its own fetched in idle time once the signed-in shell is shown (`prefetchIdlePages`),
+ * so that opening it needs no loading step while the first screen carries none of its code.
+ */
+export type PageLoading = 'start' | 'first-use' | 'idle';
 
 export interface PageEntry {
   name: string;
@@ -80,9 +84,56 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
       page('BiometricTermsPage', 'start', () =>
         import('../pages/biometric-terms/biometric-terms.module').then((m) => m.BiometricTermsPageModule.entry),
       ),
+      // Investments, withdrawals and transfers between funds
+      page('InvestmentRequestPage', 'idle', () =>
+        import('../pages/investment-request/investment-request.module').then(
+          (m) => m.InvestmentRequestPageModule.entry,
+        ),
+      ),
+      page('InvestmentEditPage', 'idle', () =>
+        import('../pages/investment-edit/investment-edit.module').then((m) => m.InvestmentEditPageModule.entry),
+      ),
+      page('InvestmentResultPage', 'idle', () =>
+        import('../pages/investment-result/investment-result.module').then((m) => m.InvestmentResultPageModule.entry),
+      ),
+      page('InvestmentFormPage', 'idle', () =>
+        import('../pages/investment-form/investment-form.module').then((m) => m.InvestmentFormPageModule.entry),
+      ),
+      page('RetirementRequestPage', 'idle', () =>
+        import('../pages/retirement-request/retirement-request.module').then(
+          (m) => m.RetirementRequestPageModule.entry,
+        ),
+      ),
+      page('RetirementFormPage', 'idle', () =>
+        import('../pages/retirement-form/retirement-form.module').then((m) => m.RetirementFormPageModule.entry),
+      ),
+      page('RetirementEditPage', 'idle', () =>
+        import('../pages/retirement-edit/retirement-edit.module').then((m) => m.RetirementEditPageModule.entry),
+      ),
+      page('RetirementResultPage', 'idle', () =>
+        import('../pages/retirement-result/retirement-result.module').then((m) => m.RetirementResultPageModule.entry),
+      ),
+      page('MoneyTransferRequestPage', 'idle', () =>
+        import('../pages/money-transfer-request/money-transfer-request.module').then(
+          (m) => m.MoneyTransferRequestPageModule.entry,
+        ),
+      ),
+      page('MoneyTransferFormPage', 'idle', () =>
+        import('../pages/money-transfer-form/money-transfer-form.module').then(
+          (m) => m.MoneyTransferFormPageModule.entry,
+        ),
+      ),
+      page('MoneyTransferEditPage', 'idle', () =>
+        import('../pages/money-transfer-edit/money-transfer-edit.module').then(
+          (m) => m.MoneyTransferEditPageModule.entry,
+        ),
+      ),
+      page('MoneyTransferResultPage', 'idle', () =>
+        import('../pages/money-transfer-result/money-transfer-result.module').then(
+          (m) => m.MoneyTransferResultPageModule.entry,
+        ),
+      ),
       // Pages the tabs, the side menu and the options tab open, until they are built
-      placeholder('InvestmentRequestPage', 'Inversión y retiro'),
-      placeholder('MoneyTransferRequestPage', 'Traslado entre fondos'),
       placeholder('ProgrammedTransactionsListPage', 'Transacciones programadas'),
       placeholder('BeneficiariesPage', 'Beneficiarios'),
       placeholder('PromotionsPage', 'Promociones'),
@@ -124,6 +175,35 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
     ].map((e) => [e.name, e]),
   ),
 );
+
+let prefetched = false;
+
+/**
+ * Fetches, once, the code of every page loaded in idle time: each chunk when the device is idle,
+ * one after another, so that the screen being used is not slowed. A chunk that fails here is
+ * fetched again when its page is opened.
+ */
+export function prefetchIdlePages(): void {
+  if (prefetched || typeof window === 'undefined') return;
+  prefetched = true;
+  const whenIdle: (run: () => void) => void =
+    typeof window.requestIdleCallback === 'function'
+      ? (run) => window.requestIdleCallback(run, { timeout: 3000 })
+      : (run) => setTimeout(run, 300);
+  const queue = Object.values(PAGE_REGISTRY).filter((e) => e.loading === 'idle');
+  const next = (): void => {
+    const entry = queue.shift();
+    if (!entry) return;
+    whenIdle(
+      () =>
+        void entry
+          .load()
+          .catch(() => undefined)
+          .then(next),
+    );
+  };
+  next();
+}
 
 /** Loads a registered page by name; an unknown name is a programming fault. */
 export function resolvePage(name: string): Promise<Type<unknown>> {

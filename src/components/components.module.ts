@@ -1,16 +1,19 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { DirectivesModule } from '../directives/directives.module';
 import { ControlErrorMessagesComponent } from './control-error-messages/control-error-messages.component';
 import { CustomAlertComponent } from './custom-alert/custom-alert.component';
 import { ExpansionCardComponent } from './expansion-card/expansion-card.component';
+import { FundChoiceComponent } from './fund-choice/fund-choice.component';
 import { FooterWithButtonComponent } from './footer-with-button/footer-with-button.component';
 import { HeaderWithLoginComponent } from './header-with-login/header-with-login.component';
 import { InputIdentificationComponent } from './input-identification/input-identification.component';
 import { InputPasswordComponent } from './input-password/input-password.component';
 import { InputPercentageComponent } from './input-percentage/input-percentage.component';
 import { MenuComponent } from './menu/menu.component';
+import { NoticePanelComponent } from './notice-panel/notice-panel.component';
 import { TarvaInputCurrencyComponent } from './tarva-input-currency/tarva-input-currency.component';
 import { TarvaInputDateComponent } from './tarva-input-date/tarva-input-date.component';
 import { TarvaInputLoginComponent } from './tarva-input-login/tarva-input-login.component';
@@ -36,12 +39,14 @@ const KIT_COMPONENTS = [
   InputIdentificationComponent,
   InputPasswordComponent,
   TarvaInputTextIdentificationComponent,
+  FundChoiceComponent,
+  NoticePanelComponent,
 ];
 
 /** The shared components that pages place in their views. */
 @NgModule({
   declarations: [...KIT_COMPONENTS, MenuComponent],
-  imports: [CommonModule, IonicModule, DirectivesModule],
+  imports: [CommonModule, FormsModule, IonicModule, DirectivesModule],
   exports: [...KIT_COMPONENTS, MenuComponent],
 })
 export class ComponentsModule {}

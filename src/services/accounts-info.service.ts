@@ -33,6 +33,7 @@ import {
   failingOnTransport,
   falseOnFailure,
   isCode,
+  moneyTransaction,
   noProductsQuery,
   passThrough,
   signOutQuery,
@@ -220,13 +221,14 @@ export class AccountsInfoService {
   }
 
   // ---------------------------------------------------------------- money operations
+  // Verifications, applications and transfers: a lost answer code is reported, never silent.
 
   verifyRetirement(record: PassThroughRecord): Promise<AdapterResponse> {
-    return this.frame.run(this.sealedForm(A.verifyRetirement, record), standardTransaction);
+    return this.frame.run(this.sealedForm(A.verifyRetirement, record), moneyTransaction);
   }
 
   verifyInvestment(record: PassThroughRecord): Promise<AdapterResponse> {
-    return this.frame.run(this.sealedForm(A.verifyInvestment, record), standardTransaction);
+    return this.frame.run(this.sealedForm(A.verifyInvestment, record), moneyTransaction);
   }
 
   /** Programmed transaction: `accion` "1" checks, "2" applies. */
@@ -235,15 +237,15 @@ export class AccountsInfoService {
   }
 
   confirmRetirement(record: PassThroughRecord): Promise<AdapterResponse> {
-    return this.frame.run(this.sealedForm(A.confirmRetirement, record), standardTransaction);
+    return this.frame.run(this.sealedForm(A.confirmRetirement, record), moneyTransaction);
   }
 
   applyInvestment(record: PassThroughRecord): Promise<AdapterResponse> {
-    return this.frame.run(this.sealedForm(A.confirmInvestment, record), standardTransaction);
+    return this.frame.run(this.sealedForm(A.confirmInvestment, record), moneyTransaction);
   }
 
   applyTransfer(record: PassThroughRecord): Promise<AdapterResponse> {
-    return this.frame.run(this.sealedForm(A.applyTransfer, record), standardTransaction);
+    return this.frame.run(this.sealedForm(A.applyTransfer, record), moneyTransaction);
   }
 
   postEstadoCuenta(record: PassThroughRecord): Promise<AdapterResponse> {

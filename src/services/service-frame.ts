@@ -232,6 +232,20 @@ export const standardTransaction: Variant<AdapterResponse> = variant({
   },
 });
 
+/**
+ * A money operation (a verification, an application, a transfer): as a standard transaction,
+ * except that an answer without a code that is not an expired session shows the generic text,
+ * so that the client never takes an operation of unknown fate for nothing at all.
+ */
+export const moneyTransaction: Variant<AdapterResponse> = variant({
+  ...standardTransaction,
+  name: 'money transaction',
+  decide(a, f) {
+    if (!hasAnswerCode(a) && !expired(a)) return (f.hideLoader(), f.genericToast(), PENDING);
+    return standardTransaction.decide(a, f);
+  },
+});
+
 /** "201" completes with the answer; everything else, a transport failure included, with false. */
 export const falseOnFailure: Variant<AdapterResponse | false> = variant({
   name: 'false on failure',

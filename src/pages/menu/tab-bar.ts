@@ -1,7 +1,7 @@
 import { AfterViewInit, Directive, OnDestroy, Type, ViewChild, inject } from '@angular/core';
 import { IonNav, IonTabs } from '@ionic/angular';
 import { AppNavigation } from '../../app/app-navigation.service';
-import { pageParams, resolvePage } from '../../app/page-registry';
+import { pageParams, prefetchIdlePages, resolvePage } from '../../app/page-registry';
 
 /** One tab of a tab bar: its name, title, icon glyph and root page. */
 export interface TabSpec {
@@ -46,6 +46,7 @@ export abstract class TabBarBase implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     this.navigation.registerTabs(this.ionTabs, this.navs(), this.tabs[0].tab);
     void this.ensureRoot(this.tabs[0].tab);
+    prefetchIdlePages();
   }
 
   onTabChange(event: { tab: string }): void {

@@ -13,7 +13,13 @@ import type { FundAccount, FundEntry, MovementsQuery, MovementsReport } from '..
 import { ServiceFrame } from '../../services/service-frame';
 import { removeOwnPage } from '../accounts/accounts-tab';
 import type { ModalMessageData } from '../modals/modal-records';
-import { accountText, choiceAccounts, choiceOutcome, subaccountText } from './choice-accounts';
+import {
+  accountText,
+  choiceAccounts,
+  choiceOutcome,
+  subaccountText,
+} from '../../components/fund-choice/choice-accounts';
+import { INVESTMENT_CHOICE_TYPES } from '../../components/fund-choice/fund-choice.component';
 import {
   LabelledMovements,
   MovementRow,
@@ -79,6 +85,7 @@ export class MovementsRequestPage implements OnInit, OnDestroy {
   private readonly host = inject(ElementRef).nativeElement as HTMLElement;
 
   readonly messages = this.json.section('movementsRequest');
+  readonly choiceTypes = INVESTMENT_CHOICE_TYPES;
   readonly noProductsTitle = this.json.text('modalTitles', 'noProducts');
   readonly noProductsText = this.json.text('modalBody', 'realStateFund');
 
