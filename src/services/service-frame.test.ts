@@ -16,6 +16,7 @@ import {
   standardQuery,
   standardQueryGenericToast,
   standardTransaction,
+  moneyTransaction,
   Variant,
   withQuery,
   wrapped,
@@ -256,6 +257,28 @@ const cases: Row[] = [
     form,
     plain({ codigoRespuesta: 0 }),
     { result: 'pending', toasts: [], dialog: null, loader: 'hidden' },
+  ],
+  // money operations
+  [
+    'money transaction: neither code nor 401 tells the client its fate is unknown',
+    moneyTransaction,
+    form,
+    plain({ message: 'x' }),
+    { result: 'pending', toasts: [GENERIC], dialog: null, loader: 'hidden' },
+  ],
+  [
+    'money transaction: 401 without a code opens its dialog only',
+    moneyTransaction,
+    form,
+    plain({ error: 401 }),
+    { result: 'pending', toasts: [], dialog: EXPIRED, loader: 'hidden' },
+  ],
+  [
+    'money transaction: a refusal shows its message',
+    moneyTransaction,
+    form,
+    plain({ codigoRespuesta: '400', message: 'Fondos insuficientes en la cuenta a debitar' }),
+    { result: 'pending', toasts: ['Fondos insuficientes en la cuenta a debitar'], dialog: null, loader: 'hidden' },
   ],
   // false on failure
   [
