@@ -120,6 +120,8 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
   cleanAmmount?: number;
   tipoSeleccionado?: string;
   errorCedSimpeRegex = false;
+  /** The withdrawal destination the form last showed, to tell a change of destination. */
+  private shownDestination?: BankAccount;
   /** The account whose second-stage lists are held, for each form. */
   private listedFor: Partial<Record<Side, FundAccount>> = {};
   private readonly verifying = new TapGuard(this.utilities);
@@ -470,7 +472,14 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
       this.data.formatedAmmount = amount.formatedAmmount;
     }
     record.changeFund = false;
-    if (record.debitAccount?.cedulaCliente) this.data.idSinpe = record.debitAccount.cedulaCliente;
+    const destination = record.debitAccount;
+    if (destination && destination.cuentaBancaria !== this.shownDestination?.cuentaBancaria) {
+      // Another destination: its owner's identification, or the field empty to type it afresh.
+      this.data.idSinpe = destination.cedulaCliente ?? '';
+    } else if (destination?.cedulaCliente) {
+      this.data.idSinpe = destination.cedulaCliente;
+    }
+    this.shownDestination = destination;
     this.data.fund = record.fund?.nombreFondo ?? '';
     this.data.retirementType = record.retirementType?.nombreTipoRetiro ?? '';
     this.data.debitAccount = ibanOf(record.debitAccount);
@@ -540,6 +549,15 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
     const fund = this.retirement.fund;
     if (!fund || this.data.formatedAmmount === '') return;
     Object.assign(this.data, withdrawalAmountBlur(this.data.formatedAmmount, fund.signoMoneda));
+  }
+
+  /**
+   * The justification's text: the button follows it at once, since the text is typed last (the
+   * chooser has been left already) and no other step would bring the button back.
+   */
+  typeJustification(text: string): void {
+    this.data.justify = text;
+    this.recheck();
   }
 
   clearErrorRegex(): void {

@@ -129,7 +129,7 @@ export class RetirementFormPage implements OnInit, OnDestroy {
     }
     this.shownFund = record.fund;
     const destination = record.debitAccount;
-    if (destination && destination !== this.shownDestination) {
+    if (destination && destination.cuentaBancaria !== this.shownDestination?.cuentaBancaria) {
       // Another destination: its owner's identification, or a field to type it afresh.
       this.data.idSinpe = destination.cedulaCliente ?? '';
     } else if (destination?.cedulaCliente) {
