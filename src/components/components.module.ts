@@ -6,6 +6,7 @@ import { DirectivesModule } from '../directives/directives.module';
 import { ControlErrorMessagesComponent } from './control-error-messages/control-error-messages.component';
 import { CustomAlertComponent } from './custom-alert/custom-alert.component';
 import { ExpansionCardComponent } from './expansion-card/expansion-card.component';
+import { ChoiceFieldComponent } from './fund-choice/choice-field.component';
 import { FundChoiceComponent } from './fund-choice/fund-choice.component';
 import { FooterWithButtonComponent } from './footer-with-button/footer-with-button.component';
 import { HeaderWithLoginComponent } from './header-with-login/header-with-login.component';
@@ -39,6 +40,7 @@ const KIT_COMPONENTS = [
   InputIdentificationComponent,
   InputPasswordComponent,
   TarvaInputTextIdentificationComponent,
+  ChoiceFieldComponent,
   FundChoiceComponent,
   NoticePanelComponent,
 ];

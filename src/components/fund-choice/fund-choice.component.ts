@@ -22,15 +22,13 @@ interface ShownField {
   standalone: false,
   template: `
     @for (field of shownFields; track field.key) {
-      <tarva-input-text
-        readonly
+      <choice-field
         [class]="'field-' + field.key"
-        [iconRight]="!field.inert"
-        [placeholder]="field.label"
-        [ngModel]="field.value"
-        (click)="tap(field)"
-        (keydown.enter)="tap(field)"
-      ></tarva-input-text>
+        [inert]="field.inert"
+        [label]="field.label"
+        [value]="field.value"
+        (choose)="choose.emit(field.key)"
+      ></choice-field>
     }
   `,
 })
@@ -65,10 +63,6 @@ export class FundChoiceComponent {
       fields.push({ key: 'fund', label: this.fundLabel, value: this.fund, inert: this.fundInert });
     }
     return fields;
-  }
-
-  tap(field: ShownField): void {
-    if (!field.inert) this.choose.emit(field.key);
   }
 }
 

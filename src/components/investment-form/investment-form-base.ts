@@ -2,7 +2,7 @@ import { Directive, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../app/app-navigation.service';
 import { ViewWillShowEvents } from '../../commons/view-will-show';
 import { isOffline, warnOffline } from '../../commons/page-steps';
-import { moneyStepFailed } from '../money-form/money-steps';
+import { moneyStepFailed, openConfirmation } from '../money-form/money-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
@@ -19,13 +19,14 @@ import type {
   JustificationRow,
 } from '../../services/records';
 import { accountText } from '../fund-choice/choice-accounts';
-import { differentCurrencyDialog, moneyChangeDialog } from '../money-form/money-dialogs';
 import {
+  InvestmentButtonFacts,
   OTHER_JUSTIFICATION,
   asksOwnerIdentification,
   formatOwnerIdentification,
   investmentButton,
   investmentButtonBasics,
+  investmentCurrencyQuestion,
   justificationThreshold,
   needsJustification,
   readInvestmentAmount,
@@ -123,16 +124,9 @@ export abstract class InvestmentFormBase implements OnInit, OnDestroy {
     return String(this.justificationSelected?.codigoJustificacion ?? '') === OTHER_JUSTIFICATION;
   }
 
-  private buttonFacts() {
-    return {
-      record: this.session.data.investment,
-      formatedAmmount: this.data.formatedAmmount,
-      requestDate: this.data.requestDate,
-      idSinpe: this.data.idSinpe,
-      justify: this.data.justify,
-      cleanAmmount: this.cleanAmmount,
-      threshold: this.maxAmmountJustify,
-    };
+  private buttonFacts(): InvestmentButtonFacts {
+    const threshold = this.maxAmmountJustify;
+    return { record: this.session.data.investment, form: this.data, cleanAmmount: this.cleanAmmount, threshold };
   }
 
   /** Before any view shows: the button by its whole rule. */
@@ -239,35 +233,23 @@ export abstract class InvestmentFormBase implements OnInit, OnDestroy {
     try {
       const answer = await this.accountsInfo.verifyInvestment(order);
       const verified = answer.data as InvestmentVerification;
-      const fundCurrency = order.monedaFondo;
-      const open = this.opener(verified);
-      if (record.bankAccount?.tipoCuenta === 'SI' && fundCurrency !== record.bridgeAccount?.tipoMoneda) {
-        void this.utilities.hideLoading();
-        void this.utilities.showModal('differentCurrency', undefined, differentCurrencyDialog(this.json));
-      } else if (verified.monedaCuenta !== fundCurrency) {
-        void this.utilities.hideLoading();
-        void this.utilities.showModal('moneyChange', undefined, moneyChangeDialog(this.json, open));
-      } else {
-        await open();
-      }
+      const opening = {
+        utilities: this.utilities,
+        json: this.json,
+        navigation: this.navigation,
+        where: 'investment form',
+      };
+      await openConfirmation(
+        opening,
+        investmentCurrencyQuestion(record, verified.monedaCuenta),
+        'InvestmentEditPage',
+        () => ({
+          verifyData: verified,
+          formData: snapshot(this.data),
+        }),
+      );
     } catch (e) {
       moneyStepFailed(this.utilities, this.json, e, 'investment form');
     }
-  }
-
-  /** Opens the confirmation on this form's own stack, at most once per verification. */
-  private opener(verifyData: InvestmentVerification): () => Promise<void> {
-    let opened = false;
-    return async () => {
-      if (opened) return;
-      opened = true;
-      try {
-        await this.navigation.push('InvestmentEditPage', { verifyData, formData: snapshot(this.data) });
-      } catch (e) {
-        moneyStepFailed(this.utilities, this.json, e, 'investment form');
-        return;
-      }
-      void this.utilities.hideLoading();
-    };
   }
 }

@@ -117,7 +117,18 @@ describe('the investment button', () => {
     bankAccount: cc,
     ...extra,
   });
-  const base = { formatedAmmount: '₡5,000.00', requestDate: '05/01/2026', cleanAmmount: 5000, threshold: 5000000 };
+  const base = { formatedAmmount: '₡5,000.00', requestDate: '05/01/2026' };
+  const facts = (r: InvestmentSelection, extra: Record<string, unknown>) => {
+    const {
+      cleanAmmount = 5000,
+      threshold = 5000000,
+      ...form
+    } = extra as {
+      cleanAmmount?: number;
+      threshold?: number;
+    } & Record<string, string>;
+    return { record: r, form: { ...base, ...form }, cleanAmmount, threshold };
+  };
 
   it.each([
     ['everything chosen', record({}), {}, true],
@@ -148,12 +159,12 @@ describe('the investment button', () => {
       true,
     ],
     ['an unset threshold asks for nothing', record({}), { cleanAmmount: 6000000, threshold: NaN }, true],
-  ])('%s: %s', (_case, r, facts, shown) => {
-    expect(investmentButton({ record: r, ...base, ...facts })).toBe(shown);
+  ])('%s: %s', (_case, r, extra, shown) => {
+    expect(investmentButton(facts(r, extra))).toBe(shown);
   });
 
   it('the basics alone ignore the justification', () => {
-    expect(investmentButtonBasics({ record: record({}), ...base, cleanAmmount: 6000000 })).toBe(true);
+    expect(investmentButtonBasics(facts(record({}), { cleanAmmount: 6000000 }))).toBe(true);
   });
 });
 

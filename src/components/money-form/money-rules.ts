@@ -120,22 +120,18 @@ const hasText = (v: unknown) => v !== undefined && v !== null && String(v) !== '
 
 // ------------------------------------------------------------------ button rules
 
-/** What the investment button rule looks at. */
+/** What the investment button rule looks at: the working record, the form's values, the amount read. */
 export interface InvestmentButtonFacts {
   record: InvestmentSelection | undefined;
-  formatedAmmount?: string;
-  requestDate?: string;
-  idSinpe?: string;
-  justify?: string;
+  form: { formatedAmmount?: string; requestDate?: string; idSinpe?: string; justify?: string };
   cleanAmmount?: number;
   threshold?: number;
 }
 
 /** A fund and a debit account chosen, an amount and a date; a SINPE debit's owner and bridge account. */
-export function investmentButtonBasics(f: InvestmentButtonFacts): boolean {
-  const r = f.record;
-  if (!r?.fund || !r.bankAccount || !hasText(f.formatedAmmount) || !hasText(f.requestDate)) return false;
-  if (r.bankAccount.tipoCuenta === 'SI' && (!hasText(f.idSinpe) || !r.bridgeAccount)) return false;
+export function investmentButtonBasics({ record: r, form }: InvestmentButtonFacts): boolean {
+  if (!r?.fund || !r.bankAccount || !hasText(form.formatedAmmount) || !hasText(form.requestDate)) return false;
+  if (r.bankAccount.tipoCuenta === 'SI' && (!hasText(form.idSinpe) || !r.bridgeAccount)) return false;
   return true;
 }
 
@@ -145,7 +141,7 @@ export function investmentButton(f: InvestmentButtonFacts): boolean {
   if (!needsJustification(f.cleanAmmount, f.threshold)) return true;
   const j = f.record?.justification;
   if (!j) return false;
-  return String(j.codigoJustificacion) !== OTHER_JUSTIFICATION || hasText(f.justify);
+  return String(j.codigoJustificacion) !== OTHER_JUSTIFICATION || hasText(f.form.justify);
 }
 
 /** What the withdrawal button rule looks at: the form's texts and the chosen destination. */
@@ -207,3 +203,25 @@ export function tickerText(indicators: readonly DailyIndicator[] | null | undefi
 export function snapshot<T>(value: T): T {
   return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
 }
+
+// ------------------------------------------------------------------ after a verification
+
+/** What follows a verification: the confirmation at once, the currency question, or a refusal. */
+export type CurrencyQuestion = 'none' | 'moneyChange' | 'differentCurrency';
+
+/**
+ * An investment's currencies once verified (codes compared as texts): a SINPE debit whose bridge
+ * account is in another currency than the fund is refused, whatever the answer says; otherwise a
+ * debit account in another currency than the fund asks about the conversion.
+ */
+export function investmentCurrencyQuestion(record: InvestmentSelection, accountCurrency: unknown): CurrencyQuestion {
+  const fundCurrency = record.fund?.codigoMoneda;
+  if (record.bankAccount?.tipoCuenta === 'SI' && fundCurrency !== record.bridgeAccount?.tipoMoneda) {
+    return 'differentCurrency';
+  }
+  return accountCurrency !== fundCurrency ? 'moneyChange' : 'none';
+}
+
+/** A withdrawal paid in another currency than the fund's asks about the conversion. */
+export const retirementCurrencyQuestion = (fund: FundEntry | undefined, paidCurrency: unknown): CurrencyQuestion =>
+  paidCurrency !== fund?.codigoMoneda ? 'moneyChange' : 'none';

@@ -2,7 +2,14 @@ import { Directive, inject } from '@angular/core';
 import { AppNavigation } from '../../app/app-navigation.service';
 import { CatalogueSection, JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
-import { SummaryRow } from './money-summary';
+import type { BankAccount, FundAccount, FundEntry, FundSubaccount } from '../../services/records';
+import {
+  OperationResultRecord,
+  SummaryRow,
+  operationResultRecord,
+  operationResultRows,
+  transactionText,
+} from './money-summary';
 
 /**
  * What the result pages of the money operations share: their screen (template
@@ -29,4 +36,18 @@ export abstract class MoneyResultPage {
   }
 
   protected abstract leave(): Promise<void>;
+
+  /** An investment's or a withdrawal's result: its lines and the sentence with its number. */
+  protected showOperation(
+    record: { account?: FundAccount; subaccount?: FundSubaccount; fund?: FundEntry },
+    bank: BankAccount | undefined,
+    shown: { ammount?: string; requestDate?: string },
+    date: string | undefined,
+    number: unknown,
+  ): OperationResultRecord {
+    const data = operationResultRecord(record, bank, shown, date);
+    this.rows = operationResultRows(this.messages, data);
+    this.text = transactionText(this.messages['textBody1'], number, this.messages['textBody2']);
+    return data;
+  }
 }

@@ -8,28 +8,27 @@ import {
 } from '../../commons/constants/sinpe-identification';
 import { ViewWillShowEvents } from '../../commons/view-will-show';
 import { isOffline, warnOffline } from '../../commons/page-steps';
-import { moneyStepFailed } from '../../components/money-form/money-steps';
+import { moneyStepFailed, openConfirmation } from '../../components/money-form/money-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { TapGuard } from '../../commons/tap-guard';
 import { accountText } from '../../components/fund-choice/choice-accounts';
 import { INVESTMENT_CHOICE_TYPES, RETIREMENT_CHOICE_TYPES } from '../../components/fund-choice/fund-choice.component';
+import { noProductsDialog } from '../../components/money-form/money-dialogs';
 import {
-  differentCurrencyDialog,
-  moneyChangeDialog,
-  noProductsDialog,
-} from '../../components/money-form/money-dialogs';
-import {
+  InvestmentButtonFacts,
   OTHER_JUSTIFICATION,
   asksOwnerIdentification,
   investmentButton,
   investmentButtonBasics,
+  investmentCurrencyQuestion,
   isTotalBalance,
   justificationThreshold,
   needsJustification,
   readInvestmentAmount,
   retirementButton,
+  retirementCurrencyQuestion,
   retirementTypes,
   shownAmount,
   snapshot,
@@ -86,8 +85,6 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
   private readonly willShow = inject(ViewWillShowEvents);
 
   readonly messages = this.json.section('investmentRequest');
-  readonly investmentChoices = INVESTMENT_CHOICE_TYPES;
-  readonly retirementChoices = RETIREMENT_CHOICE_TYPES;
   readonly quickAmounts = QUICK_AMOUNTS;
   readonly needsJustification = needsJustification;
   readonly asksOwnerIdentification = asksOwnerIdentification;
@@ -125,6 +122,12 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
   /** The account whose second-stage lists are held, for each form. */
   private listedFor: Partial<Record<Side, FundAccount>> = {};
   private readonly verifying = new TapGuard(this.utilities);
+  private readonly opening = {
+    utilities: this.utilities,
+    json: this.json,
+    navigation: this.navigation,
+    where: 'investment tab',
+  };
   private unsubscribe?: () => void;
 
   constructor() {
@@ -160,6 +163,11 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
 
   private orderContext(): OrderContext {
     return { identificacion: this.session.data.identificacion, params: this.params };
+  }
+
+  /** The selection types of the choice block in the active form. */
+  get choiceTypes(): typeof INVESTMENT_CHOICE_TYPES | typeof RETIREMENT_CHOICE_TYPES {
+    return this.selector ? INVESTMENT_CHOICE_TYPES : RETIREMENT_CHOICE_TYPES;
   }
 
   get amountLocked(): boolean {
@@ -507,16 +515,9 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
     this.validateButton = investmentButton(this.buttonFacts());
   }
 
-  private buttonFacts() {
-    return {
-      record: this.session.data.investment,
-      formatedAmmount: this.data.formatedAmmount,
-      requestDate: this.data.requestDate,
-      idSinpe: this.data.idSinpe,
-      justify: this.data.justify,
-      cleanAmmount: this.cleanAmmount,
-      threshold: this.maxAmmountJustify,
-    };
+  private buttonFacts(): InvestmentButtonFacts {
+    const threshold = this.maxAmmountJustify;
+    return { record: this.session.data.investment, form: this.data, cleanAmmount: this.cleanAmmount, threshold };
   }
 
   // ---------------------------------------------------------------- amounts and fields
@@ -587,17 +588,15 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
     try {
       const answer = await this.accountsInfo.verifyInvestment(order);
       const verified = answer.data as InvestmentVerification;
-      const fundCurrency = record.fund?.codigoMoneda;
-      const open = this.opener('InvestmentEditPage', verified);
-      if (record.bankAccount?.tipoCuenta === 'SI' && fundCurrency !== record.bridgeAccount?.tipoMoneda) {
-        void this.utilities.hideLoading();
-        void this.utilities.showModal('differentCurrency', undefined, differentCurrencyDialog(this.json));
-      } else if (verified.monedaCuenta !== fundCurrency) {
-        void this.utilities.hideLoading();
-        void this.utilities.showModal('moneyChange', undefined, moneyChangeDialog(this.json, open));
-      } else {
-        await open();
-      }
+      await openConfirmation(
+        this.opening,
+        investmentCurrencyQuestion(record, verified.monedaCuenta),
+        'InvestmentEditPage',
+        () => ({
+          verifyData: verified,
+          formData: snapshot(this.data),
+        }),
+      );
     } catch (e) {
       moneyStepFailed(this.utilities, this.json, e, 'investment tab');
     }
@@ -623,32 +622,18 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
     try {
       const answer = await this.accountsInfo.verifyRetirement(order);
       const verified = answer.data as RetirementVerification;
-      const open = this.opener('RetirementEditPage', verified);
-      if (verified.moneda !== record.fund?.codigoMoneda) {
-        void this.utilities.hideLoading();
-        void this.utilities.showModal('moneyChange', undefined, moneyChangeDialog(this.json, open));
-      } else {
-        await open();
-      }
+      await openConfirmation(
+        this.opening,
+        retirementCurrencyQuestion(record.fund, verified.moneda),
+        'RetirementEditPage',
+        () => ({
+          verifyData: verified,
+          formData: snapshot(this.data),
+        }),
+      );
     } catch (e) {
       moneyStepFailed(this.utilities, this.json, e, 'investment tab');
     }
-  }
-
-  /** Opens the confirmation of a verification, at most once, with the form's values as they are then. */
-  private opener(page: string, verifyData: unknown): () => Promise<void> {
-    let opened = false;
-    return async () => {
-      if (opened) return;
-      opened = true;
-      try {
-        await this.navigation.push(page, { verifyData, formData: snapshot(this.data) });
-      } catch (e) {
-        moneyStepFailed(this.utilities, this.json, e, 'investment tab');
-        return;
-      }
-      void this.utilities.hideLoading();
-    };
   }
 }
 

@@ -1,11 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 import { MoneyResultPage } from '../../components/money-summary/money-result-page';
-import {
-  OperationResultRecord,
-  operationResultRecord,
-  operationResultRows,
-  transactionText,
-} from '../../components/money-summary/money-summary';
+import type { OperationResultRecord } from '../../components/money-summary/money-summary';
 import type { AppliedTransaction, InvestmentSelection } from '../../services/records';
 import type { InvestmentEditRecord } from '../investment-edit/investment-edit';
 
@@ -34,12 +29,12 @@ export class InvestmentResultPage extends MoneyResultPage implements OnInit {
   ngOnInit(): void {
     const record = this.record ?? this.session.data.investment ?? {};
     const edit = this.editData ?? {};
-    this.data = operationResultRecord(record, record.bankAccount, edit, edit.investmentDate);
-    this.rows = operationResultRows(this.messages, this.data);
-    this.text = transactionText(
-      this.messages['textBody1'],
+    this.data = this.showOperation(
+      record,
+      record.bankAccount,
+      edit,
+      edit.investmentDate,
       this.confirmData?.numeroTransaccion,
-      this.messages['textBody2'],
     );
   }
 

@@ -1,62 +1,11 @@
 import { Component, OnInit } from '@angular/core';
 import { resolvePage } from '../../app/page-registry';
 import { MORE_TAB } from '../../components/menu/menu.component';
-import { accountText } from '../../components/fund-choice/choice-accounts';
 import { MoneyResultPage } from '../../components/money-summary/money-result-page';
 import { summaryRows } from '../../components/money-summary/money-summary';
-import { transferType } from '../../services/money-orders';
 import type { AppliedTransfer, InvestmentSelection, RetirementSelection } from '../../services/records';
 import type { TransferEditRecord } from '../money-transfer-edit/money-transfer-edit';
-
-/** What the transfer result shows. */
-export interface TransferResultRecord {
-  numeroRetiro: unknown;
-  numeroOrden: unknown;
-  account: string;
-  subaccount: string;
-  fund: string;
-  requestDate: string;
-  retirementType: string;
-  ammount: string;
-  accountDebit: string;
-  subaccountDebit: string;
-  fundDebit: string;
-}
-
-const FIELDS: readonly (keyof TransferResultRecord)[] = [
-  'numeroRetiro',
-  'numeroOrden',
-  'account',
-  'subaccount',
-  'fund',
-  'requestDate',
-  'retirementType',
-  'ammount',
-  'accountDebit',
-  'subaccountDebit',
-  'fundDebit',
-];
-
-export function transferResultRecord(
-  applied: AppliedTransfer,
-  shown: Partial<TransferEditRecord>,
-  source: RetirementSelection,
-  destination: InvestmentSelection,
-): TransferResultRecord {
-  return {
-    numeroRetiro: applied.numeroRetiro,
-    numeroOrden: applied.numeroOrden,
-    account: accountText(source.account),
-    subaccount: source.subaccount?.nombreSubcuenta ?? '',
-    fund: source.fund?.nombreFondo ?? '',
-    requestDate: shown.requestDate ?? '',
-    retirementType: transferType(source.retirementType?.codigoRetiro) === 'T' ? 'Total' : 'Parcial',
-    ammount: shown.ammount ?? '',
-    accountDebit: destination.account?.nombreCuenta ?? '',
-    subaccountDebit: destination.subaccount?.nombreSubcuenta ?? '',
-    fundDebit: destination.fund?.nombreFondo ?? '',
-  };
-}
+import { TRANSFER_RESULT_FIELDS, TransferResultRecord, transferResultRecord } from './money-transfer-result';
 
 /**
  * The applied transfer with its two numbers. "Aceptar" empties the source record and starts the
@@ -88,7 +37,7 @@ export class MoneyTransferResultPage extends MoneyResultPage implements OnInit {
       this.source ?? this.session.data.retirement ?? {},
       this.destination ?? this.session.data.investment ?? {},
     );
-    this.rows = summaryRows(FIELDS, this.messages, this.data);
+    this.rows = summaryRows(TRANSFER_RESULT_FIELDS, this.messages, this.data);
     this.text = String(this.messages['textBody1'] ?? '');
   }
 

@@ -2,17 +2,17 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../app/app-navigation.service';
 import { PageEnteredEvents } from '../../commons/page-entered';
 import { isOffline, warnOffline } from '../../commons/page-steps';
-import { moneyStepFailed } from '../../components/money-form/money-steps';
+import { moneyStepFailed, openConfirmation } from '../../components/money-form/money-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { TapGuard } from '../../commons/tap-guard';
 import { accountText } from '../../components/fund-choice/choice-accounts';
-import { moneyChangeDialog } from '../../components/money-form/money-dialogs';
 import {
   formatOwnerIdentification,
   isTotalBalance,
   retirementButton,
+  retirementCurrencyQuestion,
   retirementTypes,
   snapshot,
   withdrawalAmountBlur,
@@ -190,23 +190,21 @@ export class RetirementFormPage implements OnInit, OnDestroy {
     try {
       const answer = await this.accountsInfo.verifyRetirement(order);
       const verified = answer.data as RetirementVerification;
-      let opened = false;
-      const open = async () => {
-        if (opened) return;
-        opened = true;
-        try {
-          await this.navigation.push('RetirementEditPage', { verifyData: verified, formData: snapshot(this.data) });
-          void this.utilities.hideLoading();
-        } catch (e) {
-          moneyStepFailed(this.utilities, this.json, e, 'withdrawal form');
-        }
+      const opening = {
+        utilities: this.utilities,
+        json: this.json,
+        navigation: this.navigation,
+        where: 'withdrawal form',
       };
-      if (verified.moneda !== record.fund?.codigoMoneda) {
-        void this.utilities.hideLoading();
-        void this.utilities.showModal('moneyChange', undefined, moneyChangeDialog(this.json, open));
-      } else {
-        await open();
-      }
+      await openConfirmation(
+        opening,
+        retirementCurrencyQuestion(record.fund, verified.moneda),
+        'RetirementEditPage',
+        () => ({
+          verifyData: verified,
+          formData: snapshot(this.data),
+        }),
+      );
     } catch (e) {
       moneyStepFailed(this.utilities, this.json, e, 'withdrawal form');
     }

@@ -1,11 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 import { MoneyResultPage } from '../../components/money-summary/money-result-page';
-import {
-  OperationResultRecord,
-  operationResultRecord,
-  operationResultRows,
-  transactionText,
-} from '../../components/money-summary/money-summary';
+import type { OperationResultRecord } from '../../components/money-summary/money-summary';
 import type { AppliedTransaction, RetirementSelection } from '../../services/records';
 import type { RetirementEditRecord } from '../retirement-edit/retirement-edit';
 
@@ -33,12 +28,13 @@ export class RetirementResultPage extends MoneyResultPage implements OnInit {
 
   ngOnInit(): void {
     const record = this.record ?? this.session.data.retirement ?? {};
-    this.data = operationResultRecord(record, record.debitAccount, this.editData ?? {}, record.verifyData?.fechaRetiro);
-    this.rows = operationResultRows(this.messages, this.data);
-    this.text = transactionText(
-      this.messages['textBody1'],
+    const edit = this.editData ?? {};
+    this.data = this.showOperation(
+      record,
+      record.debitAccount,
+      edit,
+      record.verifyData?.fechaRetiro,
       this.confirmData?.numeroTransaccion,
-      this.messages['textBody2'],
     );
   }
 
