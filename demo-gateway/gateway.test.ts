@@ -69,7 +69,29 @@ describe('demo gateway protocol', () => {
   });
 
   it('keeps its test switches to loopback', async () => {
-    const res = await app.inject({ method: 'GET', url: '/__demo/requests', remoteAddress: '10.0.0.9' });
-    expect(res.statusCode).toBe(403);
+    for (const [method, url] of [
+      ['GET', '/__demo/requests'],
+      ['POST', '/__demo/session'],
+    ] as const) {
+      const res = await app.inject({ method, url, payload: {}, remoteAddress: '10.0.0.9' });
+      expect(res.statusCode).toBe(403);
+    }
+  });
+
+  it('tells whether a token still opens a session, without renewing it; "cerrar-sesion" closes it', async () => {
+    const token = (await signIn('111111111', 'Demo1234')).user!.attributes['token'];
+    const valid = async (t: unknown) =>
+      (await app.inject({ method: 'POST', url: '/__demo/session', payload: { token: t } })).json().valid;
+    expect(await valid(token)).toBe(true);
+    expect(await valid('not-a-token')).toBe(false);
+    expect(await valid(undefined)).toBe(false);
+    const res = await app.inject({
+      method: 'POST',
+      url: '/adapters/AdapterAutenticacionTarva/autenticaciones/cerrar-sesion',
+      headers: { authorization: 'Bearer ' + token, 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams({ parameters: sealer.seal(JSON.stringify({ user: '111111111' })) }).toString(),
+    });
+    expect(res.json().header).toEqual({ status: '200' });
+    expect(await valid(token)).toBe(false);
   });
 });

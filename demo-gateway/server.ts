@@ -177,6 +177,10 @@ export async function createGateway(
         state.parameterOverrides = {};
         return { parameters: {} };
       });
+      // The token travels in the body, so that it never appears in an address or a log.
+      demo.post('/__demo/session', async (req) => ({
+        valid: state.isOpen((req.body as { token?: unknown } | undefined)?.token),
+      }));
       demo.post('/__demo/reset', async () => {
         state.reset();
         return { reset: true };

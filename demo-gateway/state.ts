@@ -112,6 +112,12 @@ export class GatewayState {
     this.sessions.delete(token);
   }
 
+  /** Whether the token still opens a session, without renewing it (the tests' question). */
+  isOpen(token: unknown): boolean {
+    const s = typeof token === 'string' ? this.sessions.get(token) : undefined;
+    return s !== undefined && s.expiresAt >= Date.now();
+  }
+
   /** Marks that this client proved its identity and may close its other session. */
   allowClosingOther(identificacion: string): void {
     this.pendingOther.set(normaliseId(identificacion), Date.now());

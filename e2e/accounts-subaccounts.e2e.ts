@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { GENERIC_TEXT, burst, expect, test } from './support/fixtures';
 import { ACCOUNT_CLIENTS, SHOTS, closeToasts, expectAccessible, inTab, sideMenu, signInAs } from './support/accounts';
 
 const accountsPage = (page: Page) => inTab(page, 'accounts', 'page-accounts');
@@ -13,14 +13,19 @@ async function openSubaccounts(page: Page, account: string) {
   return subs;
 }
 
+/** Signs in as the client with funds and opens "Crear subcuenta" from the side menu. */
+async function openCreation(page: Page) {
+  await signInAs(page, ACCOUNT_CLIENTS.withFunds);
+  await sideMenu(page, accountsPage(page), 'Crear subcuenta');
+  return inTab(page, 'more', 'page-subaccounts-create');
+}
+
 test.describe('subaccount creation and renaming', () => {
   test('"Crear subcuenta" creates one in the holder account and returns to a fresh accounts tab', async ({
     page,
     gateway,
   }) => {
-    await signInAs(page, ACCOUNT_CLIENTS.withFunds);
-    await sideMenu(page, accountsPage(page), 'Crear subcuenta');
-    const create = inTab(page, 'more', 'page-subaccounts-create');
+    const create = await openCreation(page);
     await expect(create.locator('.holder-heading')).toHaveText('Fisico 14758 - 14758');
     await expect(create.locator('.page-heading')).toHaveText('Crear Subcuenta');
     const name = create.getByRole('textbox', { name: 'Subcuenta' });
@@ -73,6 +78,43 @@ test.describe('subaccount creation and renaming', () => {
     await closeToasts(page);
     const again = await openSubaccounts(page, 'Fisico 14758');
     await expect(again.locator('.subaccount-name')).toContainText(['Principal - 14758 - 0', 'Casa propia - 14758 - 1']);
+  });
+
+  test('five taps on "Crear Subcuenta" create one; an answer without a code or unopenable says it failed', async ({
+    page,
+    gateway,
+  }) => {
+    const create = await openCreation(page);
+    await create.getByRole('textbox', { name: 'Subcuenta' }).fill('Ahorro');
+    const button = create.getByRole('button', { name: 'Crear Subcuenta' });
+    for (const kind of ['no-code', 'unopenable'] as const) {
+      await gateway.fault({ procedure: 'crear-subcuenta', kind, times: 1 });
+      await burst(button);
+      await expect(page.locator('ion-toast.warningToast')).toHaveText(GENERIC_TEXT);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await closeToasts(page);
+    }
+    expect(await gateway.requests('crear-subcuenta')).toHaveLength(2);
+    await expect(successToast(page)).toHaveCount(0);
+    await expect(create).toBeVisible();
+    await burst(button);
+    await expect(successToast(page)).toContainText(/^Usted ha creado la subcuenta \d+ Ahorro$/);
+    expect(await gateway.requests('crear-subcuenta')).toHaveLength(3);
+  });
+
+  test('five taps on "Editar Subcuenta" and on an edit icon send one request each', async ({ page, gateway }) => {
+    await signInAs(page, ACCOUNT_CLIENTS.withFunds);
+    const subs = await openSubaccounts(page, 'Fisico 14758');
+    await gateway.clearRequests();
+    await burst(subs.getByRole('button', { name: 'Editar Ahorro vivienda - 14758 - 1' }));
+    const edit = inTab(page, 'accounts', 'page-subaccounts-create');
+    await expect(edit.getByRole('textbox', { name: 'Subcuenta' })).toHaveValue('Ahorro vivienda');
+    expect(await gateway.requests('consultar-cuentas-select-solicitud')).toHaveLength(1);
+    await expect(page.locator('page-subaccounts-create')).toHaveCount(1);
+    await edit.getByRole('textbox', { name: 'Subcuenta' }).fill('Casa');
+    await burst(edit.getByRole('button', { name: 'Editar Subcuenta' }));
+    await expect(successToast(page)).toHaveText('Usted ha modificado con éxito la subcuenta 1 Casa');
+    expect(await gateway.requests('modificar-subcuenta')).toHaveLength(1);
   });
 
   test('a failed rename keeps the form and the typed name', async ({ page, gateway }) => {

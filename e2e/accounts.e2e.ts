@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { burst, expect, test } from './support/fixtures';
 import {
   ACCOUNT_CLIENTS,
   SHOTS,
@@ -152,6 +152,23 @@ test.describe('accounts tab', () => {
     await expect(page.locator('page-menu')).toHaveCount(1);
   });
 
+  test('five taps on an account, own or authorised, ask for its subaccounts once', async ({ page, gateway }) => {
+    await signInAs(page, ACCOUNT_CLIENTS.withFunds);
+    const subs = inTab(page, 'accounts', 'page-subaccounts');
+    await burst(accountsPage(page).locator('.account-block').filter({ hasText: 'Inversiones Solís' }));
+    await expect(subs.locator('.subaccount-name')).toHaveCount(12);
+    await expect(page.locator('page-subaccounts')).toHaveCount(1);
+    expect(await gateway.requests('consultar-subcuentas')).toHaveLength(1);
+    await subs.getByRole('button', { name: 'Volver a cuentas' }).click();
+    await expect(page.locator('page-subaccounts')).toHaveCount(0);
+
+    await accountsPage(page).getByRole('button', { name: 'Cuentas autorizadas' }).click();
+    await burst(accountsPage(page).locator('.account-block').filter({ hasText: 'Familia Solís' }));
+    await expect(subs.locator('.subaccount-name').first()).toBeVisible();
+    await expect(page.locator('page-subaccounts')).toHaveCount(1);
+    expect(await gateway.requests('consultar-subcuentas')).toHaveLength(2);
+  });
+
   test('a failed subaccounts request keeps the accounts tab', async ({ page, gateway }) => {
     await signInAs(page, ACCOUNT_CLIENTS.withFunds);
     await gateway.fault({
@@ -229,8 +246,11 @@ test.describe('no-accounts view', () => {
     gateway,
   }) => {
     await signInAs(page, ACCOUNT_CLIENTS.noFunds);
-    await accountsPage(page).getByRole('button', { name: 'Abra su Fondo de Inversión' }).click();
+    // However often it is tapped.
+    await burst(accountsPage(page).getByRole('button', { name: 'Abra su Fondo de Inversión' }));
     await expect(inTab(page, 'accounts', 'page-placeholder ion-title')).toHaveText('Apertura de cuenta');
+    expect(await gateway.requests('consultar-datos-afiliacion-cliente')).toHaveLength(1);
+    await expect(page.locator('page-placeholder')).toHaveCount(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     const [code] = await gateway.requests('consultar-datos-afiliacion-cliente');
     expect(code.params).toMatchObject({

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { CLIENTS, expect, openAfterIntro, signIn, test, topPage } from './support/fixtures';
+import { CLIENTS, burst, expect, openAfterIntro, signIn, test, topPage } from './support/fixtures';
 import { expectAccessible } from './support/axe';
 
 const SHOTS = 'test-results/screens/';
@@ -74,6 +74,28 @@ test.describe('page header', () => {
     await signedIn(page);
     await header(page).getByRole('button', { name: 'Abrir menú' }).click();
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  });
+
+  test('five taps on "Cerrar sesión" send one log-out; after a refused one it can be asked for again', async ({
+    page,
+    gateway,
+  }) => {
+    await signedIn(page);
+    await gateway.fault({
+      procedure: 'cerrar-sesion',
+      kind: 'refusal',
+      code: '500',
+      message: 'No disponible',
+      times: 1,
+    });
+    await askToSignOut(page);
+    await burst(dialog(page).locator('.dialog-main'));
+    await expect(page.locator('ion-toast.warningToast')).toHaveText(GENERIC);
+    expect(await gateway.requests('cerrar-sesion')).toHaveLength(1);
+    await askToSignOut(page);
+    await burst(dialog(page).locator('.dialog-main'));
+    await expect(page.locator('page-login')).toBeVisible();
+    expect(await gateway.requests('cerrar-sesion')).toHaveLength(2);
   });
 
   for (const road of ['refused', 'offline'] as const) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { burst, expect, test } from './support/fixtures';
 import {
   ACCOUNT_CLIENTS,
   SHOTS,
@@ -186,9 +186,21 @@ test.describe('movements query', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.screenshot({ path: SHOTS + 'movements-connection.png' });
     await expectAccessible(page);
-    await form.getByRole('button', { name: 'Recargar' }).click();
+    await burst(form.getByRole('button', { name: 'Recargar' }));
     await expect(form.locator('.page-heading')).toHaveText('Historial de movimientos');
     await expect(form.locator('.field-account')).toBeVisible();
+    expect(await gateway.requests('consultar-cuentas-select-solicitud')).toHaveLength(2);
+  });
+
+  test('five taps on "Buscar" ask for the movements once', async ({ page, gateway }) => {
+    await signInAs(page, ACCOUNT_CLIENTS.withFunds);
+    await openTab(page, 'history');
+    await chooseFund(page, 'Fondo Liquidez Dólares');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await burst(history(page).getByRole('button', { name: 'Buscar' }));
+    await expect(history(page).locator('.summary-fund')).toHaveText('Fondo Liquidez Dólares');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await gateway.requests('listar-movimientos')).toHaveLength(1);
   });
 
   test('the side-menu entry sets the page as the root of "Más"; the options entry pushes it', async ({

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { CLIENTS, expect, openAfterIntro, signIn, submitSignIn, test } from './support/fixtures';
+import { CLIENTS, burst, expect, openAfterIntro, signIn, submitSignIn, test } from './support/fixtures';
 import { expectAccessible } from './support/axe';
 
 const SHOTS = 'test-results/screens/';
@@ -97,6 +97,37 @@ test.describe('side menu', () => {
       await expect(page.locator('ion-loading'), title).toHaveCount(0);
       await closeDialogs(page);
     }
+  });
+
+  test('five taps on an entry, of the side menu or of the options tab, send one query and open one page', async ({
+    page,
+    gateway,
+  }) => {
+    await signedIn(page, CLIENTS.withFunds);
+    // The options page's own loading first, so that only the entries' queries are counted.
+    await page.locator('ion-tab-button[tab="more"]').click();
+    await expect(options(page).locator('.profile-name')).toHaveText(CLIENTS.withFunds.name);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.locator('ion-tab-button[tab="accounts"]').click();
+    await gateway.clearRequests();
+
+    await openSideMenu(page);
+    await burst(page.locator('ion-menu menu').getByRole('button', { name: 'Crear subcuenta' }));
+    await expect(pageOf(page, 'SubaccountsCreatePage', 'Crear subcuenta').last()).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(moreStack(page)).toHaveCount(2);
+    expect(await gateway.requests('consultar-cuentas-select-solicitud')).toHaveLength(1);
+
+    await moreTab(page)
+      .locator('ion-nav')
+      .evaluate((nav) => (nav as HTMLIonNavElement).pop());
+    await expect(moreStack(page)).toHaveCount(1);
+    await gateway.clearRequests();
+    await burst(options(page).getByRole('button', { name: 'Crear subcuenta' }));
+    await expect(pageOf(page, 'SubaccountsCreatePage', 'Crear subcuenta').last()).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(moreStack(page)).toHaveCount(2);
+    expect(await gateway.requests('consultar-cuentas-select-solicitud')).toHaveLength(1);
   });
 
   test('a client whose accounts fail the test meets the noProducts dialog on the "Más" tab', async ({
@@ -204,7 +235,8 @@ test.describe('options tab', () => {
 
     await o.getByRole('button', { name: 'Eliminar acceso biométrico' }).click();
     await expect(dialog(page).locator('.dialog-text')).toHaveText('¿Está seguro de eliminar su registro biométrico?');
-    await dialog(page).getByRole('button', { name: 'Si, eliminar' }).click();
+    await burst(dialog(page).getByRole('button', { name: 'Si, eliminar' }));
+    await expect(page.getByRole('dialog', { name: 'Lector biométrico simulado' })).toHaveCount(1);
     await page.getByTestId('biometric-pass').click();
     await expect(o.getByRole('button', { name: 'Habilitar acceso biométrico' })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('bl'))).toBeNull();
@@ -263,10 +295,13 @@ test.describe('options tab', () => {
     await expect(page.locator('ion-toast').last()).toHaveText('Error de conexión por favor comuníquese con RUVO TARVA');
     await expect(o.getByRole('button', { name: 'Habilitar acceso biométrico' })).toBeVisible();
 
-    await o.getByRole('button', { name: 'Habilitar acceso biométrico' }).click();
-    await dialog(page).getByRole('button', { name: 'Si, Reemplazar' }).click();
+    await gateway.clearRequests();
+    await burst(o.getByRole('button', { name: 'Habilitar acceso biométrico' }));
+    await burst(dialog(page).getByRole('button', { name: 'Si, Reemplazar' }));
+    await expect(page.getByRole('dialog', { name: 'Lector biométrico simulado' })).toHaveCount(1);
     await page.getByTestId('biometric-pass').click();
     await expect(dialog(page).locator('.dialog-title')).toHaveText('Activación exitosa');
+    expect(await gateway.requests('register-user-biometric')).toHaveLength(1);
     await dialog(page).getByRole('button', { name: 'Aceptar' }).click();
     await expect(o.getByRole('button', { name: 'Eliminar acceso biométrico' })).toBeVisible();
     await o.locator('header-with-login').getByRole('button', { name: 'Salir' }).click();

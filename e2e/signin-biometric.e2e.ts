@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { CLIENTS, expect, openAfterIntro, submitSignIn, test } from './support/fixtures';
+import { CLIENTS, burst, expect, openAfterIntro, submitSignIn, test } from './support/fixtures';
 import { expectAccessible } from './support/axe';
 
 const SHOTS = 'test-results/screens/';
@@ -141,6 +141,38 @@ test.describe('biometric enrolment and sign-in', () => {
     await prompt(page, 'pass');
     await expect(login.locator('form.login-form')).toBeVisible();
     expect(await deviceRecords(page)).toEqual({ bcont: '1', bl: false, hash: false, hashInLocalStorage: false });
+  });
+
+  test('five taps on "Aceptar", on the biometric sign-in and on "Si, eliminar" each run one check and one request', async ({
+    page,
+    gateway,
+  }) => {
+    const standIn = page.getByRole('dialog', { name: 'Lector biométrico simulado' });
+    await toTerms(page, CLIENTS.withFunds);
+    await burst(terms(page).getByRole('button', { name: 'Aceptar' }));
+    await expect(standIn).toHaveCount(1);
+    await prompt(page, 'pass');
+    await expect(dialog(page).locator('.dialog-title')).toHaveText('Activación exitosa');
+    expect(await gateway.requests('register-user-biometric')).toHaveLength(1);
+    await dialog(page).getByRole('button', { name: 'Aceptar' }).click();
+    await expect(terms(page)).toHaveCount(0);
+
+    await signOutFromHeader(page);
+    await gateway.clearRequests();
+    await burst(page.locator('page-login .biometric-login'));
+    await expect(standIn).toHaveCount(1);
+    await prompt(page, 'pass');
+    await expect(tabBar(page)).toBeVisible();
+    expect(await gateway.requests('retrieve-otp')).toHaveLength(1);
+    expect(await gateway.requests('/biometric')).toHaveLength(1);
+
+    await signOutFromHeader(page);
+    await page.locator('page-login').getByRole('button', { name: 'Eliminar acceso biométrico' }).click();
+    await burst(dialog(page).getByRole('button', { name: 'Si, eliminar' }));
+    await expect(standIn).toHaveCount(1);
+    await prompt(page, 'pass');
+    await expect(page.locator('page-login form.login-form')).toBeVisible();
+    await expect(standIn).toHaveCount(0);
   });
 
   test('a failed check on the terms page closes it without enrolling', async ({ page, gateway }) => {

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { CLIENTS, expect, openAfterIntro, signIn, submitSignIn, test, topPage } from './support/fixtures';
+import {
+  CLIENTS,
+  GENERIC_TEXT,
+  burst,
+  expect,
+  openAfterIntro,
+  signIn,
+  submitSignIn,
+  test,
+  topPage,
+} from './support/fixtures';
 import { expectAccessible } from './support/axe';
 
 const SHOTS = 'test-results/screens/';
@@ -118,6 +128,44 @@ test.describe('password sign-in', () => {
     await submitSignIn(page, CLIENTS.withFunds.id, CLIENTS.withFunds.password);
     await expectTabBar(page);
     await expect(page.locator('page-modals-img-lg')).toHaveCount(0);
+  });
+
+  test('a burst on "Ingresar" signs in once and shows no error; with a wrong password it is one refusal', async ({
+    page,
+    gateway,
+  }) => {
+    await openAfterIntro(page);
+    await page.evaluate(() => localStorage.setItem('bcont', '1'));
+    const exchanges: string[] = [];
+    page.on('request', (r) => {
+      const m = /\/auth\/TarvaLogin\/(\w+)$/.exec(r.url());
+      if (m) exchanges.push(m[1]);
+    });
+    const login = page.locator('page-login');
+    const submit = login.locator('.login-submit');
+    await login.getByRole('textbox', { name: 'Usuario:' }).fill(CLIENTS.withFunds.id);
+    await login.getByLabel('Contraseña:', { exact: true }).fill(CLIENTS.withFunds.password);
+    await burst(submit);
+    await expectTabBar(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(exchanges).toEqual(['login']);
+    expect(await gateway.requests('parametros-aplicacion')).toHaveLength(1);
+    await expect(toasts(page).filter({ hasText: GENERIC_TEXT })).toHaveCount(0);
+
+    await signOutFromHeader(page);
+    await expect(login.locator('form.login-form')).toBeVisible();
+    exchanges.length = 0;
+    await login.getByRole('textbox', { name: 'Usuario:' }).fill(CLIENTS.withFunds.id);
+    await login.getByLabel('Contraseña:', { exact: true }).fill('Equivocada1');
+    await burst(submit);
+    await expect(toasts(page).last()).toHaveText('Usuario o contraseña incorrectos');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(exchanges).toEqual(['login']);
+    await login.getByLabel('Contraseña:', { exact: true }).fill(CLIENTS.withFunds.password);
+    await burst(submit);
+    await expectTabBar(page);
+    expect(exchanges).toEqual(['login', 'answer']);
+    await expect(toasts(page).filter({ hasText: GENERIC_TEXT })).toHaveCount(0);
   });
 
   test('a wrong password shows the challenge text; the corrected one signs in', async ({ page, gateway }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { GENERIC_TEXT, burst, expect, test } from './support/fixtures';
 import {
   ACCOUNT_CLIENTS,
   SHOTS,
@@ -20,6 +20,23 @@ const warning = (page: Page) => page.locator('ion-toast.warningToast');
 
 const NO_ADDRESS =
   'Su cuenta no tiene registrado una dirección de correo electrónico, si desea agregar una por favor comuníquese con RUVO TARVA al';
+
+/** Signs in, opens the statements of 14758/0 and fills a valid request; gives the fund's button. */
+async function readyRequest(page: Page) {
+  await signInAs(page, ACCOUNT_CLIENTS.withFunds);
+  await sideMenu(page, inTab(page, 'accounts', 'page-accounts'), 'Solicitud de estado de cuenta');
+  const form = statements(page);
+  await form.locator('.field-account').click();
+  await choose(page, 'Fisico 14758');
+  await form.locator('.field-subaccount').click();
+  await choose(page, 'Principal');
+  const section = form.locator('.statement-section');
+  await pickDate(page, section.locator('.date-start'), (await dayFromToday(page, -60)).iso);
+  await pickDate(page, section.locator('.date-end'), (await dayFromToday(page, -30)).iso);
+  await section.locator('ion-checkbox').first().click();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return section.getByRole('button', { name: 'Solicitar Fondo Liquidez Colones' });
+}
 
 test.describe('statement requests', () => {
   test('a statement sent to two ticked addresses, after the refusals of an incomplete request', async ({
@@ -135,6 +152,53 @@ test.describe('statement requests', () => {
     await expect(page.locator('page-account-state')).toHaveCount(0);
     await expect(inTab(page, 'more', 'page-options')).toBeVisible();
   });
+
+  test('five taps on "Solicitar" send one request; after a refusal it can be asked for again', async ({
+    page,
+    gateway,
+  }) => {
+    const request = await readyRequest(page);
+    await gateway.fault({ procedure: 'solicitar-estado-cuenta', kind: 'refusal', message: 'No disponible', times: 1 });
+    await burst(request);
+    await expect(warning(page)).toHaveText('No disponible');
+    expect(await gateway.requests('solicitar-estado-cuenta')).toHaveLength(1);
+    await closeToasts(page);
+    await burst(request);
+    await expect(dialog(page).locator('.dialog-title')).toHaveText('Estimado inversionista');
+    expect(await gateway.requests('solicitar-estado-cuenta')).toHaveLength(2);
+  });
+
+  test('"Recargar" of the connection panel asks for the accounts once', async ({ page, gateway }) => {
+    await signInAs(page, ACCOUNT_CLIENTS.withFunds);
+    await openTab(page, 'more');
+    const optionsPage = inTab(page, 'more', 'page-options');
+    await expect(optionsPage.locator('.profile-name')).not.toBeEmpty();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await gateway.clearRequests();
+    await gateway.fault({ procedure: 'consultar-cuentas-select-solicitud', kind: 'http500', times: 1 });
+    await optionsPage.getByRole('button', { name: 'Solicitud de estado de cuenta' }).click();
+    const form = statements(page);
+    await expect(form.locator('.connection-panel .notice-title')).toHaveText('Problemas de conexión');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await closeToasts(page);
+    await burst(form.getByRole('button', { name: 'Recargar' }));
+    await expect(form.locator('.field-account')).toBeVisible();
+    expect(await gateway.requests('consultar-cuentas-select-solicitud')).toHaveLength(2);
+  });
+
+  for (const kind of ['no-code', 'unopenable'] as const) {
+    test(`an answer ${kind === 'no-code' ? 'without a code' : 'that cannot be opened'} tells the client it failed`, async ({
+      page,
+      gateway,
+    }) => {
+      const request = await readyRequest(page);
+      await gateway.fault({ procedure: 'solicitar-estado-cuenta', kind, times: 1 });
+      await request.click();
+      await expect(warning(page)).toHaveText(GENERIC_TEXT);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+    });
+  }
 
   test('a client with one account and one subaccount gets both taken and the section at once', async ({
     page,

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, pressBackKey, test } from './support/fixtures';
 import {
   ACCOUNT_CLIENTS,
   SHOTS,
@@ -96,8 +96,10 @@ test.describe('withdrawals on the investment and withdrawal tab', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.screenshot({ path: SHOTS + 'withdrawal-result.png' });
     await expectAccessible(page);
-    await done.getByRole('button', { name: 'Aceptar' }).click();
+    // The device's back key does what "Aceptar" does: never back to the applied confirmation.
+    await pressBackKey(page);
     await expect(page.locator('ion-tab[tab="investment"] ion-nav > .ion-page')).toHaveCount(1);
+    await expect(page.locator('page-retirement-edit')).toHaveCount(0);
     await expect(investmentTab(page).getByRole('button', { name: 'Inversiones' })).toHaveAttribute(
       'aria-pressed',
       'true',

@@ -1,5 +1,6 @@
 // Runs every check and test: lint and format, unit tests, the demo gateway's tests, the
-// production build and the browser tests. Ends with one line "N passed, N failed".
+// production build, the native projects synced from it, and the browser tests. Ends with one
+// line "N passed, N failed".
 import { mkdirSync, rmSync } from 'node:fs';
 import { ensureChromium, ensureDependencies, readJson, root, run } from './lib.mjs';
 
@@ -7,6 +8,15 @@ const env = { ...process.env, NO_COLOR: '1', CI: 'true', NG_CLI_ANALYTICS: 'fals
 let passed = 0;
 let failed = 0;
 const count = (ok, n = 1) => (ok ? (passed += n) : (failed += n));
+
+/** Counts the tests of a Vitest JSON report; a failed run that names no failed test counts once. */
+function countReport(path, code) {
+  const report = readJson(`${root}/${path}`);
+  if (!report) return count(false);
+  count(true, report.numPassedTests);
+  count(false, report.numFailedTests);
+  if (code !== 0 && report.numFailedTests === 0) count(false);
+}
 
 ensureDependencies();
 rmSync(`${root}/test-results`, { recursive: true, force: true });
@@ -23,12 +33,7 @@ const unitCode = await run(
   ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', '--output-file=test-results/unit.json'],
   { env },
 );
-const unit = readJson(`${root}/test-results/unit.json`);
-if (unit) {
-  count(true, unit.numPassedTests);
-  count(false, unit.numFailedTests);
-  if (unitCode !== 0 && unit.numFailedTests === 0) count(false);
-} else count(false);
+countReport('test-results/unit.json', unitCode);
 
 console.log('\n== unit tests in Chromium');
 const unitBrowserCode = await run(
@@ -46,12 +51,7 @@ const unitBrowserCode = await run(
   ],
   { env: { ...env, CHROME_BIN: ensureChromium() } },
 );
-const unitBrowser = readJson(`${root}/test-results/unit-browser.json`);
-if (unitBrowser) {
-  count(true, unitBrowser.numPassedTests);
-  count(false, unitBrowser.numFailedTests);
-  if (unitBrowserCode !== 0 && unitBrowser.numFailedTests === 0) count(false);
-} else count(false);
+countReport('test-results/unit-browser.json', unitBrowserCode);
 
 console.log('\n== demo gateway tests');
 const gwCode = await run(
@@ -67,18 +67,33 @@ const gwCode = await run(
   ],
   { env },
 );
-const gw = readJson(`${root}/test-results/gateway.json`);
-if (gw) {
-  count(true, gw.numPassedTests);
-  count(false, gw.numFailedTests);
-  if (gwCode !== 0 && gw.numFailedTests === 0) count(false);
-} else count(false);
+countReport('test-results/gateway.json', gwCode);
 
 console.log('\n== build');
 const built = (await run('node', ['scripts/build.mjs'], { env })) === 0;
 count(built);
 
 if (built) {
+  console.log('\n== native projects');
+  const synced = (await run('node', ['scripts/native-sync.mjs', '--skip-build'], { env })) === 0;
+  count(synced);
+  if (synced) {
+    const nativeCode = await run(
+      'npx',
+      [
+        'vitest',
+        'run',
+        '--config',
+        'scripts/native-checks/vitest.config.ts',
+        '--reporter=default',
+        '--reporter=json',
+        '--outputFile=test-results/native.json',
+      ],
+      { env },
+    );
+    countReport('test-results/native.json', nativeCode);
+  }
+
   console.log('\n== browser tests');
   const chrome = ensureChromium();
   const e2eCode = await run('npx', ['playwright', 'test', '--reporter=list,json'], {

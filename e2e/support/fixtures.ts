@@ -1,4 +1,4 @@
-import { test as base, expect, Page, APIRequestContext } from '@playwright/test';
+import { test as base, expect, Locator, Page, APIRequestContext } from '@playwright/test';
 
 export interface Fault {
   procedure: string;
@@ -62,6 +62,28 @@ export class DemoGateway {
   async clearRequests(): Promise<void> {
     await this.request.delete('/__demo/requests');
   }
+
+  /** Whether the gateway still accepts the bearer token. */
+  async sessionOpen(token: string): Promise<boolean> {
+    const res = await this.request.post('/__demo/session', { data: { token } });
+    return ((await res.json()) as { valid: boolean }).valid;
+  }
+}
+
+/** The bearer token of the next accepted password sign-in, as the security check hands it out. */
+export function nextSignInToken(page: Page): Promise<string> {
+  return page
+    .waitForResponse(async (r) => {
+      if (!/\/auth\/TarvaLogin\/(login|answer)$/.test(r.url())) return false;
+      return ((await r.json().catch(() => ({}))) as { result?: string }).result === 'success';
+    })
+    .then(async (r) => ((await r.json()) as { user: { attributes: { token: string } } }).user.attributes.token);
+}
+
+/** A violation of the app's content security policy, as the page reported it. */
+export interface PolicyViolation {
+  directive: string;
+  blocked: string;
 }
 
 /** The seeded demo clients (see the README). */
@@ -74,7 +96,7 @@ export const CLIENTS = {
 /** Texts that must never reach the browser console. */
 const SECRET_PATTERNS = [/Bearer\s+\S+/i, /"?token"?\s*[:=]/i, /"?clave"?\s*[:=]/i, /Demo1234/, /"?hash"?\s*[:=]/i];
 
-type Fixtures = { gateway: DemoGateway; consoleLines: string[] };
+type Fixtures = { gateway: DemoGateway; consoleLines: string[]; policyViolations: PolicyViolation[] };
 
 export const test = base.extend<Fixtures>({
   gateway: async ({ request }, use) => {
@@ -93,9 +115,42 @@ export const test = base.extend<Fixtures>({
     },
     { auto: true },
   ],
+  // Every walk fails on a content security policy violation; a test that provokes one on purpose
+  // takes it out of the list.
+  policyViolations: [
+    async ({ page }, use) => {
+      const seen: PolicyViolation[] = [];
+      await page.exposeFunction('__policyViolation', (v: PolicyViolation) => void seen.push(v));
+      await page.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (e) =>
+          (window as unknown as { __policyViolation(v: unknown): void }).__policyViolation({
+            directive: e.effectiveDirective,
+            blocked: e.blockedURI,
+          }),
+        ),
+      );
+      await use(seen);
+      expect(seen, 'a content security policy violation').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
+
+/** The generic failure text of the catalogue. */
+export const GENERIC_TEXT = 'Error de conexión por favor comuníquese con RUVO TARVA';
+
+/**
+ * Five activations of a control within one task, faster than any loader could cover it. The
+ * control is first waited for as a tap would be (visible, still, not covered).
+ */
+export async function burst(control: Locator, times = 5): Promise<void> {
+  await control.click({ trial: true });
+  await control.evaluate((el, n) => {
+    for (let i = 0; i < n; i++) (el as HTMLElement).click();
+  }, times);
+}
 
 /** Starts the app with the introduction already left (a later launch). */
 export async function openAfterIntro(page: Page): Promise<void> {
@@ -129,4 +184,9 @@ export async function signIn(page: Page, id: string, password: string): Promise<
   await expect(page.locator('page-login')).toBeVisible();
   await page.evaluate(() => localStorage.getItem('bcont') ?? localStorage.setItem('bcont', '1'));
   await submitSignIn(page, id, password);
+}
+
+/** Presses the device's back key (the browser stand-in listens for this window event). */
+export async function pressBackKey(page: Page): Promise<void> {
+  await page.evaluate(() => window.dispatchEvent(new Event('app:back-key')));
 }

@@ -59,6 +59,21 @@ export class AppNavigation {
     await this.active().pop();
   }
 
+  /**
+   * One page back on the stack that is shown: a page pushed above the tab bar first, else the
+   * selected tab's stack. Resolves false, moving nothing, when the shown page is a root.
+   */
+  async back(): Promise<boolean> {
+    const tab = this.currentTab ? this.tabNavs.get(this.currentTab) : undefined;
+    for (const nav of [this.root, tab]) {
+      if (nav && (await nav.canGoBack())) {
+        await nav.pop();
+        return true;
+      }
+    }
+    return false;
+  }
+
   async popToRoot(): Promise<void> {
     await this.active().popToRoot();
   }

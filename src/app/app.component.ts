@@ -6,6 +6,7 @@ import { UtilitiesProvider } from '../commons/providers/utilities.provider';
 import { ConfigSmartDummy } from '../environment/config-smart-dummy';
 import { KEYBOARD, SPLASH, STATUS_BAR, TEXT_ZOOM } from '../platform/bridge';
 import { AppNavigation } from './app-navigation.service';
+import { BackKeyService } from './back-key.service';
 
 export const KEYBOARD_OPEN_CLASS = 'keyboard-is-open';
 
@@ -44,6 +45,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
 
   constructor() {
     const ready = this.platform.ready();
+    inject(BackKeyService).start();
     this.is_logged = false;
     this.unsubscribe = inject(EventsService).subscribe<boolean>(USER_SIGNED_IN_TOPIC, (v) => {
       this.is_logged = v === true;

@@ -121,6 +121,20 @@ export interface BackgroundMode {
   disable(): void;
 }
 
+/**
+ * The device's back key (Android's back button or gesture). While anything listens, the key
+ * no longer closes the app by itself. Listeners may run outside Angular's zone.
+ */
+export interface BackKey {
+  onPress(listener: () => void): () => void;
+}
+
+/** The app going to the background (pause) and coming back (resume); listeners may run outside Angular's zone. */
+export interface AppLifecycle {
+  onPause(listener: () => void): () => void;
+  onResume(listener: () => void): () => void;
+}
+
 /** Timers and time, injectable so that tests can drive them. */
 export interface Clock {
   now(): number;
@@ -158,6 +172,8 @@ export const STATUS_BAR = new InjectionToken<StatusBarBridge>('StatusBar');
 export const SPLASH = new InjectionToken<SplashBridge>('Splash');
 export const TEXT_ZOOM = new InjectionToken<TextZoom>('TextZoom');
 export const BACKGROUND_MODE = new InjectionToken<BackgroundMode>('BackgroundMode');
+export const BACK_KEY = new InjectionToken<BackKey>('BackKey');
+export const APP_LIFECYCLE = new InjectionToken<AppLifecycle>('AppLifecycle');
 export const CLOCK = new InjectionToken<Clock>('Clock', {
   providedIn: 'root',
   factory: () => systemClock,

@@ -1,6 +1,8 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import {
+  APP_LIFECYCLE,
+  BACK_KEY,
   BACKGROUND_MODE,
   BIOMETRIC_PROMPT,
   CLOCK,
@@ -78,6 +80,11 @@ export function provideDeviceBridge(): Provider[] {
     { provide: SPLASH, useFactory: () => (native ? new cap.CapacitorSplash() : noop) },
     { provide: TEXT_ZOOM, useFactory: () => (native ? new cap.CapacitorTextZoom() : noop) },
     { provide: BACKGROUND_MODE, useFactory: () => (native ? new cap.CapacitorBackgroundMode() : noop) },
+    { provide: BACK_KEY, useFactory: () => (native ? new cap.CapacitorBackKey() : new web.BrowserBackKey()) },
+    {
+      provide: APP_LIFECYCLE,
+      useFactory: () => (native ? new cap.CapacitorAppLifecycle() : new web.BrowserAppLifecycle()),
+    },
     {
       provide: IDLE_DETECTOR,
       useFactory: (clock: import('./bridge').Clock) => new DomIdleDetector(clock),

@@ -33,7 +33,6 @@ import {
   failingOnTransport,
   falseOnFailure,
   isCode,
-  moneyTransaction,
   noProductsQuery,
   passThrough,
   signOutQuery,
@@ -221,14 +220,13 @@ export class AccountsInfoService {
   }
 
   // ---------------------------------------------------------------- money operations
-  // Verifications, applications and transfers: a lost answer code is reported, never silent.
 
   verifyRetirement(record: PassThroughRecord): Promise<AdapterResponse> {
-    return this.frame.run(this.sealedForm(A.verifyRetirement, record), moneyTransaction);
+    return this.frame.run(this.sealedForm(A.verifyRetirement, record), standardTransaction);
   }
 
   verifyInvestment(record: PassThroughRecord): Promise<AdapterResponse> {
-    return this.frame.run(this.sealedForm(A.verifyInvestment, record), moneyTransaction);
+    return this.frame.run(this.sealedForm(A.verifyInvestment, record), standardTransaction);
   }
 
   /** Programmed transaction: `accion` "1" checks, "2" applies. */
@@ -237,15 +235,15 @@ export class AccountsInfoService {
   }
 
   confirmRetirement(record: PassThroughRecord): Promise<AdapterResponse> {
-    return this.frame.run(this.sealedForm(A.confirmRetirement, record), moneyTransaction);
+    return this.frame.run(this.sealedForm(A.confirmRetirement, record), standardTransaction);
   }
 
   applyInvestment(record: PassThroughRecord): Promise<AdapterResponse> {
-    return this.frame.run(this.sealedForm(A.confirmInvestment, record), moneyTransaction);
+    return this.frame.run(this.sealedForm(A.confirmInvestment, record), standardTransaction);
   }
 
   applyTransfer(record: PassThroughRecord): Promise<AdapterResponse> {
-    return this.frame.run(this.sealedForm(A.applyTransfer, record), moneyTransaction);
+    return this.frame.run(this.sealedForm(A.applyTransfer, record), standardTransaction);
   }
 
   postEstadoCuenta(record: PassThroughRecord): Promise<AdapterResponse> {

@@ -12,6 +12,8 @@ import {
 } from '../platform/gateway/security-check';
 import { AdapterManagerService } from './adapter-manager.service';
 import type { AdapterResponse } from './records';
+import { EndOfRequest, RequestEnd, RequestWatch } from './request-watch';
+import { SessionCloser, sessionClosedBy } from './session-closer';
 
 export const SECURITY_CHECK = 'TarvaLogin';
 
@@ -58,11 +60,22 @@ export class AuthenticationService {
   private readonly session = inject(SessionProvider);
   private readonly navigation = inject(AppNavigation);
   private readonly securityCheck = inject(SECURITY_CHECK_CLIENT);
+  private readonly watch = inject(RequestWatch);
+  private readonly closer = inject(SessionCloser);
 
   /** Emitted once the other session of a code-700 challenge has been closed. */
   readonly loginError700 = new EventEmitter<void>();
   isChallenged = false;
   private authHandler?: object;
+  /** The sign-in attempts waiting for the security check's next word (a challenge or success). */
+  private attempts: EndOfRequest[] = [];
+
+  /** The pending sign-in attempts end: signed in, or told why not. */
+  private endAttempts(end: RequestEnd): void {
+    const waiting = this.attempts;
+    this.attempts = [];
+    for (const e of waiting) e(end);
+  }
 
   /** Listens for the gateway library's load event and creates the challenge handler. */
   startLoginListener(target: Pick<Document, 'addEventListener'> = document): void {
@@ -88,10 +101,11 @@ export class AuthenticationService {
       this.session.data.identificacion = other;
       this.logoutServiceAutomatic(other).then(
         () => this.loginError700.emit(),
-        () => undefined,
+        () => this.endAttempts('abandoned'),
       );
       return;
     }
+    this.endAttempts('abandoned');
     void this.utilities.hideLoading();
     // A code-700 message for someone else keeps that client's identification to itself.
     const text = sameCode(challenge.codeError, 700)
@@ -114,11 +128,14 @@ export class AuthenticationService {
       validateTransacionIsimpe: false,
     });
     this.isChallenged = false;
+    this.endAttempts('completed');
   }
 
   /** Signs in; completes with true once signed in, and never on failure. */
   login(credentials: LoginCredentials): Promise<boolean> {
     void this.utilities.showLoading();
+    const attempt = this.watch.begin();
+    this.attempts.push(attempt);
     if (this.isChallenged) {
       this.securityCheck.submitChallengeAnswer(SECURITY_CHECK, credentials);
       return new Promise<boolean>(() => undefined);
@@ -127,11 +144,14 @@ export class AuthenticationService {
       this.securityCheck.login(SECURITY_CHECK, credentials).then(
         () => resolve(true),
         (e: unknown) => {
-          if (e instanceof SecurityCheckFailure && e.errorCode === 'LOGIN_ALREADY_IN_PROCESS') {
-            this.isChallenged = true;
-          }
+          const another = e instanceof SecurityCheckFailure && e.errorCode === 'LOGIN_ALREADY_IN_PROCESS';
+          if (another) this.isChallenged = true;
           void this.utilities.hideLoading();
           void this.utilities.showToast(this.json.text('errors', 'genericToastText'), 'warningToast');
+          // Only this attempt fails when another sign-in is still on its way.
+          if (!another) return this.endAttempts('abandoned');
+          this.attempts = this.attempts.filter((a) => a !== attempt);
+          attempt('abandoned');
         },
       );
     });
@@ -156,20 +176,40 @@ export class AuthenticationService {
     if (this.navigation.appRootName !== 'LoginPage') await this.navigation.setAppRoot('LoginPage');
   }
 
-  /** Ends the session on this device: empty session store, the sign-in page as root. */
+  /**
+   * Ends the session on this device: empty session store, the sign-in page as root. The gateway
+   * closes it too, whatever became of the log-out request.
+   */
   async endSessionOnDevice(): Promise<void> {
+    const { token, identificacion, identificacionLogin } = this.session.data;
     this.session.data = {};
+    this.closer.ended(token, identificacion || identificacionLogin);
     await this.toSignIn();
+  }
+
+  /**
+   * The sign-in page gives up a session that its loading chain could not complete: the token goes
+   * from the session store and the gateway closes the session, now or once the network is back.
+   */
+  closeUnfinishedSession(): void {
+    const { token, identificacion, identificacionLogin } = this.session.data;
+    if (!token) return;
+    delete this.session.data.token;
+    this.closer.ended(token, identificacion || identificacionLogin);
   }
 
   /** Ends the session through the log-out procedure; never completes towards its caller. */
   logoutService(identificacion?: string): Promise<never> {
     if (identificacion) this.session.data.identificacion = identificacion;
     const user = this.session.data.identificacion || this.session.data.identificacionLogin;
-    this.logoutRequest(user).then(
+    const end = this.watch.begin();
+    const request = this.logoutRequest(user);
+    this.closer.track(this.session.data.token, request);
+    request.then(
       (answer) => {
         void this.utilities.hideLoading();
-        if (sameCode(answer?.header?.status, 200) || sameCode(answer?.codigoRespuesta, 401)) {
+        end('abandoned');
+        if (sessionClosedBy(answer)) {
           // The record would otherwise carry this client's data into the next session.
           this.session.data = {};
           void this.toSignIn();
@@ -177,14 +217,22 @@ export class AuthenticationService {
         }
         void this.utilities.showToast(this.json.text('errors', 'genericToastText'), 'warningToast');
       },
-      () => undefined,
+      () => end('abandoned'),
     );
     return new Promise<never>(() => undefined);
   }
 
   /** Closes the session of `identificacion` without the loader; used on the code-700 roads. */
   async logoutServiceAutomatic(identificacion: string): Promise<boolean> {
-    const answer = await this.logoutRequest(identificacion);
+    const end = this.watch.begin();
+    let answer: AdapterResponse;
+    try {
+      answer = await this.logoutRequest(identificacion);
+    } catch (e) {
+      end('failed');
+      throw e;
+    }
+    end('completed');
     this.securityCheck.logout(SECURITY_CHECK).catch(() => undefined);
     if (sameCode(answer?.header?.status, 200)) {
       this.session.data = {};

@@ -4,6 +4,7 @@ import { NO_INTERNET_TEXT, UtilitiesProvider } from '../commons/providers/utilit
 import type { ModalMessageData } from '../pages/modals/modal-records';
 import { AdapterManagerService, isNoConnection } from './adapter-manager.service';
 import { AuthenticationService } from './authentication.service';
+import { EndOfRequest, RequestWatch } from './request-watch';
 import type {
   AdapterResponse,
   FullRequestHeader,
@@ -131,6 +132,12 @@ export interface Variant<T> {
   readonly name: string;
   /** Hide the loader as soon as the answer arrives, before any test. */
   readonly hideFirst?: boolean;
+  /**
+   * The operation creates, changes, deletes, sends or applies something. Such an operation never
+   * ends in silence: when an answer leaves its result pending and the variant showed nothing, the
+   * frame hides the loader and shows the generic toast, so the client knows it may not have happened.
+   */
+  readonly change?: boolean;
   decide(answer: AdapterResponse, feedback: Feedback): Outcome<T>;
   transport?(error: unknown, feedback: Feedback): Outcome<T>;
 }
@@ -216,9 +223,13 @@ export const silentQuery: Variant<AdapterResponse> = variant({
   },
 });
 
-/** A change of data: "201" completes; another code the message; 401 without a code the dialog. */
+/**
+ * A change of data: "201" completes; another code the message; 401 without a code the dialog;
+ * neither (no code, or an answer that could not be opened) the generic toast, as for every change.
+ */
 export const standardTransaction: Variant<AdapterResponse> = variant({
   name: 'standard transaction',
+  change: true,
   decide(a, f) {
     if (hasAnswerCode(a)) {
       if (isCode(a.codigoRespuesta, 201)) return complete(a);
@@ -229,20 +240,6 @@ export const standardTransaction: Variant<AdapterResponse> = variant({
   },
   transport(_e, f) {
     return (f.hideLoader(), PENDING);
-  },
-});
-
-/**
- * A money operation (a verification, an application, a transfer): as a standard transaction,
- * except that an answer without a code that is not an expired session shows the generic text,
- * so that the client never takes an operation of unknown fate for nothing at all.
- */
-export const moneyTransaction: Variant<AdapterResponse> = variant({
-  ...standardTransaction,
-  name: 'money transaction',
-  decide(a, f) {
-    if (!hasAnswerCode(a) && !expired(a)) return (f.hideLoader(), f.genericToast(), PENDING);
-    return standardTransaction.decide(a, f);
   },
 });
 
@@ -345,6 +342,7 @@ export class ServiceFrame {
   private readonly utilities = inject(UtilitiesProvider);
   private readonly json = inject(JsonProvider);
   private readonly auth = inject(AuthenticationService);
+  private readonly watch = inject(RequestWatch);
 
   readonly feedback: Feedback = {
     hideLoader: () => void this.utilities.hideLoading(),
@@ -409,34 +407,49 @@ export class ServiceFrame {
 
   /** Runs the request with the variant. */
   run<T>(request: FrameRequest, v: Variant<T>): Promise<T> {
-    return this.settle(this.send(request), v);
+    const end = this.watch.begin();
+    return this.settle(this.send(request), v, end);
   }
 
-  /** Applies a variant to an answer that is on its way. */
-  settle<T>(answer: Promise<AdapterResponse>, v: Variant<T>): Promise<T> {
+  /** Applies a variant to an answer that is on its way; `end` learns how the request ended. */
+  settle<T>(answer: Promise<AdapterResponse>, v: Variant<T>, end: EndOfRequest = () => undefined): Promise<T> {
     const f = this.feedback;
     return new Promise<T>((resolve, reject) => {
       const apply = (outcome: Outcome<T>) => {
-        if ('complete' in outcome) resolve(outcome.complete);
-        else if ('fail' in outcome) reject(outcome.fail);
+        if ('complete' in outcome) {
+          resolve(outcome.complete);
+          end('completed');
+        } else if ('fail' in outcome) {
+          reject(outcome.fail);
+          end('failed');
+        } else end('abandoned');
       };
       const onTransport = (error: unknown) => apply(v.transport ? v.transport(error, f) : PENDING);
       answer.then(
         (a) => {
+          const shown = { any: false };
+          const told = telling(f, shown);
           let outcome: Outcome<T>;
           try {
             if (v.hideFirst) f.hideLoader();
-            outcome = v.decide(a, f);
+            outcome = v.decide(a, told);
           } catch {
             // A payload that does not parse counts as an answer that cannot be read.
             f.hideLoader();
             f.genericToast();
             return onTransport(new UnreadableAnswer());
           }
+          if (v.change && outcome === PENDING && !shown.any) {
+            f.hideLoader();
+            f.genericToast();
+          }
           apply(outcome);
         },
         (error: unknown) => {
-          if (isNoConnection(error)) return reject(error);
+          if (isNoConnection(error)) {
+            reject(error);
+            return end('failed');
+          }
           if (error instanceof UnreadableAnswer) {
             f.hideLoader();
             f.genericToast();
@@ -446,6 +459,26 @@ export class ServiceFrame {
       );
     });
   }
+}
+
+/** The feedback, noting in `shown` whether anything the client sees was given (the loader aside). */
+function telling(f: Feedback, shown: { any: boolean }): Feedback {
+  const seen =
+    <A extends unknown[]>(show: (...args: A) => void) =>
+    (...args: A) => {
+      shown.any = true;
+      show(...args);
+    };
+  return {
+    hideLoader: f.hideLoader,
+    warn: seen(f.warn),
+    genericToast: seen(f.genericToast),
+    noInternetToast: seen(f.noInternetToast),
+    expiredSession: seen(f.expiredSession),
+    noProducts: seen(f.noProducts),
+    alert: seen(f.alert),
+    signOut: seen(f.signOut),
+  };
 }
 
 function textOr(message: unknown, fallback: string): string {

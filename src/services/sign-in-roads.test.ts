@@ -9,6 +9,7 @@ import { AccountsInfoService, biometricToken } from './accounts-info.service';
 import { AuthenticationService } from './authentication.service';
 import { ParametersService } from './parameters.service';
 import type { BiometricSignInResult, ForceNewLogin } from './records';
+import { RequestAbandoned, RequestWatch } from './request-watch';
 
 const GENERIC = 'Error de conexión por favor comuníquese con RUVO TARVA';
 
@@ -70,6 +71,18 @@ describe('sign-in roads against the demo gateway', () => {
     expect(second.state).toBe('pending');
     expect(auth.isChallenged).toBe(false);
     expect(h.bed.session.data.token).toBeTruthy();
+  });
+
+  it('a refused sign-in ends without a result for those who follow it; its accepted answer does not', async () => {
+    const watch = h.inject(RequestWatch);
+    const refused = track(watch.call(() => pageLogin('111111111', 'Equivocada1')));
+    await waitFor(() => refused.state !== 'pending', 'the challenge');
+    expect(refused.error).toBeInstanceOf(RequestAbandoned);
+    // The answer completes the first sign-in; its own call, which never completes, is not given up.
+    const answered = track(watch.call(() => pageLogin('111111111', 'Demo1234')));
+    await waitFor(() => Boolean(h.bed.session.data.token), 'the sign-in');
+    await settle();
+    expect(answered.state).toBe('pending');
   });
 
   it('code 700: the other session is closed, the page signs in again and the first call completes', async () => {

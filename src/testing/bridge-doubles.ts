@@ -1,5 +1,7 @@
 import { Provider } from '@angular/core';
 import {
+  APP_LIFECYCLE,
+  BACK_KEY,
   BACKGROUND_MODE,
   BiometricOutcome,
   BIOMETRIC_PROMPT,
@@ -100,6 +102,12 @@ export class ManualClock implements Clock {
   }
 }
 
+/** Adds a listener to a set; the function returned takes it out again. */
+function listen(set: Set<() => void>, listener: () => void): () => void {
+  set.add(listener);
+  return () => set.delete(listener);
+}
+
 /** Every device facility as a double that records its calls; tests set the answers. */
 export class ScriptedBridge {
   readonly clock = new ManualClock();
@@ -119,6 +127,9 @@ export class ScriptedBridge {
   private readonly keyboardShow: (() => void)[] = [];
   private readonly keyboardHide: (() => void)[] = [];
   private readonly networkListeners = new Set<(t: ConnectionType) => void>();
+  private readonly backKeyListeners = new Set<() => void>();
+  private readonly pauseListeners = new Set<() => void>();
+  private readonly resumeListeners = new Set<() => void>();
 
   setConnection(type: ConnectionType): void {
     this.connection = type;
@@ -129,6 +140,22 @@ export class ScriptedBridge {
   }
   hideKeyboard(): void {
     this.keyboardHide.forEach((l) => l());
+  }
+  /** Presses the device's back key once. */
+  pressBackKey(): void {
+    [...this.backKeyListeners].forEach((l) => l());
+  }
+  /** Sends the app to the background. */
+  pause(): void {
+    [...this.pauseListeners].forEach((l) => l());
+  }
+  /** Brings the app back from the background. */
+  resume(): void {
+    [...this.resumeListeners].forEach((l) => l());
+  }
+  /** How many listeners wait for the back key. */
+  get backKeyListenerCount(): number {
+    return this.backKeyListeners.size;
   }
 
   providers(): Provider[] {
@@ -203,6 +230,14 @@ export class ScriptedBridge {
         useValue: { enable: () => b.backgroundMode.push('on'), disable: () => b.backgroundMode.push('off') },
       },
       { provide: IDLE_DETECTOR, useFactory: () => new DomIdleDetector(b.clock) },
+      { provide: BACK_KEY, useValue: { onPress: (l: () => void) => listen(b.backKeyListeners, l) } },
+      {
+        provide: APP_LIFECYCLE,
+        useValue: {
+          onPause: (l: () => void) => listen(b.pauseListeners, l),
+          onResume: (l: () => void) => listen(b.resumeListeners, l),
+        },
+      },
     ];
   }
 }

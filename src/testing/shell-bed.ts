@@ -9,12 +9,23 @@ import { UtilitiesProvider } from '../commons/providers/utilities.provider';
 import { AccountsInfoService } from '../services/accounts-info.service';
 import { AuthenticationService } from '../services/authentication.service';
 import { ParametersService } from '../services/parameters.service';
+import { RequestWatch } from '../services/request-watch';
 import { ScriptedBridge } from './bridge-doubles';
 import { loadedCatalogue } from './catalogue';
 import { flush, IonicDoubles } from './ionic-doubles';
 
 /** A promise that never settles: a service call that gave its own feedback. */
 export const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
+
+/**
+ * A service call as the frame makes it when the answer is refused: its request is reported
+ * ended without a result, and its promise never settles.
+ */
+export function endsWithoutResult<T>(): Promise<T> {
+  const end = TestBed.inject(RequestWatch).begin();
+  queueMicrotask(() => end('abandoned'));
+  return never<T>();
+}
 
 /** The navigation of the shell, recorded as "verb Name" lines. */
 export class FakeNavigation {
@@ -70,6 +81,7 @@ export function serviceDoubles() {
     login: vi.fn(),
     logoutService: vi.fn(() => never()),
     logoutBoth: vi.fn(),
+    closeUnfinishedSession: vi.fn(),
   };
   const idle = { startIdle: vi.fn(), stopIdle: vi.fn() };
   return { accounts, parameters, auth, idle };

@@ -55,7 +55,6 @@ export class UtilitiesProvider {
   parametersStorage: ParametersStorage = defaultParametersStorage();
 
   private loaderState: LoaderState = 'none';
-  private readonly hideWaiters: (() => void)[] = [];
   private loading?: HTMLIonLoadingElement;
   private modal?: DialogHandle;
   private modalNewAccount?: DialogHandle;
@@ -89,8 +88,6 @@ export class UtilitiesProvider {
   }
 
   async hideLoading(): Promise<void> {
-    const waiting = this.hideWaiters.splice(0);
-    for (const w of waiting) w();
     if (this.loaderState !== 'showing') return;
     this.loaderState = 'dismissing';
     const loader = this.loading;
@@ -107,14 +104,6 @@ export class UtilitiesProvider {
       this.loading = undefined;
       this.loaderState = 'none';
     }
-  }
-
-  /**
-   * Resolves at the next request to hide the loader. Every road of a request that shows the
-   * loader ends by hiding it, also those whose result never arrives (a refusal, a lost answer).
-   */
-  nextLoaderHide(): Promise<void> {
-    return new Promise((resolve) => this.hideWaiters.push(resolve));
   }
 
   /** True while a loader is held. */

@@ -8,6 +8,7 @@ import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { ModalsPage } from '../../pages/modals/modals.page';
 import type { ModalMessageData } from '../../pages/modals/modal-records';
 import { AuthenticationService } from '../../services/authentication.service';
+import { EndOfRequest, RequestWatch } from '../../services/request-watch';
 import { ScriptedBridge } from '../../testing/bridge-doubles';
 import { loadedCatalogue } from '../../testing/catalogue';
 import { flush, IonicDoubles } from '../../testing/ionic-doubles';
@@ -20,6 +21,8 @@ describe('page header', () => {
   let idle: { calls: string[]; stopIdle(): void; startIdle(): void };
   let logouts: number;
   let menuOpens: number;
+  /** Reports the end of the last log-out request, as its answer or failure would. */
+  let logoutAnswered: EndOfRequest;
 
   beforeEach(() => {
     bridge = new ScriptedBridge();
@@ -40,7 +43,13 @@ describe('page header', () => {
         { provide: IdleProvider, useValue: idle },
         {
           provide: AuthenticationService,
-          useValue: { logoutService: () => (logouts++, new Promise(() => undefined)) },
+          useValue: {
+            logoutService: () => {
+              logouts++;
+              logoutAnswered = TestBed.inject(RequestWatch).begin();
+              return new Promise(() => undefined);
+            },
+          },
         },
         { provide: AppNavigation, useValue: { pop: async () => undefined, setRoot: async () => undefined } },
         { provide: MenuController, useValue: { open: async () => void menuOpens++, close: async () => undefined } },
@@ -106,14 +115,19 @@ describe('page header', () => {
     expect(logouts).toBe(0);
   });
 
-  it('the main button stops the watch, shows the loader and signs out', async () => {
+  it('the main button stops the watch, shows the loader and signs out, once however often it is pressed', async () => {
     create().componentInstance.logout();
     await flush();
-    record().btnPrincipalAction?.();
+    for (let i = 0; i < 5; i++) record().btnPrincipalAction?.();
     await flush();
     expect(idle.calls).toEqual(['stop']);
     expect(ionic.loading.created).toHaveLength(1);
     expect(logouts).toBe(1);
+    // A log-out that failed can be asked for again.
+    logoutAnswered('abandoned');
+    await flush();
+    record().btnPrincipalAction?.();
+    expect(logouts).toBe(2);
   });
 
   it('a sign-out that leaves the session open starts the watch again', async () => {
@@ -125,6 +139,7 @@ describe('page header', () => {
     expect(idle.calls).toEqual(['stop']);
     // The log-out failed: the loader goes, the session stays.
     await TestBed.inject(UtilitiesProvider).hideLoading();
+    logoutAnswered('abandoned');
     bridge.clock.advance(SIGN_OUT_CHECK_MS);
     expect(idle.calls).toEqual(['stop', 'start']);
     expect(bridge.clock.pending).toBe(1);
@@ -137,6 +152,7 @@ describe('page header', () => {
     await flush();
     TestBed.inject(SessionProvider).data = {};
     await TestBed.inject(UtilitiesProvider).hideLoading();
+    logoutAnswered('abandoned');
     bridge.clock.advance(SIGN_OUT_CHECK_MS * 3);
     expect(idle.calls).toEqual(['stop']);
     expect(bridge.clock.pending).toBe(0);

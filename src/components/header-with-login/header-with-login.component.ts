@@ -8,6 +8,7 @@ import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { ModalMessageData } from '../../pages/modals/modal-records';
 import { CLOCK } from '../../platform/bridge';
 import { AuthenticationService } from '../../services/authentication.service';
+import { OneTap } from '../../services/one-tap';
 import { watchSignOut } from './sign-out-watch';
 
 /** The dialog type of the sign-out confirmation. */
@@ -29,6 +30,8 @@ export class HeaderWithLoginComponent {
   private readonly menu = inject(MenuController);
   private readonly navigation = inject(AppNavigation);
   private readonly clock = inject(CLOCK);
+  /** "Cerrar sesión" sends one log-out, however often it is pressed. */
+  private readonly signOutOnce = inject(OneTap).guard(() => this.signOut());
 
   /** Bound by the pages; the bar looks the same whatever they hold. */
   @Input() title = '';
@@ -55,17 +58,17 @@ export class HeaderWithLoginComponent {
       bottomLinkText: text('bottomLink'),
       bottomLinkIcon: text('bottomLinkIcon'),
       btnPrincipalText: text('firstBtn'),
-      btnPrincipalAction: () => this.signOut(),
+      btnPrincipalAction: () => this.signOutOnce(),
       bottomLinkAction: () => undefined,
     };
     void this.utilities.showModal(CLOSE_SESSION, undefined, data);
   }
 
-  private signOut(): void {
+  private signOut(): Promise<never> {
     this.idle.stopIdle();
     void this.utilities.showLoading();
     const open = this.session.data;
-    void this.auth.logoutService();
+    const signingOut = this.auth.logoutService();
     // A sign-out that leaves the session open must not leave it unwatched.
     watchSignOut(
       this.clock,
@@ -73,6 +76,7 @@ export class HeaderWithLoginComponent {
       () => this.idle.startIdle(),
       () => this.idle.stopIdle(),
     );
+    return signingOut;
   }
 
   goBack(): void {

@@ -6,7 +6,7 @@ import { moneyStepFailed, openConfirmation } from '../money-form/money-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
-import { TapGuard } from '../../commons/tap-guard';
+import { OneTap } from '../../services/one-tap';
 import { KEYBOARD, NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { investmentVerifyOrder } from '../../services/money-orders';
@@ -67,7 +67,8 @@ export abstract class InvestmentFormBase implements OnInit, OnDestroy {
   protected readonly network = inject(NETWORK_STATE);
   private readonly keyboard = inject(KEYBOARD);
   private readonly willShow = inject(ViewWillShowEvents);
-  private readonly verifying = new TapGuard(this.utilities);
+  /** The controls that send: one request of this page on its way at a time. */
+  private readonly verifying = inject(OneTap).guard((step: () => Promise<void>) => step());
   private unsubscribe?: () => void;
 
   readonly messages = this.json.section('investmentForm');
@@ -219,7 +220,7 @@ export abstract class InvestmentFormBase implements OnInit, OnDestroy {
   }
 
   verifyInvestment(): void {
-    void this.verifying.run(() => this.check());
+    this.verifying(() => this.check());
   }
 
   private async check(): Promise<void> {

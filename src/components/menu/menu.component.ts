@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular';
 import { AppNavigation } from '../../app/app-navigation.service';
 import { CLOCK } from '../../platform/bridge';
+import { OneTap } from '../../services/one-tap';
 import {
   ACCOUNT_LIST_PAGES,
   ACCOUNT_RULE_PAGES,
@@ -49,6 +50,8 @@ export class MenuComponent {
   private readonly gate = inject(AccountGate);
 
   readonly options = SIDE_MENU_ENTRIES;
+  /** An entry opens one page, with at most one gate query on its way at a time. */
+  readonly open = inject(OneTap).guard((root: string) => this.goToPage(root));
   readonly logo = 'assets/images/logo_ruvo_tarva.svg';
   /** This session's account lists, read when the menu is made. */
   private readonly lists: OverviewLists = this.gate.overviewLists();
@@ -60,10 +63,14 @@ export class MenuComponent {
     return this.lists.authorizedAccounts;
   }
 
-  goToPage(root: string): void {
+  /** Resolves once the entry's page is open, or its gate has given its answer. */
+  goToPage(root: string): Promise<void> {
     void this.navigation.selectTab(MORE_TAB);
-    this.clock.setTimeout(() => void this.dispatch(root), MENU_DELAY_MS);
+    const opened = new Promise<void>((resolve) =>
+      this.clock.setTimeout(() => resolve(this.dispatch(root)), MENU_DELAY_MS),
+    );
     void this.menu.close();
+    return opened;
   }
 
   private dispatch(root: string): Promise<void> {

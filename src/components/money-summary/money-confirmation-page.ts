@@ -5,7 +5,7 @@ import { moneyStepFailed } from '../money-form/money-steps';
 import { logedParameter } from '../../commons/providers/parameters-storage';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
-import { TapGuard } from '../../commons/tap-guard';
+import { OneTap } from '../../services/one-tap';
 import { CatalogueSection, JsonProvider } from '../../commons/providers/json.provider';
 import { NETWORK_STATE } from '../../platform/bridge';
 import type { OrderContext } from '../../services/money-orders';
@@ -31,7 +31,8 @@ export abstract class MoneyConfirmationPage {
   protected readonly utilities = inject(UtilitiesProvider);
   protected readonly navigation = inject(AppNavigation);
   protected readonly network = inject(NETWORK_STATE);
-  private readonly guard = new TapGuard(this.utilities);
+  /** The controls that send: one request of this page on its way at a time. */
+  private readonly once = inject(OneTap).guard((step: () => Promise<void>) => step());
 
   abstract readonly messages: CatalogueSection;
   rows: SummaryRow[] = [];
@@ -68,7 +69,7 @@ export abstract class MoneyConfirmationPage {
    */
   protected applyOnce(where: string, apply: () => Promise<NextPage>): void {
     if (this.applied) return;
-    void this.guard.run(async () => {
+    this.once(async () => {
       void this.utilities.showLoading();
       if (isOffline(this.network)) return warnOffline(this.utilities);
       try {

@@ -1,4 +1,5 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, OnDestroy, inject } from '@angular/core';
+import { BackKeyService } from '../../app/back-key.service';
 import { AppNavigation } from '../../app/app-navigation.service';
 import { CatalogueSection, JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
@@ -14,10 +15,13 @@ import {
 /**
  * What the result pages of the money operations share: their screen (template
  * `money-result-page.html`: header, heading, the confirmation text, the applied operation and one
- * button) and one way out, `goAccounts`, which the button and the device's back key run once.
+ * button) and one way out, `goAccounts`, which the button and the device's back key run once: the
+ * key never leads back to the confirmation of an applied operation.
  */
 @Directive()
-export abstract class MoneyResultPage {
+export abstract class MoneyResultPage implements OnDestroy {
+  private readonly backKey = inject(BackKeyService);
+  private releaseBackKey?: () => void;
   protected readonly session = inject(SessionProvider);
   protected readonly navigation = inject(AppNavigation);
   protected readonly json = inject(JsonProvider);
@@ -28,7 +32,21 @@ export abstract class MoneyResultPage {
   text = '';
   private leaving = false;
 
-  /** "Aceptar": ends the flow, once. */
+  ionViewDidEnter(): void {
+    this.releaseBackKey?.();
+    this.releaseBackKey = this.backKey.takeOver(() => this.goAccounts());
+  }
+
+  ionViewWillLeave(): void {
+    this.releaseBackKey?.();
+    this.releaseBackKey = undefined;
+  }
+
+  ngOnDestroy(): void {
+    this.ionViewWillLeave();
+  }
+
+  /** "Aceptar" (and the device's back key): ends the flow, once. */
   goAccounts(): void {
     if (this.leaving) return;
     this.leaving = true;

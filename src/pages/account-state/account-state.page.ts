@@ -7,6 +7,7 @@ import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { ParametersService } from '../../services/parameters.service';
+import { OneTap } from '../../services/one-tap';
 import type { FundAccount, FundEntry } from '../../services/records';
 import { ServiceFrame } from '../../services/service-frame';
 import { removeOwnPage } from '../accounts/accounts-tab';
@@ -48,8 +49,12 @@ export class AccountStatePage {
   private readonly frame = inject(ServiceFrame);
   private readonly network = inject(NETWORK_STATE);
   private readonly host = inject(ElementRef).nativeElement as HTMLElement;
+  private readonly oneTap = inject(OneTap);
 
   readonly messages = this.json.section('accountState');
+  /** The controls that send: one request on its way at a time ("Solicitar" of any fund included). */
+  readonly reload = this.oneTap.guard(() => this.getAcountsSelect());
+  readonly requestStatement = this.oneTap.guard((fund: FundEntry) => this.postAccountState(fund));
   dataAccount: FundAccount[] = [];
   data: StatementForm = { account: '', subaccount: '', startDate: '', finishDate: '' };
   disableAccount = false;

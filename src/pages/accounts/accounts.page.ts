@@ -11,6 +11,7 @@ import { NETWORK_STATE, SYSTEM_BROWSER } from '../../platform/bridge';
 import { AccountsInfoService, NO_FUNDS_CODE } from '../../services/accounts-info.service';
 import { isHttpsUrl } from '../../services/http-client';
 import { ParametersService } from '../../services/parameters.service';
+import { OneTap } from '../../services/one-tap';
 import type { FundAccount, NamedParameters } from '../../services/records';
 import { fullHeader } from '../../services/service-frame';
 import {
@@ -54,8 +55,12 @@ export class AccountsPage implements OnInit {
   private readonly parameters = inject(ParametersService);
   private readonly network = inject(NETWORK_STATE);
   private readonly browser = inject(SYSTEM_BROWSER);
+  private readonly oneTap = inject(OneTap);
 
   readonly messages = this.json.section('account');
+  /** The controls that send: one request on its way at a time. */
+  readonly openAccount = this.oneTap.guard((account: FundAccount) => this.goToSubAccount(account));
+  readonly requestAccount = this.oneTap.guard(() => this.goRequestAccount());
   readonly authorizedMessages = this.json.section('authorizedAccount');
   readonly noFundsCode = NO_FUNDS_CODE;
 

@@ -6,6 +6,7 @@ import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
+import { OneTap } from '../../services/one-tap';
 import type { FundAccount } from '../../services/records';
 import {
   AccountRow,
@@ -34,6 +35,8 @@ export class AuthorizedAccountsPage {
   private readonly network = inject(NETWORK_STATE);
 
   readonly messages = this.json.section('authorizedAccount');
+  /** An account block sends one request at a time. */
+  readonly openAccount = inject(OneTap).guard((account: FundAccount) => this.goToSubAccount(account));
   /** The whole list, the session's own object. */
   authorizedAccounts: FundAccount[];
   /** The list shown. */

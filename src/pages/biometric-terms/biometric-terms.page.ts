@@ -9,6 +9,7 @@ import { PLATFORM_INFO } from '../../platform/bridge';
 import { BiometricEnrolment } from '../../providers/id-service/biometric-enrolment';
 import { IdServiceProvider } from '../../providers/id-service/id-service.provider';
 import { isHttpsUrl } from '../../services/http-client';
+import { OneTap } from '../../services/one-tap';
 import type { ModalMessageData } from '../modals/modal-records';
 
 /**
@@ -45,6 +46,8 @@ export class BiometricTermsPage implements OnInit {
 
   readonly messages: CatalogueSection = this.json.section('biometricTerms');
   pdfLink?: string;
+  /** "Aceptar": one check and one enrolment, however often it is pressed. */
+  readonly accept = inject(OneTap).guard(() => this.openBiometric());
 
   ngOnInit(): void {
     const key = this.platform.isIos ? 'LinkTcBiometriaApple' : 'LinkTcBiometriaAndroid';

@@ -12,7 +12,7 @@ import { moneyStepFailed, openConfirmation } from '../../components/money-form/m
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
-import { TapGuard } from '../../commons/tap-guard';
+import { OneTap } from '../../services/one-tap';
 import { accountText } from '../../components/fund-choice/choice-accounts';
 import { INVESTMENT_CHOICE_TYPES, RETIREMENT_CHOICE_TYPES } from '../../components/fund-choice/fund-choice.component';
 import { noProductsDialog } from '../../components/money-form/money-dialogs';
@@ -121,7 +121,8 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
   private shownDestination?: BankAccount;
   /** The account whose second-stage lists are held, for each form. */
   private listedFor: Partial<Record<Side, FundAccount>> = {};
-  private readonly verifying = new TapGuard(this.utilities);
+  /** The controls that send: one request of this page on its way at a time. */
+  private readonly verifying = inject(OneTap).guard((step: () => Promise<void>) => step());
   private readonly opening = {
     utilities: this.utilities,
     json: this.json,
@@ -577,7 +578,7 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
   // ---------------------------------------------------------------- verifications
 
   verifyInvestment(): void {
-    void this.verifying.run(() => this.checkInvestment());
+    this.verifying(() => this.checkInvestment());
   }
 
   private async checkInvestment(): Promise<void> {
@@ -603,7 +604,7 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
   }
 
   verifyRetirement(): void {
-    void this.verifying.run(() => this.checkRetirement());
+    this.verifying(() => this.checkRetirement());
   }
 
   private async checkRetirement(): Promise<void> {

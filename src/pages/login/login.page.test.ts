@@ -2,7 +2,7 @@ import { NoConnectionError } from '../../services/adapter-manager.service';
 import { IdServiceProvider } from '../../providers/id-service/id-service.provider';
 import { base64ToBytes } from '../../commons/providers/sealing';
 import { sealer } from '../../testing/service-bed';
-import { never, ShellBed } from '../../testing/shell-bed';
+import { endsWithoutResult, never, ShellBed } from '../../testing/shell-bed';
 import { LoginPage } from './login.page';
 
 const ok200 = { codigoRespuesta: '200', message: 'SUCCESS', data: {} };
@@ -167,13 +167,41 @@ describe('LoginPage', () => {
       expect(bed.navigation.calls).toEqual([]);
     });
 
-    it('a chain call that fails signs out and tells what failed', async () => {
+    it('a chain call that fails signs out, tells what failed and gives the session up', async () => {
       s.accounts.getFavoriteAccounts.mockRejectedValue(new NoConnectionError());
       const p = await page();
       await signIn(p, '111111111', 'Demo1234');
       expect(s.auth.logoutService).toHaveBeenCalled();
       expect(bed.toasts).toEqual(['Verifique su conexión a internet']);
       expect(bed.loaderShown).toBe(false);
+      expect(s.auth.closeUnfinishedSession).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['the application parameters', () => s.parameters.getParametersLoged],
+      ['the favourite accounts', () => s.accounts.getFavoriteAccounts],
+      ['the accounts overview', () => s.accounts.getAccountsInfo],
+    ])('%s ending without a result stop the chain and give the session up, adding nothing', async (_n, step) => {
+      step().mockImplementation(() => endsWithoutResult());
+      const p = await page();
+      await signIn(p, '111111111', 'Demo1234');
+      expect(s.auth.closeUnfinishedSession).toHaveBeenCalledTimes(1);
+      expect(s.auth.logoutService).not.toHaveBeenCalled();
+      expect(bed.toasts).toEqual([]);
+      expect(bed.navigation.calls).toEqual([]);
+    });
+
+    it('a burst on "Ingresar" signs in once; after a refused sign-in the button works again', async () => {
+      s.auth.login.mockImplementation(() => endsWithoutResult());
+      const p = await page();
+      p.data = { identificacion: '111111111', password: 'Demo1234', facial: false };
+      for (let i = 0; i < 5; i++) p.signIn();
+      await bed.flush();
+      expect(s.auth.login).toHaveBeenCalledTimes(1);
+      p.signIn();
+      p.signIn();
+      await bed.flush();
+      expect(s.auth.login).toHaveBeenCalledTimes(2);
     });
 
     it.each([

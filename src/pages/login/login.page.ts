@@ -11,8 +11,10 @@ import { DEVICE_ID, NETWORK_STATE, PLATFORM_INFO } from '../../platform/bridge';
 import { BiometricUser, IdServiceProvider } from '../../providers/id-service/id-service.provider';
 import { AccountsInfoService, NO_FUNDS_CODE, biometricToken } from '../../services/accounts-info.service';
 import { AuthenticationService } from '../../services/authentication.service';
+import { OneTap } from '../../services/one-tap';
 import { ParametersService } from '../../services/parameters.service';
 import type { BiometricLoginParams } from '../../services/records';
+import { RequestAbandoned, RequestWatch } from '../../services/request-watch';
 import { isCode } from '../../services/service-frame';
 import type { ModalMessageData } from '../modals/modal-records';
 import { failureText } from './failure-text';
@@ -56,8 +58,14 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly navigation = inject(AppNavigation);
   private readonly idService = inject(IdServiceProvider);
   private readonly zone = inject(NgZone);
+  private readonly watch = inject(RequestWatch);
+  private readonly oneTap = inject(OneTap);
 
   readonly messages: CatalogueSection = this.json.section('login');
+  /** The controls: a sign-in or removal on its way ignores every further activation. */
+  readonly signIn = this.oneTap.guard(() => this.login());
+  readonly signInBiometric = this.oneTap.guard(() => this.loginBiometric());
+  private readonly removeOnce = this.oneTap.guard(() => this.removeEnrolment());
   data: LoginForm = { identificacion: '', password: '', facial: false };
   identificacionBiometric?: BiometricUser;
   srcFacial = '';
@@ -133,29 +141,40 @@ export class LoginPage implements OnInit, OnDestroy {
 
   /**
    * Application parameters, favourite bank accounts, then the accounts overview. A refused step
-   * gives its own feedback and never completes; a failed one signs the client out.
+   * gives its own feedback and never completes; a failed one signs the client out. Either way the
+   * chain stops, and the session the sign-in opened is closed at the gateway.
    */
   private async loadingChain(): Promise<ChainEnd> {
     try {
-      const params = await this.parameters.getParametersLoged();
-      await this.accounts.getFavoriteAccounts();
+      const params = await this.watch.call(() => this.parameters.getParametersLoged());
+      await this.watch.call(() => this.accounts.getFavoriteAccounts());
       if (!isCode(params.codigoRespuesta, 200)) {
         void this.auth.logoutService();
         this.warn(this.genericText());
-        return 'stopped';
+        return this.stopped();
       }
-      const overview = await this.accounts.getAccountsInfo({ identificacion: this.session.data.identificacion ?? '' });
+      const identificacion = this.session.data.identificacion ?? '';
+      const overview = await this.watch.call(() => this.accounts.getAccountsInfo({ identificacion }));
       if (isCode(overview.codigoRespuesta, 200)) return 'overview';
       if (this.session.data.accountsMessage === NO_FUNDS_CODE) return 'no-funds';
       void this.auth.logoutService();
       this.warn(this.genericText());
-      return 'stopped';
+      return this.stopped();
     } catch (e) {
-      void this.auth.logoutService();
-      void this.utilities.hideLoading();
-      this.warn(failureText(e, this.json));
-      return 'stopped';
+      // A step that ended without a result has already told the client why.
+      if (!(e instanceof RequestAbandoned)) {
+        void this.auth.logoutService();
+        void this.utilities.hideLoading();
+        this.warn(failureText(e, this.json));
+      }
+      return this.stopped();
     }
+  }
+
+  /** The chain stopped: whatever became of its sign-out, the session must not stay open at the gateway. */
+  private stopped(): ChainEnd {
+    this.auth.closeUnfinishedSession();
+    return 'stopped';
   }
 
   /** The enrolment offer after a sign-in, then the tab bar. */
@@ -337,7 +356,7 @@ export class LoginPage implements OnInit, OnDestroy {
       imagePath: t('imagesModal'),
       btnPrincipalText: t('firstBtn'),
       btnSecondaryText: t('bottomLink'),
-      btnSecondaryAction: () => void this.removeEnrolment(),
+      btnSecondaryAction: () => this.removeOnce(),
     } satisfies ModalMessageData);
   }
 

@@ -5,7 +5,7 @@ import { moneyStepFailed } from '../../components/money-form/money-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
-import { TapGuard } from '../../commons/tap-guard';
+import { OneTap } from '../../services/one-tap';
 import { accountText, subaccountText } from '../../components/fund-choice/choice-accounts';
 import { moneyChangeDialog } from '../../components/money-form/money-dialogs';
 import {
@@ -48,7 +48,8 @@ export class MoneyTransferFormPage implements OnInit {
   private readonly accountsInfo = inject(AccountsInfoService);
   private readonly network = inject(NETWORK_STATE);
   private readonly keyboard = inject(KEYBOARD);
-  private readonly verifying = new TapGuard(this.utilities);
+  /** The controls that send: one request of this page on its way at a time. */
+  private readonly verifying = inject(OneTap).guard((step: () => Promise<void>) => step());
 
   // Navigation parameters
   dataFundSelect: FundEntry[] = [];
@@ -198,7 +199,7 @@ export class MoneyTransferFormPage implements OnInit {
   }
 
   verifyRetirement(): void {
-    void this.verifying.run(() => this.verifyBoth());
+    this.verifying(() => this.verifyBoth());
   }
 
   /** The withdrawal from the source first; only when it is accepted, the investment into the destination. */

@@ -5,7 +5,7 @@ import { moneyStepFailed } from '../../components/money-form/money-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
-import { TapGuard } from '../../commons/tap-guard';
+import { OneTap } from '../../services/one-tap';
 import { accountText, choiceAccounts, subaccountText } from '../../components/fund-choice/choice-accounts';
 import { ChoiceField, RETIREMENT_CHOICE_TYPES } from '../../components/fund-choice/fund-choice.component';
 import { noProductsDialog } from '../../components/money-form/money-dialogs';
@@ -72,7 +72,8 @@ export class MoneyTransferRequestPage {
   private readonly frame = inject(ServiceFrame);
   private readonly network = inject(NETWORK_STATE);
   private readonly host = inject(ElementRef).nativeElement as HTMLElement;
-  private readonly continuing = new TapGuard(this.utilities);
+  /** The controls that send: one request of this page on its way at a time. */
+  private readonly continuing = inject(OneTap).guard((step: () => Promise<void>) => step());
 
   readonly messages = this.json.section('moneyTransferRequest');
   dataAccount: FundAccount[] = [];
@@ -203,7 +204,7 @@ export class MoneyTransferRequestPage {
   }
 
   goToForm(): void {
-    void this.continuing.run(() => this.openForm());
+    this.continuing(() => this.openForm());
   }
 
   private async openForm(): Promise<void> {

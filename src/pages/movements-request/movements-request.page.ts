@@ -9,6 +9,7 @@ import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { CLOCK, NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
+import { OneTap } from '../../services/one-tap';
 import type { FundAccount, FundEntry, MovementsQuery, MovementsReport } from '../../services/records';
 import { ServiceFrame } from '../../services/service-frame';
 import { removeOwnPage } from '../accounts/accounts-tab';
@@ -83,9 +84,13 @@ export class MovementsRequestPage implements OnInit, OnDestroy {
   private readonly clock = inject(CLOCK);
   private readonly pageEntered = inject(PageEnteredEvents);
   private readonly host = inject(ElementRef).nativeElement as HTMLElement;
+  private readonly oneTap = inject(OneTap);
 
   readonly messages = this.json.section('movementsRequest');
   readonly choiceTypes = INVESTMENT_CHOICE_TYPES;
+  /** The controls that send: one request on its way at a time. */
+  readonly reload = this.oneTap.guard(() => this.getAcountsSelect());
+  readonly search = this.oneTap.guard(() => this.getMovements());
   readonly noProductsTitle = this.json.text('modalTitles', 'noProducts');
   readonly noProductsText = this.json.text('modalBody', 'realStateFund');
 

@@ -21,6 +21,7 @@ import { BiometricEnrolment } from '../../providers/id-service/biometric-enrolme
 import { BiometricUser, IdServiceProvider } from '../../providers/id-service/id-service.provider';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { AuthenticationService, sameIdentification } from '../../services/authentication.service';
+import { OneTap } from '../../services/one-tap';
 import type { ClientRecord, FundAccount, FundSubaccount } from '../../services/records';
 import { failureText } from '../login/failure-text';
 import type { ModalMessageData } from '../modals/modal-records';
@@ -74,10 +75,15 @@ export class OptionsPage implements OnInit {
   private readonly gate = inject(AccountGate);
   private readonly network = inject(NETWORK_STATE);
   private readonly share = inject(SHARE_SHEET);
+  private readonly oneTap = inject(OneTap);
 
   readonly isWeb = IS_WEB_BUILD;
   readonly messages: CatalogueSection = this.json.section('options');
   readonly options: MenuEntry[] = optionEntries();
+  /** The entries and the dialog buttons that send or enrol: one on its way at a time. */
+  readonly open = this.oneTap.guard((root: string) => this.goToPage(root));
+  private readonly replaceOnce = this.oneTap.guard(() => this.confirmReplacement());
+  private readonly removeOnce = this.oneTap.guard(() => this.removeEnrolment());
   userInfo: ProfileInfo = { nombre: '', correo: '', telefono: '' };
   biometricAccount = false;
   private readonly lists: OverviewLists = this.isWeb
@@ -134,19 +140,17 @@ export class OptionsPage implements OnInit {
 
   private push = (root: string, params?: Record<string, unknown>): Promise<void> => this.navigation.push(root, params);
 
-  goToPage(root: string): void {
+  /** Resolves once the entry's page is open, or its gate or dialog has given its answer. */
+  async goToPage(root: string): Promise<void> {
     if (this.isWeb) {
-      if (root === 'BeneficiariesPage') void this.push(root).catch((e) => this.failed(e));
+      if (root === 'BeneficiariesPage') await this.push(root).catch((e) => this.failed(e));
       return;
     }
-    if (root === BIOMETRIC_ENTRY) {
-      void (this.biometricAccount ? this.deleteBiometric() : this.verifyBiometric());
-      return;
-    }
-    if (root === PROGRAMMED_PAGE) void this.getProgrammedTransactions(root);
-    else if (ACCOUNT_LIST_PAGES.includes(root)) void this.getAcountsSelect(root);
-    else if (root === PROMOTIONS_PAGE || ACCOUNT_RULE_PAGES.includes(root)) void this.findInfoByPromotions(root);
-    else void this.push(root).catch((e) => this.failed(e));
+    if (root === BIOMETRIC_ENTRY) return this.biometricAccount ? this.deleteBiometric() : this.verifyBiometric();
+    if (root === PROGRAMMED_PAGE) return this.getProgrammedTransactions(root);
+    if (ACCOUNT_LIST_PAGES.includes(root)) return this.getAcountsSelect(root);
+    if (root === PROMOTIONS_PAGE || ACCOUNT_RULE_PAGES.includes(root)) return this.findInfoByPromotions(root);
+    await this.push(root).catch((e) => this.failed(e));
   }
 
   findInfoByPromotions(root: string): Promise<void> {
@@ -277,7 +281,7 @@ export class OptionsPage implements OnInit {
       secondaryText: t('modalBody'),
       imagePath: t('imagesModal'),
       btnPrincipalText: t('firstBtn'),
-      btnPrincipalAction: () => void this.confirmReplacement(),
+      btnPrincipalAction: () => this.replaceOnce(),
       btnSecondaryText: t('bottomLink'),
     } satisfies ModalMessageData);
   }
@@ -335,7 +339,7 @@ export class OptionsPage implements OnInit {
       imagePath: t('imagesModal'),
       btnPrincipalText: t('firstBtn'),
       btnSecondaryText: t('bottomLink'),
-      btnSecondaryAction: () => void this.removeEnrolment(),
+      btnSecondaryAction: () => this.removeOnce(),
     } satisfies ModalMessageData);
   }
 

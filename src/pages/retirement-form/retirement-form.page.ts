@@ -6,7 +6,7 @@ import { moneyStepFailed, openConfirmation } from '../../components/money-form/m
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
-import { TapGuard } from '../../commons/tap-guard';
+import { OneTap } from '../../services/one-tap';
 import { accountText } from '../../components/fund-choice/choice-accounts';
 import {
   formatOwnerIdentification,
@@ -64,7 +64,8 @@ export class RetirementFormPage implements OnInit, OnDestroy {
   private readonly network = inject(NETWORK_STATE);
   private readonly keyboard = inject(KEYBOARD);
   private readonly pageEntered = inject(PageEnteredEvents);
-  private readonly verifying = new TapGuard(this.utilities);
+  /** The controls that send: one request of this page on its way at a time. */
+  private readonly verifying = inject(OneTap).guard((step: () => Promise<void>) => step());
   private unsubscribe?: () => void;
 
   // Navigation parameters
@@ -176,7 +177,7 @@ export class RetirementFormPage implements OnInit, OnDestroy {
   }
 
   verifyRetirement(): void {
-    void this.verifying.run(() => this.check());
+    this.verifying(() => this.check());
   }
 
   private async check(): Promise<void> {

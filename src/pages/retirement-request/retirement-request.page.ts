@@ -6,7 +6,7 @@ import { moneyStepFailed } from '../../components/money-form/money-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
-import { TapGuard } from '../../commons/tap-guard';
+import { OneTap } from '../../services/one-tap';
 import { accountText } from '../../components/fund-choice/choice-accounts';
 import { ChoiceField, RETIREMENT_CHOICE_TYPES } from '../../components/fund-choice/fund-choice.component';
 import { noProductsDialog } from '../../components/money-form/money-dialogs';
@@ -73,7 +73,8 @@ export class RetirementRequestPage implements OnInit, OnDestroy {
   private readonly accountsInfo = inject(AccountsInfoService);
   private readonly network = inject(NETWORK_STATE);
   private readonly pageEntered = inject(PageEnteredEvents);
-  private readonly continuing = new TapGuard(this.utilities);
+  /** The controls that send: one request of this page on its way at a time. */
+  private readonly continuing = inject(OneTap).guard((step: () => Promise<void>) => step());
   private unsubscribe?: () => void;
 
   readonly messages = this.json.section('retirementRequest');
@@ -165,7 +166,7 @@ export class RetirementRequestPage implements OnInit, OnDestroy {
   }
 
   getDataSelect(): void {
-    void this.continuing.run(() => this.openForm());
+    this.continuing(() => this.openForm());
   }
 
   private async openForm(): Promise<void> {

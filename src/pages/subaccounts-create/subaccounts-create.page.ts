@@ -6,6 +6,7 @@ import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
+import { OneTap } from '../../services/one-tap';
 import { returnToAccountsTab } from '../accounts/accounts-tab';
 
 /** The subaccount being renamed, with the account of the list it was chosen from. */
@@ -46,8 +47,12 @@ export class SubaccountsCreatePage {
   private readonly accountsInfo = inject(AccountsInfoService);
   private readonly network = inject(NETWORK_STATE);
   private readonly host = inject(ElementRef).nativeElement as HTMLElement;
+  private readonly oneTap = inject(OneTap);
 
   readonly messages = this.json.section('subaccountsCreate');
+  /** The buttons: one creation or renaming on its way at a time. */
+  readonly create = this.oneTap.guard(() => this.postCreateSubaccount());
+  readonly rename = this.oneTap.guard(() => this.postEditSubaccount());
   /** Navigation parameter: the subaccount to rename; absent in create mode. */
   subaccountEditData?: SubaccountEditData;
   /** Navigation parameter of the menu entries; not read. */

@@ -8,6 +8,7 @@ import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import type { ModalMessageData } from '../modals/modal-records';
 import { NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
+import { OneTap } from '../../services/one-tap';
 import type { AccountsSelection, FundAccount, FundSubaccount } from '../../services/records';
 import { returnToAccountsTab } from '../accounts/accounts-tab';
 import { SubaccountRow, isAuthorizedOnly, subaccountRows } from './subaccount-rows';
@@ -29,6 +30,8 @@ export class SubaccountsPage implements OnInit {
   private readonly host = inject(ElementRef).nativeElement as HTMLElement;
 
   readonly messages = this.json.section('subaccounts');
+  /** The edit icons: one rename road on its way at a time. */
+  readonly edit = inject(OneTap).guard((subaccount: FundSubaccount) => this.editAccount(subaccount));
   /** Navigation parameter: the answer's account with its subaccounts. */
   subaccounts?: FundAccount;
   rows: SubaccountRow[] = [];
@@ -45,12 +48,12 @@ export class SubaccountsPage implements OnInit {
     row.subaccount.dropDown = !row.subaccount.dropDown;
   }
 
-  editAccount(subaccount: FundSubaccount): void {
+  editAccount(subaccount: FundSubaccount): Promise<void> | void {
     if (isAuthorizedOnly(subaccount)) {
       void this.utilities.showToast(this.messages['toastAuthorizedAccounts'], 'warningToast');
       return;
     }
-    void this.getAcountsSelect(subaccount);
+    return this.getAcountsSelect(subaccount);
   }
 
   async getAcountsSelect(subaccount: FundSubaccount): Promise<void> {

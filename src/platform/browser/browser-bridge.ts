@@ -1,4 +1,6 @@
 import type {
+  AppLifecycle,
+  BackKey,
   BackgroundMode,
   BiometricAvailability,
   BiometricOutcome,
@@ -231,6 +233,35 @@ export class BrowserDeviceId implements DeviceId {
       localStorage.setItem(key, id);
     }
     return id;
+  }
+}
+
+/** The event that stands in for the device's back key in a browser (the browser tests send it). */
+export const BACK_KEY_EVENT = 'app:back-key';
+
+/** A browser has no back key: a press is the window event `BACK_KEY_EVENT`. */
+export class BrowserBackKey implements BackKey {
+  onPress(listener: () => void): () => void {
+    const handler = () => listener();
+    window.addEventListener(BACK_KEY_EVENT, handler);
+    return () => window.removeEventListener(BACK_KEY_EVENT, handler);
+  }
+}
+
+/** Pause and resume as the page being hidden and shown again (another tab, a minimised window). */
+export class BrowserAppLifecycle implements AppLifecycle {
+  onPause(listener: () => void): () => void {
+    return this.onVisibility('hidden', listener);
+  }
+  onResume(listener: () => void): () => void {
+    return this.onVisibility('visible', listener);
+  }
+  private onVisibility(state: DocumentVisibilityState, listener: () => void): () => void {
+    const handler = () => {
+      if (document.visibilityState === state) listener();
+    };
+    document.addEventListener('visibilitychange', handler);
+    return () => document.removeEventListener('visibilitychange', handler);
   }
 }
 

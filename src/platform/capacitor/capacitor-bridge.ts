@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor, PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Device } from '@capacitor/device';
 import { Keyboard } from '@capacitor/keyboard';
@@ -10,6 +11,8 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { BiometricAuth, BiometryError, BiometryErrorType, BiometryType } from '@aparajita/capacitor-biometric-auth';
 import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type {
+  AppLifecycle,
+  BackKey,
   BackgroundMode,
   BiometricAvailability,
   BiometricOutcome,
@@ -33,6 +36,38 @@ function quietly(what: string, call: () => Promise<unknown> | unknown): void {
     Promise.resolve(call()).catch(() => console.debug(`[bridge] ${what} unavailable`));
   } catch {
     console.debug(`[bridge] ${what} unavailable`);
+  }
+}
+
+/** Adds a plugin listener; the function returned removes it, also before the plugin has answered. */
+export function pluginListener(what: string, add: () => Promise<PluginListenerHandle>): () => void {
+  let removed = false;
+  let handle: PluginListenerHandle | undefined;
+  add()
+    .then((h) => {
+      handle = h;
+      if (removed) quietly(what, () => h.remove());
+    })
+    .catch(() => console.debug(`[bridge] ${what} unavailable`));
+  return () => {
+    if (removed) return;
+    removed = true;
+    if (handle) quietly(what, () => handle!.remove());
+  };
+}
+
+export class CapacitorBackKey implements BackKey {
+  onPress(listener: () => void): () => void {
+    return pluginListener('back key', () => App.addListener('backButton', () => listener()));
+  }
+}
+
+export class CapacitorAppLifecycle implements AppLifecycle {
+  onPause(listener: () => void): () => void {
+    return pluginListener('app lifecycle', () => App.addListener('pause', listener));
+  }
+  onResume(listener: () => void): () => void {
+    return pluginListener('app lifecycle', () => App.addListener('resume', listener));
   }
 }
 

@@ -13,6 +13,8 @@ export interface GatewayRequest {
   query?: Record<string, string>;
   /** URL-encoded form body (POST): a record of fields, or a bare text. */
   form?: Record<string, string> | string;
+  /** The request must outlive the page that sends it (the web view is closing or reloading). */
+  keepalive?: boolean;
 }
 
 /** What the gateway answered. */
@@ -69,7 +71,14 @@ export class FetchGatewayTransport implements GatewayTransport {
     let res: Response;
     let text: string;
     try {
-      res = await fetch(url, { method: r.method, headers, body, signal: controller.signal, credentials: 'omit' });
+      res = await fetch(url, {
+        method: r.method,
+        headers,
+        body,
+        signal: controller.signal,
+        credentials: 'omit',
+        keepalive: r.keepalive,
+      });
       text = await res.text();
     } catch {
       throw new GatewayFailure(

@@ -1,0 +1,161 @@
+import { TestBed } from '@angular/core/testing';
+import type { IonNav } from '@ionic/angular';
+import { ScriptedBridge } from '../testing/bridge-doubles';
+import { flush } from '../testing/ionic-doubles';
+import { AppNavigation } from './app-navigation.service';
+import { BackKeyClaim, backKeyAnswer, BackKeyService } from './back-key.service';
+
+const page = (name: string): BackKeyClaim => ({ handler: () => name, owner: 'page' });
+const overlay = (name: string): BackKeyClaim => ({ handler: () => name, owner: 'overlay' });
+
+describe('who answers the back key', () => {
+  const answerName = (a: ReturnType<typeof backKeyAnswer>) => (typeof a === 'string' ? a : a.handler());
+
+  it.each<[string, BackKeyClaim[], boolean, string]>([
+    ['nobody took it over: the stack goes back', [], false, 'back'],
+    ['a page took it over', [page('result')], false, 'result'],
+    ['the newest page wins', [page('form'), page('result')], false, 'result'],
+    ['an overlay is shown: nothing', [page('result')], true, 'none'],
+    ['an overlay is shown without take-overs: nothing', [], true, 'none'],
+    ['the overlay took it over, above a page', [page('result'), overlay('dialog')], true, 'dialog'],
+    ['the overlay answers even before a newer page', [overlay('dialog'), page('video')], true, 'dialog'],
+    ['the newest of two overlays', [overlay('first'), overlay('second')], true, 'second'],
+  ])('%s', (_name, claims, overlayShown, expected) => {
+    expect(answerName(backKeyAnswer(claims, overlayShown))).toBe(expected);
+  });
+});
+
+describe('back key service', () => {
+  let bridge: ScriptedBridge;
+  let backs: number;
+  let backResult: Promise<boolean>;
+  let service: BackKeyService;
+
+  beforeEach(() => {
+    bridge = new ScriptedBridge();
+    backs = 0;
+    backResult = Promise.resolve(true);
+    TestBed.configureTestingModule({
+      providers: [...bridge.providers(), { provide: AppNavigation, useValue: { back: () => (backs++, backResult) } }],
+    });
+    service = TestBed.inject(BackKeyService);
+    service.start();
+  });
+
+  afterEach(() => document.querySelectorAll('.test-overlay').forEach((e) => e.remove()));
+
+  async function press(times = 1): Promise<void> {
+    for (let i = 0; i < times; i++) {
+      bridge.pressBackKey();
+      await flush();
+    }
+  }
+
+  function showOverlay(html: string): void {
+    const holder = document.createElement('div');
+    holder.className = 'test-overlay';
+    holder.innerHTML = html;
+    document.body.appendChild(holder);
+  }
+
+  it('listens once, however often it is started, and goes back on each press', async () => {
+    service.start();
+    expect(bridge.backKeyListenerCount).toBe(1);
+    await press(2);
+    expect(backs).toBe(2);
+  });
+
+  it('hands the key to the newest take-over until it is released, then to the one before', async () => {
+    const calls: string[] = [];
+    const releaseForm = service.takeOver(() => calls.push('form'));
+    const releaseResult = service.takeOver(() => calls.push('result'));
+    await press();
+    releaseResult();
+    releaseResult();
+    await press();
+    releaseForm();
+    await press();
+    expect(calls).toEqual(['result', 'form']);
+    expect(backs).toBe(1);
+  });
+
+  it.each([
+    ['a dialog', '<ion-modal></ion-modal>'],
+    ['the loader', '<ion-loading></ion-loading>'],
+    ['an alert', '<ion-alert></ion-alert>'],
+    ['the side menu', '<ion-menu class="show-menu"></ion-menu>'],
+    ['a device stand-in', '<div class="stand-in-backdrop"></div>'],
+  ])('does nothing while %s is shown, unless the overlay took the key over', async (_name, html) => {
+    const calls: string[] = [];
+    service.takeOver(() => calls.push('page'));
+    showOverlay(html);
+    await press();
+    expect(calls).toEqual([]);
+    const release = service.takeOver(() => calls.push('overlay'), 'overlay');
+    await press();
+    release();
+    expect(calls).toEqual(['overlay']);
+    expect(backs).toBe(0);
+  });
+
+  it('goes back past overlays that are not presented', async () => {
+    showOverlay('<ion-modal class="overlay-hidden"></ion-modal><ion-menu></ion-menu>');
+    await press();
+    expect(backs).toBe(1);
+  });
+
+  it('drops a press while the previous one is still going back, and answers the next', async () => {
+    let finish!: (v: boolean) => void;
+    backResult = new Promise((r) => (finish = r));
+    await press(2);
+    expect(backs).toBe(1);
+    finish(true);
+    await flush();
+    backResult = Promise.resolve(false);
+    await press();
+    expect(backs).toBe(2);
+  });
+
+  it('keeps answering after a take-over failed', async () => {
+    const release = service.takeOver(() => {
+      throw new Error('the page failed');
+    });
+    await press();
+    release();
+    await press();
+    expect(backs).toBe(1);
+  });
+});
+
+describe('going one page back', () => {
+  /** A page stack of the given depth. */
+  function stack(depth: number) {
+    const nav = {
+      depth,
+      canGoBack: async () => nav.depth > 1,
+      pop: async () => void nav.depth--,
+    };
+    return nav;
+  }
+
+  function navigation(root: ReturnType<typeof stack>, tabs?: Record<string, ReturnType<typeof stack>>) {
+    const n = new AppNavigation();
+    n.registerRoot(root as unknown as IonNav);
+    if (tabs) n.registerTabs({} as never, tabs as unknown as Record<string, IonNav>, Object.keys(tabs)[0]);
+    return n;
+  }
+
+  it.each<[string, number, number | undefined, boolean, number, number | undefined]>([
+    ['pops the root outlet without a tab bar', 2, undefined, true, 1, undefined],
+    ['does nothing at the root without a tab bar', 1, undefined, false, 1, undefined],
+    ['pops the selected tab', 1, 3, true, 1, 2],
+    ['pops a page pushed above the tab bar first', 2, 3, true, 1, 3],
+    ['does nothing at the root of the selected tab', 1, 1, false, 1, 1],
+  ])('%s', async (_name, rootDepth, tabDepth, moved, rootAfter, tabAfter) => {
+    const root = stack(rootDepth);
+    const tab = tabDepth === undefined ? undefined : stack(tabDepth);
+    const n = navigation(root, tab && { accounts: tab, more: stack(4) });
+    expect(await n.back()).toBe(moved);
+    expect([root.depth, tab?.depth]).toEqual([rootAfter, tabAfter]);
+  });
+});
