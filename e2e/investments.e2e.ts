@@ -95,6 +95,11 @@ test.describe('the investment and withdrawal tab', () => {
     await pick(page, form.locator('.field-debit'), BANKS.currentColones);
     await expect(form.locator('.field-debit input')).toHaveValue(BANKS.currentColones);
     await expect(form.locator('.field-sinpe')).toHaveCount(0);
+    // The second-stage lists came once, for the subaccount choice; chooser round trips ask nothing.
+    for (const list of ['consultar-fondos-select-solicitud', 'listar-justificaciones', 'consultar-cuentas-propias']) {
+      expect(await gateway.requests(list), list).toHaveLength(1);
+    }
+    expect(await gateway.requests('consultar-cuentas-bancos-solicitud')).toHaveLength(1);
     await page.screenshot({ path: SHOTS + 'investment-form.png' });
     await expectAccessible(page);
     await gateway.clearRequests();
