@@ -237,6 +237,30 @@ test.describe('password sign-in', () => {
     await expect(page.locator('page-login form')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await gateway.requests('cerrar-sesion')).toHaveLength(1);
+    // Nothing of the tab bar built during the sign-in is left.
+    await expect(page.locator('page-menu')).toHaveCount(0);
+    await expect(page.locator('ion-menu')).toHaveCount(0);
+  });
+
+  test('while the overview is on its way the tab bar is built out of sight, then shown as built', async ({
+    page,
+    gateway,
+  }) => {
+    await openAfterIntro(page);
+    await gateway.fault({ procedure: 'consultar-cuentas', kind: 'slow', delayMs: 3000 });
+    await signIn(page, CLIENTS.withFunds.id, CLIENTS.withFunds.password);
+    await expect(page.locator('page-menu page-accounts header-with-login')).toHaveCount(1);
+    await expect(page.locator('ion-menu menu')).toHaveCount(1);
+    await expect(page.locator('page-menu')).toBeHidden();
+    await expect(page.locator('page-login form')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Abrir menú' })).toHaveCount(0);
+    const shell = await page.locator('page-menu').elementHandle();
+    await expectTabBar(page);
+    await expect(page.locator('page-accounts .account-heading').first()).toHaveText('Fisico 14758 - 14758');
+    expect(await shell!.evaluate((el) => el.isConnected)).toBe(true);
+    await expect(page.locator('page-menu')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Abrir menú' }).click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   });
 
   test('unreadable device records after a sign-in do not keep the client on the sign-in page', async ({

@@ -111,15 +111,44 @@ async function coldStart(label, setup, selector) {
   console.log(`cold start, ${label.padEnd(28)} ${summary(times)}`);
 }
 
+const laterLaunch = (page) =>
+  page.addInitScript(() =>
+    localStorage.setItem('parametersStorage', JSON.stringify({ show_intro: false, logedParameters: {} })),
+  );
 await coldStart('first launch (introduction)', undefined, 'page-introduction .intro-skip');
-await coldStart(
-  'later launch (sign-in page)',
-  (page) =>
-    page.addInitScript(() =>
-      localStorage.setItem('parametersStorage', JSON.stringify({ show_intro: false, logedParameters: {} })),
-    ),
-  'page-login input',
-);
+await coldStart('later launch (sign-in page)', laterLaunch, 'page-login input');
+
+// ---- initial code the first screen does not run
+/** Marks each character of a script with whether the innermost covered range holding it ran. */
+function ranMask(source, functions) {
+  const ranges = functions.flatMap((f) => f.ranges);
+  ranges.sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset);
+  const mask = new Uint8Array(source.length);
+  for (const r of ranges) mask.fill(r.count > 0 ? 1 : 0, r.startOffset, Math.min(r.endOffset, source.length));
+  return mask;
+}
+
+async function unusedAtFirstScreen(label, setup, selector) {
+  const { context, page } = await coldPage(setup);
+  await page.coverage.startJSCoverage({ resetOnNavigation: false });
+  await page.goto(base + '/');
+  await page.locator(selector).first().waitFor({ state: 'visible' });
+  const entries = await page.coverage.stopJSCoverage();
+  await context.close();
+  let size = 0;
+  let ran = 0;
+  for (const e of entries) {
+    if (!e.source || !initial.has(new URL(e.url).pathname.slice(1))) continue;
+    size += e.source.length;
+    ran += ranMask(e.source, e.functions).reduce((a, b) => a + b, 0);
+  }
+  const unused = size - ran;
+  console.log(
+    `initial JavaScript not run by the first screen, ${label.padEnd(13)} ${kb(unused)} of ${kb(size)} (${Math.round((100 * unused) / size)} %)`,
+  );
+}
+await unusedAtFirstScreen('introduction', undefined, 'page-introduction .intro-skip');
+await unusedAtFirstScreen('sign-in page', laterLaunch, 'page-login input');
 
 // ---- scenarios of other screens
 const benchDir = join(root, 'scripts/bench');

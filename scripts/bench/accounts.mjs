@@ -56,18 +56,23 @@ function pageHelpers() {
   const frame = () => new Promise((r) => requestAnimationFrame(() => r(performance.now())));
   window.__bench = {
     /**
-     * Waits until `count` elements match, then for the frame that shows them: the end of its
-     * rendering, from the browser's record of a long frame, else (a short frame) the start of
-     * the frame after it.
+     * Waits until `count` elements match and are on screen (a page built out of sight does not
+     * count), then for the frame that shows them: the end of its rendering, from the browser's
+     * record of a long frame, else (a short frame) the start of the frame after it.
      */
     async drawnAfter(procedure, selector, count) {
-      await new Promise((resolve) => {
-        const check = () => document.querySelectorAll(selector).length >= count && (observer.disconnect(), resolve());
-        const observer = new MutationObserver(check);
-        observer.observe(document.body, { childList: true, subtree: true });
-        check();
+      const seen = () => {
+        let n = 0;
+        for (const el of document.querySelectorAll(selector)) {
+          if (el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && ++n >= count) return true;
+        }
+        return false;
+      };
+      // Looked at in each frame before it is drawn: the frame in which they are first seen shows them.
+      const shown = await new Promise((resolve) => {
+        const look = () => (seen() ? resolve(performance.now()) : requestAnimationFrame(look));
+        requestAnimationFrame(look);
       });
-      const shown = await frame();
       const next = await frame();
       await new Promise((r) => setTimeout(r, 0));
       const long = longFrames.find((f) => f.renderStart <= shown && f.startTime + f.duration >= shown);
@@ -84,11 +89,6 @@ async function signIn(page, base, watchAccounts = false) {
   if (watchAccounts) {
     await page.addInitScript(() =>
       document.addEventListener('DOMContentLoaded', () => {
-        new MutationObserver((_m, observer) => {
-          if (!document.querySelector('page-accounts')) return;
-          window.__tabShown = performance.now();
-          observer.disconnect();
-        }).observe(document.body, { childList: true, subtree: true });
         window.__tabFirst = window.__bench.drawnAfter('consultar-cuentas', 'page-accounts .account-block', 10);
         window.__tabDrawn = window.__bench.drawnAfter('consultar-cuentas', 'page-accounts .account-block', 50);
       }),
@@ -201,7 +201,6 @@ export async function run({ base, coldPage, summary, runs, root }) {
   const seal = demoSealer(root);
   const overview = JSON.stringify({ codigoRespuesta: '200', message: 'SUCCESS', data: fiftyAccounts() });
   const tab = [];
-  const tabOwn = [];
   const tabAll = [];
   const redraw = [];
   const tabFrames = [];
@@ -218,10 +217,8 @@ export async function run({ base, coldPage, summary, runs, root }) {
     await page.waitForFunction(() => window.__tabDrawn !== undefined);
     const all = await page.evaluate(() => window.__tabDrawn);
     const first = await page.evaluate(() => window.__tabFirst);
-    const shown = await page.evaluate(() => window.__tabShown);
     tab.push(first.sinceArrival);
-    tabOwn.push(first.drawn - shown);
-    tabAll.push(all.drawn - shown);
+    tabAll.push(all.sinceArrival);
     await settle(page);
     await page.evaluate(() =>
       Promise.all([...document.querySelectorAll('ion-toast, ion-modal')].map((t) => t.dismiss())),
@@ -244,8 +241,7 @@ export async function run({ base, coldPage, summary, runs, root }) {
     await context.close();
   }
   console.log(`accounts tab, 50 accounts: overview answer → first screen drawn   ${summary(tab)}`);
-  console.log(`accounts tab, 50 accounts: page made → first screen drawn         ${summary(tabOwn)}`);
-  console.log(`accounts tab, 50 accounts: page made → all 50 drawn               ${summary(tabAll)}`);
+  console.log(`accounts tab, 50 accounts: overview answer → all 50 drawn         ${summary(tabAll)}`);
   console.log(`accounts tab, 50 accounts: "Mis cuentas" tap → first screen drawn ${summary(redraw)}`);
   const worstTab = tabFrames.reduce((a, b) => (b.dropped + b.late > a.dropped + a.late ? b : a));
   console.log(`accounts tab, scrolling (worst run)        ${fmt(worstTab)}`);

@@ -1,8 +1,21 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { IonNav, IonTabs } from '@ionic/angular';
+import { EventsService } from '../commons/providers/events.service';
+import { SessionData, SessionProvider } from '../commons/providers/session.provider';
+import { buildAhead, discardAhead, PageAhead, showingAhead } from './page-ahead';
 import { pageParams, resolvePage } from './page-registry';
 
 type NavParams = Record<string, unknown>;
+
+/** Published with the name of the page built ahead in the app's outlet, or undefined when none is. */
+export const PAGE_AHEAD_TOPIC = 'pagina:anticipada';
+
+/** A page being built ahead in the app's outlet, for the session record it was built for. */
+interface Ahead {
+  name: string;
+  session: SessionData;
+  page: Promise<PageAhead | undefined>;
+}
 
 /**
  * Navigation by page name: the root page outlet of the app, and one page stack per tab of the
@@ -10,7 +23,10 @@ type NavParams = Record<string, unknown>;
  */
 @Injectable({ providedIn: 'root' })
 export class AppNavigation {
+  private readonly session = inject(SessionProvider);
+  private readonly events = inject(EventsService);
   private root?: IonNav;
+  private ahead?: Ahead;
   private tabs?: IonTabs;
   private readonly tabNavs = new Map<string, IonNav>();
   currentTab?: string;
@@ -19,6 +35,8 @@ export class AppNavigation {
 
   registerRoot(nav: IonNav): void {
     this.root = nav;
+    // What was built for a session goes with it (a sign-out starts a new record).
+    this.session.onReplaced(() => void this.dropPreparedAppRoot());
   }
 
   /** Called by the tab bar when it is created; `unregisterTabs` when it goes. */
@@ -87,7 +105,68 @@ export class AppNavigation {
   async setAppRoot(name: string, params?: NavParams): Promise<void> {
     if (!this.root) throw new Error('No root outlet is ready');
     this.appRootName = name;
-    await this.root.setRoot(await resolvePage(name), pageParams(name, params), { animated: false });
+    const ahead = await this.takePreparedAppRoot(name, params);
+    const outlet = this.outlet();
+    const component = ahead?.component ?? (await resolvePage(name));
+    await this.root.setRoot(component, pageParams(name, params), {
+      animated: false,
+      ...(ahead && outlet ? { delegate: showingAhead(outlet, ahead) } : {}),
+    });
+    // Told only now that the page is shown: what went with it stays in place meanwhile.
+    if (ahead) this.events.publish(PAGE_AHEAD_TOPIC, undefined);
+  }
+
+  /**
+   * Builds the page `name` in the app's outlet ahead of its `setAppRoot`, out of sight (the
+   * signed-in shell while the sign-in requests run), so that setting it as root only shows it.
+   * It belongs to the current session record: a new record drops it.
+   */
+  prepareAppRoot(name: string): Promise<void> {
+    const outlet = this.outlet();
+    if (!outlet) return Promise.resolve();
+    if (this.ahead?.name === name && this.ahead.session === this.session.data) {
+      return this.ahead.page.then(() => undefined);
+    }
+    void this.dropPreparedAppRoot();
+    const page = resolvePage(name)
+      .then((component) => buildAhead(outlet, component, pageParams(name)))
+      .catch(() => {
+        // Nothing built ahead: setting the root builds the page as usual.
+        console.debug('[navigation] a page could not be built ahead');
+        return undefined;
+      });
+    this.ahead = { name, session: this.session.data, page };
+    this.events.publish(PAGE_AHEAD_TOPIC, name);
+    return page.then(() => undefined);
+  }
+
+  /** Destroys the page built ahead, if any. */
+  async dropPreparedAppRoot(): Promise<void> {
+    const ahead = this.ahead;
+    if (!ahead) return;
+    this.ahead = undefined;
+    this.events.publish(PAGE_AHEAD_TOPIC, undefined);
+    const page = await ahead.page;
+    const outlet = this.outlet();
+    if (page && outlet) await discardAhead(outlet, page).catch(() => undefined);
+  }
+
+  /** The page built ahead for this root, when it fits; any other is dropped. */
+  private async takePreparedAppRoot(name: string, params?: NavParams): Promise<PageAhead | undefined> {
+    const ahead = this.ahead;
+    if (!ahead) return undefined;
+    if (ahead.name !== name || ahead.session !== this.session.data || params !== undefined) {
+      await this.dropPreparedAppRoot();
+      return undefined;
+    }
+    this.ahead = undefined;
+    const page = await ahead.page;
+    if (!page) this.events.publish(PAGE_AHEAD_TOPIC, undefined);
+    return page;
+  }
+
+  private outlet(): HTMLIonNavElement | undefined {
+    return (this.root as unknown as { el?: HTMLIonNavElement } | undefined)?.el;
   }
 
   /** Pushes a page onto the app's own outlet, above the tab bar. */

@@ -1,14 +1,21 @@
-import { AfterViewInit, Component, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, NgZone, OnDestroy, Type, ViewChild, inject } from '@angular/core';
 import { IonNav, Platform } from '@ionic/angular';
 import { EventsService, USER_SIGNED_IN_TOPIC } from '../commons/providers/events.service';
 import { JsonProvider } from '../commons/providers/json.provider';
 import { UtilitiesProvider } from '../commons/providers/utilities.provider';
 import { ConfigSmartDummy } from '../environment/config-smart-dummy';
 import { KEYBOARD, SPLASH, STATUS_BAR, TEXT_ZOOM } from '../platform/bridge';
-import { AppNavigation } from './app-navigation.service';
+import { AppNavigation, PAGE_AHEAD_TOPIC } from './app-navigation.service';
 import { BackKeyService } from './back-key.service';
+import { SHELL_PAGES, idlePages, pageCode, pageDrawn, prefetchInIdleTime } from './idle-prefetch';
+import { SHELL_COMPONENTS } from './ionic-components';
+import { resolvePage } from './page-registry';
 
 export const KEYBOARD_OPEN_CLASS = 'keyboard-is-open';
+
+/** The side menu's component, which comes with the signed-in shell. */
+const loadSideMenu = (): Promise<Type<unknown>> =>
+  import('../components/menu/menu.component').then((m) => m.MenuComponent);
 
 /** Chooses the first page once the catalogue and the stored record are in memory. */
 export function firstPage(showIntro: unknown, isWeb: boolean, devRoot: string): string {
@@ -35,22 +42,38 @@ export class MyApp implements AfterViewInit, OnDestroy {
 
   rootPage?: string;
   is_logged = false;
+  /** The side menu's component once its code is in. */
+  sideMenu?: Type<unknown>;
+  /** The tab bar is being built ahead (the sign-in requests run): the side menu is built too. */
+  shellAhead = false;
   /** The catalogue could not be loaded: a built-in screen offers to try again. */
   startupFailed = false;
 
   @ViewChild('rootNav') private rootNav?: IonNav;
   private resolveView!: () => void;
   private readonly viewReady = new Promise<void>((r) => (this.resolveView = r));
-  private readonly unsubscribe: () => void;
+  private readonly unsubscribe: (() => void)[];
 
   constructor() {
     const ready = this.platform.ready();
     inject(BackKeyService).start();
     this.is_logged = false;
-    this.unsubscribe = inject(EventsService).subscribe<boolean>(USER_SIGNED_IN_TOPIC, (v) => {
-      this.is_logged = v === true;
-    });
-    void ready.then(() => this.onPlatformReady());
+    const events = inject(EventsService);
+    this.unsubscribe = [
+      events.subscribe<boolean>(USER_SIGNED_IN_TOPIC, (v) => {
+        this.is_logged = v === true;
+        if (this.is_logged) void this.ensureSideMenu();
+      }),
+      events.subscribe<string | undefined>(PAGE_AHEAD_TOPIC, (name) => {
+        this.shellAhead = SHELL_PAGES.includes(name ?? '');
+        if (this.shellAhead) void this.ensureSideMenu();
+      }),
+    ];
+    // The catalogue and the stored record are read while the platform gets ready.
+    const catalogue = this.json.getMessages();
+    catalogue.catch(() => undefined);
+    const storage = this.utilities.loadStorage();
+    void ready.then(() => this.onPlatformReady(catalogue, storage));
   }
 
   ngAfterViewInit(): void {
@@ -58,18 +81,23 @@ export class MyApp implements AfterViewInit, OnDestroy {
     this.resolveView();
   }
 
-  private onPlatformReady(): void {
-    const catalogue = this.json.getMessages();
+  private onPlatformReady(catalogue: Promise<void>, storage: Promise<boolean>): void {
     this.textZoom.disablePreferred();
     this.statusBar.setDefaultStyle();
     this.statusBar.setOverlaysWebView(false);
     this.splash.hide();
     this.keyboard.onShow(() => this.zone.run(() => document.body.classList.add(KEYBOARD_OPEN_CLASS)));
     this.keyboard.onHide(() => this.zone.run(() => document.body.classList.remove(KEYBOARD_OPEN_CLASS)));
-    void this.continueStartup(catalogue);
+    void this.continueStartup(catalogue, storage);
   }
 
-  private async continueStartup(catalogue: Promise<void>): Promise<void> {
+  private chooseFirstPage(): string {
+    return firstPage(this.utilities.parametersStorage.show_intro, ConfigSmartDummy.isWeb, ConfigSmartDummy.rootPage);
+  }
+
+  private async continueStartup(catalogue: Promise<void>, storage: Promise<boolean>): Promise<void> {
+    // The first page with the Ionic components it draws, while the catalogue is on its way.
+    void storage.then(() => resolvePage(this.chooseFirstPage())).catch(() => undefined);
     try {
       await catalogue;
     } catch {
@@ -78,22 +106,44 @@ export class MyApp implements AfterViewInit, OnDestroy {
       return;
     }
     this.startupFailed = false;
-    await this.utilities.loadStorage();
+    await storage;
     await this.viewReady;
-    this.rootPage = firstPage(
-      this.utilities.parametersStorage.show_intro,
-      ConfigSmartDummy.isWeb,
-      ConfigSmartDummy.rootPage,
-    );
+    this.rootPage = this.chooseFirstPage();
     await this.navigation.setAppRoot(this.rootPage);
+    await pageDrawn((await this.rootNav?.getActive())?.element);
+    this.prefetchAfterFirstScreen();
+  }
+
+  /**
+   * The code of everything else, in idle time after the first screen: sealing (needed by the
+   * first gateway request) and the signed-in shell first, then every other page. Outside
+   * Angular: loading code changes nothing on the screen.
+   */
+  private prefetchAfterFirstScreen(): void {
+    this.zone.runOutsideAngular(() =>
+      prefetchInIdleTime([
+        [() => this.utilities.prepareSealing(), ...SHELL_PAGES.map(pageCode), loadSideMenu, ...SHELL_COMPONENTS],
+        idlePages(),
+      ]),
+    );
+  }
+
+  private async ensureSideMenu(): Promise<void> {
+    if (this.sideMenu) return;
+    try {
+      const menu = await loadSideMenu();
+      this.zone.run(() => (this.sideMenu = menu));
+    } catch {
+      console.error('[start] the side menu could not be loaded');
+    }
   }
 
   retryStartup(): void {
     this.startupFailed = false;
-    void this.continueStartup(this.json.getMessages());
+    void this.continueStartup(this.json.getMessages(), this.utilities.loadStorage());
   }
 
   ngOnDestroy(): void {
-    this.unsubscribe();
+    for (const stop of this.unsubscribe) stop();
   }
 }

@@ -139,7 +139,7 @@ describe('going one page back', () => {
   }
 
   function navigation(root: ReturnType<typeof stack>, tabs?: Record<string, ReturnType<typeof stack>>) {
-    const n = new AppNavigation();
+    const n = TestBed.runInInjectionContext(() => new AppNavigation());
     n.registerRoot(root as unknown as IonNav);
     if (tabs) n.registerTabs({} as never, tabs as unknown as Record<string, IonNav>, Object.keys(tabs)[0]);
     return n;

@@ -1,11 +1,16 @@
 import { Type } from '@angular/core';
+import type { DialogPage } from '../commons/providers/utilities.provider';
+import { IONIC, LOADER } from './ionic-components';
 
 /**
- * When a page's code is loaded: with the app; from a chunk of its own when first opened; or from
- * a chunk of its own fetched in idle time once the signed-in shell is shown (`prefetchIdlePages`),
- * so that opening it needs no loading step while the first screen carries none of its code.
+ * When a page's code is fetched. No page is part of the app's initial code: each comes from a
+ * chunk of its own, loaded by its entry's `load`.
+ * - 'first-screen': a page the app may open first (the introduction, the sign-in page); its code
+ *   is fetched at start, while the framework starts (`fetchFirstScreens`);
+ * - 'idle': every other page; its code is fetched in idle time after the first screen (see
+ *   `prefetchInIdleTime`), so that opening it finds the code there.
  */
-export type PageLoading = 'start' | 'first-use' | 'idle';
+export type PageLoading = 'first-screen' | 'idle';
 
 export interface PageEntry {
   name: string;
@@ -14,6 +19,8 @@ export interface PageEntry {
   priority: 'low';
   defaultHistory: readonly string[];
   load: () => Promise<Type<unknown>>;
+  /** Ionic's components that the page draws at once, fetched with its code (the first screens). */
+  components?: readonly (() => Promise<unknown>)[];
   /** Navigation parameters the page always receives (the title of a placeholder). */
   params?: Readonly<Record<string, unknown>>;
 }
@@ -26,14 +33,19 @@ export function segmentOf(name: string): string {
     .toLowerCase();
 }
 
-function page(name: string, loading: PageLoading, load: () => Promise<Type<unknown>>): PageEntry {
-  return { name, segment: segmentOf(name), loading, priority: 'low', defaultHistory: [], load };
+function page(
+  name: string,
+  loading: PageLoading,
+  load: () => Promise<Type<unknown>>,
+  components?: PageEntry['components'],
+): PageEntry {
+  return { name, segment: segmentOf(name), loading, priority: 'low', defaultHistory: [], load, components };
 }
 
 /** A page of a later version of the app: opens a plain page with its title. */
 function placeholder(name: string, title: string): PageEntry {
   return {
-    ...page(name, 'start', () =>
+    ...page(name, 'idle', () =>
       import('../pages/placeholder/placeholder.module').then((m) => m.PlaceholderPageModule.entry),
     ),
     params: { placeholderTitle: title },
@@ -41,47 +53,53 @@ function placeholder(name: string, title: string): PageEntry {
 }
 
 /**
- * Every page that can be opened by name. Pages loaded with the app are imported by the root
- * module as well, so their dynamic import costs nothing; pages loaded on first use each come
- * from a chunk of their own.
+ * Every page that can be opened by name, registered at start with the loader of its chunk. A
+ * new page only adds its entry here: its code then arrives in idle time after the first screen.
  */
 export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
   Object.fromEntries(
     [
       // Shared dialogs
-      page('ModalsPage', 'start', () => import('../pages/modals/modals.module').then((m) => m.ModalsPageModule.entry)),
-      page('ModalsConfirmPage', 'start', () =>
+      page('ModalsPage', 'idle', () => import('../pages/modals/modals.module').then((m) => m.ModalsPageModule.entry)),
+      page('ModalsConfirmPage', 'idle', () =>
         import('../pages/modals-confirm/modals-confirm.module').then((m) => m.ModalsConfirmPageModule.entry),
       ),
-      page('ModalListPage', 'start', () =>
+      page('ModalListPage', 'idle', () =>
         import('../pages/modal-list/modal-list.module').then((m) => m.ModalListPageModule.entry),
       ),
-      page('ModalsImgLgPage', 'start', () =>
+      page('ModalsImgLgPage', 'idle', () =>
         import('../pages/modals-img-lg/modals-img-lg.module').then((m) => m.ModalsImgLgPageModule.entry),
       ),
-      page('ModalTermsPage', 'start', () =>
+      page('ModalTermsPage', 'idle', () =>
         import('../pages/modal-terms/modal-terms.module').then((m) => m.ModalTermsPageModule.entry),
       ),
-      page('ModalInfoClosePage', 'start', () =>
+      page('ModalInfoClosePage', 'idle', () =>
         import('../pages/modal-info-close/modal-info-close.module').then((m) => m.ModalInfoClosePageModule.entry),
       ),
-      // The chooser page, loaded on first use
-      page('SelectPage', 'first-use', () =>
-        import('../pages/select/select.module').then((m) => m.SelectPageModule.entry),
-      ),
+      // The chooser page
+      page('SelectPage', 'idle', () => import('../pages/select/select.module').then((m) => m.SelectPageModule.entry)),
       // Sign-in and navigation shell
-      page('LoginPage', 'start', () => import('../pages/login/login.module').then((m) => m.LoginPageModule.entry)),
-      page('IntroductionPage', 'first-use', () =>
-        import('../pages/introduction/introduction.module').then((m) => m.IntroductionPageModule.entry),
+      page(
+        'LoginPage',
+        'first-screen',
+        () => import('../pages/login/login.module').then((m) => m.LoginPageModule.entry),
+        // The sign-in form, and the loader it shows while it reads the device's enrolment.
+        [IONIC.button, IONIC.item, IONIC.toggle, ...LOADER],
       ),
-      page('MenuPage', 'start', () => import('../pages/menu/menu.module').then((m) => m.MenuPageModule.entry)),
-      page('MenuAuthorizedPage', 'start', () =>
+      page(
+        'IntroductionPage',
+        'first-screen',
+        () => import('../pages/introduction/introduction.module').then((m) => m.IntroductionPageModule.entry),
+        [IONIC.button],
+      ),
+      page('MenuPage', 'idle', () => import('../pages/menu/menu.module').then((m) => m.MenuPageModule.entry)),
+      page('MenuAuthorizedPage', 'idle', () =>
         import('../pages/menu-authorized/menu-authorized.module').then((m) => m.MenuAuthorizedPageModule.entry),
       ),
-      page('OptionsPage', 'start', () =>
+      page('OptionsPage', 'idle', () =>
         import('../pages/options/options.module').then((m) => m.OptionsPageModule.entry),
       ),
-      page('BiometricTermsPage', 'start', () =>
+      page('BiometricTermsPage', 'idle', () =>
         import('../pages/biometric-terms/biometric-terms.module').then((m) => m.BiometricTermsPageModule.entry),
       ),
       // Investments, withdrawals and transfers between funds
@@ -144,29 +162,29 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
       placeholder('ModalCreateAccountPage', 'Cuenta creada'),
       placeholder('ModalModifyProgrammedPage', 'Modificar transacción programada'),
       // Accounts, movements and statements
-      page('AccountsPage', 'start', () =>
+      page('AccountsPage', 'idle', () =>
         import('../pages/accounts/accounts.module').then((m) => m.AccountsPageModule.entry),
       ),
-      page('AuthorizedAccountsPage', 'start', () =>
+      page('AuthorizedAccountsPage', 'idle', () =>
         import('../pages/authorized-accounts/authorized-accounts.module').then(
           (m) => m.AuthorizedAccountsPageModule.entry,
         ),
       ),
-      page('SubaccountsPage', 'start', () =>
+      page('SubaccountsPage', 'idle', () =>
         import('../pages/subaccounts/subaccounts.module').then((m) => m.SubaccountsPageModule.entry),
       ),
-      page('SubaccountsCreatePage', 'start', () =>
+      page('SubaccountsCreatePage', 'idle', () =>
         import('../pages/subaccounts-create/subaccounts-create.module').then(
           (m) => m.SubaccountsCreatePageModule.entry,
         ),
       ),
-      page('MovementsRequestPage', 'start', () =>
+      page('MovementsRequestPage', 'idle', () =>
         import('../pages/movements-request/movements-request.module').then((m) => m.MovementsRequestPageModule.entry),
       ),
-      page('MovementsResultPage', 'first-use', () =>
+      page('MovementsResultPage', 'idle', () =>
         import('../pages/movements-result/movements-result.module').then((m) => m.MovementsResultPageModule.entry),
       ),
-      page('AccountStatePage', 'start', () =>
+      page('AccountStatePage', 'idle', () =>
         import('../pages/account-state/account-state.module').then((m) => m.AccountStatePageModule.entry),
       ),
       // Pages the accounts tab opens, until they are built
@@ -176,40 +194,45 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
   ),
 );
 
-let prefetched = false;
-
-/**
- * Fetches, once, the code of every page loaded in idle time: each chunk when the device is idle,
- * one after another, so that the screen being used is not slowed. A chunk that fails here is
- * fetched again when its page is opened.
- */
-export function prefetchIdlePages(): void {
-  if (prefetched || typeof window === 'undefined') return;
-  prefetched = true;
-  const whenIdle: (run: () => void) => void =
-    typeof window.requestIdleCallback === 'function'
-      ? (run) => window.requestIdleCallback(run, { timeout: 3000 })
-      : (run) => setTimeout(run, 300);
-  const queue = Object.values(PAGE_REGISTRY).filter((e) => e.loading === 'idle');
-  const next = (): void => {
-    const entry = queue.shift();
-    if (!entry) return;
-    whenIdle(
-      () =>
-        void entry
-          .load()
-          .catch(() => undefined)
-          .then(next),
-    );
-  };
-  next();
+/** The entries whose code is fetched at the given time, in the registry's order. */
+export function entriesLoaded(loading: PageLoading): PageEntry[] {
+  return Object.values(PAGE_REGISTRY).filter((e) => e.loading === loading);
 }
+
+/** The pages whose code is in, by name. */
+const loaded = new Map<string, Type<unknown>>();
 
 /** Loads a registered page by name; an unknown name is a programming fault. */
 export function resolvePage(name: string): Promise<Type<unknown>> {
   const entry = PAGE_REGISTRY[name];
   if (!entry) return Promise.reject(new Error(`No page is registered as ${name}`));
-  return entry.load();
+  // A component that fails here is fetched again when it is drawn.
+  const components = (entry.components ?? []).map((load) => load().catch(() => undefined));
+  return Promise.all([entry.load(), ...components]).then(([page]) => {
+    loaded.set(name, page);
+    return page;
+  });
+}
+
+/**
+ * Fetches the code of the pages the app may open first, while the framework starts (the Ionic
+ * components of the one chosen come with it once the stored record tells which). A failure is
+ * tried again when the page opens.
+ */
+export function fetchFirstScreens(): void {
+  for (const entry of entriesLoaded('first-screen')) entry.load().catch(() => undefined);
+}
+
+/** A registered page whose code is already in; undefined before it has been loaded. */
+export function loadedPage(name: string): Type<unknown> | undefined {
+  return loaded.get(name);
+}
+
+/** A registered page opened as a dialog: at once when its code is in, else once loaded. */
+export function dialogPage(name: string): DialogPage | Promise<DialogPage> {
+  const params = PAGE_REGISTRY[name]?.params;
+  const component = loaded.get(name);
+  return component ? { component, params } : resolvePage(name).then((c) => ({ component: c, params }));
 }
 
 /** The parameters a page is opened with: its entry's own, then the caller's. */

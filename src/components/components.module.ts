@@ -1,8 +1,4 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
-import { DirectivesModule } from '../directives/directives.module';
 import { ControlErrorMessagesComponent } from './control-error-messages/control-error-messages.component';
 import { CustomAlertComponent } from './custom-alert/custom-alert.component';
 import { ExpansionCardComponent } from './expansion-card/expansion-card.component';
@@ -13,7 +9,9 @@ import { HeaderWithLoginComponent } from './header-with-login/header-with-login.
 import { InputIdentificationComponent } from './input-identification/input-identification.component';
 import { InputPasswordComponent } from './input-password/input-password.component';
 import { InputPercentageComponent } from './input-percentage/input-percentage.component';
-import { MenuComponent } from './menu/menu.component';
+import { InvestmentFormComponent } from './investment-form/investment-form.component';
+import { MoneyConfirmationComponent } from './money-summary/money-confirmation.component';
+import { MoneyResultComponent } from './money-summary/money-result.component';
 import { NoticePanelComponent } from './notice-panel/notice-panel.component';
 import { TarvaInputCurrencyComponent } from './tarva-input-currency/tarva-input-currency.component';
 import { TarvaInputDateComponent } from './tarva-input-date/tarva-input-date.component';
@@ -43,12 +41,18 @@ const KIT_COMPONENTS = [
   ChoiceFieldComponent,
   FundChoiceComponent,
   NoticePanelComponent,
+  MoneyConfirmationComponent,
+  MoneyResultComponent,
+  InvestmentFormComponent,
 ];
 
-/** The shared components that pages place in their views. */
+/**
+ * The whole kit in one module, for a view that places many of its components. Each component
+ * stands alone: a page imports the ones it places, so that a page's code holds only those (the
+ * side menu comes with the signed-in shell, the PDF viewer with its `PdfViewerModule`).
+ */
 @NgModule({
-  declarations: [...KIT_COMPONENTS, MenuComponent],
-  imports: [CommonModule, FormsModule, IonicModule, DirectivesModule],
-  exports: [...KIT_COMPONENTS, MenuComponent],
+  imports: KIT_COMPONENTS,
+  exports: KIT_COMPONENTS,
 })
 export class ComponentsModule {}

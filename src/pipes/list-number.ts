@@ -1,4 +1,6 @@
-const LIST_NUMBER = new Intl.NumberFormat('en-US', {
+import { numberFormatOnFirstUse } from '../commons/providers/formats';
+
+const LIST_NUMBER = numberFormatOnFirstUse({
   minimumFractionDigits: 0,
   maximumFractionDigits: 3,
   useGrouping: true,
@@ -12,7 +14,7 @@ export function formatListNumber(value: number | string | null | undefined): str
   if (value === null || value === undefined || value === '') return '';
   const n = typeof value === 'number' ? value : Number(String(value).trim());
   if (!Number.isFinite(n)) return '';
-  const shown = LIST_NUMBER.format(n);
+  const shown = LIST_NUMBER().format(n);
   // -0.0004 rounds to zero; no sign for a zero.
   return shown === '-0' ? '0' : shown;
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { adaptersRouting } from '../commons/constants/adapters-routing';
-import { utf8ToBase64 } from '../commons/providers/sealing';
+import { utf8ToBase64 } from '../commons/providers/base64';
+import { ACCOUNTS_OVERVIEW_TOPIC, EventsService } from '../commons/providers/events.service';
 import { SessionData, SessionProvider } from '../commons/providers/session.provider';
 import { UtilitiesProvider } from '../commons/providers/utilities.provider';
 import {
@@ -85,6 +86,7 @@ export class AccountsInfoService {
   private readonly utilities = inject(UtilitiesProvider);
   private readonly auth = inject(AuthenticationService);
   private readonly config = inject(SERVICE_CONFIGURATION);
+  private readonly events = inject(EventsService);
 
   private query(route: string, params: object) {
     return { route, shape: 'plain query' as const, params };
@@ -113,11 +115,13 @@ export class AccountsInfoService {
           if (isCode(a.codigoRespuesta, 200)) {
             this.session.data.accountsMessage = a.message;
             this.session.data.accountsInfo = a.data as AccountsOverview;
+            this.events.publish(ACCOUNTS_OVERVIEW_TOPIC, undefined);
             return complete(a);
           }
           if (typeof a.message === 'string' && a.message.includes(NO_FUNDS_CODE)) {
             this.session.data.accountsMessage = NO_FUNDS_CODE;
             this.session.data.accountsInfo = noFundsOverview();
+            this.events.publish(ACCOUNTS_OVERVIEW_TOPIC, undefined);
             return complete(a);
           }
           f.signOut();

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { adaptersRouting } from '../commons/constants/adapters-routing';
 import { GeneralConst } from '../commons/constants/general-const';
-import { bytesToBase64 } from '../commons/providers/sealing';
+import { bytesToBase64 } from '../commons/providers/base64';
 import { SessionProvider } from '../commons/providers/session.provider';
 import { NO_INTERNET_TEXT, UtilitiesProvider } from '../commons/providers/utilities.provider';
 import { settings } from '../environment/settings';

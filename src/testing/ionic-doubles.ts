@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { LoadingController, MenuController, ModalController, ToastController } from '@ionic/angular';
+import { loadedCodeProviders } from './loaded-code';
 
 /** An overlay double: presented, dismissed and removed on request, each step awaited. */
 export class FakeOverlay {
@@ -55,8 +56,10 @@ export class IonicDoubles {
   readonly modals = new FakeController();
   readonly menuCloses: unknown[] = [];
 
+  /** Ionic's controllers, and the dialog pages and sealing as they stand once fetched. */
   providers(): Provider[] {
     return [
+      ...loadedCodeProviders(),
       { provide: LoadingController, useValue: this.loading },
       { provide: ToastController, useValue: this.toasts },
       { provide: ModalController, useValue: this.modals },

@@ -30,6 +30,8 @@ export function endsWithoutResult<T>(): Promise<T> {
 /** The navigation of the shell, recorded as "verb Name" lines. */
 export class FakeNavigation {
   readonly calls: string[] = [];
+  /** Pages built ahead, and "drop" for each page built ahead that was dropped. */
+  readonly ahead: string[] = [];
   readonly params: (Record<string, unknown> | undefined)[] = [];
   appRootName?: string;
   currentTab?: string;
@@ -41,6 +43,14 @@ export class FakeNavigation {
   setAppRoot(name: string) {
     this.appRootName = name;
     return this.record('setAppRoot ' + name);
+  }
+  prepareAppRoot(name: string) {
+    this.ahead.push(name);
+    return Promise.resolve();
+  }
+  dropPreparedAppRoot() {
+    this.ahead.push('drop');
+    return Promise.resolve();
   }
   pushOnAppRoot(name: string) {
     return this.record('pushOnAppRoot ' + name);

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import type { SessionProvider } from './session.provider';
 
 type Handler = (value: unknown) => void;
 
@@ -20,3 +21,21 @@ export class EventsService {
 }
 
 export const USER_SIGNED_IN_TOPIC = 'usuario:iniciado';
+
+/** Published once the accounts overview of a sign-in is in the session store. */
+export const ACCOUNTS_OVERVIEW_TOPIC = 'cuentas:resumen';
+
+/**
+ * Runs `read` at once, and once more when the sign-in's accounts overview arrives if the session
+ * does not hold it yet (what the signed-in shell makes ahead of the overview). Returns the
+ * unsubscription.
+ */
+export function readAccountsOverview(session: SessionProvider, events: EventsService, read: () => void): () => void {
+  read();
+  if (session.data.accountsInfo) return () => undefined;
+  const stop = events.subscribe(ACCOUNTS_OVERVIEW_TOPIC, () => {
+    stop();
+    read();
+  });
+  return stop;
+}

@@ -1,4 +1,13 @@
-const US_DOLLARS = new Intl.NumberFormat('en-US', {
+/**
+ * An English number format made on its first use: making one costs tens of milliseconds on a
+ * slow phone, too much for the start of the app when nothing is formatted yet.
+ */
+export function numberFormatOnFirstUse(options: Intl.NumberFormatOptions): () => Intl.NumberFormat {
+  let made: Intl.NumberFormat | undefined;
+  return () => (made ??= new Intl.NumberFormat('en-US', options));
+}
+
+const US_DOLLARS = numberFormatOnFirstUse({
   style: 'currency',
   currency: 'USD',
   minimumFractionDigits: 2,
@@ -9,7 +18,8 @@ const US_DOLLARS = new Intl.NumberFormat('en-US', {
 export function getCurrencyValue(amount: number | string | null | undefined, sign?: string): string {
   const value = typeof amount === 'number' ? amount : Number(String(amount ?? '').trim());
   const n = Number.isFinite(value) ? value : 0;
-  return US_DOLLARS.format(n).replace('$', sign ?? '');
+  const shown = US_DOLLARS().format(n);
+  return shown.replace('$', sign ?? '');
 }
 
 /** Strips a displayed amount down to digits and ".". */

@@ -4,6 +4,24 @@ import { adaptersRouting } from '../constants/adapters-routing';
 /** A catalogue section: texts, flags, nested records and lists keyed by text. */
 export type CatalogueSection = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
+async function fetchCatalogue(): Promise<string> {
+  const res = await fetch(adaptersRouting.json, { cache: 'no-cache' });
+  if (!res.ok) throw new Error(`Catalogue request answered ${res.status}`);
+  return res.text();
+}
+
+let early: Promise<string> | undefined;
+
+/**
+ * Starts fetching the catalogue before the app is made, so that it is on its way while the
+ * framework starts; the first `getMessages` takes this answer.
+ */
+export function fetchCatalogueEarly(): void {
+  early ??= fetchCatalogue();
+  // Its failure is the first `getMessages`' to tell.
+  early.catch(() => undefined);
+}
+
 /** The message catalogue, loaded once at start before the first page is made. */
 @Injectable({ providedIn: 'root' })
 export class JsonProvider {
@@ -11,9 +29,9 @@ export class JsonProvider {
 
   /** Fetches "resources/messages.json" and holds it in `messages`; fails when it cannot. */
   async getMessages(): Promise<void> {
-    const res = await fetch(adaptersRouting.json, { cache: 'no-cache' });
-    if (!res.ok) throw new Error(`Catalogue request answered ${res.status}`);
-    this.extractData(await res.text());
+    const answer = early ?? fetchCatalogue();
+    early = undefined;
+    this.extractData(await answer);
   }
 
   extractData(body: string): void {

@@ -81,5 +81,22 @@ export interface SessionData {
 /** The session store: what the app knows of the signed-in client and the flow in progress. */
 @Injectable({ providedIn: 'root' })
 export class SessionProvider {
-  data: SessionData = {};
+  private record: SessionData = {};
+  private readonly replacedListeners = new Set<() => void>();
+
+  get data(): SessionData {
+    return this.record;
+  }
+
+  /** A new record (a sign-out empties the store) ends what was kept for the former one. */
+  set data(record: SessionData) {
+    this.record = record;
+    for (const l of [...this.replacedListeners]) l();
+  }
+
+  /** Called after each replacement of the record; returns the unsubscription. */
+  onReplaced(listener: () => void): () => void {
+    this.replacedListeners.add(listener);
+    return () => this.replacedListeners.delete(listener);
+  }
 }

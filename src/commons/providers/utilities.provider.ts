@@ -1,18 +1,13 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { LoadingController, ModalController, ToastController } from '@ionic/angular';
 import { Observable, Subject } from 'rxjs';
 import { settings } from '../../environment/settings';
 import { CLOCK, KEY_VALUE_STORE, PLATFORM_INFO } from '../../platform/bridge';
 import { dialogName, ModalConfirmData, ModalMessageData } from '../../pages/modals/modal-records';
-import { ModalsPage } from '../../pages/modals/modals.page';
-import { ModalsConfirmPage } from '../../pages/modals-confirm/modals-confirm.page';
-import { ModalListPage } from '../../pages/modal-list/modal-list.page';
-import { ModalsImgLgPage } from '../../pages/modals-img-lg/modals-img-lg.page';
-import { ModalTermsPage } from '../../pages/modal-terms/modal-terms.page';
 import * as formats from './formats';
 import { JsonProvider } from './json.provider';
 import { defaultParametersStorage, PARAMETERS_STORAGE_KEY, ParametersStorage } from './parameters-storage';
-import { createSealer, openSealedAnswer, openSealedAnswerAsync } from './sealing';
+import type * as SealingModule from './sealing';
 import { SessionProvider } from './session.provider';
 
 /** What screen readers say of a loader shown without text. */
@@ -35,6 +30,32 @@ interface DialogHandle {
 /** A component that a dialog opener can present (the dialog pages, and pages of other flows). */
 export type DialogComponent = Type<unknown>;
 
+/** Code that comes from a chunk of its own: at once when it is already in, else once fetched. */
+export type LazyCode<T> = () => T | Promise<T>;
+
+/** A value still on its way (a browser's own promise as well as zone.js's). */
+function isPending<T>(value: T | Promise<T>): value is Promise<T> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
+/** A dialog page and the navigation parameters its registry entry gives. */
+export interface DialogPage {
+  component: DialogComponent;
+  params?: Readonly<Record<string, unknown>>;
+}
+
+/** The dialog pages by their page-registry names (the root module gives the registry's own). */
+export const DIALOG_PAGES = new InjectionToken<(name: string) => DialogPage | Promise<DialogPage>>('dialog pages', {
+  providedIn: 'root',
+  factory: () => (name) => import('../../app/page-registry').then((m) => m.dialogPage(name)),
+});
+
+/** The sealing code: a chunk of its own, fetched after the first screen. */
+export const SEALING_CODE = new InjectionToken<LazyCode<typeof SealingModule>>('sealing code', {
+  providedIn: 'root',
+  factory: () => () => import('./sealing'),
+});
+
 /**
  * The helper service: loader, toasts, dialog openers, the close-all signal, the stored
  * parameters record, sealing, and amount, date and percentage formats.
@@ -49,7 +70,10 @@ export class UtilitiesProvider {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly platform = inject(PLATFORM_INFO);
   private readonly clock = inject(CLOCK);
-  private readonly sealer = createSealer(settings.aesKeyHex, settings.aesIvHex);
+  private readonly dialogPages = inject(DIALOG_PAGES);
+  private readonly sealingSource = inject(SEALING_CODE);
+  private sealing?: Promise<SealingCode>;
+  private sealingCode?: SealingCode;
 
   /** The stored parameters record in memory. */
   parametersStorage: ParametersStorage = defaultParametersStorage();
@@ -144,7 +168,7 @@ export class UtilitiesProvider {
   }
 
   private async open(
-    component: DialogComponent,
+    dialog: DialogComponent | string,
     data: unknown,
     options: {
       slot?: 'modal' | 'modalNewAccount';
@@ -154,8 +178,17 @@ export class UtilitiesProvider {
     } = {},
   ): Promise<void> {
     const slot = options.slot ?? 'modal';
+    let component: DialogComponent;
+    if (typeof dialog === 'string') {
+      // A dialog page named here comes from the page registry; its code is usually in by the time
+      // a dialog opens (fetched after the first screen), and then nothing is awaited.
+      const page = this.dialogPages(dialog);
+      component = (isPending(page) ? await page : page).component;
+    } else {
+      component = dialog;
+    }
     if (options.replace) await this.dismissSlot(slot);
-    const dialog = await this.modalCtrl.create({
+    const modal = await this.modalCtrl.create({
       component,
       componentProps: { ...options.extra, data },
       cssClass: options.cssClass,
@@ -163,10 +196,10 @@ export class UtilitiesProvider {
       // The dialog is announced by its title.
       htmlAttributes: { 'aria-label': dialogName(data) },
     });
-    this.openDialogs.add(dialog);
-    void dialog.onDidDismiss().then(() => this.openDialogs.delete(dialog));
-    this[slot] = dialog;
-    await dialog.present();
+    this.openDialogs.add(modal);
+    void modal.onDidDismiss().then(() => this.openDialogs.delete(modal));
+    this[slot] = modal;
+    await modal.present();
   }
 
   private async dismissSlot(slot: 'modal' | 'modalNewAccount'): Promise<void> {
@@ -175,42 +208,42 @@ export class UtilitiesProvider {
   }
 
   showModal(type: string, message?: string, data?: ModalMessageData, cssClass?: string): Promise<void> {
-    return this.open(ModalsPage, this.recordFor(type, message, data), { replace: true, cssClass });
+    return this.open('ModalsPage', this.recordFor(type, message, data), { replace: true, cssClass });
   }
 
   showModalAlert(message: string): Promise<void> {
     return this.open(
-      ModalsPage,
+      'ModalsPage',
       { secondaryText: message, imagePath: this.json.text('imagesModal', 'iconoAlertaColor') },
       { replace: true },
     );
   }
 
   showModalList(type: string, message?: string, data?: ModalMessageData): Promise<void> {
-    return this.open(ModalListPage, this.recordFor(type, message, data), { replace: true });
+    return this.open('ModalListPage', this.recordFor(type, message, data), { replace: true });
   }
 
   showModalImgLg(type: string, message?: string, data?: ModalMessageData): Promise<void> {
-    return this.open(ModalsImgLgPage, this.recordFor(type, message, data), { replace: true });
+    return this.open('ModalsImgLgPage', this.recordFor(type, message, data), { replace: true });
   }
 
   showModalTerms(_type: string, _message?: string, data?: ModalMessageData): Promise<void> {
-    return this.open(ModalTermsPage, data ?? {}, { replace: true });
+    return this.open('ModalTermsPage', data ?? {}, { replace: true });
   }
 
   showModalConfirm(data: ModalConfirmData): Promise<void> {
-    return this.open(ModalsConfirmPage, data, { replace: true });
+    return this.open('ModalsConfirmPage', data, { replace: true });
   }
 
   /** Opens the account-created dialog of the online opening. */
   async showModalCreateAccount(data: unknown): Promise<void> {
-    const page = await dialogOfOtherFlows('ModalCreateAccountPage');
+    const page = await this.dialogPages('ModalCreateAccountPage');
     return this.open(page.component, data, { slot: 'modalNewAccount', replace: true, extra: page.params });
   }
 
   /** Opens the dialog that offers the two kinds of change of a programmed transaction. */
   async showModalProgrammedOption(data: unknown): Promise<void> {
-    const page = await dialogOfOtherFlows('ModalModifyProgrammedPage');
+    const page = await this.dialogPages('ModalModifyProgrammedPage');
     return this.open(page.component, data, { extra: page.params });
   }
 
@@ -227,7 +260,7 @@ export class UtilitiesProvider {
   showDisclaimerConection(): void {
     const disclaimer = this.session.data.accountsInfo?.disclaimer;
     if (disclaimer) {
-      void this.open(ModalsPage, {
+      void this.open('ModalsPage', {
         principalText: this.json.text('modalTitles', 'disclaimer'),
         secondaryText: disclaimer,
         imagePath: this.json.text('imagesModal', 'disclaimer'),
@@ -239,7 +272,7 @@ export class UtilitiesProvider {
   }
 
   showMessagePush(message: string): void {
-    void this.open(ModalsPage, {
+    void this.open('ModalsPage', {
       principalText: 'Información',
       secondaryText: message,
       imagePath: this.json.text('imagesModal', 'disclaimer'),
@@ -251,7 +284,7 @@ export class UtilitiesProvider {
   }
 
   showModalExpiredSesion(): void {
-    void this.open(ModalsPage, {
+    void this.open('ModalsPage', {
       principalText: this.json.text('modalTitles', 'sesionTimedOut'),
       secondaryText: this.json.text('modalBody', 'sesionTimedOut'),
       imagePath: this.json.text('imagesModal', 'sesionTimedOut'),
@@ -324,17 +357,53 @@ export class UtilitiesProvider {
 
   // ---------------------------------------------------------------- sealing
 
+  /**
+   * Loads the sealing code once and makes the sealer. It is fetched in idle time after the first
+   * screen, and awaited by the sign-in before its first request, so that sealing itself stays
+   * synchronous for every caller.
+   */
+  prepareSealing(): Promise<void> {
+    if (this.sealingCode) return Promise.resolve();
+    const code = this.sealingSource();
+    if (!isPending(code)) {
+      this.useSealing(code);
+      return Promise.resolve();
+    }
+    this.sealing ??= code.then(
+      (m) => this.useSealing(m),
+      (e: unknown) => {
+        // Tried again by the next caller.
+        this.sealing = undefined;
+        throw e;
+      },
+    );
+    return this.sealing.then(() => undefined);
+  }
+
+  private useSealing(m: typeof SealingModule): SealingCode {
+    return (this.sealingCode ??= { module: m, sealer: m.createSealer(settings.aesKeyHex, settings.aesIvHex) });
+  }
+
+  private get sealed(): SealingCode {
+    if (!this.sealingCode) void this.prepareSealing();
+    if (!this.sealingCode) throw new Error('Sealing is used before its code was loaded');
+    return this.sealingCode;
+  }
+
   encrypteParams(text?: string | null): string {
-    return this.sealer.seal(text ?? '');
+    return this.sealed.sealer.seal(text ?? '');
   }
 
   decrypteResponse<T = unknown>(answer: unknown): T {
-    return openSealedAnswer<T>(this.sealer, answer);
+    const { module, sealer } = this.sealed;
+    return module.openSealedAnswer<T>(sealer, answer);
   }
 
   /** `decrypteResponse` for an answer just arrived: the platform's AES where there is one. */
-  openAnswer<T = unknown>(answer: unknown): Promise<T> {
-    return openSealedAnswerAsync<T>(this.sealer, answer);
+  async openAnswer<T = unknown>(answer: unknown): Promise<T> {
+    await this.prepareSealing();
+    const { module, sealer } = this.sealed;
+    return module.openSealedAnswerAsync<T>(sealer, answer);
   }
 
   // ---------------------------------------------------------------- formats
@@ -386,10 +455,8 @@ function hiddenPercentageField(input: HTMLElement | null): HTMLInputElement | nu
     document.getElementById('inputHidden')) as HTMLInputElement | null;
 }
 
-/** Dialog pages that belong to other flows, loaded through the page registry. */
-async function dialogOfOtherFlows(
-  name: string,
-): Promise<{ component: DialogComponent; params?: Readonly<Record<string, unknown>> }> {
-  const { resolvePage, PAGE_REGISTRY } = await import('../../app/page-registry');
-  return { component: await resolvePage(name), params: PAGE_REGISTRY[name]?.params };
+/** The sealing code and the sealer made with the build's key and IV. */
+interface SealingCode {
+  module: typeof SealingModule;
+  sealer: SealingModule.Sealer;
 }

@@ -6,7 +6,6 @@ import { errorMessageFor } from './error-message';
 /** The red error line of a form control that the client changed and that fails a validator. */
 @Component({
   selector: 'control-error-messages',
-  standalone: false,
   template: `
     @if (shown) {
       <div class="control-error" role="alert" [innerHTML]="errorMessage"></div>

@@ -1,9 +1,10 @@
 import { Component, Input } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
 
 /** A red warning banner with an icon and one line of text, laid over the top of the page. */
 @Component({
   selector: 'custom-alert',
-  standalone: false,
+  imports: [IonicModule],
   template: `
     <div class="custom-alert" role="status">
       <ion-icon name="warning" aria-hidden="true"></ion-icon>

@@ -1,4 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
 
 /**
  * One option of a radio choice drawn as a card; its arrow opens a longer description. The page
@@ -6,7 +7,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
  */
 @Component({
   selector: 'expansion-card',
-  standalone: false,
+  imports: [IonicModule],
   template: `
     <div class="expansion-card" [class.is-open]="isOpen">
       <div class="card-header">

@@ -1,4 +1,5 @@
 import { Component, EventEmitter, Input, Output, booleanAttribute } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
 
 /** The texts of the footer's buttons. */
 export interface FooterTexts {
@@ -9,7 +10,7 @@ export interface FooterTexts {
 /** A footer row with a main button on the right and, when `secondButton` is set, one on its left. */
 @Component({
   selector: 'footer-with-button',
-  standalone: false,
+  imports: [IonicModule],
   template: `
     <div class="footer-with-button">
       @if (secondButton) {

@@ -1,4 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { TarvaInputTextComponent } from '../tarva-input-text/tarva-input-text.component';
 import { flag } from '../field-base';
 
 /**
@@ -8,7 +10,7 @@ import { flag } from '../field-base';
  */
 @Component({
   selector: 'choice-field',
-  standalone: false,
+  imports: [FormsModule, TarvaInputTextComponent],
   template: `
     <tarva-input-text
       readonly

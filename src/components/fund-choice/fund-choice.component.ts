@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { flag } from '../field-base';
+import { ChoiceFieldComponent } from './choice-field.component';
 
 /** Which field of the choice block the client tapped. */
 export type ChoiceField = 'account' | 'subaccount' | 'fund';
@@ -19,7 +20,7 @@ interface ShownField {
  */
 @Component({
   selector: 'fund-choice',
-  standalone: false,
+  imports: [ChoiceFieldComponent],
   template: `
     @for (field of shownFields; track field.key) {
       <choice-field

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular';
 import { AppNavigation } from '../../app/app-navigation.service';
 import { IdleProvider } from '../../commons/providers/idle.provider';
 import { JsonProvider } from '../../commons/providers/json.provider';
@@ -35,8 +35,7 @@ describe('page header', () => {
     logouts = 0;
     menuOpens = 0;
     TestBed.configureTestingModule({
-      declarations: [HeaderWithLoginComponent],
-      imports: [IonicModule],
+      imports: [HeaderWithLoginComponent],
       providers: [
         ...bridge.providers(),
         ...ionic.providers(),

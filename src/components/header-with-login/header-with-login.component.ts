@@ -1,5 +1,5 @@
 import { Component, Input, booleanAttribute, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { IonicModule, MenuController } from '@ionic/angular';
 import { AppNavigation } from '../../app/app-navigation.service';
 import { IdleProvider } from '../../commons/providers/idle.provider';
 import { JsonProvider } from '../../commons/providers/json.provider';
@@ -17,7 +17,7 @@ export const CLOSE_SESSION = 'closeSesion';
 /** The top bar of the signed-in pages: opens the side menu and signs out after a confirmation. */
 @Component({
   selector: 'header-with-login',
-  standalone: false,
+  imports: [IonicModule],
   templateUrl: './header-with-login.component.html',
   styleUrl: './header-with-login.component.scss',
 })

@@ -1,11 +1,12 @@
 import { Component, Input, forwardRef } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { InnerFieldAccessor } from '../field-base';
 
 /** The password field with an eye icon that shows or masks the characters. */
 @Component({
   selector: 'input-password',
-  standalone: false,
+  imports: [IonicModule],
   template: `
     <div class="tarva-field">
       <label class="tarva-title" [for]="fieldId">{{ title || placeholder }}</label>

@@ -1,4 +1,5 @@
 import { Component, Input, Output, EventEmitter, forwardRef } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { InnerFieldAccessor } from '../field-base';
 
@@ -11,7 +12,7 @@ import { InnerFieldAccessor } from '../field-base';
  */
 @Component({
   selector: 'input-percentage',
-  standalone: false,
+  imports: [CommonModule],
   template: `
     <div class="tarva-field input-percentage" [ngClass]="customClass">
       @if (title) {

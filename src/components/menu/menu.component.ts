@@ -1,6 +1,8 @@
-import { Component, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { IonicModule, MenuController } from '@ionic/angular';
 import { AppNavigation } from '../../app/app-navigation.service';
+import { EventsService, readAccountsOverview } from '../../commons/providers/events.service';
+import { SessionProvider } from '../../commons/providers/session.provider';
 import { CLOCK } from '../../platform/bridge';
 import { OneTap } from '../../services/one-tap';
 import {
@@ -37,13 +39,13 @@ export const SIDE_MENU_ENTRIES: readonly MenuEntry[] = [
  */
 @Component({
   selector: 'menu',
-  standalone: false,
+  imports: [IonicModule],
   // The host is an HTML menu element, whose own list role would not fit its content.
   host: { role: 'none' },
   templateUrl: './menu.component.html',
   styleUrl: './menu.component.scss',
 })
-export class MenuComponent {
+export class MenuComponent implements OnDestroy {
   private readonly navigation = inject(AppNavigation);
   private readonly menu = inject(MenuController);
   private readonly clock = inject(CLOCK);
@@ -53,14 +55,23 @@ export class MenuComponent {
   /** An entry opens one page, with at most one gate query on its way at a time. */
   readonly open = inject(OneTap).guard((root: string) => this.goToPage(root));
   readonly logo = 'assets/images/logo_ruvo_tarva.svg';
-  /** This session's account lists, read when the menu is made. */
-  private readonly lists: OverviewLists = this.gate.overviewLists();
+  /** This session's account lists, read when the menu is made (again when the overview arrives). */
+  private lists!: OverviewLists;
+  private readonly stopReading = readAccountsOverview(
+    inject(SessionProvider),
+    inject(EventsService),
+    () => (this.lists = this.gate.overviewLists()),
+  );
 
   get ownAccounts() {
     return this.lists.ownAccounts;
   }
   get authorizedAccounts() {
     return this.lists.authorizedAccounts;
+  }
+
+  ngOnDestroy(): void {
+    this.stopReading();
   }
 
   /** Resolves once the entry's page is open, or its gate has given its answer. */

@@ -1,5 +1,8 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
 import { flag } from '../field-base';
+import { TarvaInputTextComponent } from '../tarva-input-text/tarva-input-text.component';
 import { SummaryRow, shownValue } from './money-summary';
 
 /**
@@ -10,7 +13,7 @@ import { SummaryRow, shownValue } from './money-summary';
  */
 @Component({
   selector: 'money-confirmation',
-  standalone: false,
+  imports: [FormsModule, IonicModule, TarvaInputTextComponent],
   template: `
     @for (row of rows; track row.key) {
       <div class="confirmed-row" [class]="'row-' + row.key">

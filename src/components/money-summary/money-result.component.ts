@@ -1,4 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
 import { SummaryRow, shownValue } from './money-summary';
 
 /**
@@ -8,7 +9,7 @@ import { SummaryRow, shownValue } from './money-summary';
  */
 @Component({
   selector: 'money-result',
-  standalone: false,
+  imports: [IonicModule],
   template: `
     <p class="result-text">{{ text }}</p>
     <dl class="result-values">

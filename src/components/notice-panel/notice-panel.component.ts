@@ -7,7 +7,6 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
  */
 @Component({
   selector: 'notice-panel',
-  standalone: false,
   template: `
     @if (image) {
       <img class="notice-image" [src]="image" alt="" />

@@ -11,7 +11,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { base64ToBytes } from '../../commons/providers/sealing';
+import { base64ToBytes } from '../../commons/providers/base64';
 import { SYSTEM_BROWSER } from '../../platform/bridge';
 import { boxOf, isWebLink, pdfBytesOf } from './pdf-links';
 

@@ -25,7 +25,6 @@ export const PARTIAL_WITHDRAWAL = '2';
  */
 @Component({
   selector: 'tarva-input-currency',
-  standalone: false,
   templateUrl: './tarva-input-currency.component.html',
   styleUrl: '../field.scss',
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => TarvaInputCurrencyComponent), multi: true }],

@@ -1,4 +1,5 @@
 import { Component, Input, booleanAttribute, forwardRef, inject } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { CLOCK, DATE_PICKER } from '../../platform/bridge';
@@ -11,7 +12,7 @@ import { dateLimits, dayText } from './date-limits';
  */
 @Component({
   selector: 'tarva-input-date',
-  standalone: false,
+  imports: [IonicModule],
   templateUrl: './tarva-input-date.component.html',
   styleUrl: '../field.scss',
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => TarvaInputDateComponent), multi: true }],

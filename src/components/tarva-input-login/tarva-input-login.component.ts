@@ -5,7 +5,6 @@ import { InnerFieldAccessor } from '../field-base';
 /** The sign-in page's identification field: a bold title over the field. */
 @Component({
   selector: 'tarva-input-login',
-  standalone: false,
   template: `
     <div class="tarva-field">
       <label class="tarva-title" [for]="fieldId">{{ title || placeholder }}</label>

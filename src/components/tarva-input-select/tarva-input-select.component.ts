@@ -7,7 +7,6 @@ import { formatAmountOnBlur, regroupDigits, removeTransform } from './amount-for
 /** An amount field: what the client types is formatted with the session fund's sign on leaving it. */
 @Component({
   selector: 'tarva-input-select',
-  standalone: false,
   templateUrl: './tarva-input-select.component.html',
   styleUrl: '../field.scss',
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => TarvaInputSelectComponent), multi: true }],

@@ -5,7 +5,6 @@ import { InnerFieldAccessor, flag } from '../field-base';
 /** The kit's labelled multi-line field; 80 characters at most unless the page sets another cap. */
 @Component({
   selector: 'tarva-input-text-area',
-  standalone: false,
   template: `
     <div class="tarva-field" [class.has-custom-icon]="!!icon">
       <label class="tarva-label" [for]="fieldId">{{ placeholder }}</label>

@@ -1,6 +1,8 @@
 import { Component, EventEmitter, Input, Output, forwardRef } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { InnerFieldAccessor, flag } from '../field-base';
+import { DirectivesModule } from '../../directives/directives.module';
 
 /**
  * The identification of a SINPE account holder, formatted while typed by the identification
@@ -8,7 +10,7 @@ import { InnerFieldAccessor, flag } from '../field-base';
  */
 @Component({
   selector: 'tarva-input-text-identification',
-  standalone: false,
+  imports: [IonicModule, DirectivesModule],
   template: `
     <div class="tarva-field" [class.has-custom-icon]="!!icon" [class.has-error]="errorRegex">
       <label class="tarva-label" [for]="fieldId">{{ label }}</label>

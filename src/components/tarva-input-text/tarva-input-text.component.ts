@@ -1,11 +1,12 @@
 import { Component, Input, forwardRef } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { InnerFieldAccessor, flag } from '../field-base';
 
 /** The kit's labelled one-line text field; chooser fields are read-only ones with `iconRight`. */
 @Component({
   selector: 'tarva-input-text',
-  standalone: false,
+  imports: [IonicModule],
   templateUrl: './tarva-input-text.component.html',
   styleUrl: '../field.scss',
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => TarvaInputTextComponent), multi: true }],

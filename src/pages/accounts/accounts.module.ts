@@ -2,13 +2,13 @@ import { NgModule } from '@angular/core';
 import { CurrencySwitchModule } from './currency-switch.component';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
-import { ComponentsModule } from '../../components/components.module';
+import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
 import { AccountListModule } from './account-list.component';
 import { AccountsPage } from './accounts.page';
 
 @NgModule({
   declarations: [AccountsPage],
-  imports: [CommonModule, IonicModule, ComponentsModule, AccountListModule, CurrencySwitchModule],
+  imports: [CommonModule, IonicModule, HeaderWithLoginComponent, AccountListModule, CurrencySwitchModule],
 })
 export class AccountsPageModule {
   static readonly entry = AccountsPage;

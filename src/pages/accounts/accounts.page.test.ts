@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../app/app-navigation.service';
-import { EventsService, USER_SIGNED_IN_TOPIC } from '../../commons/providers/events.service';
+import { ACCOUNTS_OVERVIEW_TOPIC, EventsService } from '../../commons/providers/events.service';
 import type { AccountsOverview } from '../../services/records';
 import { ServiceBed } from '../../testing/service-bed';
 import { AccountsPage } from './accounts.page';
@@ -33,13 +33,10 @@ describe('AccountsPage', () => {
 
   const create = () => TestBed.runInInjectionContext(() => new AccountsPage());
 
-  it('announces the signed-in client and sorts the session list itself, a filtered one apart', () => {
-    const heard: unknown[] = [];
-    TestBed.inject(EventsService).subscribe(USER_SIGNED_IN_TOPIC, (v) => heard.push(v));
+  it('sorts the session list itself, a filtered one apart', () => {
     const info = overview();
     bed.session.data.accountsInfo = info;
     const page = create();
-    expect(heard).toEqual([true]);
     expect(page.Accounts).toBe(info.cuentasPropias);
 
     page.filterSearch('a');
@@ -51,6 +48,27 @@ describe('AccountsPage', () => {
     page.orderByname();
     expect(info.cuentasPropias.map((a) => a.nombreCuenta)).toEqual(['Zeta', 'alfa', 'beta']);
     expect(page.rows.map((r) => r.heading)).toEqual(['Zeta - 1', 'alfa - 2', 'beta - 3']);
+  });
+
+  it('made with the tab bar before the sign-in overview, it draws the accounts once the overview is in', async () => {
+    bed.utilities.parametersStorage.logedParameters = {};
+    const page = create();
+    page.ngOnInit();
+    expect([page.AllAccounts, page.rows, page.showEmptyNotice]).toEqual([[], [], true]);
+
+    bed.utilities.parametersStorage.logedParameters = { LinkInformacionFondosInversion: 'https://a.invalid/f' };
+    bed.utilities.saveStorage();
+    bed.session.data.accountsMessage = 'SUCCESS';
+    bed.session.data.accountsInfo = overview();
+    TestBed.inject(EventsService).publish(ACCOUNTS_OVERVIEW_TOPIC, undefined);
+    await bed.flush();
+    expect(page.rows.map((r) => r.heading)).toEqual(['beta - 3', 'Zeta - 1', 'alfa - 2']);
+    expect([page.showEmptyNotice, page.urlTARVA]).toEqual([false, 'https://a.invalid/f']);
+
+    // Read once: a later overview is for a page made afresh.
+    bed.session.data.accountsInfo = { cuentasPropias: [], cuentasAutorizadas: [] };
+    TestBed.inject(EventsService).publish(ACCOUNTS_OVERVIEW_TOPIC, undefined);
+    expect(page.rows).toHaveLength(3);
   });
 
   it('a view switch restores the whole list and sets the toggles from it; the search text stays', () => {
@@ -127,6 +145,23 @@ describe('AccountsPage', () => {
       expect(bed.utilities.parametersStorage.afiliacionPreguntasFrecuentes).toBe('[{"pregunta":"P","respuesta":"R"}]');
       expect(bed.bridge.store.writes.length).toBeGreaterThan(0);
       expect(bed.loaderShown).toBe(false);
+    });
+
+    it('made ahead of the overview, it asks for the tiles only once the overview is in', async () => {
+      const noFunds = bed.session.data.accountsInfo;
+      bed.session.data.accountsInfo = undefined;
+      bed.session.data.accountsMessage = undefined;
+      const page = create();
+      page.ngOnInit();
+      await bed.flush();
+      expect(bed.scripted.requests).toHaveLength(0);
+      bed.scripted.answer(params('Título uno|Descripción uno', 'AFL_Dato1_Espanol'));
+      bed.session.data.accountsMessage = 'BKN0001';
+      bed.session.data.accountsInfo = noFunds;
+      TestBed.inject(EventsService).publish(ACCOUNTS_OVERVIEW_TOPIC, undefined);
+      await bed.flush(20);
+      expect(page.isNoFunds).toBe(true);
+      expect(bed.scripted.requests[0]?.form).toBe('AFL_Dato1_Espanol');
     });
 
     it.each([

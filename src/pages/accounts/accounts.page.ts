@@ -1,8 +1,8 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../app/app-navigation.service';
 import { PAGE_REGISTRY } from '../../app/page-registry';
 import { isOffline, stepFailed, warnOffline } from '../../commons/page-steps';
-import { EventsService, USER_SIGNED_IN_TOPIC } from '../../commons/providers/events.service';
+import { EventsService, readAccountsOverview } from '../../commons/providers/events.service';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { logedParameter } from '../../commons/providers/parameters-storage';
 import { SessionProvider } from '../../commons/providers/session.provider';
@@ -38,7 +38,8 @@ import {
 /**
  * The accounts tab: own and authorised fund accounts with their funds, narrowed by currency
  * and name, sorted by name; a tap opens an account's subaccounts. A client without fund
- * accounts sees the account-opening view instead.
+ * accounts sees the account-opening view instead. Made with a tab bar built during the sign-in,
+ * it draws the accounts when the sign-in's overview arrives.
  */
 @Component({
   selector: 'page-accounts',
@@ -46,7 +47,7 @@ import {
   templateUrl: './accounts.page.html',
   styleUrl: './accounts.page.scss',
 })
-export class AccountsPage implements OnInit {
+export class AccountsPage implements OnInit, OnDestroy {
   private readonly session = inject(SessionProvider);
   private readonly json = inject(JsonProvider);
   private readonly utilities = inject(UtilitiesProvider);
@@ -64,11 +65,11 @@ export class AccountsPage implements OnInit {
   readonly authorizedMessages = this.json.section('authorizedAccount');
   readonly noFundsCode = NO_FUNDS_CODE;
 
-  ownAccounts: FundAccount[];
-  authorizedAccounts: FundAccount[];
-  AllAccounts: FundAccount[];
+  ownAccounts: FundAccount[] = [];
+  authorizedAccounts: FundAccount[] = [];
+  AllAccounts: FundAccount[] = [];
   /** The list shown; at first the session's own list of own accounts. */
-  Accounts: FundAccount[];
+  Accounts: FundAccount[] = [];
   /** The blocks drawn for `Accounts`, made whenever it changes. */
   rows: AccountRow[] = [];
   accountsMessage?: string;
@@ -86,7 +87,27 @@ export class AccountsPage implements OnInit {
   informativeDescription = '';
   urlTARVA = '';
 
+  private initialised = false;
+  private readonly stopReading: () => void;
+
   constructor() {
+    this.stopReading = readAccountsOverview(this.session, inject(EventsService), () => {
+      this.takeOverview();
+      if (this.initialised) this.afterOverview();
+    });
+  }
+
+  ngOnInit(): void {
+    this.initialised = true;
+    this.afterOverview();
+  }
+
+  ngOnDestroy(): void {
+    this.stopReading();
+  }
+
+  /** The session's overview and the application parameters, read into the view. */
+  private takeOverview(): void {
     const overview = this.session.data.accountsInfo;
     this.ownAccounts = overview?.cuentasPropias ?? [];
     this.authorizedAccounts = overview?.cuentasAutorizadas ?? [];
@@ -98,10 +119,9 @@ export class AccountsPage implements OnInit {
     void this.utilities.loadStorage().then(() => {
       this.urlTARVA = logedParameter(this.utilities.parametersStorage, 'LinkInformacionFondosInversion') ?? '';
     });
-    inject(EventsService).publish(USER_SIGNED_IN_TOPIC, true);
   }
 
-  ngOnInit(): void {
+  private afterOverview(): void {
     if (this.accountsMessage === NO_FUNDS_CODE) void this.loadInformative();
   }
 

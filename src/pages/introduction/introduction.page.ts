@@ -49,7 +49,13 @@ export class IntroductionPage {
   private readonly navigation = inject(AppNavigation);
   readonly slides = introSlides(inject(JsonProvider).section('introduction'));
   current = 0;
+  /** True once the page is on screen: the animations start then. */
+  shown = false;
   @ViewChild('track', { static: true }) private track!: ElementRef<HTMLElement>;
+
+  ionViewDidEnter(): void {
+    this.shown = true;
+  }
 
   /** Follows the swipe: the slide that fills most of the view. */
   onScroll(): void {

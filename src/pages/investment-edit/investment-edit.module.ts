@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
-import { ComponentsModule } from '../../components/components.module';
-import { MoneySummaryModule } from '../../components/money-summary/money-summary.module';
+import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
+import { MoneyConfirmationComponent } from '../../components/money-summary/money-confirmation.component';
 import { InvestmentEditPage } from './investment-edit.page';
 
 @NgModule({
   declarations: [InvestmentEditPage],
-  imports: [CommonModule, IonicModule, ComponentsModule, MoneySummaryModule],
+  imports: [CommonModule, IonicModule, HeaderWithLoginComponent, MoneyConfirmationComponent],
 })
 export class InvestmentEditPageModule {
   static readonly entry = InvestmentEditPage;

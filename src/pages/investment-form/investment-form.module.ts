@@ -1,13 +1,10 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
-import { ComponentsModule } from '../../components/components.module';
+import { INVESTMENT_FORM_IMPORTS } from '../../components/investment-form/investment-form.component';
 import { InvestmentFormPage } from './investment-form.page';
 
 @NgModule({
   declarations: [InvestmentFormPage],
-  imports: [CommonModule, FormsModule, IonicModule, ComponentsModule],
+  imports: INVESTMENT_FORM_IMPORTS,
 })
 export class InvestmentFormPageModule {
   static readonly entry = InvestmentFormPage;

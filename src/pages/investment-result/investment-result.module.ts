@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
-import { ComponentsModule } from '../../components/components.module';
-import { MoneySummaryModule } from '../../components/money-summary/money-summary.module';
+import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
+import { MoneyResultComponent } from '../../components/money-summary/money-result.component';
 import { InvestmentResultPage } from './investment-result.page';
 
 @NgModule({
   declarations: [InvestmentResultPage],
-  imports: [CommonModule, IonicModule, ComponentsModule, MoneySummaryModule],
+  imports: [CommonModule, IonicModule, HeaderWithLoginComponent, MoneyResultComponent],
 })
 export class InvestmentResultPageModule {
   static readonly entry = InvestmentResultPage;

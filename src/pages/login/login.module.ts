@@ -2,13 +2,14 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
-import { ComponentsModule } from '../../components/components.module';
+import { TarvaInputLoginComponent } from '../../components/tarva-input-login/tarva-input-login.component';
+import { InputPasswordComponent } from '../../components/input-password/input-password.component';
 import { AuthenticationService } from '../../services/authentication.service';
 import { LoginPage } from './login.page';
 
 @NgModule({
   declarations: [LoginPage],
-  imports: [CommonModule, FormsModule, IonicModule, ComponentsModule],
+  imports: [CommonModule, FormsModule, IonicModule, TarvaInputLoginComponent, InputPasswordComponent],
   providers: [AuthenticationService],
 })
 export class LoginPageModule {

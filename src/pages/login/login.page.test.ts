@@ -80,6 +80,8 @@ describe('LoginPage', () => {
       expect(bed.lastDialog['btnSecondaryText']).toBe('Rechazar');
       expect(bed.bridge.store.values.get('bcont')).toBe('1');
       expect(bed.navigation.calls).toEqual([]);
+      // The tab bar was built out of sight while the chain ran.
+      expect(bed.navigation.ahead).toEqual(['MenuPage']);
 
       bed.lastDialog.btnSecondaryAction!();
       await bed.flush();
@@ -165,6 +167,7 @@ describe('LoginPage', () => {
       expect(s.auth.logoutService).toHaveBeenCalled();
       expect(bed.toasts).toEqual(['Error de conexión por favor comuníquese con RUVO TARVA']);
       expect(bed.navigation.calls).toEqual([]);
+      expect(bed.navigation.ahead).toEqual(['MenuPage', 'drop']);
     });
 
     it('a chain call that fails signs out, tells what failed and gives the session up', async () => {
@@ -175,6 +178,7 @@ describe('LoginPage', () => {
       expect(bed.toasts).toEqual(['Verifique su conexión a internet']);
       expect(bed.loaderShown).toBe(false);
       expect(s.auth.closeUnfinishedSession).toHaveBeenCalledTimes(1);
+      expect(bed.navigation.ahead).toEqual(['MenuPage', 'drop']);
     });
 
     it.each([
@@ -253,6 +257,7 @@ describe('LoginPage', () => {
       expect(params).toMatchObject({ password: '', deviceUUid: bed.bridge.deviceId, user: '111111111' });
       expect(enrolled).toBe('0111111111');
       expect(bed.navigation.calls).toEqual(['setAppRoot MenuPage']);
+      expect(bed.navigation.ahead).toEqual(['MenuPage']);
       expect(bed.dialogs).toEqual([]);
     });
 

@@ -1,7 +1,6 @@
-import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { AppNavigation } from '../../app/app-navigation.service';
-import { prefetchSignedInShell } from '../../app/shell-prefetch';
 import { EventsService, USER_SIGNED_IN_TOPIC } from '../../commons/providers/events.service';
 import { IdleProvider } from '../../commons/providers/idle.provider';
 import { CatalogueSection, JsonProvider } from '../../commons/providers/json.provider';
@@ -57,7 +56,6 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly idle = inject(IdleProvider);
   private readonly navigation = inject(AppNavigation);
   private readonly idService = inject(IdServiceProvider);
-  private readonly zone = inject(NgZone);
   private readonly watch = inject(RequestWatch);
   private readonly oneTap = inject(OneTap);
 
@@ -77,8 +75,6 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    // Outside Angular: loading code changes nothing on the page.
-    this.zone.runOutsideAngular(prefetchSignedInShell);
     void this.verifyLoginBiometric(false);
     this.retry = this.auth.loginError700.subscribe(() => void this.login());
   }
@@ -124,6 +120,7 @@ export class LoginPage implements OnInit, OnDestroy {
     }
     const identificacion = this.data.identificacion;
     this.session.data.identificacionLogin = identificacion;
+    await this.utilities.prepareSealing();
     const credentials = {
       identificacion: this.utilities.encrypteParams(identificacion),
       clave: this.utilities.encrypteParams(this.data.password.substring(0, 11)),
@@ -142,9 +139,17 @@ export class LoginPage implements OnInit, OnDestroy {
   /**
    * Application parameters, favourite bank accounts, then the accounts overview. A refused step
    * gives its own feedback and never completes; a failed one signs the client out. Either way the
-   * chain stops, and the session the sign-in opened is closed at the gateway.
+   * chain stops, and the session the sign-in opened is closed at the gateway. Meanwhile the tab bar
+   * is built out of sight, so that the overview's arrival only draws the accounts.
    */
   private async loadingChain(): Promise<ChainEnd> {
+    void this.navigation.prepareAppRoot('MenuPage');
+    const end = await this.loadingSteps();
+    if (end === 'stopped') void this.navigation.dropPreparedAppRoot();
+    return end;
+  }
+
+  private async loadingSteps(): Promise<ChainEnd> {
     try {
       const params = await this.watch.call(() => this.parameters.getParametersLoged());
       await this.watch.call(() => this.accounts.getFavoriteAccounts());

@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { EventsService, USER_SIGNED_IN_TOPIC } from '../../commons/providers/events.service';
 import { IS_WEB_BUILD } from '../../environment/settings';
 import { AccountsPage } from '../accounts/accounts.page';
 import { OptionsPage } from '../options/options.page';
@@ -37,5 +38,12 @@ export function menuTabs(isWeb: boolean): TabSpec[] {
   styleUrl: './menu.page.scss',
 })
 export class MenuPage extends TabBarBase {
+  private readonly events = inject(EventsService);
   readonly tabs = menuTabs(IS_WEB_BUILD);
+
+  /** The client is signed in once this tab bar is on screen (the side menu opens from then on). */
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    this.events.publish(USER_SIGNED_IN_TOPIC, true);
+  }
 }

@@ -1,7 +1,7 @@
 import { AfterViewInit, Directive, OnDestroy, Type, ViewChild, inject } from '@angular/core';
 import { IonNav, IonTabs } from '@ionic/angular';
 import { AppNavigation } from '../../app/app-navigation.service';
-import { pageParams, prefetchIdlePages, resolvePage } from '../../app/page-registry';
+import { pageParams, resolvePage } from '../../app/page-registry';
 
 /** One tab of a tab bar: its name, title, icon glyph and root page. */
 export interface TabSpec {
@@ -22,7 +22,8 @@ export function tabIconSrc(glyph: string): string {
 
 /**
  * A tab bar with one page stack per tab. It opens on the first tab; the root of every other tab
- * is made when that tab is first shown, so that signing in builds only what is seen.
+ * is made when that tab is first shown, so that signing in builds only what is seen. The tab bar
+ * may be made ahead, out of sight: its stacks become the app's navigation once it is shown.
  */
 @Directive()
 export abstract class TabBarBase implements AfterViewInit, OnDestroy {
@@ -37,6 +38,7 @@ export abstract class TabBarBase implements AfterViewInit, OnDestroy {
   @ViewChild('nav3') nav3!: IonNav;
 
   private readonly rooted = new Set<string>();
+  private registered = false;
 
   private navs(): Record<string, IonNav> {
     const list = [this.nav0, this.nav1, this.nav2, this.nav3];
@@ -44,13 +46,19 @@ export abstract class TabBarBase implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.navigation.registerTabs(this.ionTabs, this.navs(), this.tabs[0].tab);
     void this.ensureRoot(this.tabs[0].tab);
-    prefetchIdlePages();
+  }
+
+  /** Shown in the app's outlet: navigation now goes to the selected tab's stack. */
+  ionViewWillEnter(): void {
+    if (this.registered) return;
+    this.registered = true;
+    this.navigation.registerTabs(this.ionTabs, this.navs(), this.tabs[0].tab);
   }
 
   onTabChange(event: { tab: string }): void {
-    this.navigation.currentTab = event.tab;
+    // A tab bar made ahead selects its first tab before it is shown: that changes no navigation.
+    if (this.registered) this.navigation.currentTab = event.tab;
     void this.ensureRoot(event.tab);
   }
 

@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
-import { ComponentsModule } from '../../components/components.module';
-import { MoneySummaryModule } from '../../components/money-summary/money-summary.module';
+import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
+import { MoneyResultComponent } from '../../components/money-summary/money-result.component';
 import { MoneyTransferResultPage } from './money-transfer-result.page';
 
 @NgModule({
   declarations: [MoneyTransferResultPage],
-  imports: [CommonModule, IonicModule, ComponentsModule, MoneySummaryModule],
+  imports: [CommonModule, IonicModule, HeaderWithLoginComponent, MoneyResultComponent],
 })
 export class MoneyTransferResultPageModule {
   static readonly entry = MoneyTransferResultPage;

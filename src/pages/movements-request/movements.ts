@@ -1,3 +1,4 @@
+import { numberFormatOnFirstUse } from '../../commons/providers/formats';
 import { dayText } from '../../components/tarva-input-date/date-limits';
 import type { MovementLine, MovementsReport } from '../../services/records';
 
@@ -31,7 +32,7 @@ export function diasRangoFechas(start: Date, end: Date): string {
   return String(Math.trunc((day(end) - day(start)) / DAY_MS));
 }
 
-const MOVEMENT_NUMBER = new Intl.NumberFormat('en-US', {
+const MOVEMENT_NUMBER = numberFormatOnFirstUse({
   minimumFractionDigits: 1,
   maximumFractionDigits: 2,
   useGrouping: true,
@@ -41,7 +42,7 @@ const MOVEMENT_NUMBER = new Intl.NumberFormat('en-US', {
 export function formatMovementNumber(value: number | string | null | undefined): string {
   const n = typeof value === 'number' ? value : Number(String(value ?? '').trim());
   if (value === null || value === undefined || value === '' || !Number.isFinite(n)) return '';
-  const shown = MOVEMENT_NUMBER.format(n);
+  const shown = MOVEMENT_NUMBER().format(n);
   return shown === '-0.0' ? '0.0' : shown;
 }
 

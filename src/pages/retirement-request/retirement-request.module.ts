@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
-import { ComponentsModule } from '../../components/components.module';
+import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
+import { FundChoiceComponent } from '../../components/fund-choice/fund-choice.component';
+import { NoticePanelComponent } from '../../components/notice-panel/notice-panel.component';
 import { RetirementRequestPage } from './retirement-request.page';
 
 @NgModule({
   declarations: [RetirementRequestPage],
-  imports: [CommonModule, IonicModule, ComponentsModule],
+  imports: [CommonModule, IonicModule, HeaderWithLoginComponent, FundChoiceComponent, NoticePanelComponent],
 })
 export class RetirementRequestPageModule {
   static readonly entry = RetirementRequestPage;

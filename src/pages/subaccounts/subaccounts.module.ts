@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
-import { ComponentsModule } from '../../components/components.module';
+import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
 import { SubaccountsPage } from './subaccounts.page';
 
 @NgModule({
   declarations: [SubaccountsPage],
-  imports: [CommonModule, IonicModule, ComponentsModule],
+  imports: [CommonModule, IonicModule, HeaderWithLoginComponent],
 })
 export class SubaccountsPageModule {
   static readonly entry = SubaccountsPage;

@@ -59,6 +59,7 @@ export class IdServiceProvider {
     await this.ready();
     const sealed = await this.store.get(ENROLMENT_KEY);
     if (sealed === null || sealed === '') return [];
+    await this.utilities.prepareSealing();
     const record = this.utilities.decrypteResponse<Partial<BiometricUser>>({ response: sealed });
     if (!record || typeof record.usuario !== 'string' || typeof record.alias !== 'string') {
       throw new Error('The enrolment record is damaged');
@@ -70,6 +71,7 @@ export class IdServiceProvider {
   async createDbUser(usuario: string, alias: string): Promise<true> {
     await this.ready();
     const record: BiometricUser = { usuario, alias };
+    await this.utilities.prepareSealing();
     await this.store.set(ENROLMENT_KEY, this.utilities.encrypteParams(JSON.stringify(record)));
     return true;
   }

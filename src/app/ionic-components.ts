@@ -1,0 +1,26 @@
+import type { Prefetch } from './idle-prefetch';
+
+/**
+ * Ionic's screen components, each from the chunk that Ionic itself loads when the component is
+ * first drawn: imported ahead, they are there when it is drawn, instead of being fetched and
+ * evaluated one after another while the screen waits.
+ */
+export const IONIC = {
+  button: () => import('@ionic/core/dist/esm/ion-button_2.entry.js'),
+  item: () => import('@ionic/core/dist/esm/ion-item_8.entry.js'),
+  toggle: () => import('@ionic/core/dist/esm/ion-toggle.entry.js'),
+  loading: () => import('@ionic/core/dist/esm/ion-loading.entry.js'),
+  backdrop: () => import('@ionic/core/dist/esm/ion-backdrop.entry.js'),
+  spinner: () => import('@ionic/core/dist/esm/ion-spinner.entry.js'),
+  tab: () => import('@ionic/core/dist/esm/ion-tab_2.entry.js'),
+  tabBar: () => import('@ionic/core/dist/esm/ion-tab-bar_2.entry.js'),
+  toast: () => import('@ionic/core/dist/esm/ion-toast.entry.js'),
+  menu: () => import('@ionic/core/dist/esm/ion-menu_3.entry.js'),
+  modal: () => import('@ionic/core/dist/esm/ion-modal.entry.js'),
+} satisfies Record<string, Prefetch>;
+
+/** The loader, with what it draws. */
+export const LOADER: readonly Prefetch[] = [IONIC.loading, IONIC.backdrop, IONIC.spinner];
+
+/** What the signed-in shell draws at once: tabs, tab bar, side menu, toasts, the dialogs of the sign-in. */
+export const SHELL_COMPONENTS: readonly Prefetch[] = [IONIC.tab, IONIC.tabBar, IONIC.toast, IONIC.menu, IONIC.modal];
