@@ -249,3 +249,109 @@ describe('seeded data for the pages', () => {
     expect(fund.movimientos!.length).toBeGreaterThan(recent.length);
   });
 });
+
+describe('money operations', () => {
+  const today = () => {
+    const d = new Date();
+    const p = (n: number) => String(n).padStart(2, '0');
+    return `${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear()}`;
+  };
+  const investment = (codigoFondo: string, monedaFondo: string) => ({
+    cuenta: 14758,
+    subCuenta: 0,
+    codigoFondo,
+    monedaFondo,
+    fechaSolicitud: today(),
+    monto: '1000.00',
+    tipoFormaPago: 'CC',
+    cuentaADebitar: '10001000012345678',
+    identificacion: '111111111',
+    oficina: '25',
+    codigoBanco: '100',
+    cuentaPuenteRuvo: '',
+    tipoCuentaPuenteRuvo: '',
+    cedula: '111111111',
+  });
+
+  it.each([
+    ['11', 'CRC', true],
+    ['22', 'USD', true],
+    ['41', 'CRC', false],
+  ])('an investment into fund %s is applied on the request day: %s', async (fund, currency, sameDay) => {
+    const token = await signIn('111111111');
+    const answer = await post('verificar-solicitud-inversion', investment(fund, currency), token);
+    expect(answer['codigoRespuesta']).toBe('201');
+    const { fechaSolicitud, fechaInversion } = answer['data'];
+    expect(fechaSolicitud).toBe(today());
+    expect(fechaInversion === fechaSolicitud).toBe(sameDay);
+  });
+
+  it('a total withdrawal takes the whole balance, whatever the rounding of its amount', async () => {
+    const token = await signIn('111111111');
+    const client = state.client('111111111')!;
+    const position = client.accounts[0].subcuentas[0].fondos[0];
+    position.valorFondo = 5000.456;
+    const order = {
+      cuenta: 14758,
+      subCuenta: 0,
+      codigoFondo: '11',
+      fechaSolicitud: today(),
+      tipoRetiro: '1',
+      tipoFormaPago: 'CC',
+      cuentaADebitar: '10001000012345678',
+      usuario: '111111111',
+      identificacion: '111111111',
+    };
+    const checked = await post('verificar-retiro-inversion', { ...order, monto: 5000.456 }, token);
+    expect(checked['codigoRespuesta']).toBe('201');
+    const applied = await post('aplicar-retiro-inversion', { ...order, monto: '5000.46' }, token);
+    expect(applied['codigoRespuesta']).toBe('201');
+    expect(position.valorFondo).toBe(0);
+  });
+
+  it('the SINPE accounts name their owner in the form of an identification type', async () => {
+    const token = await signIn('111111111');
+    const list = await get(
+      'consultar-cuentas-bancos-retiro',
+      'identificacion=111111111&cuenta=14758&subcuenta=0',
+      token,
+    );
+    const owners = Object.fromEntries(
+      (list['data'] as { cuentaBancaria: string; cedulaCliente?: string }[]).map((b) => [
+        b.cuentaBancaria.slice(0, 3),
+        b.cedulaCliente,
+      ]),
+    );
+    expect(owners).toMatchObject({ '152': '01-1111-1111', '161': '3-101-654321', '803': undefined });
+  });
+});
+
+describe('demo controls', () => {
+  it('the fault "empty" answers "200" with the lists emptied, once', async () => {
+    const token = await signIn('111111111');
+    await app.inject({
+      method: 'POST',
+      url: '/__demo/faults',
+      payload: { procedure: 'consultar-cuentas-select-retiro', kind: 'empty', times: 1 },
+    });
+    const empty = await get('consultar-cuentas-select-retiro', 'identificacion=111111111', token);
+    expect(empty).toMatchObject({ codigoRespuesta: '200', data: { cuentas: [] } });
+    const again = await get('consultar-cuentas-select-retiro', 'identificacion=111111111', token);
+    expect(again['data'].cuentas.length).toBeGreaterThan(0);
+  });
+
+  it('application parameters replaced for the run, until the reset; the favourites then include a third party', async () => {
+    const token = await signIn('111111111');
+    await app.inject({ method: 'POST', url: '/__demo/parameters', payload: { HabilitarFavoritosApp: 'True' } });
+    const params = (await get('../../AdapterParametros/parametros/parametros-aplicacion', '', token))['data'];
+    expect(params).toMatchObject({ HabilitarFavoritosApp: 'True', CodigodeBancoOrigenSINPE: '100' });
+    const favourites = await post('consultar-cuentas-favoritos', { identificacion: '111111111', idSesion: 'x' }, token);
+    expect((favourites['data'] as { relacionCuenta: string }[]).map((b) => b.relacionCuenta)).toContain(
+      'SINPE_TERCERO',
+    );
+    await app.inject({ method: 'POST', url: '/__demo/reset' });
+    const token2 = await signIn('111111111');
+    const reset = (await get('../../AdapterParametros/parametros/parametros-aplicacion', '', token2))['data'];
+    expect(reset['HabilitarFavoritosApp']).toBe('False');
+  });
+});

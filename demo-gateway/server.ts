@@ -88,7 +88,8 @@ export async function createGateway(
 
     const fault = state.takeFault(name);
     if (fault?.kind === 'slow') await sleep(fault.delayMs ?? 3000);
-    const faulted = fault && fault.kind !== 'slow' ? applyFault(fault, def, reply, sealer) : undefined;
+    const faulted =
+      fault && fault.kind !== 'slow' && fault.kind !== 'empty' ? applyFault(fault, def, reply, sealer) : undefined;
     if (faulted) {
       entry.outcome = 'fault ' + fault!.kind;
       return faulted;
@@ -137,6 +138,10 @@ export async function createGateway(
       bearerToken: session ? token : undefined,
     });
     entry.outcome = String(answer['codigoRespuesta'] ?? answer['error'] ?? 'answered');
+    if (fault?.kind === 'empty') {
+      entry.outcome = 'fault empty';
+      return send(reply, def, sealer, emptied(answer));
+    }
     return send(reply, def, sealer, answer);
   };
   app.get('/adapters/*', answerAdapter);
@@ -162,6 +167,15 @@ export async function createGateway(
       demo.delete('/__demo/requests', async () => {
         state.log = [];
         return { requests: [] };
+      });
+      demo.post('/__demo/parameters', async (req) => {
+        const body = (req.body ?? {}) as Record<string, unknown>;
+        for (const [k, v] of Object.entries(body)) state.parameterOverrides[k] = String(v);
+        return { parameters: state.parameterOverrides };
+      });
+      demo.delete('/__demo/parameters', async () => {
+        state.parameterOverrides = {};
+        return { parameters: {} };
       });
       // The token travels in the body, so that it never appears in an address or a log.
       demo.post('/__demo/session', async (req) => ({
@@ -216,6 +230,23 @@ function readParams(
 function send(reply: FastifyReply, def: ProcedureDef, sealer: GatewaySealer, answer: Answer) {
   const body = def.sealedAnswer ? { response: sealer.seal(JSON.stringify(answer)) } : answer;
   return reply.code(200).type('application/json').send(body);
+}
+
+/** The fault `empty`: the procedure's success answer with every list it carries emptied. */
+export function emptied(answer: Answer): Answer {
+  const empty = (v: unknown): unknown => {
+    if (Array.isArray(v)) return [];
+    if (v !== null && typeof v === 'object') {
+      return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, Array.isArray(x) ? [] : x]));
+    }
+    return v;
+  };
+  return {
+    ...answer,
+    codigoRespuesta: '200',
+    ...('data' in answer ? { data: empty(answer['data']) } : {}),
+    ...('datos' in answer ? { datos: [] } : {}),
+  };
 }
 
 function applyFault(f: Fault, def: ProcedureDef, reply: FastifyReply, sealer: GatewaySealer) {

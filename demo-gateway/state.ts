@@ -3,7 +3,7 @@ import { seedClients } from './fixtures/clients';
 import type { DemoClient } from './fixtures/types';
 
 export type FaultKind =
-  'expired' | 'refusal' | 'no-code' | 'http500' | 'http204' | 'non-json' | 'unopenable' | 'slow' | 'network';
+  'expired' | 'refusal' | 'no-code' | 'http500' | 'http204' | 'non-json' | 'unopenable' | 'slow' | 'network' | 'empty';
 
 export interface Fault {
   /** Procedure name, or its last path segment; "*" for every procedure. */
@@ -69,6 +69,8 @@ export class GatewayState {
   challenges = new Map<string, { identificacion?: string; at: number }>();
   log: LogEntry[] = [];
   faults: Fault[] = [];
+  /** Application parameters that replace the seeded ones for this run ("parametros-aplicacion"). */
+  parameterOverrides: Record<string, string> = {};
 
   constructor() {
     this.reset();
@@ -81,6 +83,7 @@ export class GatewayState {
     this.challenges.clear();
     this.log = [];
     this.faults = [];
+    this.parameterOverrides = {};
   }
 
   client(identificacion: unknown): DemoClient | undefined {

@@ -46,11 +46,21 @@ function requestDate(value: unknown): Date {
   return d!;
 }
 
+/** The funds whose investments are applied on the day they are requested (money-market funds). */
+const SAME_DAY_FUNDS = new Set(['11', '22']);
+
+/** The day an investment into a fund is applied: the request day for the money-market funds, else the next working day. */
+export function investmentDay(codigoFondo: unknown, requested: Date): Date {
+  return SAME_DAY_FUNDS.has(String(codigoFondo ?? '')) ? requested : nextWorkingDay(requested);
+}
+
 function withdrawalCheck(client: DemoClient, p: Record<string, unknown>) {
   const { fund } = heldPosition(client, p['cuenta'], p['subCuenta'], p['codigoFondo']);
-  const monto = amountOf(p['monto']);
-  refuseIf(monto > fund.valorFondo, 'El monto solicitado es mayor al saldo disponible del fondo');
   refuseIf(!['1', '2'].includes(String(p['tipoRetiro'])), 'El tipo de retiro no es válido');
+  // A total withdrawal takes the whole balance, whatever rounding the amount sent carries.
+  const monto = String(p['tipoRetiro']) === '1' ? fund.valorFondo : amountOf(p['monto']);
+  refuseIf(!(monto > 0), 'El fondo no tiene saldo disponible');
+  refuseIf(monto > fund.valorFondo, 'El monto solicitado es mayor al saldo disponible del fondo');
   const date = requestDate(p['fechaSolicitud']);
   if (p['trasladoFondos'] === true) return { fund, monto, date, moneda: fund.moneda };
   const destination = bankAccountOf(client, p['cuentaADebitar']);
@@ -135,7 +145,7 @@ export const moneyProcedures: ProcedureDef[] = [
     return created({
       monedaCuenta: c.monedaCuenta,
       fechaSolicitud: ddmmyyyy(c.date),
-      fechaInversion: ddmmyyyy(nextWorkingDay(c.date)),
+      fechaInversion: ddmmyyyy(investmentDay(c.catalogueFund.codigoFondo, c.date)),
       cuentaBancariaFondo: c.catalogueFund.cuentaBancaria,
       nombreCliente: client!.nombreCliente,
     });

@@ -24,7 +24,9 @@ function noParams(name: string, handle: ProcedureDef['handle'], base = PARAMETER
 }
 
 export const parameterProcedures: ProcedureDef[] = [
-  noParams('parametros-aplicacion', ({ origin }) => ok(applicationParameters(origin, ddmmyyyy(today())))),
+  noParams('parametros-aplicacion', ({ origin, state }) =>
+    ok({ ...applicationParameters(origin, ddmmyyyy(today())), ...state.parameterOverrides }),
+  ),
   noParams('parametro-telefono', ({ origin }) =>
     ok({ TelefonoServicioClienteTARVA: applicationParameters(origin, '')['TelefonoServicioClienteTARVA'] }),
   ),

@@ -2,7 +2,17 @@ import { test as base, expect, Locator, Page, APIRequestContext } from '@playwri
 
 export interface Fault {
   procedure: string;
-  kind: 'expired' | 'refusal' | 'no-code' | 'http500' | 'http204' | 'non-json' | 'unopenable' | 'slow' | 'network';
+  kind:
+    | 'expired'
+    | 'refusal'
+    | 'no-code'
+    | 'http500'
+    | 'http204'
+    | 'non-json'
+    | 'unopenable'
+    | 'slow'
+    | 'network'
+    | 'empty';
   code?: string;
   message?: string;
   delayMs?: number;
@@ -33,6 +43,11 @@ export class DemoGateway {
 
   async fault(...faults: Fault[]): Promise<void> {
     expect((await this.request.post('/__demo/faults', { data: faults })).ok()).toBe(true);
+  }
+
+  /** Replaces application parameters for the run; the app reads them at its next sign-in. */
+  async parameters(values: Record<string, string>): Promise<void> {
+    expect((await this.request.post('/__demo/parameters', { data: values })).ok()).toBe(true);
   }
 
   async clearFaults(): Promise<void> {

@@ -114,9 +114,56 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
       page('BiometricTermsPage', 'idle', () =>
         import('../pages/biometric-terms/biometric-terms.module').then((m) => m.BiometricTermsPageModule.entry),
       ),
+      // Investments, withdrawals and transfers between funds
+      page('InvestmentRequestPage', 'idle', () =>
+        import('../pages/investment-request/investment-request.module').then(
+          (m) => m.InvestmentRequestPageModule.entry,
+        ),
+      ),
+      page('InvestmentEditPage', 'idle', () =>
+        import('../pages/investment-edit/investment-edit.module').then((m) => m.InvestmentEditPageModule.entry),
+      ),
+      page('InvestmentResultPage', 'idle', () =>
+        import('../pages/investment-result/investment-result.module').then((m) => m.InvestmentResultPageModule.entry),
+      ),
+      page('InvestmentFormPage', 'idle', () =>
+        import('../pages/investment-form/investment-form.module').then((m) => m.InvestmentFormPageModule.entry),
+      ),
+      page('RetirementRequestPage', 'idle', () =>
+        import('../pages/retirement-request/retirement-request.module').then(
+          (m) => m.RetirementRequestPageModule.entry,
+        ),
+      ),
+      page('RetirementFormPage', 'idle', () =>
+        import('../pages/retirement-form/retirement-form.module').then((m) => m.RetirementFormPageModule.entry),
+      ),
+      page('RetirementEditPage', 'idle', () =>
+        import('../pages/retirement-edit/retirement-edit.module').then((m) => m.RetirementEditPageModule.entry),
+      ),
+      page('RetirementResultPage', 'idle', () =>
+        import('../pages/retirement-result/retirement-result.module').then((m) => m.RetirementResultPageModule.entry),
+      ),
+      page('MoneyTransferRequestPage', 'idle', () =>
+        import('../pages/money-transfer-request/money-transfer-request.module').then(
+          (m) => m.MoneyTransferRequestPageModule.entry,
+        ),
+      ),
+      page('MoneyTransferFormPage', 'idle', () =>
+        import('../pages/money-transfer-form/money-transfer-form.module').then(
+          (m) => m.MoneyTransferFormPageModule.entry,
+        ),
+      ),
+      page('MoneyTransferEditPage', 'idle', () =>
+        import('../pages/money-transfer-edit/money-transfer-edit.module').then(
+          (m) => m.MoneyTransferEditPageModule.entry,
+        ),
+      ),
+      page('MoneyTransferResultPage', 'idle', () =>
+        import('../pages/money-transfer-result/money-transfer-result.module').then(
+          (m) => m.MoneyTransferResultPageModule.entry,
+        ),
+      ),
       // Pages the tabs, the side menu and the options tab open, until they are built
-      placeholder('InvestmentRequestPage', 'Inversión y retiro'),
-      placeholder('MoneyTransferRequestPage', 'Traslado entre fondos'),
       placeholder('ProgrammedTransactionsListPage', 'Transacciones programadas'),
       placeholder('BeneficiariesPage', 'Beneficiarios'),
       // Dialogs of the flows still to come

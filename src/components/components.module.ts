@@ -2,11 +2,17 @@ import { NgModule } from '@angular/core';
 import { ControlErrorMessagesComponent } from './control-error-messages/control-error-messages.component';
 import { CustomAlertComponent } from './custom-alert/custom-alert.component';
 import { ExpansionCardComponent } from './expansion-card/expansion-card.component';
+import { ChoiceFieldComponent } from './fund-choice/choice-field.component';
+import { FundChoiceComponent } from './fund-choice/fund-choice.component';
 import { FooterWithButtonComponent } from './footer-with-button/footer-with-button.component';
 import { HeaderWithLoginComponent } from './header-with-login/header-with-login.component';
 import { InputIdentificationComponent } from './input-identification/input-identification.component';
 import { InputPasswordComponent } from './input-password/input-password.component';
 import { InputPercentageComponent } from './input-percentage/input-percentage.component';
+import { InvestmentFormComponent } from './investment-form/investment-form.component';
+import { MoneyConfirmationComponent } from './money-summary/money-confirmation.component';
+import { MoneyResultComponent } from './money-summary/money-result.component';
+import { NoticePanelComponent } from './notice-panel/notice-panel.component';
 import { TarvaInputCurrencyComponent } from './tarva-input-currency/tarva-input-currency.component';
 import { TarvaInputDateComponent } from './tarva-input-date/tarva-input-date.component';
 import { TarvaInputLoginComponent } from './tarva-input-login/tarva-input-login.component';
@@ -32,6 +38,12 @@ const KIT_COMPONENTS = [
   InputIdentificationComponent,
   InputPasswordComponent,
   TarvaInputTextIdentificationComponent,
+  ChoiceFieldComponent,
+  FundChoiceComponent,
+  NoticePanelComponent,
+  MoneyConfirmationComponent,
+  MoneyResultComponent,
+  InvestmentFormComponent,
 ];
 
 /**

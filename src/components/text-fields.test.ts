@@ -20,7 +20,7 @@ import { JsonProvider } from '../commons/providers/json.provider';
         type="tel"
         required
         [(ngModel)]="amount"
-        (keyup.enter)="enters = enters + 1"
+        (keydown.enter)="enters = enters + 1"
         (focus)="focuses = focuses + 1"
         (blur)="focuses = focuses + 1"
       ></tarva-input-text>

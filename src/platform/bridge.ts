@@ -52,6 +52,8 @@ export interface NetworkState {
 
 export interface KeyboardBridge {
   hide(): void;
+  /** Keeps the bar above the keyboard (previous, next, done) shown on the form fields (iOS). */
+  showAccessoryBar(): void;
   onShow(listener: () => void): void;
   onHide(listener: () => void): void;
 }

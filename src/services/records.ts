@@ -71,12 +71,32 @@ export interface DailyIndicator {
   rendimientoUltimos30Dias: number;
 }
 
+/** `data` of a successful "verificar-solicitud-inversion". */
 export interface InvestmentVerification {
   monedaCuenta?: string;
   fechaSolicitud?: string;
   fechaInversion?: string;
   cuentaBancariaFondo?: string;
   nombreCliente?: string;
+}
+
+/** `data` of a successful "verificar-retiro-inversion": `moneda` is the destination's currency code. */
+export interface RetirementVerification {
+  moneda?: string;
+  fechaSolicitud?: string;
+  fechaRetiro?: string;
+  cedula?: string;
+}
+
+/** `data` of a successful application: the number the back end gave the transaction. */
+export interface AppliedTransaction {
+  numeroTransaccion?: string | number;
+}
+
+/** `data` of a successful "traslado-entre-fondos": the withdrawal's and the investment's numbers. */
+export interface AppliedTransfer {
+  numeroRetiro?: string | number;
+  numeroOrden?: string | number;
 }
 
 // ------------------------------------------------------------------ fund positions by procedure
@@ -400,6 +420,7 @@ export interface RetirementSelection {
   fund?: FundEntry;
   retirementType?: RetirementTypeRow;
   debitAccount?: BankAccount;
-  verifyData?: unknown;
+  verifyData?: RetirementVerification;
   changeSubaccount?: boolean;
+  changeFund?: boolean;
 }

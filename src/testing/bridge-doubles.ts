@@ -207,6 +207,7 @@ export class ScriptedBridge {
         provide: KEYBOARD,
         useValue: {
           hide: () => b.calls.push('keyboard.hide'),
+          showAccessoryBar: () => b.calls.push('keyboard.accessoryBar'),
           onShow: (l: () => void) => b.keyboardShow.push(l),
           onHide: (l: () => void) => b.keyboardHide.push(l),
         },

@@ -2,7 +2,7 @@ import { Component, Input, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { InnerFieldAccessor, flag } from '../field-base';
 
-/** The kit's labelled multi-line field; its cap is 80 characters whatever the page sets. */
+/** The kit's labelled multi-line field; 80 characters at most unless the page sets another cap. */
 @Component({
   selector: 'tarva-input-text-area',
   template: `
@@ -14,7 +14,7 @@ import { InnerFieldAccessor, flag } from '../field-base';
           class="tarva-input tarva-textarea"
           rows="3"
           [id]="fieldId"
-          maxlength="80"
+          [attr.maxlength]="charMaxLength"
           [placeholder]="placeholder"
           [disabled]="isDisabled"
           [attr.autocapitalize]="capitalized ? 'none' : null"
@@ -29,6 +29,7 @@ import { InnerFieldAccessor, flag } from '../field-base';
 })
 export class TarvaInputTextAreaComponent extends InnerFieldAccessor {
   @Input() placeholder = '';
+  @Input() charMaxLength: number | string = 80;
   @Input() icon = '';
   @Input({ transform: flag }) capitalized = false;
 }

@@ -2,7 +2,9 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { FundChoiceComponent } from '../../components/fund-choice/fund-choice.component';
 import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
+import { NoticePanelComponent } from '../../components/notice-panel/notice-panel.component';
 import { TarvaInputDateComponent } from '../../components/tarva-input-date/tarva-input-date.component';
 import { TarvaInputTextComponent } from '../../components/tarva-input-text/tarva-input-text.component';
 import { AccountStatePage } from './account-state.page';
@@ -14,6 +16,8 @@ import { AccountStatePage } from './account-state.page';
     FormsModule,
     IonicModule,
     HeaderWithLoginComponent,
+    FundChoiceComponent,
+    NoticePanelComponent,
     TarvaInputDateComponent,
     TarvaInputTextComponent,
   ],

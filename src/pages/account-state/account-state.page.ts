@@ -12,7 +12,12 @@ import type { FundAccount, FundEntry } from '../../services/records';
 import { ServiceFrame } from '../../services/service-frame';
 import { removeOwnPage } from '../accounts/accounts-tab';
 import type { ModalMessageData } from '../modals/modal-records';
-import { accountText, choiceAccounts, choiceOutcome, subaccountText } from '../movements-request/choice-accounts';
+import {
+  accountText,
+  choiceAccounts,
+  choiceOutcome,
+  subaccountText,
+} from '../../components/fund-choice/choice-accounts';
 import { checkedEmails, sentText, statementRefusal, statementRequest } from './statement';
 
 type SelectionType = 'accountInvestment' | 'subaccountInvestment';

@@ -14,7 +14,13 @@ import type { FundAccount, FundEntry, MovementsQuery, MovementsReport } from '..
 import { ServiceFrame } from '../../services/service-frame';
 import { removeOwnPage } from '../accounts/accounts-tab';
 import type { ModalMessageData } from '../modals/modal-records';
-import { accountText, choiceAccounts, choiceOutcome, subaccountText } from './choice-accounts';
+import {
+  accountText,
+  choiceAccounts,
+  choiceOutcome,
+  subaccountText,
+} from '../../components/fund-choice/choice-accounts';
+import { INVESTMENT_CHOICE_TYPES } from '../../components/fund-choice/fund-choice.component';
 import {
   LabelledMovements,
   MovementRow,
@@ -81,6 +87,7 @@ export class MovementsRequestPage implements OnInit, OnDestroy {
   private readonly oneTap = inject(OneTap);
 
   readonly messages = this.json.section('movementsRequest');
+  readonly choiceTypes = INVESTMENT_CHOICE_TYPES;
   /** The controls that send: one request on its way at a time. */
   readonly reload = this.oneTap.guard(() => this.getAcountsSelect());
   readonly search = this.oneTap.guard(() => this.getMovements());

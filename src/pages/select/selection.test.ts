@@ -30,7 +30,7 @@ describe('writing a choice into the session', () => {
     ['accountInvestment', account, 0, undefined, { investment: { account }, indexSelect: 0 }],
     ['subaccountRetirement', subaccount, 0, undefined, { retirement: { subaccount, changeSubaccount: true } }],
     ['subaccountInvestment', subaccount, 0, undefined, { investment: { subaccount, changeSubaccount: true } }],
-    ['fundRetirement', fund, 0, undefined, { retirement: { fund } }],
+    ['fundRetirement', fund, 0, undefined, { retirement: { fund, changeFund: true } }],
     ['fundInvestment', fund, 0, undefined, { investment: { fund, changeFund: true } }],
     ['debitAccount', bank('1'), undefined, undefined, { retirement: { debitAccount: bank('1') } }],
     [
@@ -114,7 +114,26 @@ describe('writing a choice into the session', () => {
   it('writes into the working record that exists, keeping its other fields', () => {
     const session: SessionData = { retirement: { account } };
     applySelection(session, 'fundRetirement', fund, 1);
-    expect(session.retirement).toEqual({ account, fund });
+    expect(session.retirement).toEqual({ account, fund, changeFund: true });
+  });
+
+  it.each([
+    ['debitAccount', (s: SessionData) => s.retirement?.debitAccount],
+    ['bankAccount', (s: SessionData) => s.investment?.bankAccount],
+    ['bridgeAccount', (s: SessionData) => s.investment?.bridgeAccount],
+    ['bankAccountProgram', (s: SessionData) => s.investment?.bankAccountProgram?.[0]],
+    ['bankAccountNew', (s: SessionData) => s.bankAccountNew ?? undefined],
+    ['bridgeAccountNew', (s: SessionData) => s.bridgeAccountNew ?? undefined],
+  ])('%s takes a copy of the row: a form that writes into it leaves the listed row alone', (type, chosen) => {
+    const listed = bank('152', 'SINPE_TERCERO', { tipoCuenta: 'SI' });
+    const favourites = { codigoRespuesta: '200', data: [listed] };
+    const session: SessionData = { favoriteAccounts: favourites };
+    applySelection(session, type, listed, 0);
+    const taken = chosen(session)!;
+    expect(taken).toEqual(listed);
+    taken.cedulaCliente = '01-0234-0567';
+    expect(listed.cedulaCliente).toBeUndefined();
+    expect(favourites.data[0]).toBe(listed);
   });
 
   it('a programmed withdrawal keeps one entry per bank account, in the order chosen', () => {

@@ -58,6 +58,12 @@ function retirement(session: SessionData): RetirementSelection {
   return (session.retirement ??= {});
 }
 
+/**
+ * A bank-account row goes to the working record as a copy: the lists it came from (and the
+ * session's favourite accounts) stay as the back end sent them whatever a form does to it.
+ */
+const copyOf = (row: unknown): BankAccount => ({ ...(row as BankAccount) });
+
 const WRITES: Readonly<Record<SelectionType, Writer>> = {
   accountRetirement: (s, row, index) => {
     s.retirement = { account: row as FundAccount };
@@ -78,7 +84,9 @@ const WRITES: Readonly<Record<SelectionType, Writer>> = {
     i.changeSubaccount = true;
   },
   fundRetirement: (s, row) => {
-    retirement(s).fund = row as FundEntry;
+    const r = retirement(s);
+    r.fund = row as FundEntry;
+    r.changeFund = true;
   },
   fundInvestment: (s, row) => {
     const i = investment(s);
@@ -86,20 +94,20 @@ const WRITES: Readonly<Record<SelectionType, Writer>> = {
     i.changeFund = true;
   },
   debitAccount: (s, row) => {
-    retirement(s).debitAccount = row as BankAccount;
+    retirement(s).debitAccount = copyOf(row);
   },
   retirementType: (s, row) => {
     retirement(s).retirementType = row as RetirementTypeRow;
   },
   bankAccount: (s, row) => {
-    investment(s).bankAccount = row as BankAccount;
+    investment(s).bankAccount = copyOf(row);
   },
   bankAccountNew: (s, row) => {
-    s.bankAccountNew = row as BankAccount;
+    s.bankAccountNew = copyOf(row);
   },
   bankAccountProgram: (s, row) => {
     const i = investment(s);
-    const account = row as BankAccount;
+    const account = copyOf(row);
     if (!i.bankAccountProgram) {
       i.bankAccountProgram = [account];
     } else if (!i.bankAccountProgram.some((e) => e.cuentaBancaria === account.cuentaBancaria)) {
@@ -137,7 +145,7 @@ const WRITES: Readonly<Record<SelectionType, Writer>> = {
     investment(s).hourSelect = row as string;
   },
   bridgeAccount: (s, row) => {
-    investment(s).bridgeAccount = row as BankAccount;
+    investment(s).bridgeAccount = copyOf(row);
   },
   beneficiariesAccountSelect: (s, row) => {
     s.beneficiariesAccountSelect = row as FundAccount;
@@ -149,7 +157,7 @@ const WRITES: Readonly<Record<SelectionType, Writer>> = {
   profesions: (s, row) => void (s.profesion = row as SessionData['profesion']),
   currencies: (s, row) => void (s.currency = row as SessionData['currency']),
   fundNew: (s, row) => void (s.fundNew = row as SessionData['fundNew']),
-  bridgeAccountNew: (s, row) => void (s.bridgeAccountNew = row as BankAccount),
+  bridgeAccountNew: (s, row) => void (s.bridgeAccountNew = copyOf(row)),
   identificationType: (s, row) => void (s.identificationType = row as SessionData['identificationType']),
   fundToInvest: (s, row) => void (s.fundToInvest = row as SessionData['fundToInvest']),
 };

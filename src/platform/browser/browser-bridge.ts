@@ -162,6 +162,9 @@ export class BrowserKeyboard implements KeyboardBridge {
   hide(): void {
     (document.activeElement as HTMLElement | null)?.blur?.();
   }
+  showAccessoryBar(): void {
+    /* no soft keyboard */
+  }
   onShow(): void {
     /* no soft keyboard */
   }

@@ -153,6 +153,10 @@ export class CapacitorKeyboard implements KeyboardBridge {
   hide(): void {
     quietly('keyboard', () => Keyboard.hide());
   }
+  showAccessoryBar(): void {
+    // The bar exists on iOS only; elsewhere the plugin refuses the call.
+    quietly('keyboard accessory bar', () => Keyboard.setAccessoryBarVisible({ isVisible: true }));
+  }
   onShow(listener: () => void): void {
     quietly('keyboard', () => Keyboard.addListener('keyboardWillShow', listener));
   }

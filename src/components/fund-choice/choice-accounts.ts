@@ -4,13 +4,19 @@ import { ServiceFrame, failingOnTransport, noProductsQuery } from '../../service
 
 /**
  * The client's accounts with their subaccounts, for the choice pages. Answered as the
- * account-list operation answers ("consultar-cuentas-select-solicitud"), except that a failed
- * transport rejects, so that the page can offer to load them again.
+ * account-list operations answer ("consultar-cuentas-select-solicitud", or for the withdrawal
+ * side "consultar-cuentas-select-retiro"), except that a failed transport rejects, so that the
+ * page can offer to load them again.
  */
-export function choiceAccounts(frame: ServiceFrame, identificacion: string | undefined): Promise<AdapterResponse> {
+export function choiceAccounts(
+  frame: ServiceFrame,
+  identificacion: string | undefined,
+  side: 'investment' | 'retirement' = 'investment',
+): Promise<AdapterResponse> {
+  const routes = adaptersRouting.accountsAdapter;
   return frame.run(
     {
-      route: adaptersRouting.accountsAdapter.getAccountsSelectInvestment,
+      route: side === 'investment' ? routes.getAccountsSelectInvestment : routes.getAccountsSelectRetirement,
       shape: 'plain query',
       params: { identificacion },
     },

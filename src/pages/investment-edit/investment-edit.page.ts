@@ -1,0 +1,85 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { snapshot } from '../../components/money-form/money-rules';
+import { MoneyConfirmationPage, NextPage } from '../../components/money-summary/money-confirmation-page';
+import { summaryRows } from '../../components/money-summary/money-summary';
+import { CLOCK } from '../../platform/bridge';
+import { AccountsInfoService } from '../../services/accounts-info.service';
+import {
+  InvestmentFormValues,
+  investmentApplyOrder,
+  isDeferredDebit,
+  sinpeBankCode,
+} from '../../services/money-orders';
+import { ParametersService } from '../../services/parameters.service';
+import type { InvestmentSelection, InvestmentVerification } from '../../services/records';
+import { INVESTMENT_EDIT_FIELDS, InvestmentEditRecord, investmentEditRecord } from './investment-edit';
+
+/**
+ * The verified investment, read-only, and the step that applies it. What it applies is fixed
+ * when the page opens: the working record, the verification and the form's values are copied
+ * then, so that another tab reusing the session's records cannot change it.
+ */
+@Component({
+  selector: 'page-investment-edit',
+  standalone: false,
+  templateUrl: '../../components/money-summary/money-confirmation-page.html',
+  styleUrl: '../../components/money-summary/money-pages.scss',
+})
+export class InvestmentEditPage extends MoneyConfirmationPage implements OnInit {
+  private readonly accountsInfo = inject(AccountsInfoService);
+  private readonly parameters = inject(ParametersService);
+  private readonly clock = inject(CLOCK);
+
+  // Navigation parameters
+  verifyData: InvestmentVerification = {};
+  formData: InvestmentFormValues = {};
+
+  readonly messages = this.json.section('investmentEdit');
+  private record: InvestmentSelection = {};
+  private verified: InvestmentVerification = {};
+  private form: InvestmentFormValues = {};
+  data!: InvestmentEditRecord;
+  /** The investment is debited on a later day than today: the note says when. */
+  deferred = false;
+
+  ngOnInit(): void {
+    this.record = snapshot(this.session.data.investment ?? {});
+    this.verified = snapshot(this.verifyData ?? {});
+    this.form = snapshot(this.formData ?? {});
+    this.data = investmentEditRecord(this.record, this.verified, this.form);
+    this.rows = summaryRows(INVESTMENT_EDIT_FIELDS, this.messages, this.data);
+    this.deferred = isDeferredDebit(
+      this.verified.fechaInversion,
+      this.parameter('FechaActual'),
+      new Date(this.clock.now()),
+    );
+    this.note = this.deferred ? `${this.messages['explainDate']}${this.data.investmentDate}` : '';
+  }
+
+  confirm(): void {
+    this.applyInvestment();
+  }
+
+  applyInvestment(): void {
+    this.applyOnce('investment', () => this.apply());
+  }
+
+  private async apply(): Promise<NextPage> {
+    const debit = this.record.bankAccount;
+    let nombreBanco: string | undefined;
+    if (debit?.tipoCuenta === 'SI') {
+      const bank = await this.parameters.getParameterBank({ codigoBanco: sinpeBankCode(debit) });
+      nombreBanco = (bank.data as { nombreBanco: string }).nombreBanco;
+    }
+    const request = investmentApplyOrder(this.record, this.verified, this.form, this.orderContext(), {
+      deferred: this.deferred,
+      nombreBanco,
+    });
+    const answer = await this.accountsInfo.applyInvestment(request);
+    this.session.data.validateTransacionIsimpe = true;
+    return {
+      name: 'InvestmentResultPage',
+      params: { confirmData: answer.data, editData: this.data, record: this.record },
+    };
+  }
+}

@@ -1,0 +1,644 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { AppNavigation } from '../../app/app-navigation.service';
+import {
+  SinpeIdentificationType,
+  chosenIdentificationType,
+  matchesIdentificationType,
+  sinpeIdentificationTypes,
+} from '../../commons/constants/sinpe-identification';
+import { ViewWillShowEvents } from '../../commons/view-will-show';
+import { isOffline, warnOffline } from '../../commons/page-steps';
+import { moneyStepFailed, openConfirmation } from '../../components/money-form/money-steps';
+import { JsonProvider } from '../../commons/providers/json.provider';
+import { SessionProvider } from '../../commons/providers/session.provider';
+import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
+import { OneTap } from '../../services/one-tap';
+import { accountText } from '../../components/fund-choice/choice-accounts';
+import { INVESTMENT_CHOICE_TYPES, RETIREMENT_CHOICE_TYPES } from '../../components/fund-choice/fund-choice.component';
+import { noProductsDialog } from '../../components/money-form/money-dialogs';
+import {
+  InvestmentButtonFacts,
+  OTHER_JUSTIFICATION,
+  asksOwnerIdentification,
+  investmentButton,
+  investmentButtonBasics,
+  investmentCurrencyQuestion,
+  isTotalBalance,
+  justificationThreshold,
+  needsJustification,
+  readInvestmentAmount,
+  retirementButton,
+  retirementCurrencyQuestion,
+  retirementTypes,
+  shownAmount,
+  snapshot,
+  tickerText,
+  withdrawalAmountBlur,
+  withinThreshold,
+  withdrawalTypeAmount,
+} from '../../components/money-form/money-rules';
+import { KEYBOARD, NETWORK_STATE } from '../../platform/bridge';
+import { AccountsInfoService } from '../../services/accounts-info.service';
+import { OrderContext, investmentVerifyOrder, retirementVerifyOrder } from '../../services/money-orders';
+import { ParametersService } from '../../services/parameters.service';
+import type {
+  AccountsSelection,
+  AdapterResponse,
+  BankAccount,
+  BankAccountGroups,
+  DailyIndicator,
+  FundAccount,
+  FundEntry,
+  InvestmentSelection,
+  InvestmentVerification,
+  JustificationRow,
+  RetirementSelection,
+  RetirementTypeRow,
+  RetirementVerification,
+} from '../../services/records';
+import { favouritesEnabled, investmentBankGroups, withdrawalBankGroups } from '../select/bank-account-groups';
+import { InvestmentRequestForm, QUICK_AMOUNTS, emptyRequestForm, ibanOf, sameAccount } from './investment-request';
+
+type Side = 'S' | 'R';
+
+/**
+ * The "Inversión y retiro" tab: an investment form and a withdrawal form behind one switch, under
+ * a ticker of the funds' yields. Each form collects its choices through the selection page into
+ * its working record (`investment`, `retirement`), reads it again whenever the page shows, loads
+ * its second-stage lists once per subaccount choice, verifies, and opens the confirmation.
+ */
+@Component({
+  selector: 'page-investment-request',
+  standalone: false,
+  templateUrl: './investment-request.page.html',
+  styleUrls: ['../../components/money-summary/money-pages.scss', './investment-request.page.scss'],
+})
+export class InvestmentRequestPage implements OnInit, OnDestroy {
+  private readonly session = inject(SessionProvider);
+  private readonly json = inject(JsonProvider);
+  private readonly utilities = inject(UtilitiesProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly accountsInfo = inject(AccountsInfoService);
+  private readonly parameters = inject(ParametersService);
+  private readonly network = inject(NETWORK_STATE);
+  private readonly keyboard = inject(KEYBOARD);
+  private readonly willShow = inject(ViewWillShowEvents);
+
+  readonly messages = this.json.section('investmentRequest');
+  readonly quickAmounts = QUICK_AMOUNTS;
+  readonly needsJustification = needsJustification;
+  readonly asksOwnerIdentification = asksOwnerIdentification;
+
+  data: InvestmentRequestForm = emptyRequestForm();
+  selector = true;
+  dataAccount: FundAccount[] = [];
+  dataFund?: FundEntry[];
+  bankAccount?: BankAccountGroups;
+  debitAccount?: BankAccountGroups;
+  bridgeAccount?: BankAccount[];
+  justifications?: JustificationRow[];
+  readonly retirementTypes: RetirementTypeRow[] = retirementTypes();
+  readonly identificationType: SinpeIdentificationType[] = sinpeIdentificationTypes();
+  todayIndicators: DailyIndicator[] = [];
+  todayIndicatorsString = '';
+  disableAccount = false;
+  disableSubaccount = false;
+  serviceResponse = false;
+  /** Reload mark: the second-stage lists are loaded at the next showing while it is set. */
+  flag = true;
+  bankAccountSelected?: BankAccount;
+  justificationSelected?: JustificationRow;
+  retirementTypeSelected?: RetirementTypeRow;
+  debitAccountSelected?: BankAccount;
+  identificationTypeSelected = '';
+  identificationTypeFormatSelected = '';
+  validateButton = false;
+  maxAmmountJustify?: number;
+  cleanAmmount?: number;
+  tipoSeleccionado?: string;
+  errorCedSimpeRegex = false;
+  /** The withdrawal destination the form last showed, to tell a change of destination. */
+  private shownDestination?: BankAccount;
+  /** The account whose second-stage lists are held, for each form. */
+  private listedFor: Partial<Record<Side, FundAccount>> = {};
+  /** The controls that send: one request of this page on its way at a time. */
+  private readonly verifying = inject(OneTap).guard((step: () => Promise<void>) => step());
+  private readonly opening = {
+    utilities: this.utilities,
+    json: this.json,
+    navigation: this.navigation,
+    where: 'investment tab',
+  };
+  private unsubscribe?: () => void;
+
+  constructor() {
+    this.session.data.investment = {};
+    this.session.data.retirement = {};
+    this.getData();
+  }
+
+  ngOnInit(): void {
+    this.keyboard.showAccessoryBar();
+    this.unsubscribe = this.willShow.subscribe(() => this.recheck());
+  }
+
+  ngOnDestroy(): void {
+    this.unsubscribe?.();
+  }
+
+  ionViewDidEnter(): void {
+    this.refresh();
+  }
+
+  private get investment(): InvestmentSelection {
+    return (this.session.data.investment ??= {});
+  }
+
+  private get retirement(): RetirementSelection {
+    return (this.session.data.retirement ??= {});
+  }
+
+  private get params(): Readonly<Record<string, string | undefined>> {
+    return this.utilities.parametersStorage.logedParameters ?? {};
+  }
+
+  private orderContext(): OrderContext {
+    return { identificacion: this.session.data.identificacion, params: this.params };
+  }
+
+  /** The selection types of the choice block in the active form. */
+  get choiceTypes(): typeof INVESTMENT_CHOICE_TYPES | typeof RETIREMENT_CHOICE_TYPES {
+    return this.selector ? INVESTMENT_CHOICE_TYPES : RETIREMENT_CHOICE_TYPES;
+  }
+
+  get amountLocked(): boolean {
+    return isTotalBalance(this.retirementTypeSelected) || !this.data.fund;
+  }
+
+  /** Whether "Confirme su retiro" is shown. */
+  get retirementButtonShown(): boolean {
+    return retirementButton({ ...this.data, destination: this.debitAccountSelected });
+  }
+
+  /** The ticker crosses the screen at about 30 pixels a second. */
+  get tickerSeconds(): number {
+    return Math.max(8, Math.round((this.todayIndicatorsString.length * 7 + 390) / 30));
+  }
+
+  get justifyShown(): boolean {
+    return String(this.justificationSelected?.codigoJustificacion ?? '') === OTHER_JUSTIFICATION;
+  }
+
+  // ---------------------------------------------------------------- loads
+
+  getData(): void {
+    if (this.selector) void this.getAcountsSelect();
+    else void this.getAcountsSelectRetirement();
+    void this.getTodayIndicators();
+  }
+
+  getFullData(): Promise<void> {
+    return this.selector ? this.getDataSelect() : this.getDataSelectRetirement();
+  }
+
+  getAcountsSelect(): Promise<void> {
+    return this.loadAccounts('S');
+  }
+
+  getAcountsSelectRetirement(): Promise<void> {
+    return this.loadAccounts('R');
+  }
+
+  private async loadAccounts(side: Side): Promise<void> {
+    void this.utilities.showLoading();
+    if (isOffline(this.network)) {
+      this.flag = true;
+      return warnOffline(this.utilities);
+    }
+    const identificacion = this.session.data.identificacion;
+    try {
+      const answer =
+        side === 'S'
+          ? await this.accountsInfo.getAccountsSelectInvestment({ identificacion })
+          : await this.accountsInfo.getAccountsSelectRetirement({ identificacion });
+      const accounts = (answer.data as AccountsSelection).cuentas;
+      if (!Array.isArray(accounts)) throw new Error('The accounts answer holds no list');
+      this.dataAccount = accounts;
+      this.flag = true;
+      // No account to withdraw from shows the empty view; none to invest from, the form and a dialog.
+      this.serviceResponse = side === 'S' || accounts.length > 0;
+      if (!accounts.length) {
+        void this.utilities.hideLoading();
+        if (side === 'S') this.noProducts('realStateFund');
+        return;
+      }
+      if (accounts.length === 1) this.takeLoneAccount(side, accounts[0]);
+      void this.utilities.hideLoading();
+    } catch (e) {
+      moneyStepFailed(this.utilities, this.json, e, 'investment tab');
+    }
+  }
+
+  /** A client with one account: taken, with its subaccount when it has one, and its lists loaded. */
+  private takeLoneAccount(side: Side, account: FundAccount): void {
+    this.disableAccount = true;
+    const record: InvestmentSelection | RetirementSelection = { account };
+    if (side === 'S') this.session.data.investment = record;
+    else this.session.data.retirement = record;
+    this.data.account = accountText(account);
+    const subs = account.listaSubcuenta ?? [];
+    if (subs.length !== 1) return;
+    this.disableSubaccount = true;
+    record.subaccount = subs[0];
+    this.data.subaccount = subs[0].nombreSubcuenta ?? '';
+    this.flag = false;
+    void this.getFullData();
+  }
+
+  /** The investment form's lists: funds, justifications, debit accounts, bridge accounts. */
+  async getDataSelect(): Promise<void> {
+    void this.utilities.showLoading();
+    const record = this.investment;
+    const query = this.listQuery(record);
+    if (isOffline(this.network)) return warnOffline(this.utilities);
+    try {
+      const funds = await this.accountsInfo.getFundsSelectInvestment(query);
+      const justifications = await this.parameters.getJustifications();
+      const banks = await this.bankAccounts(() => this.accountsInfo.getBankAccountsSelectInvestment(query));
+      const bridges = await this.accountsInfo.getOwnAccountsSelect(query);
+      const groups = investmentBankGroups(listOf<BankAccount>(banks), this.favouritesOn());
+      const fundList = listOf<FundEntry>(funds.data);
+      const justificationList = listOf<JustificationRow>(justifications.data);
+      const bridgeList = listOf<BankAccount>(bridges.data);
+      const usable =
+        fundList.length > 0 &&
+        justificationList.length > 0 &&
+        bridgeList.length > 0 &&
+        (groups.ownAccount.length > 0 || groups.sinpeOwnAccounts.length > 0);
+      if (usable) {
+        this.dataFund = fundList;
+        this.justifications = justificationList;
+        this.bankAccount = groups;
+        this.bridgeAccount = bridgeList;
+        this.listedFor.S = record.account;
+        this.data.requestDate = this.params['FechaActual'] ?? '';
+      } else {
+        this.noProducts('noProductsInvestment');
+      }
+      void this.utilities.hideLoading();
+    } catch (e) {
+      moneyStepFailed(this.utilities, this.json, e, 'investment tab');
+    }
+  }
+
+  /** The withdrawal form's lists: funds and destination accounts. */
+  async getDataSelectRetirement(): Promise<void> {
+    void this.utilities.showLoading();
+    const record = this.retirement;
+    const query = this.listQuery(record);
+    if (isOffline(this.network)) return warnOffline(this.utilities);
+    try {
+      const funds = await this.accountsInfo.getFundsSelectRetirement(query);
+      const banks = await this.bankAccounts(() => this.accountsInfo.getBankAccountsSelectRetirement(query));
+      const groups = withdrawalBankGroups(listOf<BankAccount>(banks));
+      const fundList = listOf<FundEntry>(funds.data);
+      const anyDestination =
+        groups.ownAccount.length + groups.sinpeOwnAccounts.length + groups.sinpeAccounts.length > 0;
+      if (fundList.length > 0 && anyDestination) {
+        this.dataFund = fundList;
+        this.debitAccount = groups;
+        this.listedFor.R = record.account;
+        this.data.requestDate = this.params['FechaActual'] ?? '';
+      } else {
+        this.noProducts('noProductsRetirement');
+      }
+      void this.utilities.hideLoading();
+    } catch (e) {
+      moneyStepFailed(this.utilities, this.json, e, 'investment tab');
+    }
+  }
+
+  private listQuery(record: InvestmentSelection | RetirementSelection) {
+    return {
+      identificacion: this.session.data.identificacion,
+      cuenta: record.account?.cuenta ?? '',
+      subcuenta: record.subaccount?.subcuenta ?? '',
+      codigoBanco: this.params['CodigodeBancoOrigenSINPE'],
+    };
+  }
+
+  private favouritesOn(): boolean {
+    return favouritesEnabled(this.params['HabilitarFavoritosApp']);
+  }
+
+  /** The bank accounts: the favourites fetched at sign-in while they are on, else the query's. */
+  private async bankAccounts(query: () => Promise<AdapterResponse>): Promise<unknown> {
+    if (this.favouritesOn()) return this.session.data.favoriteAccounts?.data;
+    return (await query()).data;
+  }
+
+  /** The ticker's yields; silent on every failure, without the loader. */
+  async getTodayIndicators(): Promise<void> {
+    if (isOffline(this.network)) return;
+    try {
+      const answer = await this.accountsInfo.getTodayIndicators({ identificacion: this.session.data.identificacion });
+      if (!Array.isArray(answer.datos)) return;
+      this.todayIndicators = answer.datos as DailyIndicator[];
+      this.todayIndicatorsString = tickerText(this.todayIndicators);
+    } catch {
+      // The ticker keeps what it showed.
+    }
+  }
+
+  private noProducts(body: string): void {
+    void this.utilities.hideLoading();
+    void this.utilities.showModal('noProducts', undefined, noProductsDialog(this.json, body));
+  }
+
+  // ---------------------------------------------------------------- switch, choosers, refresh
+
+  ChangeSelector(investment: boolean): void {
+    this.data.type = investment ? 'S' : 'R';
+    this.selector = investment;
+    this.data.subaccount = '';
+    this.disableAccount = false;
+    this.getData();
+  }
+
+  select(type: string): void {
+    const list = this.selectionList(type);
+    // A chooser whose list has not been loaded yet has nothing to offer.
+    if (list === undefined) return;
+    void this.navigation.push('SelectPage', { type, data: list });
+  }
+
+  private selectionList(type: string): unknown {
+    switch (type) {
+      case 'accountInvestment':
+      case 'accountRetirement':
+        return this.disableAccount ? undefined : this.dataAccount;
+      case 'subaccountInvestment':
+      case 'subaccountRetirement': {
+        if (this.disableSubaccount) return undefined;
+        const index = this.disableAccount ? 0 : (this.session.data.indexSelect ?? 0);
+        const list = this.dataAccount[index]?.listaSubcuenta;
+        if (!list) return undefined;
+        this.flag = true;
+        delete (type === 'subaccountInvestment' ? this.investment : this.retirement).subaccount;
+        return list;
+      }
+      case 'fundInvestment':
+      case 'fundRetirement':
+        return this.dataFund;
+      case 'bankAccount':
+        return this.bankAccount;
+      case 'bridgeAccount':
+        return this.bridgeAccount;
+      case 'justification':
+        return this.justifications;
+      case 'retirementType':
+        return this.retirementTypes;
+      case 'debitAccount':
+        return this.debitAccount;
+      case 'identificationType':
+        this.data.idSinpe = '';
+        return this.identificationType;
+      default:
+        return undefined;
+    }
+  }
+
+  /** The fields again from the working record of the active form. */
+  refresh(): void {
+    if (this.selector) this.refreshInvestment();
+    else this.refreshRetirement();
+  }
+
+  /** A new account makes the lists of the earlier one stale: they go, and load again. */
+  private dropStaleLists(side: Side, record: InvestmentSelection | RetirementSelection): void {
+    const held = this.listedFor[side];
+    if (!held || !record.account || sameAccount(held, record.account)) return;
+    this.listedFor[side] = undefined;
+    this.dataFund = undefined;
+    if (side === 'S') this.bankAccount = this.bridgeAccount = this.justifications = undefined;
+    else this.debitAccount = undefined;
+    this.flag = true;
+  }
+
+  /** A lone subaccount of the chosen account is taken, and its chooser goes inert. */
+  private takeLoneSubaccount(record: InvestmentSelection | RetirementSelection): void {
+    if (!record.account) return;
+    const subs = record.account.listaSubcuenta;
+    if (subs?.length === 1) {
+      this.disableSubaccount = true;
+      record.subaccount = subs[0];
+    } else {
+      this.disableSubaccount = false;
+    }
+  }
+
+  private refreshInvestment(): void {
+    const record = this.investment;
+    this.dropStaleLists('S', record);
+    this.takeLoneSubaccount(record);
+    if (record.bankAccount?.cedulaCliente) this.data.idSinpe = record.bankAccount.cedulaCliente;
+    if (record.fund) {
+      this.maxAmmountJustify = justificationThreshold(record.fund, this.params);
+      if (withinThreshold(this.cleanAmmount, this.maxAmmountJustify)) delete record.justification;
+    }
+    if (record.changeFund) {
+      this.data.formatedAmmount = '';
+      record.changeFund = false;
+    }
+    this.data.account = accountText(record.account);
+    this.data.subaccount = record.subaccount?.nombreSubcuenta ?? '';
+    this.data.fund = record.fund?.nombreFondo ?? '';
+    this.data.bankAccount = ibanOf(record.bankAccount);
+    this.data.bridgeAccount = ibanOf(record.bridgeAccount);
+    this.data.justification = record.justification?.descripcion ?? '';
+    this.bankAccountSelected = record.bankAccount;
+    this.justificationSelected = record.justification;
+    if (record.subaccount && this.flag) {
+      this.flag = false;
+      void this.getFullData();
+    }
+  }
+
+  private refreshRetirement(): void {
+    const record = this.retirement;
+    this.dropStaleLists('R', record);
+    this.takeLoneSubaccount(record);
+    this.data.account = accountText(record.account);
+    this.data.subaccount = record.subaccount?.nombreSubcuenta ?? '';
+    if (record.subaccount && this.flag) {
+      this.flag = false;
+      void this.getFullData();
+    }
+    const amount = withdrawalTypeAmount(record.retirementType, record.fund, this.tipoSeleccionado, record.changeFund);
+    if (amount) {
+      this.tipoSeleccionado = amount.tipoSeleccionado;
+      this.data.ammount = amount.ammount;
+      this.data.formatedAmmount = amount.formatedAmmount;
+    }
+    record.changeFund = false;
+    const destination = record.debitAccount;
+    if (destination && destination.cuentaBancaria !== this.shownDestination?.cuentaBancaria) {
+      // Another destination: its owner's identification, or the field empty to type it afresh.
+      this.data.idSinpe = destination.cedulaCliente ?? '';
+    } else if (destination?.cedulaCliente) {
+      this.data.idSinpe = destination.cedulaCliente;
+    }
+    this.shownDestination = destination;
+    this.data.fund = record.fund?.nombreFondo ?? '';
+    this.data.retirementType = record.retirementType?.nombreTipoRetiro ?? '';
+    this.data.debitAccount = ibanOf(record.debitAccount);
+    this.retirementTypeSelected = record.retirementType;
+    this.debitAccountSelected = record.debitAccount;
+    this.refreshIdentificationType();
+  }
+
+  /** The chosen identification type; after an applied investment the typed identification goes, once. */
+  private refreshIdentificationType(): void {
+    const chosen = this.session.data.identificationType;
+    if (chosen === undefined || chosen === null) return;
+    const type = chosenIdentificationType(chosen);
+    this.data.identificationType = type ?? {};
+    this.identificationTypeSelected = type?.name ?? '';
+    this.identificationTypeFormatSelected = type?.format ?? '';
+    if (this.session.data.validateTransacionIsimpe) {
+      this.data.idSinpe = '';
+      this.session.data.validateTransacionIsimpe = false;
+    }
+  }
+
+  /** Before any view shows: the investment button by its whole rule. */
+  recheck(): void {
+    this.validateButton = investmentButton(this.buttonFacts());
+  }
+
+  private buttonFacts(): InvestmentButtonFacts {
+    const threshold = this.maxAmmountJustify;
+    return { record: this.session.data.investment, form: this.data, cleanAmmount: this.cleanAmmount, threshold };
+  }
+
+  // ---------------------------------------------------------------- amounts and fields
+
+  onBlurCurrency(): void {
+    const record = this.investment;
+    if (!record.fund) return;
+    const amount = readInvestmentAmount(this.data.formatedAmmount);
+    if (amount === undefined) return;
+    this.cleanAmmount = amount;
+    this.data.ammount = amount;
+    this.data.formatedAmmount = shownAmount(amount, record.fund.signoMoneda);
+    if (amount > 0 && withinThreshold(amount, this.maxAmmountJustify)) {
+      delete record.justification;
+      this.justificationSelected = undefined;
+      this.data.justification = '';
+      this.validateButton = investmentButtonBasics(this.buttonFacts());
+    } else {
+      this.validateButton = false;
+    }
+  }
+
+  selectAmmount(amount: string): void {
+    if (!this.data.fund) return;
+    this.data.formatedAmmount = amount;
+    this.onBlurCurrency();
+  }
+
+  onBlurCurrencyR(): void {
+    const fund = this.retirement.fund;
+    if (!fund || this.data.formatedAmmount === '') return;
+    Object.assign(this.data, withdrawalAmountBlur(this.data.formatedAmmount, fund.signoMoneda));
+  }
+
+  /**
+   * The justification's text: the button follows it at once, since the text is typed last (the
+   * chooser has been left already) and no other step would bring the button back.
+   */
+  typeJustification(text: string): void {
+    this.data.justify = text;
+    this.recheck();
+  }
+
+  clearErrorRegex(): void {
+    this.errorCedSimpeRegex = false;
+  }
+
+  closeKeyboard(): void {
+    this.keyboard.hide();
+  }
+
+  /** Enter in the withdrawal's identification field verifies while the button is shown. */
+  enterIdentification(): void {
+    if (this.retirementButtonShown) this.verifyRetirement();
+  }
+
+  // ---------------------------------------------------------------- verifications
+
+  verifyInvestment(): void {
+    this.verifying(() => this.checkInvestment());
+  }
+
+  private async checkInvestment(): Promise<void> {
+    void this.utilities.showLoading();
+    const record = this.investment;
+    const order = investmentVerifyOrder(record, this.data, this.orderContext());
+    if (isOffline(this.network)) return warnOffline(this.utilities);
+    try {
+      const answer = await this.accountsInfo.verifyInvestment(order);
+      const verified = answer.data as InvestmentVerification;
+      await openConfirmation(
+        this.opening,
+        investmentCurrencyQuestion(record, verified.monedaCuenta),
+        'InvestmentEditPage',
+        () => ({
+          verifyData: verified,
+          formData: snapshot(this.data),
+        }),
+      );
+    } catch (e) {
+      moneyStepFailed(this.utilities, this.json, e, 'investment tab');
+    }
+  }
+
+  verifyRetirement(): void {
+    this.verifying(() => this.checkRetirement());
+  }
+
+  private async checkRetirement(): Promise<void> {
+    const record = this.retirement;
+    if (record.debitAccount?.tipoCuenta === 'SI') {
+      const type = chosenIdentificationType(this.session.data.identificationType);
+      if (!type) return;
+      if (!matchesIdentificationType(type, this.data.idSinpe)) {
+        this.errorCedSimpeRegex = true;
+        return;
+      }
+    }
+    void this.utilities.showLoading();
+    const order = retirementVerifyOrder(record, this.data, this.orderContext());
+    if (isOffline(this.network)) return warnOffline(this.utilities);
+    try {
+      const answer = await this.accountsInfo.verifyRetirement(order);
+      const verified = answer.data as RetirementVerification;
+      await openConfirmation(
+        this.opening,
+        retirementCurrencyQuestion(record.fund, verified.moneda),
+        'RetirementEditPage',
+        () => ({
+          verifyData: verified,
+          formData: snapshot(this.data),
+        }),
+      );
+    } catch (e) {
+      moneyStepFailed(this.utilities, this.json, e, 'investment tab');
+    }
+  }
+}
+
+/** The list an answer's `data` holds, or an empty list. */
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}

@@ -1,0 +1,47 @@
+import { accountText } from '../../components/fund-choice/choice-accounts';
+import type { InvestmentSelection, RetirementSelection } from '../../services/records';
+
+/** What the transfer confirmation shows, and hands its result page as `editData`. */
+export interface TransferEditRecord {
+  account: string;
+  subaccount: string;
+  fund: string;
+  requestDate: string;
+  retirementType: string;
+  ammount: string;
+  accountDebit: string;
+  subaccountDebit: string;
+  fundDebit: string;
+}
+
+export const TRANSFER_EDIT_FIELDS: readonly (keyof TransferEditRecord)[] = [
+  'account',
+  'subaccount',
+  'fund',
+  'requestDate',
+  'retirementType',
+  'ammount',
+  'accountDebit',
+  'subaccountDebit',
+  'fundDebit',
+];
+
+/** The source and destination as shown: names alone, the source account with its number. */
+export function transferEditRecord(
+  source: RetirementSelection,
+  destination: InvestmentSelection,
+  transferDate: string | undefined,
+  formatedAmmount: string | undefined,
+): TransferEditRecord {
+  return {
+    account: accountText(source.account),
+    subaccount: source.subaccount?.nombreSubcuenta ?? '',
+    fund: source.fund?.nombreFondo ?? '',
+    requestDate: transferDate ?? '',
+    retirementType: source.retirementType?.nombreTipoRetiro ?? '',
+    ammount: formatedAmmount ?? '',
+    accountDebit: destination.account?.nombreCuenta ?? '',
+    subaccountDebit: destination.subaccount?.nombreSubcuenta ?? '',
+    fundDebit: destination.fund?.nombreFondo ?? '',
+  };
+}

@@ -1,0 +1,213 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { AppNavigation } from '../../app/app-navigation.service';
+import { PageEnteredEvents } from '../../commons/page-entered';
+import { isOffline, warnOffline } from '../../commons/page-steps';
+import { moneyStepFailed, openConfirmation } from '../../components/money-form/money-steps';
+import { JsonProvider } from '../../commons/providers/json.provider';
+import { SessionProvider } from '../../commons/providers/session.provider';
+import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
+import { OneTap } from '../../services/one-tap';
+import { accountText } from '../../components/fund-choice/choice-accounts';
+import {
+  formatOwnerIdentification,
+  isTotalBalance,
+  retirementButton,
+  retirementCurrencyQuestion,
+  retirementTypes,
+  snapshot,
+  withdrawalAmountBlur,
+  withdrawalTypeAmount,
+} from '../../components/money-form/money-rules';
+import { KEYBOARD, NETWORK_STATE } from '../../platform/bridge';
+import { AccountsInfoService } from '../../services/accounts-info.service';
+import { retirementVerifyOrder } from '../../services/money-orders';
+import type {
+  BankAccount,
+  BankAccountGroups,
+  FundEntry,
+  RetirementSelection,
+  RetirementTypeRow,
+  RetirementVerification,
+} from '../../services/records';
+
+/** The stand-alone withdrawal form's values, handed to the confirmation as `formData`. */
+export interface RetirementForm {
+  account: string;
+  subaccount: string;
+  fund: string;
+  requestDate: string;
+  retirementType: string;
+  formatedAmmount: string;
+  ammount: number | string;
+  debitAccount: string;
+  idSinpe: string;
+}
+
+/**
+ * The stand-alone withdrawal form, for the account and subaccount chosen on the withdrawal
+ * request page: fund, date, type, amount and destination (for a SINPE account, its owner's
+ * identification). It verifies, asks about a change of currency and opens the confirmation on
+ * its own stack. It reads the working record and never writes it.
+ */
+@Component({
+  selector: 'page-retirement-form',
+  standalone: false,
+  templateUrl: './retirement-form.page.html',
+  styleUrl: '../../components/money-summary/money-pages.scss',
+})
+export class RetirementFormPage implements OnInit, OnDestroy {
+  private readonly session = inject(SessionProvider);
+  private readonly json = inject(JsonProvider);
+  private readonly utilities = inject(UtilitiesProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly accountsInfo = inject(AccountsInfoService);
+  private readonly network = inject(NETWORK_STATE);
+  private readonly keyboard = inject(KEYBOARD);
+  private readonly pageEntered = inject(PageEnteredEvents);
+  /** The controls that send: one request of this page on its way at a time. */
+  private readonly verifying = inject(OneTap).guard((step: () => Promise<void>) => step());
+  private unsubscribe?: () => void;
+
+  // Navigation parameters
+  dataFundSelect: FundEntry[] = [];
+  debitAccountSelect?: BankAccountGroups;
+
+  readonly messages = this.json.section('retirementForm');
+  readonly retirementTypes: RetirementTypeRow[] = retirementTypes();
+  data: RetirementForm = {
+    account: '',
+    subaccount: '',
+    fund: '',
+    requestDate: '',
+    retirementType: '',
+    formatedAmmount: '',
+    ammount: '',
+    debitAccount: '',
+    idSinpe: '',
+  };
+  retirementTypeSelected?: RetirementTypeRow;
+  debitAccountSelected?: BankAccount;
+  tipoSeleccionado?: string;
+  /** The fund and destination the form last showed, to tell a change of either. */
+  private shownFund?: FundEntry;
+  private shownDestination?: BankAccount;
+
+  ngOnInit(): void {
+    this.data.requestDate = this.utilities.parametersStorage.logedParameters?.['FechaActual'] ?? '';
+    this.keyboard.showAccessoryBar();
+    this.unsubscribe = this.pageEntered.subscribe(() => this.refresh());
+  }
+
+  ngOnDestroy(): void {
+    this.unsubscribe?.();
+  }
+
+  private get record(): RetirementSelection {
+    return this.session.data.retirement ?? {};
+  }
+
+  get amountLocked(): boolean {
+    return isTotalBalance(this.retirementTypeSelected) || !this.data.fund;
+  }
+
+  get buttonShown(): boolean {
+    return retirementButton({ ...this.data, destination: this.debitAccountSelected });
+  }
+
+  get isSinpe(): boolean {
+    return this.debitAccountSelected?.tipoCuenta === 'SI';
+  }
+
+  /** The form again from the working record, after any page of the app has entered. */
+  refresh(): void {
+    const record = this.record;
+    const fundChanged = record.fund !== this.shownFund && this.shownFund !== undefined;
+    const amount = withdrawalTypeAmount(record.retirementType, record.fund, this.tipoSeleccionado, fundChanged);
+    if (amount) {
+      this.tipoSeleccionado = amount.tipoSeleccionado;
+      this.data.ammount = amount.ammount;
+      this.data.formatedAmmount = amount.formatedAmmount;
+    }
+    this.shownFund = record.fund;
+    const destination = record.debitAccount;
+    if (destination && destination.cuentaBancaria !== this.shownDestination?.cuentaBancaria) {
+      // Another destination: its owner's identification, or a field to type it afresh.
+      this.data.idSinpe = destination.cedulaCliente ?? '';
+    } else if (destination?.cedulaCliente) {
+      this.data.idSinpe = destination.cedulaCliente;
+    }
+    this.shownDestination = destination;
+    this.data.account = accountText(record.account);
+    this.data.subaccount = record.subaccount?.nombreSubcuenta ?? '';
+    this.data.fund = record.fund?.nombreFondo ?? '';
+    this.data.retirementType = record.retirementType?.nombreTipoRetiro ?? '';
+    this.data.debitAccount = destination?.cuentaIban ?? '';
+    this.retirementTypeSelected = record.retirementType;
+    this.debitAccountSelected = destination;
+  }
+
+  select(type: 'fundRetirement' | 'retirementType' | 'debitAccount'): void {
+    const rows =
+      type === 'fundRetirement'
+        ? this.dataFundSelect
+        : type === 'retirementType'
+          ? this.retirementTypes
+          : this.debitAccountSelect;
+    if (!rows) return;
+    void this.navigation.push('SelectPage', { type, data: rows });
+  }
+
+  closeKeyboard(): void {
+    this.keyboard.hide();
+  }
+
+  onBlurCurrency(): void {
+    const fund = this.record.fund;
+    if (!fund) return;
+    Object.assign(this.data, withdrawalAmountBlur(this.data.formatedAmmount, fund.signoMoneda));
+  }
+
+  onBlurSinpe(): void {
+    this.data.idSinpe = formatOwnerIdentification(this.data.idSinpe);
+  }
+
+  /** Enter in the identification field verifies while the button is shown. */
+  enterIdentification(): void {
+    if (this.buttonShown) this.verifyRetirement();
+  }
+
+  verifyRetirement(): void {
+    this.verifying(() => this.check());
+  }
+
+  private async check(): Promise<void> {
+    void this.utilities.showLoading();
+    const record = this.record;
+    const order = retirementVerifyOrder(record, this.data, {
+      identificacion: this.session.data.identificacion,
+      params: this.utilities.parametersStorage.logedParameters ?? {},
+    });
+    if (isOffline(this.network)) return warnOffline(this.utilities);
+    try {
+      const answer = await this.accountsInfo.verifyRetirement(order);
+      const verified = answer.data as RetirementVerification;
+      const opening = {
+        utilities: this.utilities,
+        json: this.json,
+        navigation: this.navigation,
+        where: 'withdrawal form',
+      };
+      await openConfirmation(
+        opening,
+        retirementCurrencyQuestion(record.fund, verified.moneda),
+        'RetirementEditPage',
+        () => ({
+          verifyData: verified,
+          formData: snapshot(this.data),
+        }),
+      );
+    } catch (e) {
+      moneyStepFailed(this.utilities, this.json, e, 'withdrawal form');
+    }
+  }
+}

@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
+import { FundChoiceComponent } from '../../components/fund-choice/fund-choice.component';
+import { NoticePanelComponent } from '../../components/notice-panel/notice-panel.component';
+import { RetirementRequestPage } from './retirement-request.page';
+
+@NgModule({
+  declarations: [RetirementRequestPage],
+  imports: [CommonModule, IonicModule, HeaderWithLoginComponent, FundChoiceComponent, NoticePanelComponent],
+})
+export class RetirementRequestPageModule {
+  static readonly entry = RetirementRequestPage;
+}
