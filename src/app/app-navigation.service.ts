@@ -115,6 +115,23 @@ export class AppNavigation {
     return false;
   }
 
+  /**
+   * Turns the edge swipe off on the stack that is shown until the function returned is called: a
+   * page that answers the back key itself must not be left by a swipe either.
+   */
+  holdSwipeBack(): () => void {
+    const tab = this.currentTab ? this.tabNavs.get(this.currentTab) : undefined;
+    const nav = tab as unknown as { swipeGesture?: boolean } | undefined;
+    if (!nav || nav.swipeGesture === false) return () => undefined;
+    nav.swipeGesture = false;
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      nav.swipeGesture = true;
+    };
+  }
+
   async popToRoot(): Promise<void> {
     await this.active().popToRoot();
   }

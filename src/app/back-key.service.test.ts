@@ -30,13 +30,20 @@ describe('back key service', () => {
   let backs: number;
   let backResult: Promise<boolean>;
   let service: BackKeyService;
+  /** Swipe holds taken and released. */
+  let swipe: { held: number; released: number };
 
   beforeEach(() => {
     bridge = new ScriptedBridge();
     backs = 0;
     backResult = Promise.resolve(true);
+    swipe = { held: 0, released: 0 };
+    const navigation = {
+      back: () => (backs++, backResult),
+      holdSwipeBack: () => (swipe.held++, () => void swipe.released++),
+    };
     TestBed.configureTestingModule({
-      providers: [...bridge.providers(), { provide: AppNavigation, useValue: { back: () => (backs++, backResult) } }],
+      providers: [...bridge.providers(), { provide: AppNavigation, useValue: navigation }],
     });
     service = TestBed.inject(BackKeyService);
     service.start();
@@ -116,6 +123,16 @@ describe('back key service', () => {
     expect(backs).toBe(2);
   });
 
+  it("holds the stack's edge swipe while a page has the key, not while an overlay has it", () => {
+    const releasePage = service.takeOver(() => undefined);
+    const releaseOverlay = service.takeOver(() => undefined, 'overlay');
+    expect(swipe).toEqual({ held: 1, released: 0 });
+    releaseOverlay();
+    releasePage();
+    releasePage();
+    expect(swipe).toEqual({ held: 1, released: 1 });
+  });
+
   it('keeps answering after a take-over failed', async () => {
     const release = service.takeOver(() => {
       throw new Error('the page failed');
@@ -157,5 +174,22 @@ describe('going one page back', () => {
     const n = navigation(root, tab && { accounts: tab, more: stack(4) });
     expect(await n.back()).toBe(moved);
     expect([root.depth, tab?.depth]).toEqual([rootAfter, tabAfter]);
+  });
+});
+
+describe('holding the edge swipe', () => {
+  it("turns the shown tab stack's swipe off until released, and leaves a stack without swipe alone", () => {
+    const n = TestBed.runInInjectionContext(() => new AppNavigation());
+    const accounts = { swipeGesture: true };
+    const more = { swipeGesture: false };
+    n.registerTabs({} as never, { accounts, more } as unknown as Record<string, IonNav>, 'accounts');
+    const release = n.holdSwipeBack();
+    expect(accounts.swipeGesture).toBe(false);
+    release();
+    release();
+    expect(accounts.swipeGesture).toBe(true);
+    n.currentTab = 'more';
+    n.holdSwipeBack()();
+    expect(more.swipeGesture).toBe(false);
   });
 });

@@ -41,7 +41,7 @@ const SHOWN_OVERLAYS =
  *   ionViewDidEnter() { this.releaseBackKey = this.backKey.takeOver(() => this.finish()); }
  *   ionViewWillLeave() { this.releaseBackKey?.(); }      // and in ngOnDestroy
  *
- * The newest take-over answers. While a dialog, the loader, the side menu or another overlay is
+ * The newest take-over answers, and a page's take-over turns its stack's edge swipe off meanwhile. While a dialog, the loader, the side menu or another overlay is
  * shown, a press closes nothing and goes nowhere, unless the overlay itself took the key over
  * with `takeOver(handler, 'overlay')`. A press that comes while the previous one is still being
  * answered is dropped, so that a double press does not go back twice through a transition.
@@ -63,13 +63,19 @@ export class BackKeyService {
     this.backKey.onPress(() => this.zone.run(() => void this.press()));
   }
 
-  /** Takes the key over until the function returned is called (calling it again does nothing). */
+  /**
+   * Takes the key over until the function returned is called (calling it again does nothing). A
+   * page's take-over also holds the edge swipe of its stack, which would otherwise go back past it.
+   */
   takeOver(handler: BackKeyHandler, owner: BackKeyOwner = 'page'): () => void {
     const claim: BackKeyClaim = { handler, owner };
     this.claims.push(claim);
+    const releaseSwipe = owner === 'page' ? this.navigation.holdSwipeBack() : () => undefined;
     return () => {
       const at = this.claims.indexOf(claim);
-      if (at >= 0) this.claims.splice(at, 1);
+      if (at < 0) return;
+      this.claims.splice(at, 1);
+      releaseSwipe();
     };
   }
 
