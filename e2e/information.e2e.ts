@@ -165,9 +165,13 @@ test.describe('contact channels', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expectCards(information, [['Llámenos', ''], ...CARDS.slice(1)]);
 
-    // The side menu's entry then builds the cards afresh, as the root of the tab.
+    // The side menu's entry then builds the cards afresh, right above the options page.
     await sideMenu(page, information, 'Contáctenos');
-    await expect(page.locator('ion-tab[tab="more"] ion-nav > .ion-page')).toHaveCount(1);
+    await expect(page.locator('ion-tab[tab="more"] ion-nav > .ion-page')).toHaveCount(2);
+    await expect(page.locator('ion-tab[tab="more"] ion-nav > .ion-page').first()).toHaveJSProperty(
+      'tagName',
+      'PAGE-OPTIONS',
+    );
     await expectCards(more(page, 'page-information'), [['Llámenos', ''], ...CARDS.slice(1)]);
   });
 });

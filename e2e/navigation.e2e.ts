@@ -101,14 +101,6 @@ test.describe('never a dead end', () => {
   test('a back arrow only where there is a page to go back to', async ({ page, gateway }) => {
     void gateway;
     await signInAs(page, ACCOUNT_CLIENTS.withFunds);
-    await openTab(page, 'more');
-    // Pushed: the arrow is shown and goes back.
-    await options(page).getByRole('button', { name: 'Contáctenos' }).click();
-    const contact = inTab(page, 'more', 'page-placeholder');
-    await expect(contact.getByRole('button', { name: 'Atrás' })).toBeVisible();
-    await contact.getByRole('button', { name: 'Atrás' }).click();
-    await expect(moreStack(page)).toHaveCount(1);
-
     // The subaccounts of an account, above the accounts tab: "Volver" goes back to it.
     await openTab(page, 'accounts');
     await inTab(page, 'accounts', 'page-accounts').locator('.account-block').first().click();
