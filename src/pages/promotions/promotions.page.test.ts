@@ -23,6 +23,7 @@ describe('PromotionsPage', () => {
     const navigation = {
       selectTab: async (tab: string) => void tabs.push(tab),
       back: async () => void tabs.push('back'),
+      holdSwipeBack: () => () => undefined,
     };
     bed = new ServiceBed({ providers: [{ provide: AppNavigation, useValue: navigation }] });
     bed.session.data = {
