@@ -120,7 +120,14 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private prefetchAfterFirstScreen(): void {
     this.zone.runOutsideAngular(() =>
       prefetchInIdleTime([
-        [() => this.utilities.prepareSealing(), ...SHELL_PAGES.map(pageCode), loadSideMenu, ...SHELL_COMPONENTS],
+        [
+          () => this.utilities.prepareSealing(),
+          ...SHELL_PAGES.map(pageCode),
+          loadSideMenu,
+          ...SHELL_COMPONENTS,
+          // Made here rather than when the accounts overview arrives.
+          () => import('../pipes/list-number').then((m) => m.prepareListNumberFormat()),
+        ],
         idlePages(),
       ]),
     );

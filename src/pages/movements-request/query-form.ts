@@ -1,0 +1,16 @@
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
+import { TarvaInputDateComponent } from '../../components/tarva-input-date/tarva-input-date.component';
+import { TarvaInputTextComponent } from '../../components/tarva-input-text/tarva-input-text.component';
+
+/** What the query pages of an account's fund (movements, statements) place: header, fields, dates. */
+export const QUERY_FORM_IMPORTS = [
+  CommonModule,
+  FormsModule,
+  IonicModule,
+  HeaderWithLoginComponent,
+  TarvaInputDateComponent,
+  TarvaInputTextComponent,
+];
