@@ -6,6 +6,8 @@ import type { Prefetch } from './idle-prefetch';
  * evaluated one after another while the screen waits.
  */
 export const IONIC = {
+  app: () => import('@ionic/core/dist/esm/ion-app_8.entry.js'),
+  nav: () => import('@ionic/core/dist/esm/ion-nav_2.entry.js'),
   button: () => import('@ionic/core/dist/esm/ion-button_2.entry.js'),
   item: () => import('@ionic/core/dist/esm/ion-item_8.entry.js'),
   toggle: () => import('@ionic/core/dist/esm/ion-toggle.entry.js'),
@@ -18,6 +20,9 @@ export const IONIC = {
   menu: () => import('@ionic/core/dist/esm/ion-menu_3.entry.js'),
   modal: () => import('@ionic/core/dist/esm/ion-modal.entry.js'),
 } satisfies Record<string, Prefetch>;
+
+/** What the root component draws: the app, its content and toolbars, the page outlet. */
+export const ROOT_COMPONENTS: readonly Prefetch[] = [IONIC.app, IONIC.nav];
 
 /** The loader, with what it draws. */
 export const LOADER: readonly Prefetch[] = [IONIC.loading, IONIC.backdrop, IONIC.spinner];

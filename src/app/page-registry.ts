@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import type { DialogPage } from '../commons/providers/utilities.provider';
-import { IONIC, LOADER } from './ionic-components';
+import { IONIC, LOADER, ROOT_COMPONENTS } from './ionic-components';
 
 /**
  * When a page's code is fetched. No page is part of the app's initial code: each comes from a
@@ -173,7 +173,9 @@ export function resolvePage(name: string): Promise<Type<unknown>> {
  * tried again when the page opens.
  */
 export function fetchFirstScreens(): void {
-  for (const entry of entriesLoaded('first-screen')) entry.load().catch(() => undefined);
+  for (const load of [...ROOT_COMPONENTS, ...entriesLoaded('first-screen').map((e) => e.load)]) {
+    load().catch(() => undefined);
+  }
 }
 
 /** A registered page whose code is already in; undefined before it has been loaded. */
