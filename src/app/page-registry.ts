@@ -168,19 +168,14 @@ export function resolvePage(name: string): Promise<Type<unknown>> {
 }
 
 /**
- * Fetches the code of the pages the app may open first, while the framework starts (the Ionic
- * components of the one chosen come with it once the stored record tells which). A failure is
- * tried again when the page opens.
+ * Fetches, while the framework starts, the code of the pages the app may open first and Ionic's
+ * components of the root component (those of the page chosen come once the stored record tells
+ * which). A failure is tried again when the code is used.
  */
 export function fetchFirstScreens(): void {
   for (const load of [...ROOT_COMPONENTS, ...entriesLoaded('first-screen').map((e) => e.load)]) {
     load().catch(() => undefined);
   }
-}
-
-/** A registered page whose code is already in; undefined before it has been loaded. */
-export function loadedPage(name: string): Type<unknown> | undefined {
-  return loaded.get(name);
 }
 
 /** A registered page opened as a dialog: at once when its code is in, else once loaded. */
