@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { CLIENTS, expect, openAfterIntro, signIn, submitSignIn, test, topPage } from './support/fixtures';
+import { closeToasts } from './support/accounts';
 import { expectAccessible } from './support/axe';
 
 const SHOTS = 'test-results/screens/';
@@ -211,6 +212,7 @@ test.describe('password sign-in', () => {
     await expect(page.locator('page-accounts .account-heading').first()).toHaveText('Fisico 14758 - 14758');
     expect(await shell!.evaluate((el) => el.isConnected)).toBe(true);
     await expect(page.locator('page-menu')).toHaveCount(1);
+    await closeToasts(page);
     await page.getByRole('button', { name: 'Abrir menú' }).click();
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   });
