@@ -9,6 +9,7 @@ export const IONIC = {
   app: () => import('@ionic/core/dist/esm/ion-app_8.entry.js'),
   nav: () => import('@ionic/core/dist/esm/ion-nav_2.entry.js'),
   button: () => import('@ionic/core/dist/esm/ion-button_2.entry.js'),
+  ripple: () => import('@ionic/core/dist/esm/ion-ripple-effect.entry.js'),
   item: () => import('@ionic/core/dist/esm/ion-item_8.entry.js'),
   toggle: () => import('@ionic/core/dist/esm/ion-toggle.entry.js'),
   loading: () => import('@ionic/core/dist/esm/ion-loading.entry.js'),
@@ -23,6 +24,9 @@ export const IONIC = {
 
 /** What the root component draws: the app, its content and toolbars, the page outlet. */
 export const ROOT_COMPONENTS: readonly Prefetch[] = [IONIC.app, IONIC.nav];
+
+/** A button with the ripple it draws (a page is drawn once its buttons' ripples are in). */
+export const BUTTON: readonly Prefetch[] = [IONIC.button, IONIC.ripple];
 
 /** The loader, with what it draws. */
 export const LOADER: readonly Prefetch[] = [IONIC.loading, IONIC.backdrop, IONIC.spinner];

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import type { DialogPage } from '../commons/providers/utilities.provider';
-import { IONIC, LOADER, ROOT_COMPONENTS } from './ionic-components';
+import { BUTTON, IONIC, LOADER, ROOT_COMPONENTS } from './ionic-components';
 
 /**
  * When a page's code is fetched. No page is part of the app's initial code: each comes from a
@@ -84,13 +84,13 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
         'first-screen',
         () => import('../pages/login/login.module').then((m) => m.LoginPageModule.entry),
         // The sign-in form, and the loader it shows while it reads the device's enrolment.
-        [IONIC.button, IONIC.item, IONIC.toggle, ...LOADER],
+        [...BUTTON, IONIC.item, IONIC.toggle, ...LOADER],
       ),
       page(
         'IntroductionPage',
         'first-screen',
         () => import('../pages/introduction/introduction.module').then((m) => m.IntroductionPageModule.entry),
-        [IONIC.button],
+        BUTTON,
       ),
       page('MenuPage', 'idle', () => import('../pages/menu/menu.module').then((m) => m.MenuPageModule.entry)),
       page('MenuAuthorizedPage', 'idle', () =>
