@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import type { DialogPage } from '../commons/providers/utilities.provider';
-import { BUTTON, IONIC, LOADER, ROOT_COMPONENTS } from './ionic-components';
+import { BUTTON, IONIC, ROOT_COMPONENTS } from './ionic-components';
 
 /**
  * When a page's code is fetched. No page is part of the app's initial code: each comes from a
@@ -83,8 +83,9 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
         'LoginPage',
         'first-screen',
         () => import('../pages/login/login.module').then((m) => m.LoginPageModule.entry),
-        // The sign-in form, and the loader it shows while it reads the device's enrolment.
-        [...BUTTON, IONIC.item, IONIC.toggle, ...LOADER],
+        // The sign-in form. Not the loader it asks for while reading the device's enrolment:
+        // that is usually over before the loader shows, and its code would only be in the way.
+        [...BUTTON, IONIC.item, IONIC.toggle],
       ),
       page(
         'IntroductionPage',
