@@ -10,6 +10,7 @@ import {
   test,
   topPage,
 } from './support/fixtures';
+import { closeToasts } from './support/accounts';
 import { expectAccessible } from './support/axe';
 
 const SHOTS = 'test-results/screens/';
@@ -259,6 +260,7 @@ test.describe('password sign-in', () => {
     await expect(page.locator('page-accounts .account-heading').first()).toHaveText('Fisico 14758 - 14758');
     expect(await shell!.evaluate((el) => el.isConnected)).toBe(true);
     await expect(page.locator('page-menu')).toHaveCount(1);
+    await closeToasts(page);
     await page.getByRole('button', { name: 'Abrir menú' }).click();
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   });

@@ -56,23 +56,31 @@ function pageHelpers() {
   const frame = () => new Promise((r) => requestAnimationFrame(() => r(performance.now())));
   window.__bench = {
     /**
-     * Waits until `count` elements match and are on screen (a page built out of sight does not
-     * count), then for the frame that shows them: the end of its rendering, from the browser's
-     * record of a long frame, else (a short frame) the start of the frame after it.
+     * Waits until `count` elements match, then for the frame that shows them: the end of its
+     * rendering, from the browser's record of a long frame, else (a short frame) the start of
+     * the frame after it. Elements in a page built out of sight count from the frame in which
+     * the page is first seen.
      */
     async drawnAfter(procedure, selector, count) {
-      const seen = () => {
-        let n = 0;
-        for (const el of document.querySelectorAll(selector)) {
-          if (el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && ++n >= count) return true;
-        }
-        return false;
-      };
-      // Looked at in each frame before it is drawn: the frame in which they are first seen shows them.
-      const shown = await new Promise((resolve) => {
-        const look = () => (seen() ? resolve(performance.now()) : requestAnimationFrame(look));
-        requestAnimationFrame(look);
+      await new Promise((resolve) => {
+        const check = () => document.querySelectorAll(selector).length >= count && (observer.disconnect(), resolve());
+        const observer = new MutationObserver(check);
+        observer.observe(document.body, { childList: true, subtree: true });
+        check();
       });
+      const seen = () =>
+        document.querySelector(selector)?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) === true;
+      // Looked at right after each frame (the page is shown by Ionic's own work in a frame): the
+      // frame after which they are first seen showed them.
+      const shown = seen()
+        ? await frame()
+        : await new Promise((resolve) => {
+            const look = () => {
+              const at = performance.now();
+              setTimeout(() => (seen() ? resolve(at) : requestAnimationFrame(look)));
+            };
+            requestAnimationFrame(look);
+          });
       const next = await frame();
       await new Promise((r) => setTimeout(r, 0));
       const long = longFrames.find((f) => f.renderStart <= shown && f.startTime + f.duration >= shown);

@@ -96,8 +96,11 @@ export class MyApp implements AfterViewInit, OnDestroy {
   }
 
   private async continueStartup(catalogue: Promise<void>, storage: Promise<boolean>): Promise<void> {
-    // The first page with the Ionic components it draws, while the catalogue is on its way.
-    void storage.then(() => resolvePage(this.chooseFirstPage())).catch(() => undefined);
+    // The first page with the Ionic components it draws, while the catalogue is on its way
+    // (outside Angular: loading code changes nothing on the screen).
+    this.zone.runOutsideAngular(() => {
+      void storage.then(() => resolvePage(this.chooseFirstPage())).catch(() => undefined);
+    });
     try {
       await catalogue;
     } catch {
@@ -110,8 +113,8 @@ export class MyApp implements AfterViewInit, OnDestroy {
     await this.viewReady;
     this.rootPage = this.chooseFirstPage();
     await this.navigation.setAppRoot(this.rootPage);
-    await pageDrawn((await this.rootNav?.getActive())?.element);
-    this.prefetchAfterFirstScreen();
+    const first = (await this.rootNav?.getActive())?.element;
+    this.zone.runOutsideAngular(() => void pageDrawn(first).then(() => this.prefetchAfterFirstScreen()));
   }
 
   /**
@@ -122,7 +125,14 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private prefetchAfterFirstScreen(): void {
     this.zone.runOutsideAngular(() =>
       prefetchInIdleTime([
-        [() => this.utilities.prepareSealing(), ...SHELL_PAGES.map(pageCode), loadSideMenu, ...SHELL_COMPONENTS],
+        [
+          () => this.utilities.prepareSealing(),
+          ...SHELL_PAGES.map(pageCode),
+          loadSideMenu,
+          ...SHELL_COMPONENTS,
+          // Made here rather than when the accounts overview arrives.
+          () => import('../pipes/list-number').then((m) => m.prepareListNumberFormat()),
+        ],
         idlePages(),
       ]),
     );

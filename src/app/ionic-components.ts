@@ -6,12 +6,12 @@ import type { Prefetch } from './idle-prefetch';
  * evaluated one after another while the screen waits.
  */
 export const IONIC = {
+  app: () => import('@ionic/core/dist/esm/ion-app_8.entry.js'),
+  nav: () => import('@ionic/core/dist/esm/ion-nav_2.entry.js'),
   button: () => import('@ionic/core/dist/esm/ion-button_2.entry.js'),
+  ripple: () => import('@ionic/core/dist/esm/ion-ripple-effect.entry.js'),
   item: () => import('@ionic/core/dist/esm/ion-item_8.entry.js'),
   toggle: () => import('@ionic/core/dist/esm/ion-toggle.entry.js'),
-  loading: () => import('@ionic/core/dist/esm/ion-loading.entry.js'),
-  backdrop: () => import('@ionic/core/dist/esm/ion-backdrop.entry.js'),
-  spinner: () => import('@ionic/core/dist/esm/ion-spinner.entry.js'),
   tab: () => import('@ionic/core/dist/esm/ion-tab_2.entry.js'),
   tabBar: () => import('@ionic/core/dist/esm/ion-tab-bar_2.entry.js'),
   toast: () => import('@ionic/core/dist/esm/ion-toast.entry.js'),
@@ -19,8 +19,11 @@ export const IONIC = {
   modal: () => import('@ionic/core/dist/esm/ion-modal.entry.js'),
 } satisfies Record<string, Prefetch>;
 
-/** The loader, with what it draws. */
-export const LOADER: readonly Prefetch[] = [IONIC.loading, IONIC.backdrop, IONIC.spinner];
+/** What the root component draws: the app, its content and toolbars, the page outlet. */
+export const ROOT_COMPONENTS: readonly Prefetch[] = [IONIC.app, IONIC.nav];
+
+/** A button with the ripple it draws (a page is drawn once its buttons' ripples are in). */
+export const BUTTON: readonly Prefetch[] = [IONIC.button, IONIC.ripple];
 
 /** What the signed-in shell draws at once: tabs, tab bar, side menu, toasts, the dialogs of the sign-in. */
 export const SHELL_COMPONENTS: readonly Prefetch[] = [IONIC.tab, IONIC.tabBar, IONIC.toast, IONIC.menu, IONIC.modal];

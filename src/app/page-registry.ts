@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import type { DialogPage } from '../commons/providers/utilities.provider';
 import { IS_WEB_BUILD } from '../environment/settings';
-import { IONIC, LOADER } from './ionic-components';
+import { BUTTON, IONIC, ROOT_COMPONENTS } from './ionic-components';
 
 /**
  * When a page's code is fetched. No page is part of the app's initial code: each comes from a
@@ -95,14 +95,15 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
         'LoginPage',
         'first-screen',
         () => import('../pages/login/login.module').then((m) => m.LoginPageModule.entry),
-        // The sign-in form, and the loader it shows while it reads the device's enrolment.
-        [IONIC.button, IONIC.item, IONIC.toggle, ...LOADER],
+        // The sign-in form. Not the loader it asks for while reading the device's enrolment:
+        // that is usually over before the loader shows, and its code would only be in the way.
+        [...BUTTON, IONIC.item, IONIC.toggle],
       ),
       page(
         'IntroductionPage',
         'first-screen',
         () => import('../pages/introduction/introduction.module').then((m) => m.IntroductionPageModule.entry),
-        [IONIC.button],
+        BUTTON,
       ),
       page('MenuPage', 'idle', () => import('../pages/menu/menu.module').then((m) => m.MenuPageModule.entry)),
       page('MenuAuthorizedPage', 'idle', () =>
@@ -234,17 +235,14 @@ export function resolvePage(name: string): Promise<Type<unknown>> {
 }
 
 /**
- * Fetches the code of the pages the app may open first, while the framework starts (the Ionic
- * components of the one chosen come with it once the stored record tells which). A failure is
- * tried again when the page opens.
+ * Fetches, while the framework starts, the code of the pages the app may open first and Ionic's
+ * components of the root component (those of the page chosen come once the stored record tells
+ * which). A failure is tried again when the code is used.
  */
 export function fetchFirstScreens(): void {
-  for (const entry of entriesLoaded('first-screen')) entry.load().catch(() => undefined);
-}
-
-/** A registered page whose code is already in; undefined before it has been loaded. */
-export function loadedPage(name: string): Type<unknown> | undefined {
-  return loaded.get(name);
+  for (const load of [...ROOT_COMPONENTS, ...entriesLoaded('first-screen').map((e) => e.load)]) {
+    load().catch(() => undefined);
+  }
 }
 
 /** A registered page opened as a dialog: at once when its code is in, else once loaded. */

@@ -6,6 +6,11 @@ const LIST_NUMBER = numberFormatOnFirstUse({
   useGrouping: true,
 });
 
+/** Makes the lists' number format ahead of the first list (in idle time, after the first screen). */
+export function prepareListNumberFormat(): void {
+  LIST_NUMBER();
+}
+
 /**
  * A fund value as lists show it: digits grouped by three with ",", "." before at most three
  * decimals (rounded), no trailing zeros. A value that is not a number shows as the empty text.

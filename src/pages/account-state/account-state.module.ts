@@ -1,26 +1,10 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
-import { FundChoiceComponent } from '../../components/fund-choice/fund-choice.component';
-import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
-import { NoticePanelComponent } from '../../components/notice-panel/notice-panel.component';
-import { TarvaInputDateComponent } from '../../components/tarva-input-date/tarva-input-date.component';
-import { TarvaInputTextComponent } from '../../components/tarva-input-text/tarva-input-text.component';
+import { QUERY_FORM_IMPORTS } from '../movements-request/query-form';
 import { AccountStatePage } from './account-state.page';
 
 @NgModule({
   declarations: [AccountStatePage],
-  imports: [
-    CommonModule,
-    FormsModule,
-    IonicModule,
-    HeaderWithLoginComponent,
-    FundChoiceComponent,
-    NoticePanelComponent,
-    TarvaInputDateComponent,
-    TarvaInputTextComponent,
-  ],
+  imports: [...QUERY_FORM_IMPORTS],
 })
 export class AccountStatePageModule {
   static readonly entry = AccountStatePage;

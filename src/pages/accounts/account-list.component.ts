@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  ElementRef,
   EventEmitter,
   Input,
   NgModule,
@@ -48,6 +49,7 @@ export const FIRST_BLOCKS = 10;
 export class AccountListComponent implements OnChanges, OnDestroy {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
+  private readonly host = inject(ElementRef).nativeElement as HTMLElement;
   @Input() rows: AccountRow[] = [];
   @Output() readonly open = new EventEmitter<FundAccount>();
   shown: AccountRow[] = [];
@@ -62,18 +64,31 @@ export class AccountListComponent implements OnChanges, OnDestroy {
       return;
     }
     this.shown = this.rows.slice(0, Math.max(FIRST_BLOCKS, this.shown.length));
-    this.zone.runOutsideAngular(() => {
-      // After the frame that shows the first blocks.
-      this.frame = requestAnimationFrame(() => {
-        this.frame = 0;
-        this.pending = setTimeout(() => {
-          this.pending = undefined;
-          if (this.destroyed) return;
-          this.shown = this.rows;
-          this.cdr.detectChanges();
-        });
+    this.zone.runOutsideAngular(() => this.afterShownFrame());
+  }
+
+  /**
+   * The rest after the frame that shows the first blocks. A list made out of sight (in the tab
+   * bar built during the sign-in, or in a tab not selected) waits until it is on screen, so that
+   * the frame that first shows it draws only the first blocks.
+   */
+  private afterShownFrame(): void {
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      if (this.destroyed) return;
+      if (!this.onScreen()) return this.afterShownFrame();
+      this.pending = setTimeout(() => {
+        this.pending = undefined;
+        if (this.destroyed) return;
+        this.shown = this.rows;
+        this.cdr.detectChanges();
       });
     });
+  }
+
+  private onScreen(): boolean {
+    const el = this.host as HTMLElement & { checkVisibility?(o: object): boolean };
+    return el.checkVisibility?.({ opacityProperty: true, visibilityProperty: true }) ?? true;
   }
 
   ngOnDestroy(): void {

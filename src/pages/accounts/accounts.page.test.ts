@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../app/app-navigation.service';
-import { ACCOUNTS_OVERVIEW_TOPIC, EventsService } from '../../commons/providers/events.service';
+import { ACCOUNTS_OVERVIEW_TOPIC, EventsService, USER_SIGNED_IN_TOPIC } from '../../commons/providers/events.service';
 import type { AccountsOverview } from '../../services/records';
 import { ServiceBed } from '../../testing/service-bed';
 import { AccountsPage } from './accounts.page';
@@ -147,21 +147,23 @@ describe('AccountsPage', () => {
       expect(bed.loaderShown).toBe(false);
     });
 
-    it('made ahead of the overview, it asks for the tiles only once the overview is in', async () => {
+    it('made ahead of the overview, it asks for the tiles only once the tab bar is shown', async () => {
       const noFunds = bed.session.data.accountsInfo;
       bed.session.data.accountsInfo = undefined;
       bed.session.data.accountsMessage = undefined;
       const page = create();
       page.ngOnInit();
-      await bed.flush();
-      expect(bed.scripted.requests).toHaveLength(0);
       bed.scripted.answer(params('Título uno|Descripción uno', 'AFL_Dato1_Espanol'));
       bed.session.data.accountsMessage = 'BKN0001';
       bed.session.data.accountsInfo = noFunds;
-      TestBed.inject(EventsService).publish(ACCOUNTS_OVERVIEW_TOPIC, undefined);
+      const events = TestBed.inject(EventsService);
+      events.publish(ACCOUNTS_OVERVIEW_TOPIC, undefined);
       await bed.flush(20);
-      expect(page.isNoFunds).toBe(true);
-      expect(bed.scripted.requests[0]?.form).toBe('AFL_Dato1_Espanol');
+      expect([page.isNoFunds, bed.scripted.requests.length]).toEqual([true, 0]);
+      events.publish(USER_SIGNED_IN_TOPIC, true);
+      events.publish(USER_SIGNED_IN_TOPIC, true);
+      await bed.flush(20);
+      expect(bed.scripted.requests.map((r) => r.form)).toEqual(['AFL_Dato1_Espanol', 'AFL_Dato2_Espanol']);
     });
 
     it.each([

@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../app/app-navigation.service';
 import { PAGE_REGISTRY } from '../../app/page-registry';
 import { isOffline, stepFailed, warnOffline } from '../../commons/page-steps';
-import { EventsService, readAccountsOverview } from '../../commons/providers/events.service';
+import { EventsService, readAccountsOverview, USER_SIGNED_IN_TOPIC } from '../../commons/providers/events.service';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { logedParameter } from '../../commons/providers/parameters-storage';
 import { SessionProvider } from '../../commons/providers/session.provider';
@@ -96,23 +96,30 @@ export class AccountsPage implements OnInit, OnDestroy {
   informativeDescription = '';
   urlTARVA = '';
 
-  private initialised = false;
-  private readonly stopReading: () => void;
+  /** Made with the tab bar built during the sign-in, before the overview had arrived. */
+  private readonly madeAhead = !this.session.data.accountsInfo;
+  private readonly stops: (() => void)[] = [];
 
   constructor() {
-    this.stopReading = readAccountsOverview(this.session, inject(EventsService), () => {
-      this.takeOverview();
-      if (this.initialised) this.afterOverview();
-    });
+    const events = inject(EventsService);
+    this.stops.push(readAccountsOverview(this.session, events, () => this.takeOverview()));
+    if (this.madeAhead) {
+      // What the page asks for itself waits until it is on screen, as for a page made then.
+      const stop = events.subscribe<boolean>(USER_SIGNED_IN_TOPIC, (signedIn) => {
+        if (!signedIn) return;
+        stop();
+        this.afterOverview();
+      });
+      this.stops.push(stop);
+    }
   }
 
   ngOnInit(): void {
-    this.initialised = true;
-    this.afterOverview();
+    if (!this.madeAhead) this.afterOverview();
   }
 
   ngOnDestroy(): void {
-    this.stopReading();
+    for (const stop of this.stops) stop();
   }
 
   /** The session's overview and the application parameters, read into the view. */

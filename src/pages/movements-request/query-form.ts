@@ -1,0 +1,23 @@
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { FundChoiceComponent } from '../../components/fund-choice/fund-choice.component';
+import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
+import { NoticePanelComponent } from '../../components/notice-panel/notice-panel.component';
+import { TarvaInputDateComponent } from '../../components/tarva-input-date/tarva-input-date.component';
+import { TarvaInputTextComponent } from '../../components/tarva-input-text/tarva-input-text.component';
+
+/**
+ * What the query pages of an account's fund (movements, statements) place: header, the account,
+ * subaccount and fund choice, the notice panel, fields and dates.
+ */
+export const QUERY_FORM_IMPORTS = [
+  CommonModule,
+  FormsModule,
+  IonicModule,
+  HeaderWithLoginComponent,
+  FundChoiceComponent,
+  NoticePanelComponent,
+  TarvaInputDateComponent,
+  TarvaInputTextComponent,
+];
