@@ -33,7 +33,7 @@ function onPath(name) {
   }
 }
 
-/** A Chromium for the browser tests: CHROME_PATH, one on PATH, Playwright's own, else apt as root. */
+/** A Chromium for the browser tests: CHROME_PATH, one on PATH, one already installed for Playwright, else apt as root. */
 export function ensureChromium() {
   if (process.env.CHROME_PATH && existsSync(process.env.CHROME_PATH)) return process.env.CHROME_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -55,12 +55,10 @@ export function ensureChromium() {
     const found = onPath('chromium');
     if (found) return found;
   }
-  const r = spawnSync('npx', ['playwright', 'install', 'chromium'], { cwd: root, stdio: 'inherit' });
-  if (r.status === 0) {
-    const { chromium } = awaitImportPlaywright();
-    return chromium.executablePath();
-  }
-  throw new Error('No Chromium found: set CHROME_PATH');
+  // No browser is ever downloaded: the tests use the system's Chromium.
+  throw new Error(
+    'No Chromium found: install the system package (apt-get install chromium) or set CHROME_PATH to a Chromium or Chrome.',
+  );
 }
 
 /** playwright-core is CommonJS; require keeps these helpers synchronous. */
