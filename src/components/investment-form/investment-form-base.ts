@@ -1,8 +1,7 @@
 import { Directive, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../app/app-navigation.service';
 import { ViewWillShowEvents } from '../../commons/view-will-show';
-import { isOffline, warnOffline } from '../../commons/page-steps';
-import { moneyStepFailed, openConfirmation } from '../money-form/money-steps';
+import { verifyThenConfirm } from '../money-form/money-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
@@ -230,27 +229,20 @@ export abstract class InvestmentFormBase implements OnInit, OnDestroy {
       identificacion: this.session.data.identificacion,
       params: this.params(),
     });
-    if (isOffline(this.network)) return warnOffline(this.utilities);
-    try {
-      const answer = await this.accountsInfo.verifyInvestment(order);
-      const verified = answer.data as InvestmentVerification;
-      const opening = {
+    await verifyThenConfirm(
+      {
         utilities: this.utilities,
         json: this.json,
         navigation: this.navigation,
+        network: this.network,
         where: 'investment form',
-      };
-      await openConfirmation(
-        opening,
-        investmentCurrencyQuestion(record, verified.monedaCuenta),
-        'InvestmentEditPage',
-        () => ({
-          verifyData: verified,
-          formData: snapshot(this.data),
-        }),
-      );
-    } catch (e) {
-      moneyStepFailed(this.utilities, this.json, e, 'investment form');
-    }
+      },
+      {
+        send: () => this.accountsInfo.verifyInvestment(order),
+        question: (verified: InvestmentVerification) => investmentCurrencyQuestion(record, verified.monedaCuenta),
+        page: 'InvestmentEditPage',
+        formData: () => snapshot(this.data),
+      },
+    );
   }
 }

@@ -1,7 +1,10 @@
 import type { AppNavigation } from '../../app/app-navigation.service';
+import { isOffline, warnOffline } from '../../commons/page-steps';
 import type { JsonProvider } from '../../commons/providers/json.provider';
 import type { UtilitiesProvider } from '../../commons/providers/utilities.provider';
+import type { NetworkState } from '../../platform/bridge';
 import { isNoConnection } from '../../services/adapter-manager.service';
+import type { AdapterResponse } from '../../services/records';
 import { differentCurrencyDialog, moneyChangeDialog } from './money-dialogs';
 import type { CurrencyQuestion } from './money-rules';
 
@@ -53,4 +56,38 @@ export async function openConfirmation(
   void via.utilities.hideLoading();
   const dialog = question === 'moneyChange' ? moneyChangeDialog(via.json, open) : differentCurrencyDialog(via.json);
   void via.utilities.showModal(question, undefined, dialog);
+}
+
+/** What a verifying page hands to `verifyThenConfirm`. */
+export interface Verification<V> {
+  /** Sends the verification through the service layer. */
+  send: () => Promise<AdapterResponse>;
+  /** The currency question the verified answer raises. */
+  question: (verified: V) => CurrencyQuestion;
+  /** The confirmation page. */
+  page: string;
+  /** The form as the confirmation shall see it, taken when the confirmation opens. */
+  formData: () => unknown;
+}
+
+/**
+ * A verification and its confirmation: offline nothing is sent; a verified answer opens the
+ * confirmation with that answer and the form's snapshot (see `openConfirmation`); a step that
+ * fails while it handles the answer is reported.
+ */
+export async function verifyThenConfirm<V>(
+  via: ConfirmationOpening & { network: NetworkState },
+  verification: Verification<V>,
+): Promise<void> {
+  if (isOffline(via.network)) return warnOffline(via.utilities);
+  try {
+    const answer = await verification.send();
+    const verified = answer.data as V;
+    await openConfirmation(via, verification.question(verified), verification.page, () => ({
+      verifyData: verified,
+      formData: verification.formData(),
+    }));
+  } catch (e) {
+    moneyStepFailed(via.utilities, via.json, e, via.where);
+  }
 }

@@ -8,7 +8,7 @@ import {
 } from '../../commons/constants/sinpe-identification';
 import { ViewWillShowEvents } from '../../commons/view-will-show';
 import { isOffline, warnOffline } from '../../commons/page-steps';
-import { moneyStepFailed, openConfirmation } from '../../components/money-form/money-steps';
+import { moneyStepFailed, verifyThenConfirm } from '../../components/money-form/money-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
@@ -127,6 +127,7 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
     utilities: this.utilities,
     json: this.json,
     navigation: this.navigation,
+    network: this.network,
     where: 'investment tab',
   };
   private unsubscribe?: () => void;
@@ -585,22 +586,12 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
     void this.utilities.showLoading();
     const record = this.investment;
     const order = investmentVerifyOrder(record, this.data, this.orderContext());
-    if (isOffline(this.network)) return warnOffline(this.utilities);
-    try {
-      const answer = await this.accountsInfo.verifyInvestment(order);
-      const verified = answer.data as InvestmentVerification;
-      await openConfirmation(
-        this.opening,
-        investmentCurrencyQuestion(record, verified.monedaCuenta),
-        'InvestmentEditPage',
-        () => ({
-          verifyData: verified,
-          formData: snapshot(this.data),
-        }),
-      );
-    } catch (e) {
-      moneyStepFailed(this.utilities, this.json, e, 'investment tab');
-    }
+    await verifyThenConfirm(this.opening, {
+      send: () => this.accountsInfo.verifyInvestment(order),
+      question: (verified: InvestmentVerification) => investmentCurrencyQuestion(record, verified.monedaCuenta),
+      page: 'InvestmentEditPage',
+      formData: () => snapshot(this.data),
+    });
   }
 
   verifyRetirement(): void {
@@ -619,22 +610,12 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
     }
     void this.utilities.showLoading();
     const order = retirementVerifyOrder(record, this.data, this.orderContext());
-    if (isOffline(this.network)) return warnOffline(this.utilities);
-    try {
-      const answer = await this.accountsInfo.verifyRetirement(order);
-      const verified = answer.data as RetirementVerification;
-      await openConfirmation(
-        this.opening,
-        retirementCurrencyQuestion(record.fund, verified.moneda),
-        'RetirementEditPage',
-        () => ({
-          verifyData: verified,
-          formData: snapshot(this.data),
-        }),
-      );
-    } catch (e) {
-      moneyStepFailed(this.utilities, this.json, e, 'investment tab');
-    }
+    await verifyThenConfirm(this.opening, {
+      send: () => this.accountsInfo.verifyRetirement(order),
+      question: (verified: RetirementVerification) => retirementCurrencyQuestion(record.fund, verified.moneda),
+      page: 'RetirementEditPage',
+      formData: () => snapshot(this.data),
+    });
   }
 }
 

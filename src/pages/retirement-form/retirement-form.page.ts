@@ -1,8 +1,7 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../app/app-navigation.service';
 import { PageEnteredEvents } from '../../commons/page-entered';
-import { isOffline, warnOffline } from '../../commons/page-steps';
-import { moneyStepFailed, openConfirmation } from '../../components/money-form/money-steps';
+import { verifyThenConfirm } from '../../components/money-form/money-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
@@ -187,27 +186,20 @@ export class RetirementFormPage implements OnInit, OnDestroy {
       identificacion: this.session.data.identificacion,
       params: this.utilities.parametersStorage.logedParameters ?? {},
     });
-    if (isOffline(this.network)) return warnOffline(this.utilities);
-    try {
-      const answer = await this.accountsInfo.verifyRetirement(order);
-      const verified = answer.data as RetirementVerification;
-      const opening = {
+    await verifyThenConfirm(
+      {
         utilities: this.utilities,
         json: this.json,
         navigation: this.navigation,
+        network: this.network,
         where: 'withdrawal form',
-      };
-      await openConfirmation(
-        opening,
-        retirementCurrencyQuestion(record.fund, verified.moneda),
-        'RetirementEditPage',
-        () => ({
-          verifyData: verified,
-          formData: snapshot(this.data),
-        }),
-      );
-    } catch (e) {
-      moneyStepFailed(this.utilities, this.json, e, 'withdrawal form');
-    }
+      },
+      {
+        send: () => this.accountsInfo.verifyRetirement(order),
+        question: (verified: RetirementVerification) => retirementCurrencyQuestion(record.fund, verified.moneda),
+        page: 'RetirementEditPage',
+        formData: () => snapshot(this.data),
+      },
+    );
   }
 }
