@@ -166,10 +166,19 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
       ),
       // Pages the tabs, the side menu and the options tab open, until they are built
       placeholder('ProgrammedTransactionsListPage', 'Transacciones programadas'),
-      placeholder('BeneficiariesPage', 'Beneficiarios'),
       // Dialogs of the flows still to come
       placeholder('ModalCreateAccountPage', 'Cuenta creada'),
       placeholder('ModalModifyProgrammedPage', 'Modificar transacción programada'),
+      // Beneficiaries and clauses
+      placeholder('BeneficiariesPage', 'Beneficiarios'),
+      placeholder('ClauseManagementPage', 'Gestionar Beneficiarios'),
+      placeholder('ClauseManagementAddSubsidiaryPage', 'Gestionar Beneficiario Subsidiario'),
+      placeholder('BeneficiariesWithFundsPage', 'Beneficiarios con fondos'),
+      placeholder('BeneficiariesManagmentNewPage', 'Gestionar Beneficiarios'),
+      placeholder('BeneficiariesManagmentCreatePage', 'Gestionar Beneficiarios'),
+      placeholder('BeneficiariesManagmentPage', 'Gestionar Beneficiarios'),
+      placeholder('BeneficiariesManagmentEditPage', 'Editar Beneficiarios'),
+      placeholder('ModalSelectPage', 'Seleccione el tipo de identificación'),
       // Accounts, movements and statements
       page('AccountsPage', 'idle', () =>
         import('../pages/accounts/accounts.module').then((m) => m.AccountsPageModule.entry),
