@@ -166,10 +166,27 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
       ),
       // Pages the tabs, the side menu and the options tab open, until they are built
       placeholder('ProgrammedTransactionsListPage', 'Transacciones programadas'),
-      placeholder('BeneficiariesPage', 'Beneficiarios'),
       // Dialogs of the flows still to come
       placeholder('ModalCreateAccountPage', 'Cuenta creada'),
       placeholder('ModalModifyProgrammedPage', 'Modificar transacción programada'),
+      // Beneficiaries and clauses
+      page('BeneficiariesPage', 'idle', () =>
+        import('../pages/beneficiaries/beneficiaries.module').then((m) => m.BeneficiariesPageModule.entry),
+      ),
+      page('ClauseManagementPage', 'idle', () =>
+        import('../pages/clause-management/clause-management.module').then((m) => m.ClauseManagementPageModule.entry),
+      ),
+      page('ClauseManagementAddSubsidiaryPage', 'idle', () =>
+        import('../pages/clause-management-add-subsidiary/clause-management-add-subsidiary.module').then(
+          (m) => m.ClauseManagementAddSubsidiaryPageModule.entry,
+        ),
+      ),
+      placeholder('BeneficiariesWithFundsPage', 'Beneficiarios con fondos'),
+      placeholder('BeneficiariesManagmentNewPage', 'Gestionar Beneficiarios'),
+      placeholder('BeneficiariesManagmentCreatePage', 'Gestionar Beneficiarios'),
+      placeholder('BeneficiariesManagmentPage', 'Gestionar Beneficiarios'),
+      placeholder('BeneficiariesManagmentEditPage', 'Editar Beneficiarios'),
+      placeholder('ModalSelectPage', 'Seleccione el tipo de identificación'),
       // Accounts, movements and statements
       page('AccountsPage', 'idle', () =>
         import('../pages/accounts/accounts.module').then((m) => m.AccountsPageModule.entry),
