@@ -6,6 +6,7 @@ import {
   choose,
   closeToasts,
   dayFromToday,
+  editNamedParameter,
   expectAccessible,
   inTab,
   pickDate,
@@ -140,16 +141,7 @@ test.describe('the opening help', () => {
     gateway,
   }) => {
     // The accounts page finds no questions in its answer and keeps none.
-    await page.route(
-      (url) => url.pathname.endsWith('/obtenerParametros'),
-      async (route) => {
-        const response = await route.fetch();
-        const answer = (await response.json()) as { data?: { parametros?: Record<string, string> } };
-        const params = answer.data?.parametros ?? {};
-        if ('AFL_PregFrec_Esp' in params) params['AFL_PregFrec_Esp'] = '{"Otra":1}';
-        await route.fulfill({ response, json: answer });
-      },
-    );
+    await editNamedParameter(page, 'AFL_PregFrec_Esp', '{"Otra":1}');
     await signInAs(page, ACCOUNT_CLIENTS.noFunds);
     await page.unrouteAll();
     await gateway.clearRequests();
