@@ -291,10 +291,7 @@ test.describe('the money-market road', () => {
     expect(log[0].params['encabezado']).toMatchObject({ estacion: 'test', usuario: ACCOUNT_CLIENTS.noFunds });
   });
 
-  test('another province empties the canton and the district; "Cancelar" leaves for the accounts', async ({
-    page,
-    gateway,
-  }) => {
+  test('another province empties the canton and the district', async ({ page, gateway }) => {
     void gateway;
     await toForm(page);
     const f = form(page);
@@ -309,6 +306,35 @@ test.describe('the money-market road', () => {
     await pressBackKey(page);
     await expect(page.locator('page-select')).toHaveCount(0);
     await expect(field(page, '.field-town')).toHaveValue('');
+  });
+});
+
+test.describe('leaving the data form', () => {
+  test('"Cancelar" of the filled form leaves for the accounts tab and writes no log record', async ({
+    page,
+    gateway,
+  }) => {
+    await toForm(page);
+    const f = form(page);
+    await field(page, '.field-currency').click();
+    await choose(page, 'Colones');
+    await f.locator('.field-investment').fill('25000');
+    await f.locator('.field-investment').blur();
+    const { iso } = await dayFromToday(page, 10, -1);
+    await pickDate(page, f.locator('.field-expiry'), iso);
+    await gateway.clearRequests();
+    await burst(f.getByRole('button', { name: 'Cancelar' }));
+    await expect(accountsPage(page).locator('.no-accounts-heading')).toHaveText('Apertura de cuenta');
+    await expect(page.locator('page-account-request-form')).toHaveCount(0);
+    expect(await gateway.requests('actualizar-bitacora-afiliacion-linea')).toHaveLength(0);
+  });
+
+  test('the back key on the form returns to the requirements as they were left', async ({ page, gateway }) => {
+    void gateway;
+    await toForm(page);
+    await pressBackKey(page);
+    await expect(requirements(page).getByRole('button', { name: 'Aceptar' })).toBeVisible();
+    await expect(requirements(page).locator('.requirements-box')).toContainText('Requisitos para la apertura');
   });
 });
 
