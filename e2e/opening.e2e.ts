@@ -184,6 +184,7 @@ test.describe('the money-market road', () => {
     await scrollToEnd(page);
     await expect(req.getByRole('button', { name: 'Aceptar' })).toBeVisible();
     await expect(req.getByRole('button', { name: 'Cancelar' })).toBeVisible();
+    await page.screenshot({ path: SHOTS_DIR + 'opening-requirements-read.png' });
     await expectAccessible(page);
     const [first] = await gateway.requests('actualizar-bitacora-afiliacion-linea-fondo');
     expect(first.params).toMatchObject({
@@ -277,6 +278,8 @@ test.describe('the money-market road', () => {
     await amount.blur();
     await expect(amount).toHaveValue('$1,500.50');
     await expect(next).toBeVisible();
+    await next.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: SHOTS_DIR + 'opening-form-ready.png' });
 
     await gateway.clearRequests();
     await burst(next);
