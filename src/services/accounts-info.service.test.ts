@@ -81,8 +81,8 @@ describe('AccountsInfoService', () => {
 
   it.each([
     ['"200" gives its list', sealed({ codigoRespuesta: '200', datos: [{ nombre: 'A' }] }), [{ nombre: 'A' }]],
-    ['another code gives none', sealed({ codigoRespuesta: '500', datos: [{ nombre: 'A' }] }), []],
-    ['401 gives none', sealed({ error: 401 }), []],
+    ['another code gives null', sealed({ codigoRespuesta: '500', datos: [{ nombre: 'A' }] }), null],
+    ['401 gives null', sealed({ error: 401 }), null],
     ['"200" without a list gives none', sealed({ codigoRespuesta: '200' }), []],
   ])("the opening pages' daily indicators: %s, silently", async (_name, answer, list) => {
     bed.scripted.answer(answer);

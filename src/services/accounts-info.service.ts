@@ -227,15 +227,17 @@ export class AccountsInfoService {
 
   /**
    * The daily indicators of the opening's pages: an answer with a code other than "200" settles
-   * as an empty list, so that the page goes on; a transport failure leaves it pending.
+   * as null, so that the page goes on without them; a transport failure leaves it pending.
    */
-  getTodayIndicatorsOrNone(params: ClientQuery): Promise<DailyIndicator[]> {
+  getTodayIndicatorsOrNone(params: ClientQuery): Promise<DailyIndicator[] | null> {
     return this.frame.run(
       this.query(A.getTodayIndicators, params),
       variant({
         name: 'indicators, none on another code',
         decide: (a) =>
-          complete(isCode(a.codigoRespuesta, 200) && Array.isArray(a.datos) ? (a.datos as DailyIndicator[]) : []),
+          complete(
+            isCode(a.codigoRespuesta, 200) ? (Array.isArray(a.datos) ? (a.datos as DailyIndicator[]) : []) : null,
+          ),
       }),
     );
   }
