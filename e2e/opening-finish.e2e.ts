@@ -361,7 +361,14 @@ test.describe('the finish of the money-market opening', () => {
     await expect(valueOf(r.locator('.fund-field'))).toHaveValue('');
     await expect(valueOf(r.locator('.debit-field'))).toHaveValue('');
     await expect(valueOf(r.locator('.amount-field'))).toHaveValue('$100.00');
-    await expect(r.locator('.yield-row .yield-value')).toHaveText(['Fondo Liquidez Dólares', '3.05%']);
+    await expect(r.locator('.yield-row .yield-value')).toHaveText([
+      'Fondo Liquidez Dólares',
+      '3.05%',
+      'Fondo Crecimiento Dólares',
+      '6.48%',
+      'Fondo Ingreso Dólares',
+      '4.77%',
+    ]);
     await r.locator('.debit-field').click();
     await expect(onTop(page, 'page-select').locator('.select-row')).toHaveCount(1);
     await choose(page, /02000022200022/);
