@@ -34,9 +34,13 @@ async function toContract(
     await disclaimer.locator('.dialog-main').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
   }
+  await openingToContract(page, options);
+}
+
+/** From the accounts page of a client without funds, through the money-market road's first pages. */
+async function openingToContract(page: Page, options: Parameters<typeof fillForm>[1]): Promise<void> {
   await onTop(page, 'page-accounts').getByRole('button', { name: 'Abra su Fondo de Inversión' }).click();
-  const choice = onTop(page, 'page-select-funds');
-  await choice.locator('.fund-card-invest').first().click();
+  await onTop(page, 'page-select-funds').locator('.fund-card-invest').first().click();
   const requirements = onTop(page, 'page-account-request');
   const box = requirements.locator('.requirements-box');
   await expect(box).not.toBeEmpty();
@@ -82,8 +86,8 @@ async function acceptContract(page: Page): Promise<void> {
   await t.locator('.terms-accept').click();
 }
 
-/** From the contract to the detail with a fund and a debit account chosen. */
-async function toDetail(page: Page, fund: string | RegExp, debit: string | RegExp, bridge?: string | RegExp) {
+/** Accepts the contract and chooses, on the request, a fund and a debit account. */
+async function chooseOnRequest(page: Page, fund: string | RegExp, debit: string | RegExp): Promise<Locator> {
   await acceptContract(page);
   const r = request(page);
   await expect(r.locator('.page-heading')).toHaveText('Solicitud de inversión');
@@ -92,10 +96,12 @@ async function toDetail(page: Page, fund: string | RegExp, debit: string | RegEx
   await choose(page, fund);
   await r.locator('.debit-field').click();
   await choose(page, debit);
-  if (bridge) {
-    await r.locator('.bridge-field').click();
-    await choose(page, bridge);
-  }
+  return r;
+}
+
+/** From the contract to the detail with a fund and a debit account chosen. */
+async function toDetail(page: Page, fund: string | RegExp, debit: string | RegExp) {
+  const r = await chooseOnRequest(page, fund, debit);
   await r.locator('.confirm-next').click();
   await expect(detail(page).locator('.page-heading')).toHaveText('Detalle de Inversión');
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -211,8 +217,24 @@ test.describe('the finish of the money-market opening', () => {
     expect(mail).toMatchObject({ codigoCuenta: account, inversionREalizada: '1' });
   });
 
-  test('a double tap on "Finalizar" sends one of each request', async ({ page, gateway }) => {
+  test('a double tap writes the contract\'s step once; on "Finalizar" it sends one of each request', async ({
+    page,
+    gateway,
+  }) => {
     await toContract(page);
+    await terms(page).locator('.terms-toggle').click();
+    await burst(terms(page).locator('.terms-accept'));
+    await expect(request(page).locator('.page-heading')).toHaveText('Solicitud de inversión');
+    expect((await gateway.requests('actualizar-bitacora-afiliacion-linea')).at(-1)?.params['pasoFlujo']).toBe(
+      'SolicitudInversion',
+    );
+    expect(
+      (await gateway.requests('actualizar-bitacora-afiliacion-linea')).filter(
+        (x) => x.params['pasoFlujo'] === 'SolicitudInversion',
+      ),
+    ).toHaveLength(1);
+    await request(page).locator('.confirm-previous').click();
+    await form(page).locator('.account-form-next').click();
     await toDetail(page, 'Fondo Liquidez Colones', /01000022200011/);
     await burst(detail(page).locator('.detail-finish'));
     await expect(created(page).locator('.dialog-title')).toHaveText('Apertura de cuenta satisfactoria');
@@ -233,13 +255,7 @@ test.describe('the finish of the money-market opening', () => {
     gateway,
   }) => {
     await toContract(page);
-    await acceptContract(page);
-    const r = request(page);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await r.locator('.fund-field').click();
-    await choose(page, 'Fondo Liquidez Colones');
-    await r.locator('.debit-field').click();
-    await choose(page, /02002222333444/);
+    const r = await chooseOnRequest(page, 'Fondo Liquidez Colones', /02002222333444/);
     await expect(r.locator('.bridge-field')).toBeVisible();
     await expect(r.locator('.bridge-field')).toContainText('Cuenta puente');
     await expect(r.locator('.confirm-next')).toHaveCount(0);
@@ -334,24 +350,37 @@ test.describe('the finish of the money-market opening', () => {
     await expect(form(page).locator('.account-form-title')).toHaveText('Actualice sus datos personales');
   });
 
-  test('"Cancelar" of the contract leads to the accounts tab', async ({ page }) => {
+  test('"Cancelar" of the contract and of the request leads to the accounts tab, logging nothing', async ({
+    page,
+    gateway,
+  }) => {
     await toContract(page);
     await terms(page).locator('.terms-toggle').click();
     await terms(page).locator('.terms-cancel').click();
     await expect(onTop(page, 'page-accounts')).toBeVisible();
+
+    await openingToContract(page, {});
+    const r = await chooseOnRequest(page, 'Fondo Liquidez Colones', /01000022200011/);
+    await gateway.clearRequests();
+    await r.locator('.confirm-cancel').click();
+    await expect(onTop(page, 'page-accounts')).toBeVisible();
+    expect(await gateway.requests('actualizar-bitacora-afiliacion-linea')).toEqual([]);
+  });
+
+  test('"Cancelar" of the detail leads to the accounts tab', async ({ page, gateway }) => {
+    await toContract(page);
+    await toDetail(page, 'Fondo Liquidez Colones', /01000022200011/);
+    await gateway.clearRequests();
+    await burst(detail(page).locator('.detail-cancel'));
+    await expect(onTop(page, 'page-accounts')).toBeVisible();
+    expect(await gateway.requests('actualizar-bitacora-afiliacion-linea')).toEqual([]);
   });
 
   test('the currency changed after the choices: the fields are empty and dollar funds are offered', async ({
     page,
   }) => {
     await toContract(page);
-    await acceptContract(page);
-    const r = request(page);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await r.locator('.fund-field').click();
-    await choose(page, 'Fondo Liquidez Colones');
-    await r.locator('.debit-field').click();
-    await choose(page, /01000022200011/);
+    const r = await chooseOnRequest(page, 'Fondo Liquidez Colones', /01000022200011/);
     await r.locator('.confirm-previous').click();
     await setAmount(page, 'Dólares', '100');
     await form(page).locator('.account-form-next').click();
