@@ -115,7 +115,7 @@ export class AccountConfirmPage implements OnDestroy {
     this.accountsList = emptyGroups();
     try {
       const indicators = await this.accountsInfo.getTodayIndicatorsOrNone({ identificacion: query.identificacion });
-      if (this.gone) return;
+      if (this.gone) return void this.utilities.hideLoading();
       if (indicators === null) {
         void this.utilities.showToast(this.json.text('errors', 'genericToastText'), 'warningToast');
       }
@@ -123,7 +123,7 @@ export class AccountConfirmPage implements OnDestroy {
       const accounts = favouritesEnabled(this.params()['HabilitarFavoritosApp'])
         ? this.session.data.favoriteAccounts?.data
         : (await this.accountsInfo.getBankAccountsSelectInvestment(query)).data;
-      if (this.gone) return;
+      if (this.gone) return void this.utilities.hideLoading();
       if (!Array.isArray(accounts)) throw new Error('no accounts');
       this.accountsList = newAccountBankGroups(accounts as BankAccount[], this.currency().signo);
       void this.utilities.hideLoading();
@@ -159,7 +159,7 @@ export class AccountConfirmPage implements OnDestroy {
         void this.utilities.showLoading();
         try {
           const answer = await this.accountsInfo.getOwnAccountsSelect(this.query());
-          if (this.gone) return;
+          if (this.gone) return void this.utilities.hideLoading();
           this.bridgeAccount = bridgeAccountsOf(answer.data as BankAccount[], this.currency().signo);
           void this.utilities.hideLoading();
         } catch {
