@@ -224,10 +224,22 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
           (m) => m.AccountRequestFormPageModule.entry,
         ),
       ),
-      placeholder('AccountTermsPage', 'Términos y condiciones contractuales'),
-      placeholder('AccountConfirmPage', 'Solicitud de inversión'),
-      placeholder('InvestDetailAccountPage', 'Detalle de Inversión'),
-      placeholder('ModalCreateAccountPage', 'Cuenta creada'),
+      page('AccountTermsPage', 'idle', () =>
+        import('../pages/account-terms/account-terms.module').then((m) => m.AccountTermsPageModule.entry),
+      ),
+      page('AccountConfirmPage', 'idle', () =>
+        import('../pages/account-confirm/account-confirm.module').then((m) => m.AccountConfirmPageModule.entry),
+      ),
+      page('InvestDetailAccountPage', 'idle', () =>
+        import('../pages/invest-detail-account/invest-detail-account.module').then(
+          (m) => m.InvestDetailAccountPageModule.entry,
+        ),
+      ),
+      page('ModalCreateAccountPage', 'idle', () =>
+        import('../pages/modal-create-account/modal-create-account.module').then(
+          (m) => m.ModalCreateAccountPageModule.entry,
+        ),
+      ),
       page('FaqHelpPage', 'idle', () =>
         import('../components/faq-help/faq-help.module').then((m) => m.FaqHelpPageModule.entry),
       ),
