@@ -167,6 +167,15 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
       // Pages the tabs, the side menu and the options tab open, until they are built
       placeholder('ProgrammedTransactionsListPage', 'Transacciones programadas'),
       placeholder('BeneficiariesPage', 'Beneficiarios'),
+      // Beneficiaries and clauses
+      page('ModalSelectPage', 'idle', () =>
+        import('../pages/modal-select/modal-select.module').then((m) => m.ModalSelectPageModule.entry),
+      ),
+      page('BeneficiariesManagmentCreatePage', 'idle', () =>
+        import('../pages/beneficiaries-managment-create/beneficiaries-managment-create.module').then(
+          (m) => m.BeneficiariesManagmentCreatePageModule.entry,
+        ),
+      ),
       // Dialogs of the flows still to come
       placeholder('ModalCreateAccountPage', 'Cuenta creada'),
       placeholder('ModalModifyProgrammedPage', 'Modificar transacción programada'),
