@@ -166,19 +166,25 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
       ),
       // Pages the tabs, the side menu and the options tab open, until they are built
       placeholder('ProgrammedTransactionsListPage', 'Transacciones programadas'),
-      placeholder('BeneficiariesPage', 'Beneficiarios'),
+      // Dialogs of the flows still to come
+      placeholder('ModalCreateAccountPage', 'Cuenta creada'),
+      placeholder('ModalModifyProgrammedPage', 'Modificar transacción programada'),
       // Beneficiaries and clauses
-      page('ModalSelectPage', 'idle', () =>
-        import('../pages/modal-select/modal-select.module').then((m) => m.ModalSelectPageModule.entry),
-      ),
+      placeholder('BeneficiariesPage', 'Beneficiarios'),
+      placeholder('ClauseManagementPage', 'Gestionar Beneficiarios'),
+      placeholder('ClauseManagementAddSubsidiaryPage', 'Gestionar Beneficiario Subsidiario'),
+      placeholder('BeneficiariesWithFundsPage', 'Beneficiarios con fondos'),
+      placeholder('BeneficiariesManagmentNewPage', 'Gestionar Beneficiarios'),
       page('BeneficiariesManagmentCreatePage', 'idle', () =>
         import('../pages/beneficiaries-managment-create/beneficiaries-managment-create.module').then(
           (m) => m.BeneficiariesManagmentCreatePageModule.entry,
         ),
       ),
-      // Dialogs of the flows still to come
-      placeholder('ModalCreateAccountPage', 'Cuenta creada'),
-      placeholder('ModalModifyProgrammedPage', 'Modificar transacción programada'),
+      placeholder('BeneficiariesManagmentPage', 'Gestionar Beneficiarios'),
+      placeholder('BeneficiariesManagmentEditPage', 'Editar Beneficiarios'),
+      page('ModalSelectPage', 'idle', () =>
+        import('../pages/modal-select/modal-select.module').then((m) => m.ModalSelectPageModule.entry),
+      ),
       // Accounts, movements and statements
       page('AccountsPage', 'idle', () =>
         import('../pages/accounts/accounts.module').then((m) => m.AccountsPageModule.entry),

@@ -1,4 +1,5 @@
 import { GeneralConst } from '../../commons/constants/general-const';
+import { sameValue } from '../../pages/beneficiaries/beneficiaries-rules';
 import type { IdentificationTypeEntry } from '../../services/records';
 
 /** One identification type as the type field offers it. */
@@ -68,8 +69,7 @@ export function formsTypes(types: readonly IdentificationTypeEntry[] | null | un
   return (types ?? []).map((t) => ({ ...t, formato: withoutDashes(t.formato) }));
 }
 
-const sameNumber = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && String(a).trim() !== '' && String(a).trim() === String(b ?? '').trim();
+const sameNumber = (a: string, b: unknown) => a.trim() !== '' && sameValue(a, b);
 
 /**
  * Whether a typed number is already taken: a principal's may not stand in the designation, a

@@ -7,7 +7,7 @@ import { NETWORK_STATE } from '../../platform/bridge';
 import { BeneficiariesService } from '../../services/beneficiaries.service';
 import { SERVICE_CONFIGURATION } from '../../services/http-client';
 import type { IdentificationTypeEntry } from '../../services/records';
-import { shortHeader } from '../../services/service-frame';
+import { beneficiaryIdentityQuery } from '../../pages/beneficiaries/beneficiaries-rules';
 import { InputIdentificationComponent } from '../input-identification/input-identification.component';
 import { InputPercentageComponent } from '../input-percentage/input-percentage.component';
 import { InputSelectComponent } from '../input-select/input-select.component';
@@ -133,15 +133,12 @@ export class BeneficiaryFormComponent {
       return;
     }
     const tipoIdentificacion = this.beneficiary.tipoIdentificacion;
-    const query = {
-      tipoPersona: this.personType,
-      tipoIdentificacion: Number(tipoIdentificacion),
-      numeroIdentificacion: number,
-      numeroIdentificacionUsuario: this.config.isWeb
-        ? this.config.numeroIdentificacionUsuario
-        : this.session.data.identificacion,
-      encabezado: shortHeader(),
-    };
+    const query = beneficiaryIdentityQuery(
+      this.personType ?? 'F',
+      tipoIdentificacion,
+      number,
+      this.config.isWeb ? this.config.numeroIdentificacionUsuario : (this.session.data.identificacion ?? ''),
+    );
     this.clearFormAndEvaluate();
     const answer = await this.beneficiariesService.checkBeneficiaryIdentification(this.network.type, query);
     // A name found for a number or type the client has changed meanwhile is not theirs.

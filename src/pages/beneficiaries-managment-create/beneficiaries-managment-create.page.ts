@@ -9,8 +9,8 @@ import { NETWORK_STATE } from '../../platform/bridge';
 import { OneTap } from '../../services/one-tap';
 import { ParametersService } from '../../services/parameters.service';
 import type { BeneficiaryEntry, IdentificationTypeEntry } from '../../services/records';
-import { canAdd, newEntry, shareOf, subsidiaryIsPrincipal } from './creation-rules';
-import { newShareAvailableHundredths, newShareRefusal } from './share-limit';
+import { fillPercent, newShareLimit, shareToSend } from '../beneficiaries/beneficiaries-rules';
+import { canAdd, newEntry, subsidiaryIsPrincipal } from './creation-rules';
 
 /** The page's fixed texts. */
 export const CREATION_TEXTS = {
@@ -64,7 +64,7 @@ export class BeneficiariesManagmentCreatePage implements OnInit {
     void this.getIdentificationTypes();
     this.evaluateParamClause();
     if (this.showBeneficiaryForm === undefined || this.showBeneficiaryForm === null) this.showBeneficiaryForm = true;
-    this.amountAvailable = newShareAvailableHundredths(this.distributionAmount) / 100;
+    this.amountAvailable = newShareLimit(0, this.distributionAmount).available / 100;
     this.IDsUsed = this.IDsUsed ?? [];
   }
 
@@ -81,7 +81,7 @@ export class BeneficiariesManagmentCreatePage implements OnInit {
     this.beneficiary.tipoIdentificacion = record.tipoIdentificacion;
     this.beneficiary.numeroIdentificacion = record.numeroIdentificacion;
     this.beneficiary.nombreBeneficiario = record.nombreBeneficiario;
-    this.beneficiary.porcentaje = shareOf(record.porcentaje);
+    this.beneficiary.porcentaje = shareToSend(record.porcentaje);
     this.evaluateData();
   }
 
@@ -102,9 +102,9 @@ export class BeneficiariesManagmentCreatePage implements OnInit {
       void this.utilities.showModalAlert(BENEFICIARY_FORM_TEXTS.msgIdentification);
       return;
     }
-    const refusal = newShareRefusal(this.distributionAmount, this.beneficiary.porcentaje);
-    if (refusal) {
-      void this.utilities.showModalAlert(refusal);
+    const limit = newShareLimit(this.beneficiary.porcentaje, this.distributionAmount);
+    if (!limit.accepted) {
+      void this.utilities.showModalAlert(fillPercent(this.texts.percentageAvailable, limit.available));
       return;
     }
     if (!this.callback) return;

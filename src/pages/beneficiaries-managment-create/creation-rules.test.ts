@@ -1,5 +1,5 @@
 import type { BeneficiaryEntry } from '../../services/records';
-import { canAdd, newEntry, shareOf, subsidiaryIsPrincipal } from './creation-rules';
+import { canAdd, newEntry, subsidiaryIsPrincipal } from './creation-rules';
 
 const principal = (over: Partial<BeneficiaryEntry> = {}): BeneficiaryEntry => ({
   ...newEntry(''),
@@ -29,16 +29,6 @@ describe('the beneficiary creation rules', () => {
       numeroIdentificacionSecundario: '',
     });
     expect(newEntry(undefined).numeroIdentificacion).toBe('');
-  });
-
-  it.each([
-    ['60.00', 60],
-    ['25%', 25],
-    ['', 0],
-    [undefined, 0],
-    ['abc', 0],
-  ])('reads the share %j as %d', (text, share) => {
-    expect(shareOf(text)).toBe(share);
   });
 
   it.each([

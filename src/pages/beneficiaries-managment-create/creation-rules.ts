@@ -1,4 +1,5 @@
 import type { BeneficiaryEntry } from '../../services/records';
+import { hasSubsidiary, hundredthsOf } from '../beneficiaries/beneficiaries-rules';
 
 /** The record the creation page builds, as it stands when the page opens. */
 export function newEntry(idBeneficiary: unknown): BeneficiaryEntry {
@@ -19,31 +20,15 @@ export function newEntry(idBeneficiary: unknown): BeneficiaryEntry {
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim());
 const hasType = (v: unknown) => text(v) !== '' && Number(v) !== 0;
 
-/** The share text of a form as a number: "%" ignored, an empty share is 0. */
-export function shareOf(share: unknown): number {
-  const t = text(share).replace(/%/g, '');
-  const n = t === '' ? 0 : Number(t);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** Whether the three subsidiary fields are filled. */
-export function subsidiaryFilled(e: BeneficiaryEntry): boolean {
-  return (
-    text(e.nombreBeneficiarioSecundario) !== '' &&
-    text(e.numeroIdentificacionSecundario) !== '' &&
-    hasType(e.tipoIdentificacionSecundario)
-  );
-}
-
 /** "Agregar": every identification shown looked up, and a principal's share given. */
 export function canAdd(e: BeneficiaryEntry, showBeneficiaryForm: boolean, showSubsidiaryForm: boolean): boolean {
-  if (!showBeneficiaryForm) return showSubsidiaryForm && subsidiaryFilled(e);
+  if (!showBeneficiaryForm) return showSubsidiaryForm && hasSubsidiary(e);
   const principal =
     text(e.nombreBeneficiario) !== '' &&
     text(e.numeroIdentificacion) !== '' &&
     hasType(e.tipoIdentificacion) &&
-    shareOf(e.porcentaje) !== 0;
-  return principal && (!showSubsidiaryForm || subsidiaryFilled(e));
+    hundredthsOf(e.porcentaje) !== 0;
+  return principal && (!showSubsidiaryForm || hasSubsidiary(e));
 }
 
 /**
