@@ -174,14 +174,26 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
       placeholder('ClauseManagementPage', 'Gestionar Beneficiarios'),
       placeholder('ClauseManagementAddSubsidiaryPage', 'Gestionar Beneficiario Subsidiario'),
       placeholder('BeneficiariesWithFundsPage', 'Beneficiarios con fondos'),
-      placeholder('BeneficiariesManagmentNewPage', 'Gestionar Beneficiarios'),
+      page('BeneficiariesManagmentNewPage', 'idle', () =>
+        import('../pages/beneficiaries-managment-new/beneficiaries-managment-new.module').then(
+          (m) => m.BeneficiariesManagmentNewPageModule.entry,
+        ),
+      ),
       page('BeneficiariesManagmentCreatePage', 'idle', () =>
         import('../pages/beneficiaries-managment-create/beneficiaries-managment-create.module').then(
           (m) => m.BeneficiariesManagmentCreatePageModule.entry,
         ),
       ),
-      placeholder('BeneficiariesManagmentPage', 'Gestionar Beneficiarios'),
-      placeholder('BeneficiariesManagmentEditPage', 'Editar Beneficiarios'),
+      page('BeneficiariesManagmentPage', 'idle', () =>
+        import('../pages/beneficiaries-managment/beneficiaries-managment.module').then(
+          (m) => m.BeneficiariesManagmentPageModule.entry,
+        ),
+      ),
+      page('BeneficiariesManagmentEditPage', 'idle', () =>
+        import('../pages/beneficiaries-managment-edit/beneficiaries-managment-edit.module').then(
+          (m) => m.BeneficiariesManagmentEditPageModule.entry,
+        ),
+      ),
       page('ModalSelectPage', 'idle', () =>
         import('../pages/modal-select/modal-select.module').then((m) => m.ModalSelectPageModule.entry),
       ),

@@ -31,7 +31,7 @@ export const CREATION_TEXTS = {
   selector: 'page-beneficiaries-managment-create',
   standalone: false,
   templateUrl: './beneficiaries-managment-create.page.html',
-  styleUrl: './beneficiaries-managment-create.page.scss',
+  styleUrl: '../beneficiaries-managment/designation-pages.scss',
 })
 export class BeneficiariesManagmentCreatePage implements OnInit {
   private readonly navigation = inject(AppNavigation);
