@@ -130,6 +130,7 @@ export const beneficiaryLogic = {
           !row || !personOf(row['tipoIdentificacionSecundario'], secondary),
           'Cada beneficiario debe tener un subsidiario',
         );
+        refuseIf(sameId(secondary, b.numeroIdentificacion), 'El subsidiario no puede ser el mismo beneficiario');
         b.tipoIdentificacionSecundario = Number(row!['tipoIdentificacionSecundario']);
         b.numeroIdentificacionSecundario = secondary;
         b.nombreBeneficiarioSecundario = String(row!['nombreBeneficiarioSecundario'] ?? '');
