@@ -173,7 +173,11 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
       placeholder('BeneficiariesPage', 'Beneficiarios'),
       placeholder('ClauseManagementPage', 'Gestionar Beneficiarios'),
       placeholder('ClauseManagementAddSubsidiaryPage', 'Gestionar Beneficiario Subsidiario'),
-      placeholder('BeneficiariesWithFundsPage', 'Beneficiarios con fondos'),
+      page('BeneficiariesWithFundsPage', 'idle', () =>
+        import('../pages/beneficiaries-with-funds/beneficiaries-with-funds.module').then(
+          (m) => m.BeneficiariesWithFundsPageModule.entry,
+        ),
+      ),
       page('BeneficiariesManagmentNewPage', 'idle', () =>
         import('../pages/beneficiaries-managment-new/beneficiaries-managment-new.module').then(
           (m) => m.BeneficiariesManagmentNewPageModule.entry,
