@@ -100,6 +100,8 @@ export function settingsFromEnvironment(env = process.env) {
     APP_FINGERPRINT_PASSWORD: 'fingerprintPassword',
     APP_FAVORITES_IP: 'favoritesIp',
     APP_CHAT_BASE_URL: 'chatBaseUrl',
+    APP_SERVICE_PHONE: 'customerServicePhone',
+    APP_SERVICE_MESSAGING_PHONE: 'customerServiceMessagingPhone',
   };
   const out = {};
   for (const [k, field] of Object.entries(map)) if (env[k]) out[field] = env[k];

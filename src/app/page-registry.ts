@@ -170,9 +170,17 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
       placeholder('ModalCreateAccountPage', 'Cuenta creada'),
       placeholder('ModalModifyProgrammedPage', 'Modificar transacción programada'),
       // Beneficiaries and clauses
-      placeholder('BeneficiariesPage', 'Beneficiarios'),
-      placeholder('ClauseManagementPage', 'Gestionar Beneficiarios'),
-      placeholder('ClauseManagementAddSubsidiaryPage', 'Gestionar Beneficiario Subsidiario'),
+      page('BeneficiariesPage', 'idle', () =>
+        import('../pages/beneficiaries/beneficiaries.module').then((m) => m.BeneficiariesPageModule.entry),
+      ),
+      page('ClauseManagementPage', 'idle', () =>
+        import('../pages/clause-management/clause-management.module').then((m) => m.ClauseManagementPageModule.entry),
+      ),
+      page('ClauseManagementAddSubsidiaryPage', 'idle', () =>
+        import('../pages/clause-management-add-subsidiary/clause-management-add-subsidiary.module').then(
+          (m) => m.ClauseManagementAddSubsidiaryPageModule.entry,
+        ),
+      ),
       page('BeneficiariesWithFundsPage', 'idle', () =>
         import('../pages/beneficiaries-with-funds/beneficiaries-with-funds.module').then(
           (m) => m.BeneficiariesWithFundsPageModule.entry,

@@ -37,6 +37,10 @@ export interface AppSettings {
    * to which the customer-service number is appended.
    */
   chatBaseUrl: string;
+  /** Customer-service phone number shown when the application parameters hold none. */
+  customerServicePhone: string;
+  /** Customer-service messaging number shown when the application parameters hold none. */
+  customerServiceMessagingPhone: string;
 }
 
 export const DEMO_SETTINGS: AppSettings = {
@@ -54,6 +58,8 @@ export const DEMO_SETTINGS: AppSettings = {
   demo: true,
   favoritesIp: '10.0.0.1',
   chatBaseUrl: 'https://chat.demo.invalid/',
+  customerServicePhone: '4000-1234',
+  customerServiceMessagingPhone: '8000-1234',
 };
 
 const HEX32 = /^[0-9a-fA-F]{32}$/;

@@ -18,7 +18,7 @@ export interface FooterTexts {
           messages.textButtonLeft
         }}</ion-button>
       }
-      <ion-button class="footer-right" color="danger" [disabled]="disabledRight" (click)="navegarMenu.emit()">{{
+      <ion-button class="footer-right" color="danger" [disabled]="disabled" (click)="navegarMenu.emit()">{{
         messages.textButtonRigth
       }}</ion-button>
     </div>
@@ -39,8 +39,8 @@ export interface FooterTexts {
 export class FooterWithButtonComponent {
   @Input() messages: FooterTexts = {};
   @Input({ transform: booleanAttribute }) secondButton = false;
-  /** Holds the main button disabled while the page's rule says so. */
-  @Input({ transform: booleanAttribute }) disabledRight = false;
+  /** The right button waits: the page's way on is not open yet. */
+  @Input({ transform: booleanAttribute }) disabled = false;
   /** The right button: the page's way on. */
   @Output() readonly navegarMenu = new EventEmitter<void>();
   /** The left button: the page's way back. */

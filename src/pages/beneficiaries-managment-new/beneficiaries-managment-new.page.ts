@@ -12,7 +12,7 @@ import {
   designationStoreRequest,
   distributionOf,
 } from '../beneficiaries/beneficiaries-rules';
-import { DesignationAccountReader } from '../beneficiaries-managment/designation-account.reader';
+import { DesignationContext } from '../beneficiaries/designation-context';
 
 /** The first designation of the account: beneficiaries added one by one until the shares total 100. */
 @Component({
@@ -26,7 +26,7 @@ export class BeneficiariesManagmentNewPage implements OnInit {
   private readonly utilities = inject(UtilitiesProvider);
   private readonly beneficiariesService = inject(BeneficiariesService);
   private readonly network = inject(NETWORK_STATE);
-  private readonly accounts = inject(DesignationAccountReader);
+  private readonly accounts = inject(DesignationContext);
   private readonly oneTap = inject(OneTap);
 
   readonly messages = inject(JsonProvider).section('beneficiariesManagmentNew');
@@ -45,7 +45,8 @@ export class BeneficiariesManagmentNewPage implements OnInit {
 
   ngOnInit(): void {
     this.numeroClausula = Number(this.numeroClausula) || 0;
-    this.account = this.accounts.read();
+    this.account = this.accounts.account();
+    if (!this.account) this.accounts.noProducts();
     this.checkDistribution();
   }
 
@@ -86,7 +87,7 @@ export class BeneficiariesManagmentNewPage implements OnInit {
       account: this.account,
       clause: this.numeroClausula,
       nuevoIngreso: true,
-      identificacion: this.accounts.identificacion,
+      identificacion: this.accounts.identificacion(),
     });
     const stored = await this.beneficiariesService.almacenarBeneficiarios(this.network.type, { ...request });
     if (stored === true) await this.navigation.setRoot('BeneficiariesPage');

@@ -16,7 +16,7 @@ import {
   sameValue,
   storedRow,
 } from '../beneficiaries/beneficiaries-rules';
-import { DesignationAccountReader } from './designation-account.reader';
+import { DesignationContext } from '../beneficiaries/designation-context';
 
 /**
  * A stored designation changed whole: shares and subsidiaries of the stored beneficiaries on the
@@ -33,7 +33,7 @@ export class BeneficiariesManagmentPage implements OnInit {
   private readonly utilities = inject(UtilitiesProvider);
   private readonly beneficiariesService = inject(BeneficiariesService);
   private readonly network = inject(NETWORK_STATE);
-  private readonly accounts = inject(DesignationAccountReader);
+  private readonly accounts = inject(DesignationContext);
   private readonly oneTap = inject(OneTap);
 
   readonly messages = inject(JsonProvider).section('beneficiariesManagment');
@@ -59,8 +59,9 @@ export class BeneficiariesManagmentPage implements OnInit {
   }
 
   async initialCharge(): Promise<void> {
-    this.account = this.accounts.read();
+    this.account = this.accounts.account();
     if (this.account) await this.getBeneficiariesData(this.account);
+    else this.accounts.noProducts();
   }
 
   async getBeneficiariesData(account: DesignationAccount): Promise<void> {
@@ -163,7 +164,7 @@ export class BeneficiariesManagmentPage implements OnInit {
       account: this.account,
       clause: this.clause,
       nuevoIngreso: false,
-      identificacion: this.accounts.identificacion,
+      identificacion: this.accounts.identificacion(),
     });
     const stored = await this.beneficiariesService.almacenarBeneficiarios(this.network.type, { ...request });
     if (stored === true) await this.navigation.setRoot('BeneficiariesPage');

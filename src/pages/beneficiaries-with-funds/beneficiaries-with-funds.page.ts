@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { AppNavigation } from '../../app/app-navigation.service';
 import { ParametersService } from '../../services/parameters.service';
 import { titleCase } from '../beneficiaries/beneficiaries-rules';
-import { DesignationAccountReader } from '../beneficiaries-managment/designation-account.reader';
+import { DesignationContext } from '../beneficiaries/designation-context';
 
 /** Explains that a designation with per-fund shares is not changed in the app, and goes back. */
 @Component({
@@ -14,7 +14,7 @@ import { DesignationAccountReader } from '../beneficiaries-managment/designation
 export class BeneficiariesWithFundsPage {
   private readonly navigation = inject(AppNavigation);
   private readonly parameters = inject(ParametersService);
-  private readonly accounts = inject(DesignationAccountReader);
+  private readonly accounts = inject(DesignationContext);
 
   accountLabel = '';
   noticeTitle = '';
@@ -31,7 +31,7 @@ export class BeneficiariesWithFundsPage {
   }
 
   ionViewWillEnter(): void {
-    this.accountLabel = titleCase(this.accounts.read()?.label ?? '');
+    this.accountLabel = titleCase(this.accounts.account()?.label ?? '');
   }
 
   onContinue(): Promise<void> {

@@ -323,11 +323,10 @@ describe('requests', () => {
     expect(request.encabezado).toEqual(HEADER);
   });
 
-  it('completes a change to clause 1 or 3 with no rows, keeping account and header', () => {
+  it('completes a change to clause 1 or 3 with no rows in a new record, keeping account and header', () => {
     const request = clauseUpdateRequest('111111111', [withSubsidiary('109870654', 100)], 14758, 2);
-    const same = completeToClauseOneOrThree(request, 1);
-    expect(same).toBe(request);
-    expect(request).toEqual({
+    const sent = completeToClauseOneOrThree(request, 1);
+    expect(sent).toEqual({
       identificacion: '111111111',
       beneficiarios: [],
       codigoCuenta: 14758,
@@ -335,6 +334,9 @@ describe('requests', () => {
       numeroClausula: 1,
       encabezado: HEADER,
     });
+    // The received request keeps its rows for another try.
+    expect(request.numeroClausula).toBe(2);
+    expect(request.beneficiarios).toHaveLength(1);
   });
 
   it('completes a change to clause 2 with six fields per row and no share', () => {
@@ -342,14 +344,16 @@ describe('requests', () => {
     request.beneficiarios[0].tipoIdentificacionSecundario = 1;
     request.beneficiarios[0].numeroIdentificacionSecundario = '110230456';
     request.beneficiarios[0].nombreBeneficiarioSecundario = 'Gabriela Rojas Chaves';
-    completeToClauseTwo(request, '333333333');
-    expect(request.identificacion).toBe('333333333');
-    expect(request.numeroClausula).toBe(2);
-    expect(JSON.stringify(request.beneficiarios)).toBe(
+    const sent = completeToClauseTwo(request, '333333333');
+    expect(sent.identificacion).toBe('333333333');
+    expect(sent.numeroClausula).toBe(2);
+    expect(sent.codigoCuenta).toBe(30522);
+    expect(JSON.stringify(sent.beneficiarios)).toBe(
       '[{"nombreBeneficiario":"N 304560789","numeroIdentificacion":"304560789","tipoIdentificacion":1,' +
         '"nombreBeneficiarioSecundario":"Gabriela Rojas Chaves","numeroIdentificacionSecundario":"110230456",' +
         '"tipoIdentificacionSecundario":1}]',
     );
+    expect(request.beneficiarios[0].porcentaje).toBe(100);
   });
 
   it('builds the identity query with the type as a number', () => {

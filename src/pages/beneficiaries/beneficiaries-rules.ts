@@ -324,26 +324,29 @@ export function clauseUpdateRequest(
   };
 }
 
-/** A change to clause 1 or 3: the new clause and no rows. The request is completed in place. */
+/**
+ * A change to clause 1 or 3: the new clause and no rows. A new record, so that the received one
+ * keeps its rows for another try after a refusal.
+ */
 export function completeToClauseOneOrThree(request: ClauseUpdateRequest, clause: number): ClauseUpdateRequest {
-  request.numeroClausula = clause;
-  request.beneficiarios = [];
-  return request;
+  return { ...request, numeroClausula: clause, beneficiarios: [] };
 }
 
-/** A change to clause 2: one row per principal with its subsidiary and no share. Completed in place. */
+/** A change to clause 2: one row per principal with its subsidiary and no share. A new record, as above. */
 export function completeToClauseTwo(request: ClauseUpdateRequest, identificacion: string): ClauseUpdateRequest {
-  request.identificacion = identificacion;
-  request.numeroClausula = 2;
-  request.beneficiarios = request.beneficiarios.map((b) => ({
-    nombreBeneficiario: b.nombreBeneficiario,
-    numeroIdentificacion: b.numeroIdentificacion,
-    tipoIdentificacion: b.tipoIdentificacion,
-    nombreBeneficiarioSecundario: b.nombreBeneficiarioSecundario,
-    numeroIdentificacionSecundario: b.numeroIdentificacionSecundario,
-    tipoIdentificacionSecundario: b.tipoIdentificacionSecundario,
-  }));
-  return request;
+  return {
+    ...request,
+    identificacion,
+    numeroClausula: 2,
+    beneficiarios: request.beneficiarios.map((b) => ({
+      nombreBeneficiario: b.nombreBeneficiario,
+      numeroIdentificacion: b.numeroIdentificacion,
+      tipoIdentificacion: b.tipoIdentificacion,
+      nombreBeneficiarioSecundario: b.nombreBeneficiarioSecundario,
+      numeroIdentificacionSecundario: b.numeroIdentificacionSecundario,
+      tipoIdentificacionSecundario: b.tipoIdentificacionSecundario,
+    })),
+  };
 }
 
 export interface BeneficiaryIdentityQuery {
@@ -412,7 +415,7 @@ export const CLAUSE_CHANGE_DROPPING_SUBSIDIARIES =
 export type ClauseStep =
   { kind: 'subsidiaries'; text: string } | { kind: 'change'; text: string } | { kind: 'nothing' };
 
-export function clauseStep(chosen: number, beneficiaries: readonly BeneficiaryEntry[]): ClauseStep {
+export function clauseStep(chosen: number, beneficiaries: readonly Subsidiary[]): ClauseStep {
   const subsidiaries = beneficiaries.some(hasSubsidiary);
   if (chosen === 2) return subsidiaries ? { kind: 'nothing' } : { kind: 'subsidiaries', text: PLAIN_CLAUSE_CHANGE };
   return { kind: 'change', text: subsidiaries ? CLAUSE_CHANGE_DROPPING_SUBSIDIARIES : PLAIN_CLAUSE_CHANGE };
@@ -422,4 +425,12 @@ export function clauseStep(chosen: number, beneficiaries: readonly BeneficiaryEn
 export function clauseButtonDisabled(chosen: number, received?: { numeroClausula: unknown }): boolean {
   if (chosen === 0) return true;
   return received !== undefined && sameValue(chosen, Number(received.numeroClausula));
+}
+
+/** The empty state's body while the back end's notice has not arrived. */
+export function defaultNoticeBody(phone: string, messagingPhone: string): string {
+  return (
+    ' no tiene beneficiarios registrados. Puede designarlos con la opción Gestionar Beneficiarios o comunicarse' +
+    ` con Servicio al Cliente al teléfono ${phone} o al número de mensajería ${messagingPhone}.`
+  );
 }

@@ -1,0 +1,125 @@
+import { Component, inject } from '@angular/core';
+import { AppNavigation } from '../../app/app-navigation.service';
+import { logedParameter } from '../../commons/providers/parameters-storage';
+import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
+import { settings } from '../../environment/settings';
+import { NETWORK_STATE } from '../../platform/bridge';
+import { BeneficiariesService } from '../../services/beneficiaries.service';
+import { ParametersService } from '../../services/parameters.service';
+import type { BeneficiaryEntry } from '../../services/records';
+import {
+  DesignationAccount,
+  OverviewRow,
+  clauseUpdateRequest,
+  defaultNoticeBody,
+  managementTarget,
+  overviewRows,
+  titleCase,
+} from './beneficiaries-rules';
+import { DesignationContext } from './designation-context';
+
+type Shown = BeneficiaryEntry & { dropDown?: boolean };
+
+/**
+ * The beneficiaries of the client's first own account and the clause that governs them; the
+ * door to a first designation, to the management of the designation and to a change of clause.
+ * The designation is read again each time the page becomes the active one.
+ */
+@Component({
+  selector: 'page-beneficiaries',
+  standalone: false,
+  templateUrl: './beneficiaries.page.html',
+  styleUrl: './beneficiaries.page.scss',
+})
+export class BeneficiariesPage {
+  private readonly navigation = inject(AppNavigation);
+  private readonly utilities = inject(UtilitiesProvider);
+  private readonly beneficiariesService = inject(BeneficiariesService);
+  private readonly parameters = inject(ParametersService);
+  private readonly network = inject(NETWORK_STATE);
+  private readonly context = inject(DesignationContext);
+
+  /** Navigation parameter of the side menu and the options tab; not used here. */
+  accountsSelect?: unknown;
+
+  account?: DesignationAccount;
+  clause = 0;
+  beneficiaries: Shown[] = [];
+  /** Unset until the designation is read. */
+  hasBeneficiaries?: boolean;
+  noticeTitle = 'Estimado usuario,';
+  noticeBody = '';
+  /** Counts the visits, so that a late answer of an earlier one is dropped. */
+  private visit = 0;
+
+  ionViewWillEnter(): void {
+    void this.enter();
+  }
+
+  get accountLabel(): string {
+    return this.account ? titleCase(this.account.label) : '';
+  }
+
+  async enter(): Promise<void> {
+    const visit = ++this.visit;
+    this.clause = 0;
+    this.beneficiaries = [];
+    this.hasBeneficiaries = undefined;
+    this.account = this.context.account();
+    if (!this.account) return this.context.noProducts();
+    this.noticeBody = this.defaultBody();
+    this.parameters.getLeyendaCanalesBeneficiariosEspanol().then((notice) => {
+      if (visit !== this.visit) return;
+      this.noticeTitle = notice.title;
+      this.noticeBody = notice.body;
+    });
+    const designation = await this.beneficiariesService.getBeneficiariesData(
+      this.network.type,
+      this.account.cuenta,
+      this.account.codigoSubCuenta,
+    );
+    if (visit !== this.visit) return;
+    // A designation without its list is a failed read: the page keeps the account block only.
+    if (!designation || !Array.isArray(designation.beneficiarios)) {
+      console.debug('[beneficiaries] the designation came without its list');
+      return;
+    }
+    this.clause = Number(designation.numeroClausula) || 0;
+    this.beneficiaries = designation.beneficiarios.map((b) => ({ ...b, dropDown: false }));
+    this.hasBeneficiaries = this.beneficiaries.length > 0;
+  }
+
+  private defaultBody(): string {
+    const stored = this.utilities.parametersStorage;
+    return defaultNoticeBody(
+      logedParameter(stored, 'TelefonoServicioClienteTARVA') || settings.customerServicePhone,
+      logedParameter(stored, 'TelefonoWAServicioCliente') || settings.customerServiceMessagingPhone,
+    );
+  }
+
+  rowsOf(b: BeneficiaryEntry): OverviewRow[] {
+    return overviewRows(b, this.clause);
+  }
+
+  toggle(b: Shown): void {
+    b.dropDown = !b.dropDown;
+  }
+
+  onClauseManagement(): Promise<void> {
+    return this.navigation.setRoot('ClauseManagementPage');
+  }
+
+  btnManagmentBeneficiaryClick(): Promise<void> {
+    return this.navigation.setRoot(managementTarget(this.beneficiaries));
+  }
+
+  onUpdateClause(): Promise<void> {
+    const beneficiaries = clauseUpdateRequest(
+      this.context.identificacion(),
+      this.beneficiaries,
+      this.account!.cuenta,
+      this.clause,
+    );
+    return this.navigation.setRoot('ClauseManagementPage', { beneficiaries });
+  }
+}
