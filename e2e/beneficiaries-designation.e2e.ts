@@ -147,7 +147,7 @@ test.describe('the first designation', () => {
     ]);
   });
 
-  test('deleting an entry brings the add control and the pending text back', async ({ page }) => {
+  test('deleting an entry brings the add control and the pending text back', async ({ page, gateway: _ }) => {
     const composing = await startFirstDesignation(page, 'Opción 3');
     await composing.getByRole('button', { name: 'AGREGAR BENEFICIARIO' }).click();
     const form = createPage(page).locator('beneficiary-form');
@@ -165,7 +165,10 @@ test.describe('the first designation', () => {
     await expect(composing.getByRole('button', { name: 'AGREGAR BENEFICIARIO' })).toBeVisible();
   });
 
-  test('under clause 2 a subsidiary may not be its own principal, whichever number changed last', async ({ page }) => {
+  test('under clause 2 a subsidiary may not be its own principal, whichever number changed last', async ({
+    page,
+    gateway: _,
+  }) => {
     const composing = await startFirstDesignation(page, 'Opción 2');
     await composing.getByRole('button', { name: 'AGREGAR BENEFICIARIO' }).click();
     const create = createPage(page);
@@ -215,8 +218,10 @@ test.describe('the first designation', () => {
     await identify(page, form, 'Cédula de identidad', '999999999');
     await expect(dialog(page).locator('.dialog-text')).toHaveText('No se encontró una persona con esa identificación');
     await expect(dialog(page).locator('.dialog-main')).toHaveText('Cerrar');
-    await dialog(page).locator('.dialog-main').click();
+    await closeDialog(page, 'No se encontró una persona con esa identificación');
     await expect(nameOf(form)).toHaveValue('');
+    // Closing the dialog gave the focus back to the field: no look-up until the client leaves it.
+    expect(await gateway.requests('consultar-identificacion-beneficiario')).toHaveLength(1);
     await expect(createPage(page).getByRole('button', { name: 'Agregar' })).toBeDisabled();
 
     const number = form.getByRole('textbox', { name: 'Número de identificación' });

@@ -30,7 +30,7 @@ const storedCard = (managing: Locator, name: string) =>
 async function menuEntry(page: Page, card: Locator, entry: string): Promise<void> {
   await card.locator('.card-options').click();
   await page.locator('ion-popover .card-menu').getByRole('menuitem', { name: entry }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
 }
 
 async function closeDialog(page: Page, text: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { IdentificationTypeEntry } from '../../services/records';
 import { ServiceBed } from '../../testing/service-bed';
-import { BeneficiaryFormComponent } from './beneficiary-form.component';
+import { BeneficiaryFormComponent, focusWentToOverlay } from './beneficiary-form.component';
 import type { BeneficiaryFormRecord } from './beneficiary-form-rules';
 
 const TYPES: IdentificationTypeEntry[] = [
@@ -92,6 +92,43 @@ describe('the beneficiary form', () => {
     bed.scripted.answer(answer);
     await form.checkBeneficiaryIdentification();
     expect(form.beneficiary.nombreBeneficiario).toBe('');
+  });
+
+  it('looks up again after a refused look-up', async () => {
+    open();
+    enter('F', 1, '999999999');
+    bed.scripted.answer(
+      { answer: { codigoRespuesta: '404', message: 'No se encontró una persona con esa identificación' } },
+      found('Sofía Elena Solís Rojas'),
+    );
+    void form.checkBeneficiaryIdentification();
+    await bed.flush();
+    form.beneficiary.numeroIdentificacion = '109870654';
+    await form.checkBeneficiaryIdentification();
+    expect(bed.scripted.requests).toHaveLength(2);
+    expect(form.beneficiary.nombreBeneficiario).toBe('Sofía Elena Solís Rojas');
+  });
+
+  it.each([
+    ['the loader', '<ion-loading tabindex="-1"></ion-loading>', 'ion-loading', true],
+    ['a button of a dialog', '<ion-modal><button>Cerrar</button></ion-modal>', 'button', true],
+    ['another field of the page', '<div><input /></div>', 'input', false],
+    ['nothing', '', '', false],
+  ])('a blur towards %s hands the focus to an overlay: %s', (_case, html, target, overlay) => {
+    const host = document.createElement('div');
+    host.innerHTML = html;
+    const relatedTarget = target ? host.querySelector(target) : null;
+    expect(focusWentToOverlay(new FocusEvent('blur', { relatedTarget }))).toBe(overlay);
+  });
+
+  it('looks nothing up when the field only lost the focus to the loader', async () => {
+    open();
+    enter('F', 1, '109870654');
+    const loader = document.createElement('ion-loading');
+    form.onNumberLeft(new FocusEvent('blur', { relatedTarget: loader }));
+    form.onNumberLeft(new FocusEvent('blur'));
+    await bed.flush();
+    expect(bed.scripted.requests).toHaveLength(1);
   });
 
   it('keeps a name found for a number the client has changed meanwhile out of the record', async () => {

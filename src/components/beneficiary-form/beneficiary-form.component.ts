@@ -43,6 +43,14 @@ export const BENEFICIARY_FORM_TEXTS = {
 
 let lastFormId = 0;
 
+const OVERLAYS = 'ion-loading, ion-modal, ion-popover, ion-alert, ion-toast, ion-action-sheet';
+
+/** Whether a blur hands the focus to an overlay (the loader, a dialog) rather than to the page. */
+export function focusWentToOverlay(event: FocusEvent | undefined): boolean {
+  const to = event?.relatedTarget;
+  return to instanceof Element && to.closest(OVERLAYS) !== null;
+}
+
 /**
  * One beneficiary of a designation: person type, identification type and number, the name the
  * back end knows for it and, for a principal, the share. The page hears of every change of the
@@ -118,6 +126,16 @@ export class BeneficiaryFormComponent {
     this.lengthIdentification = identificationCap(option?.format);
     this.onChangeValue();
     this.type = keyboardFor(value, this.personType ?? '');
+  }
+
+  /**
+   * The number field lost the focus. The loader and the dialogs take the focus while they show
+   * and give it back when they go, so a blur towards one of them is not the client leaving the
+   * field: it would look the number up again, and again after the dialog of that look-up.
+   */
+  onNumberLeft(event?: FocusEvent): void {
+    if (focusWentToOverlay(event)) return;
+    void this.checkBeneficiaryIdentification();
   }
 
   /** The number field was left: the duplicate check, then the name look-up. */
