@@ -7,7 +7,6 @@ const SHOTS = '/tmp/beneficiaries-shots/';
 const overview = (page: Page) => inTab(page, 'more', 'page-beneficiaries');
 const clausePage = (page: Page) => inTab(page, 'more', 'page-clause-management');
 const subsidiaryPage = (page: Page) => inTab(page, 'more', 'page-clause-management-add-subsidiary');
-const placeholder = (page: Page) => inTab(page, 'more', 'page-placeholder');
 
 const PLAIN = '¿Desea confirmar el cambio de la cláusula de tipo de beneficiario?';
 const DROPPING =
@@ -116,7 +115,9 @@ test.describe('beneficiaries overview', () => {
     await expect(confirm).toBeEnabled();
     await confirm.click();
     await expect(page.locator('page-modals-confirm')).toHaveCount(0);
-    await expect(placeholder(page).locator('ion-title')).toHaveText('Gestionar Beneficiarios');
+    await expect(inTab(page, 'more', 'page-beneficiaries-managment-new').locator('.page-heading')).toHaveText(
+      'Gestionar Beneficiarios',
+    );
   });
 
   test('666666666: per-fund rows, and the footer leads to the per-fund notice', async ({ page }) => {
@@ -132,7 +133,11 @@ test.describe('beneficiaries overview', () => {
       'Porcentaje 70%',
     ]);
     await shown.getByRole('button', { name: 'Gestionar Beneficiarios' }).click();
-    await expect(placeholder(page).locator('ion-title')).toHaveText('Beneficiarios con fondos');
+    const notice = inTab(page, 'more', 'page-beneficiaries-with-funds');
+    await expect(notice.locator('.page-heading')).toHaveText('Beneficiarios con fondos');
+    await expect(notice.locator('.account-label')).not.toBeEmpty();
+    await notice.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(section(overview(page), 'Camila Andrea Ortiz Ruiz')).toBeVisible();
   });
 
   test('444444444: without an own account the noProducts dialog, and nothing is read', async ({ page, gateway }) => {
@@ -222,8 +227,9 @@ test.describe('clause change', () => {
 
     // The add button asks the creation page for the subsidiary of this principal.
     await andres.getByRole('button', { name: 'Agregar beneficiario subsidiario de Andrés Felipe Mora Castro' }).click();
-    await expect(placeholder(page).locator('ion-title')).toHaveText('Gestionar Beneficiarios');
-    await placeholder(page).locator('ion-back-button').click();
+    const create = inTab(page, 'more', 'page-beneficiaries-managment-create');
+    await expect(create.locator('.page-heading')).toHaveText('Gestionar Beneficiario Subsidiario');
+    await create.getByRole('button', { name: 'Cancelar' }).click();
 
     await subsidiaries.getByRole('button', { name: 'Cancelar' }).click();
     await expect(clauses.locator('.page-heading')).toHaveText('Modificar Cláusula');
