@@ -245,4 +245,53 @@ test.describe('the first designation', () => {
     await composing.getByRole('button', { name: 'Continuar' }).click();
     await expect(overview(page).getByText('Sofía Elena Solís Rojas')).toBeVisible();
   });
+
+  test('a change from clause 3 to 2 enters the subsidiary on the creation page and sends it without shares', async ({
+    page,
+    gateway,
+  }) => {
+    const shown = await openBeneficiaries(page, '333333333');
+    await shown.getByRole('button', { name: 'Modificar Cláusula' }).click();
+    const clauses = clausePage(page);
+    await clauses.getByText('Opción 2', { exact: true }).click();
+    await clauses.getByRole('button', { name: 'Continuar' }).click();
+    await expect(dialog(page)).toContainText('¿Desea confirmar el cambio de la cláusula de tipo de beneficiario?');
+    await dialog(page).getByRole('button', { name: 'Aceptar' }).click();
+
+    const subsidiaries = inTab(page, 'more', 'page-clause-management-add-subsidiary');
+    await expect(subsidiaries.getByRole('button', { name: 'Guardar' })).toBeDisabled();
+    await subsidiaries
+      .getByRole('button', { name: 'Agregar beneficiario subsidiario de Andrés Felipe Mora Castro' })
+      .click();
+    const create = createPage(page);
+    await expect(create.locator('.page-heading')).toHaveText('Gestionar Beneficiario Subsidiario');
+    await expect(create.getByText('Indique los datos del beneficiario', { exact: true })).toHaveCount(0);
+    const form = create.locator('beneficiary-form');
+    await identify(page, form, 'Cédula de identidad', '304560789');
+    await closeDialog(page, DUPLICATE);
+    const number = form.getByRole('textbox', { name: 'Número de identificación' });
+    await number.fill('112340567');
+    await number.blur();
+    await expect(nameOf(form)).toHaveValue('Esteban Vargas Pérez');
+    await page.screenshot({ path: SHOTS + 'create-subsidiary-only.png' });
+    await expectAccessible(page);
+    await create.getByRole('button', { name: 'Agregar' }).click();
+
+    await expect(subsidiaries.getByText('Esteban Vargas Pérez')).toBeVisible();
+    await gateway.clearRequests();
+    await subsidiaries.getByRole('button', { name: 'Guardar' }).click();
+    await expect(overview(page).getByRole('button', { name: 'Modificar Cláusula' })).toBeVisible();
+    const [change] = await gateway.requests('actualizar-clausula');
+    expect(change.params).toMatchObject({ numeroClausula: 2 });
+    expect(change.params['beneficiarios']).toEqual([
+      {
+        nombreBeneficiario: 'Andrés Felipe Mora Castro',
+        numeroIdentificacion: '304560789',
+        tipoIdentificacion: 1,
+        nombreBeneficiarioSecundario: 'Esteban Vargas Pérez',
+        numeroIdentificacionSecundario: '112340567',
+        tipoIdentificacionSecundario: 1,
+      },
+    ]);
+  });
 });
