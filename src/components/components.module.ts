@@ -3,6 +3,7 @@ import { AddBeneficiaryButtonComponent } from './add-beneficiary-button/add-bene
 import { BeneficiaryCardComponent } from './beneficiary-card/beneficiary-card.component';
 import { BeneficiaryFormComponent } from './beneficiary-form/beneficiary-form.component';
 import { InputSelectComponent } from './input-select/input-select.component';
+import { NewBeneficiariesComponent } from './new-beneficiaries/new-beneficiaries.component';
 import { ControlErrorMessagesComponent } from './control-error-messages/control-error-messages.component';
 import { CustomAlertComponent } from './custom-alert/custom-alert.component';
 import { ExpansionCardComponent } from './expansion-card/expansion-card.component';
@@ -52,6 +53,7 @@ const KIT_COMPONENTS = [
   BeneficiaryFormComponent,
   AddBeneficiaryButtonComponent,
   BeneficiaryCardComponent,
+  NewBeneficiariesComponent,
 ];
 
 /**

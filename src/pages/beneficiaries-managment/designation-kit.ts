@@ -5,6 +5,7 @@ import { BeneficiaryCardComponent } from '../../components/beneficiary-card/bene
 import { CustomAlertComponent } from '../../components/custom-alert/custom-alert.component';
 import { FooterWithButtonComponent } from '../../components/footer-with-button/footer-with-button.component';
 import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
+import { NewBeneficiariesComponent } from '../../components/new-beneficiaries/new-beneficiaries.component';
 
 /** What the designation pages place: header, distribution banner, add control, cards and footer. */
 export const DESIGNATION_KIT = [
@@ -15,4 +16,5 @@ export const DESIGNATION_KIT = [
   AddBeneficiaryButtonComponent,
   BeneficiaryCardComponent,
   FooterWithButtonComponent,
+  NewBeneficiariesComponent,
 ] as const;
