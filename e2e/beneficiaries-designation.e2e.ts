@@ -38,11 +38,17 @@ async function startFirstDesignation(page: Page, option: string): Promise<Locato
 }
 
 /** Person type, identification type and number of one form; the number field is left. */
-async function identify(page: Page, form: Locator, type: string, number: string): Promise<void> {
+async function identify(page: Page, form: Locator, type: string, number: string, lookAtList = false): Promise<void> {
   await form.getByText('Física', { exact: true }).click();
   await form.locator('input-select input').click();
   const list = inTab(page, 'more', 'modal-select');
   await expect(list.getByText('Seleccione el tipo de identificación')).toBeVisible();
+  if (lookAtList) {
+    await expect(list.locator('.modal-select-option')).toHaveText(['Cédula de identidad', 'DIMEX', 'Pasaporte']);
+    await expect(page.locator('page-beneficiaries-managment-create.ion-page-hidden')).toHaveCount(1);
+    await page.screenshot({ path: SHOTS + 'modal-select.png' });
+    await expectAccessible(page);
+  }
   await list.getByRole('button', { name: type }).click();
   await expect(page.locator('modal-select')).toHaveCount(0);
   const field = form.getByRole('textbox', { name: 'Número de identificación' });
@@ -80,7 +86,7 @@ test.describe('the first designation', () => {
     const add = create.getByRole('button', { name: 'Agregar' });
     await expect(add).toBeDisabled();
     let form = create.locator('beneficiary-form');
-    await identify(page, form, 'Cédula de identidad', '109870654');
+    await identify(page, form, 'Cédula de identidad', '109870654', true);
     await expect(nameOf(form)).toHaveValue('Sofía Elena Solís Rojas');
     await expect(form.getByRole('textbox', { name: 'Fondo' })).toHaveValue('Todos los Fondos');
     await expect(await share(form, '60')).toHaveValue('60.00');
