@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { burst, expect, test } from './support/fixtures';
 import { closeToasts, dialog, expectAccessible, inTab, sideMenu, signInAs } from './support/accounts';
 import { NO_INTERNET, warning } from './support/money';
 
@@ -239,7 +239,10 @@ test.describe('clause change', () => {
     expect(await gateway.requests('actualizar-clausula')).toEqual([]);
   });
 
-  test('a refused change keeps the page and its choice; the next try goes through', async ({ page, gateway }) => {
+  test('a refused or lost change keeps the page and its choice; a burst of taps then sends once', async ({
+    page,
+    gateway,
+  }) => {
     const shown = await openBeneficiaries(page, '333333333');
     await shown.getByRole('button', { name: 'Modificar Cláusula' }).click();
     const clauses = clausePage(page);
@@ -259,12 +262,23 @@ test.describe('clause change', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(clauses.locator('ion-radio.radio-checked')).toHaveText('Opción 1');
 
+    // A lost connection: the toast, and the page stays.
+    await gateway.fault({ procedure: 'actualizar-clausula', kind: 'network', times: 2 });
     await clauses.getByRole('button', { name: 'Continuar' }).click();
+    await (await confirmDialog(page, PLAIN)).getByRole('button', { name: 'Aceptar' }).click();
+    await expect(warning(page).last()).toContainText(NO_INTERNET);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(clauses.locator('.page-heading')).toHaveText('Modificar Cláusula');
+    await closeToasts(page);
+
+    // Five taps open one dialog; its "Aceptar" sends one request.
+    await burst(clauses.getByRole('button', { name: 'Continuar' }));
+    await expect(page.locator('ion-modal')).toHaveCount(1);
     await (await confirmDialog(page, PLAIN)).getByRole('button', { name: 'Aceptar' }).click();
     await expect(overview(page).locator('.beneficiary-name')).toHaveText(['Andrés Felipe Mora Castro']);
     const sent = await gateway.requests('actualizar-clausula');
-    expect(sent).toHaveLength(2);
-    expect(sent[1].params['numeroClausula']).toBe(1);
+    expect(sent).toHaveLength(4);
+    expect(sent[3].params['numeroClausula']).toBe(1);
   });
 });
 

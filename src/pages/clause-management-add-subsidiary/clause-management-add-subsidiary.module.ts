@@ -1,13 +1,20 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
+import { BeneficiarySectionComponent } from '../../components/beneficiary-section/beneficiary-section.component';
 import { FooterWithButtonComponent } from '../../components/footer-with-button/footer-with-button.component';
 import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
 import { ClauseManagementAddSubsidiaryPage } from './clause-management-add-subsidiary.page';
 
 @NgModule({
   declarations: [ClauseManagementAddSubsidiaryPage],
-  imports: [CommonModule, IonicModule, HeaderWithLoginComponent, FooterWithButtonComponent],
+  imports: [
+    CommonModule,
+    IonicModule,
+    HeaderWithLoginComponent,
+    FooterWithButtonComponent,
+    BeneficiarySectionComponent,
+  ],
 })
 export class ClauseManagementAddSubsidiaryPageModule {
   static readonly entry = ClauseManagementAddSubsidiaryPage;
