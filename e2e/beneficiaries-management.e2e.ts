@@ -227,4 +227,25 @@ test.describe('the designation management', () => {
     await management(page).getByRole('button', { name: 'Guardar' }).click();
     await expect(dialog(page)).toContainText(/sesión/i);
   });
+
+  test('a store without connection keeps the changes and the button; back online it stores', async ({
+    page,
+    context,
+    gateway,
+  }) => {
+    const managing = await openManagement(page, '111111111');
+    await menuEntry(page, storedCard(managing, 'Sofía Elena Solís Rojas'), 'Editar');
+    await editPage(page).getByRole('button', { name: 'Guardar' }).click();
+    await expect(banner(managing)).toHaveText('Se ha completado el porcentaje máximo a distribuir');
+    await gateway.clearRequests();
+    await context.setOffline(true);
+    await managing.getByRole('button', { name: 'Guardar' }).click();
+    await expect(page.locator('ion-toast.warningToast').last()).toContainText('Verifique su conexión a internet');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await context.setOffline(false);
+    await closeToasts(page);
+    await managing.getByRole('button', { name: 'Guardar' }).click();
+    await expect(overview(page).getByRole('button', { name: 'Modificar Cláusula' })).toBeVisible();
+    expect(await gateway.requests('gestionar-beneficiarios')).toHaveLength(1);
+  });
 });

@@ -114,6 +114,22 @@ describe('the first designation', () => {
     expect(page.beneficiaries).toHaveLength(2);
   });
 
+  it('without a connection says so and keeps the button working for the next try', async () => {
+    const page = open();
+    page.onManagmentBeneficiaries({ ...SOFIA, porcentaje: 100 });
+    bed.bridge.setConnection('none');
+    page.save();
+    await bed.flush(40);
+    expect(bed.toasts).toEqual(['Verifique su conexión a internet']);
+    expect(bed.scripted.requests).toHaveLength(0);
+    bed.bridge.setConnection('wifi');
+    bed.scripted.answer(STORED);
+    page.save();
+    await bed.flush(40);
+    expect(bed.scripted.requests).toHaveLength(1);
+    expect(navigation.setRoot).toHaveBeenCalledWith('BeneficiariesPage');
+  });
+
   it('without an own account with a fund, says so and sends nothing', async () => {
     const page = open({ cuentasPropias: [], cuentasAutorizadas: [{ cuenta: 20311 }] });
     await bed.flush();

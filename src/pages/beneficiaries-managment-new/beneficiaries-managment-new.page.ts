@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../app/app-navigation.service';
+import { isOffline, warnOffline } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { NETWORK_STATE } from '../../platform/bridge';
@@ -82,6 +83,9 @@ export class BeneficiariesManagmentNewPage implements OnInit {
 
   async saveBtnClick(): Promise<void> {
     if (!this.completeDistribution || !this.account) return;
+    // Tested here rather than only by the service: an offline call never ends, and the button
+    // would stay deaf until its guard gives the call up.
+    if (isOffline(this.network)) return warnOffline(this.utilities);
     const request = designationStoreRequest({
       rows: this.beneficiaries.map(appRow),
       account: this.account,

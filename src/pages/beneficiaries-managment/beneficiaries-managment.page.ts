@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../app/app-navigation.service';
+import { isOffline, warnOffline } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import type { BeneficiaryCallback } from '../../components/add-beneficiary-button/add-beneficiary-button.component';
@@ -158,6 +159,9 @@ export class BeneficiariesManagmentPage implements OnInit {
 
   async saveBtnClick(): Promise<void> {
     if (this.saveDisabled || !this.account) return;
+    // Tested here rather than only by the service: an offline call never ends, and the button
+    // would stay deaf until its guard gives the call up.
+    if (isOffline(this.network)) return warnOffline(this.utilities);
     const rows = [...this.beneficiaries.map(storedRow), ...this.softBeneficiaries.map(appRow)];
     const request = designationStoreRequest({
       rows,
