@@ -116,7 +116,7 @@ describe('BeneficiariesPage', () => {
     });
   });
 
-  it('a new visit starts closed and from nothing, and drops the answer of the earlier one', async () => {
+  it('a new visit starts from nothing and shows every section closed', async () => {
     const page = create();
     bed.scripted.answer(designation({ numeroClausula: 1, beneficiarios: [entry] }));
     await page.enter();
