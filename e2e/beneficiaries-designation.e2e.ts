@@ -24,6 +24,8 @@ async function openBeneficiaries(page: Page, id: string): Promise<Locator> {
 /** From the empty overview to the first-designation page under a clause. */
 async function startFirstDesignation(page: Page, option: string): Promise<Locator> {
   const beneficiaries = await openBeneficiaries(page, '555555555');
+  const picture = beneficiaries.locator('.empty-image');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await beneficiaries.getByRole('button', { name: 'Gestionar Beneficiarios' }).click();
   const clauses = clausePage(page);
   await expect(clauses.getByText('Gestionar Beneficiarios', { exact: true })).toBeVisible();
