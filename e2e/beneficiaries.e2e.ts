@@ -136,6 +136,9 @@ test.describe('beneficiaries overview', () => {
     const notice = inTab(page, 'more', 'page-beneficiaries-with-funds');
     await expect(notice.locator('.page-heading')).toHaveText('Beneficiarios con fondos');
     await expect(notice.locator('.account-label')).not.toBeEmpty();
+    await expect(page.locator('page-beneficiaries')).toHaveCount(0);
+    await page.screenshot({ path: SHOTS + 'with-funds.png' });
+    await expectAccessible(page);
     await notice.getByRole('button', { name: 'Aceptar' }).click();
     await expect(section(overview(page), 'Camila Andrea Ortiz Ruiz')).toBeVisible();
   });
