@@ -1,19 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AppNavigation } from '../../app/app-navigation.service';
-import { isOffline, warnOffline } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
-import { NETWORK_STATE } from '../../platform/bridge';
-import { BeneficiariesService } from '../../services/beneficiaries.service';
 import { OneTap } from '../../services/one-tap';
 import type { BeneficiaryEntry } from '../../services/records';
-import {
-  DesignationAccount,
-  appRow,
-  designationStoreRequest,
-  distributionOf,
-} from '../beneficiaries/beneficiaries-rules';
+import { DesignationAccount, appRow, distributionOf } from '../beneficiaries/beneficiaries-rules';
 import { DesignationContext } from '../beneficiaries/designation-context';
+import { DesignationStore } from '../beneficiaries-managment/designation-store';
 
 /** The first designation of the account: beneficiaries added one by one until the shares total 100. */
 @Component({
@@ -23,11 +15,9 @@ import { DesignationContext } from '../beneficiaries/designation-context';
   styleUrl: '../beneficiaries-managment/designation-pages.scss',
 })
 export class BeneficiariesManagmentNewPage implements OnInit {
-  private readonly navigation = inject(AppNavigation);
   private readonly utilities = inject(UtilitiesProvider);
-  private readonly beneficiariesService = inject(BeneficiariesService);
-  private readonly network = inject(NETWORK_STATE);
   private readonly accounts = inject(DesignationContext);
+  private readonly designations = inject(DesignationStore);
   private readonly oneTap = inject(OneTap);
 
   readonly messages = inject(JsonProvider).section('beneficiariesManagmentNew');
@@ -81,23 +71,12 @@ export class BeneficiariesManagmentNewPage implements OnInit {
     return this.completeDistribution ? this.messages['messageCompleteDistribution'] : this.msgPendingDistribution;
   }
 
-  async saveBtnClick(): Promise<void> {
-    if (!this.completeDistribution || !this.account) return;
-    // Tested here rather than only by the service: an offline call never ends, and the button
-    // would stay deaf until its guard gives the call up.
-    if (isOffline(this.network)) return warnOffline(this.utilities);
-    const request = designationStoreRequest({
-      rows: this.beneficiaries.map(appRow),
-      account: this.account,
-      clause: this.numeroClausula,
-      nuevoIngreso: true,
-      identificacion: this.accounts.identificacion(),
-    });
-    const stored = await this.beneficiariesService.almacenarBeneficiarios(this.network.type, { ...request });
-    if (stored === true) await this.navigation.setRoot('BeneficiariesPage');
+  saveBtnClick(): Promise<void> {
+    if (!this.completeDistribution || !this.account) return Promise.resolve();
+    return this.designations.store(this.account, this.beneficiaries.map(appRow), this.numeroClausula, true);
   }
 
   cancelBtnClick(): Promise<void> {
-    return this.navigation.setRoot('BeneficiariesPage');
+    return this.designations.backToOverview();
   }
 }

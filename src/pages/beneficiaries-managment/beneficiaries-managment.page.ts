@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../app/app-navigation.service';
-import { isOffline, warnOffline } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import type { BeneficiaryCallback } from '../../components/add-beneficiary-button/add-beneficiary-button.component';
@@ -11,13 +10,13 @@ import type { BeneficiaryEntry } from '../../services/records';
 import {
   DesignationAccount,
   appRow,
-  designationStoreRequest,
   distributionOf,
   idsUsed,
   sameValue,
   storedRow,
 } from '../beneficiaries/beneficiaries-rules';
 import { DesignationContext } from '../beneficiaries/designation-context';
+import { DesignationStore } from './designation-store';
 
 /**
  * A stored designation changed whole: shares and subsidiaries of the stored beneficiaries on the
@@ -35,6 +34,7 @@ export class BeneficiariesManagmentPage implements OnInit {
   private readonly beneficiariesService = inject(BeneficiariesService);
   private readonly network = inject(NETWORK_STATE);
   private readonly accounts = inject(DesignationContext);
+  private readonly designations = inject(DesignationStore);
   private readonly oneTap = inject(OneTap);
 
   readonly messages = inject(JsonProvider).section('beneficiariesManagment');
@@ -157,24 +157,13 @@ export class BeneficiariesManagmentPage implements OnInit {
     return !this.read || !(this.completeDistribution === true || !this.anyEntry);
   }
 
-  async saveBtnClick(): Promise<void> {
-    if (this.saveDisabled || !this.account) return;
-    // Tested here rather than only by the service: an offline call never ends, and the button
-    // would stay deaf until its guard gives the call up.
-    if (isOffline(this.network)) return warnOffline(this.utilities);
+  saveBtnClick(): Promise<void> {
+    if (this.saveDisabled || !this.account) return Promise.resolve();
     const rows = [...this.beneficiaries.map(storedRow), ...this.softBeneficiaries.map(appRow)];
-    const request = designationStoreRequest({
-      rows,
-      account: this.account,
-      clause: this.clause,
-      nuevoIngreso: false,
-      identificacion: this.accounts.identificacion(),
-    });
-    const stored = await this.beneficiariesService.almacenarBeneficiarios(this.network.type, { ...request });
-    if (stored === true) await this.navigation.setRoot('BeneficiariesPage');
+    return this.designations.store(this.account, rows, this.clause, false);
   }
 
   cancelBtnClick(): Promise<void> {
-    return this.navigation.setRoot('BeneficiariesPage');
+    return this.designations.backToOverview();
   }
 }
