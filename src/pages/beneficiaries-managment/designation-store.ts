@@ -1,7 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { AppNavigation } from '../../app/app-navigation.service';
-import { isOffline, warnOffline } from '../../commons/page-steps';
-import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { NETWORK_STATE } from '../../platform/bridge';
 import { BeneficiariesService } from '../../services/beneficiaries.service';
 import { DesignationAccount, DesignationRow, designationStoreRequest } from '../beneficiaries/beneficiaries-rules';
@@ -11,15 +9,11 @@ import { DesignationContext } from '../beneficiaries/designation-context';
 @Injectable({ providedIn: 'root' })
 export class DesignationStore {
   private readonly navigation = inject(AppNavigation);
-  private readonly utilities = inject(UtilitiesProvider);
   private readonly beneficiariesService = inject(BeneficiariesService);
   private readonly network = inject(NETWORK_STATE);
   private readonly context = inject(DesignationContext);
 
   async store(account: DesignationAccount, rows: DesignationRow[], clause: unknown, nuevoIngreso: boolean) {
-    // Tested here rather than only by the service: an offline call never ends, and the page's
-    // button would stay deaf until its guard gives the call up.
-    if (isOffline(this.network)) return warnOffline(this.utilities);
     const request = designationStoreRequest({
       rows,
       account,
