@@ -266,22 +266,25 @@ test.describe('clause change', () => {
     await expect(clauses.locator('ion-radio.radio-checked')).toHaveText('Opción 1');
 
     // A lost connection: the toast, and the page stays.
-    await gateway.fault({ procedure: 'actualizar-clausula', kind: 'network', times: 2 });
+    // The browser may send a request again once its connection drops: every try fails until cleared.
+    await gateway.fault({ procedure: 'actualizar-clausula', kind: 'network', times: 5 });
     await clauses.getByRole('button', { name: 'Continuar' }).click();
     await (await confirmDialog(page, PLAIN)).getByRole('button', { name: 'Aceptar' }).click();
     await expect(warning(page).last()).toContainText(NO_INTERNET);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(clauses.locator('.page-heading')).toHaveText('Modificar Cláusula');
+    await gateway.clearFaults();
     await closeToasts(page);
 
     // Five taps open one dialog; its "Aceptar" sends one request.
+    const before = (await gateway.requests('actualizar-clausula')).length;
     await burst(clauses.getByRole('button', { name: 'Continuar' }));
     await expect(page.locator('ion-modal')).toHaveCount(1);
     await (await confirmDialog(page, PLAIN)).getByRole('button', { name: 'Aceptar' }).click();
     await expect(overview(page).locator('.beneficiary-name')).toHaveText(['Andrés Felipe Mora Castro']);
     const sent = await gateway.requests('actualizar-clausula');
-    expect(sent).toHaveLength(4);
-    expect(sent[3].params['numeroClausula']).toBe(1);
+    expect(sent).toHaveLength(before + 1);
+    expect(sent.at(-1)!.params['numeroClausula']).toBe(1);
   });
 });
 
