@@ -7,7 +7,6 @@ const SHOTS = '/tmp/beneficiaries-shots/';
 const overview = (page: Page) => inTab(page, 'more', 'page-beneficiaries');
 const clausePage = (page: Page) => inTab(page, 'more', 'page-clause-management');
 const subsidiaryPage = (page: Page) => inTab(page, 'more', 'page-clause-management-add-subsidiary');
-const placeholder = (page: Page) => inTab(page, 'more', 'page-placeholder');
 
 const PLAIN = '¿Desea confirmar el cambio de la cláusula de tipo de beneficiario?';
 const DROPPING =
@@ -116,7 +115,9 @@ test.describe('beneficiaries overview', () => {
     await expect(confirm).toBeEnabled();
     await confirm.click();
     await expect(page.locator('page-modals-confirm')).toHaveCount(0);
-    await expect(placeholder(page).locator('ion-title')).toHaveText('Gestionar Beneficiarios');
+    await expect(inTab(page, 'more', 'page-beneficiaries-managment-new').locator('.page-heading')).toHaveText(
+      'Gestionar Beneficiarios',
+    );
   });
 
   test('666666666: per-fund rows, and the footer leads to the per-fund notice', async ({ page }) => {
@@ -132,7 +133,14 @@ test.describe('beneficiaries overview', () => {
       'Porcentaje 70%',
     ]);
     await shown.getByRole('button', { name: 'Gestionar Beneficiarios' }).click();
-    await expect(placeholder(page).locator('ion-title')).toHaveText('Beneficiarios con fondos');
+    const notice = inTab(page, 'more', 'page-beneficiaries-with-funds');
+    await expect(notice.locator('.page-heading')).toHaveText('Beneficiarios con fondos');
+    await expect(notice.locator('.account-label')).not.toBeEmpty();
+    await expect(page.locator('page-beneficiaries')).toHaveCount(0);
+    await page.screenshot({ path: SHOTS + 'with-funds.png' });
+    await expectAccessible(page);
+    await notice.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(section(overview(page), 'Camila Andrea Ortiz Ruiz')).toBeVisible();
   });
 
   test('444444444: without an own account the noProducts dialog, and nothing is read', async ({ page, gateway }) => {
@@ -222,8 +230,9 @@ test.describe('clause change', () => {
 
     // The add button asks the creation page for the subsidiary of this principal.
     await andres.getByRole('button', { name: 'Agregar beneficiario subsidiario de Andrés Felipe Mora Castro' }).click();
-    await expect(placeholder(page).locator('ion-title')).toHaveText('Gestionar Beneficiarios');
-    await placeholder(page).locator('ion-back-button').click();
+    const create = inTab(page, 'more', 'page-beneficiaries-managment-create');
+    await expect(create.locator('.page-heading')).toHaveText('Gestionar Beneficiario Subsidiario');
+    await create.getByRole('button', { name: 'Cancelar' }).click();
 
     await subsidiaries.getByRole('button', { name: 'Cancelar' }).click();
     await expect(clauses.locator('.page-heading')).toHaveText('Modificar Cláusula');
@@ -257,22 +266,25 @@ test.describe('clause change', () => {
     await expect(clauses.locator('ion-radio.radio-checked')).toHaveText('Opción 1');
 
     // A lost connection: the toast, and the page stays.
-    await gateway.fault({ procedure: 'actualizar-clausula', kind: 'network', times: 2 });
+    // The browser may send a request again once its connection drops: every try fails until cleared.
+    await gateway.fault({ procedure: 'actualizar-clausula', kind: 'network', times: 5 });
     await clauses.getByRole('button', { name: 'Continuar' }).click();
     await (await confirmDialog(page, PLAIN)).getByRole('button', { name: 'Aceptar' }).click();
     await expect(warning(page).last()).toContainText(NO_INTERNET);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(clauses.locator('.page-heading')).toHaveText('Modificar Cláusula');
+    await gateway.clearFaults();
     await closeToasts(page);
 
     // Five taps open one dialog; its "Aceptar" sends one request.
+    const before = (await gateway.requests('actualizar-clausula')).length;
     await burst(clauses.getByRole('button', { name: 'Continuar' }));
     await expect(page.locator('ion-modal')).toHaveCount(1);
     await (await confirmDialog(page, PLAIN)).getByRole('button', { name: 'Aceptar' }).click();
     await expect(overview(page).locator('.beneficiary-name')).toHaveText(['Andrés Felipe Mora Castro']);
     const sent = await gateway.requests('actualizar-clausula');
-    expect(sent).toHaveLength(4);
-    expect(sent[3].params['numeroClausula']).toBe(1);
+    expect(sent).toHaveLength(before + 1);
+    expect(sent.at(-1)!.params['numeroClausula']).toBe(1);
   });
 });
 

@@ -180,12 +180,34 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
           (m) => m.ClauseManagementAddSubsidiaryPageModule.entry,
         ),
       ),
-      placeholder('BeneficiariesWithFundsPage', 'Beneficiarios con fondos'),
-      placeholder('BeneficiariesManagmentNewPage', 'Gestionar Beneficiarios'),
-      placeholder('BeneficiariesManagmentCreatePage', 'Gestionar Beneficiarios'),
-      placeholder('BeneficiariesManagmentPage', 'Gestionar Beneficiarios'),
-      placeholder('BeneficiariesManagmentEditPage', 'Editar Beneficiarios'),
-      placeholder('ModalSelectPage', 'Seleccione el tipo de identificación'),
+      page('BeneficiariesWithFundsPage', 'idle', () =>
+        import('../pages/beneficiaries-with-funds/beneficiaries-with-funds.module').then(
+          (m) => m.BeneficiariesWithFundsPageModule.entry,
+        ),
+      ),
+      page('BeneficiariesManagmentNewPage', 'idle', () =>
+        import('../pages/beneficiaries-managment-new/beneficiaries-managment-new.module').then(
+          (m) => m.BeneficiariesManagmentNewPageModule.entry,
+        ),
+      ),
+      page('BeneficiariesManagmentCreatePage', 'idle', () =>
+        import('../pages/beneficiaries-managment-create/beneficiaries-managment-create.module').then(
+          (m) => m.BeneficiariesManagmentCreatePageModule.entry,
+        ),
+      ),
+      page('BeneficiariesManagmentPage', 'idle', () =>
+        import('../pages/beneficiaries-managment/beneficiaries-managment.module').then(
+          (m) => m.BeneficiariesManagmentPageModule.entry,
+        ),
+      ),
+      page('BeneficiariesManagmentEditPage', 'idle', () =>
+        import('../pages/beneficiaries-managment-edit/beneficiaries-managment-edit.module').then(
+          (m) => m.BeneficiariesManagmentEditPageModule.entry,
+        ),
+      ),
+      page('ModalSelectPage', 'idle', () =>
+        import('../pages/modal-select/modal-select.module').then((m) => m.ModalSelectPageModule.entry),
+      ),
       // Accounts, movements and statements
       page('AccountsPage', 'idle', () =>
         import('../pages/accounts/accounts.module').then((m) => m.AccountsPageModule.entry),

@@ -1,4 +1,9 @@
 import { NgModule } from '@angular/core';
+import { AddBeneficiaryButtonComponent } from './add-beneficiary-button/add-beneficiary-button.component';
+import { BeneficiaryCardComponent } from './beneficiary-card/beneficiary-card.component';
+import { BeneficiaryFormComponent } from './beneficiary-form/beneficiary-form.component';
+import { InputSelectComponent } from './input-select/input-select.component';
+import { NewBeneficiariesComponent } from './new-beneficiaries/new-beneficiaries.component';
 import { ControlErrorMessagesComponent } from './control-error-messages/control-error-messages.component';
 import { CustomAlertComponent } from './custom-alert/custom-alert.component';
 import { ExpansionCardComponent } from './expansion-card/expansion-card.component';
@@ -44,6 +49,11 @@ const KIT_COMPONENTS = [
   MoneyConfirmationComponent,
   MoneyResultComponent,
   InvestmentFormComponent,
+  InputSelectComponent,
+  BeneficiaryFormComponent,
+  AddBeneficiaryButtonComponent,
+  BeneficiaryCardComponent,
+  NewBeneficiariesComponent,
 ];
 
 /**

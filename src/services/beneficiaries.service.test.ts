@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ScriptedHttp, ServiceBed, track } from '../testing/service-bed';
 import { BeneficiariesService } from './beneficiaries.service';
 import type { ServiceConfiguration } from './http-client';
+import { OneTap } from './one-tap';
 
 const NO_INTERNET = 'Verifique su conexión a internet';
 
@@ -91,6 +92,27 @@ describe('BeneficiariesService', () => {
     expect(bed.toasts).toEqual([NO_INTERNET, NO_INTERNET, NO_INTERNET, NO_INTERNET]);
     expect(bed.scripted.requests).toHaveLength(0);
   });
+
+  it.each([
+    ['offline', { isApiRUVOEnabled: true }, 'none', undefined],
+    ['a REST refusal', { isApiRUVOEnabled: false }, 'wifi', { esCorrecto: false, mensaje: 'Porcentaje inválido' }],
+  ])(
+    'a store left without a result by %s frees its button at once for a retry',
+    async (_case, config, network, rest) => {
+      start(config);
+      if (rest) http.handler = async () => ({ status: 200, headers: {}, body: rest });
+      let taps = 0;
+      const save = bed.inject(OneTap).guard(() => {
+        taps++;
+        return service.almacenarBeneficiarios(network, {});
+      });
+      save();
+      await bed.flush();
+      save();
+      await bed.flush();
+      expect(taps).toBe(2);
+    },
+  );
 
   describe('REST road', () => {
     beforeEach(() => start({ isApiRUVOEnabled: false, isApiRUVOPartialEnabled: false }));

@@ -5,6 +5,7 @@ import { NO_INTERNET_TEXT, UtilitiesProvider } from '../commons/providers/utilit
 import type { ConnectionType } from '../platform/bridge';
 import { HTTP_CLIENT, isHttpsUrl, SERVICE_CONFIGURATION } from './http-client';
 import type { AdapterResponse, BeneficiaryDesignation, PassThroughRecord, RestAnswer } from './records';
+import { RequestWatch } from './request-watch';
 import { ServiceFrame, alertVariant, restMessage, shortHeader } from './service-frame';
 
 const A = adaptersRouting.accountsAdapter;
@@ -42,6 +43,7 @@ export class BeneficiariesService {
   private readonly utilities = inject(UtilitiesProvider);
   private readonly http = inject(HTTP_CLIENT);
   private readonly config = inject(SERVICE_CONFIGURATION);
+  private readonly watch = inject(RequestWatch);
 
   /** The designation of an account's subaccount. The loader shows only with a connection. */
   getBeneficiariesData(
@@ -114,6 +116,15 @@ export class BeneficiariesService {
   private offline(): Promise<never> {
     void this.utilities.hideLoading();
     void this.utilities.showToast(NO_INTERNET_TEXT, 'warningToast');
+    return this.abandoned();
+  }
+
+  /**
+   * A result that never comes, told as such to the request watch: a control's one-tap guard then
+   * works again at once, so the client can retry, instead of waiting for the gateway's time-out.
+   */
+  private abandoned(): Promise<never> {
+    this.watch.begin()('abandoned');
     return new Promise<never>(() => undefined);
   }
 
@@ -145,6 +156,7 @@ export class BeneficiariesService {
             }
             this.frame.feedback.alert(restMessage(answer));
             void this.utilities.hideLoading();
+            void this.abandoned();
           },
           () => void this.offline(),
         );

@@ -23,7 +23,7 @@ import { DirectivesModule } from '../../directives/directives.module';
           [placeholder]="placeholder"
           [disabled]="isDisabled"
           (input)="onInput()"
-          (blur)="blurred()"
+          (blur)="blurred($event)"
           (keydown.enter)="closeKeyboard()"
         />
         <button
@@ -48,11 +48,11 @@ export class InputIdentificationComponent extends InnerFieldAccessor {
   @Input() charMaxLength: number | string = 0;
   // The beneficiary form listens to it by this name.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  @Output() readonly onBlur = new EventEmitter<void>();
+  @Output() readonly onBlur = new EventEmitter<FocusEvent>();
 
-  blurred(): void {
+  blurred(event: FocusEvent): void {
     this.onFieldBlur();
-    this.onBlur.emit();
+    this.onBlur.emit(event);
   }
 
   clear(): void {

@@ -26,7 +26,7 @@ import { InnerFieldAccessor } from '../field-base';
           inputmode="decimal"
           pattern="[0-9]*"
           [id]="fieldId"
-          [attr.aria-label]="title ? null : placeholder || 'Porcentaje'"
+          [attr.aria-label]="title ? null : ariaLabel || placeholder || 'Porcentaje'"
           [placeholder]="placeholder"
           [disabled]="isDisabled"
           (input)="onInput()"
@@ -61,6 +61,8 @@ export class InputPercentageComponent extends InnerFieldAccessor {
   @Input() title = '';
   @Input() placeholder = '';
   @Input() customClass = '';
+  /** The field's name when a heading of the page stands for its label. */
+  @Input() ariaLabel = '';
   // The beneficiary pages listen to it by this name.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onBlur = new EventEmitter<FocusEvent>();

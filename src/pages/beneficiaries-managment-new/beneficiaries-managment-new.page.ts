@@ -1,0 +1,82 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { JsonProvider } from '../../commons/providers/json.provider';
+import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
+import { OneTap } from '../../services/one-tap';
+import type { BeneficiaryEntry } from '../../services/records';
+import { DesignationAccount, appRow, distributionOf } from '../beneficiaries/beneficiaries-rules';
+import { DesignationContext } from '../beneficiaries/designation-context';
+import { DesignationStore } from '../beneficiaries-managment/designation-store';
+
+/** The first designation of the account: beneficiaries added one by one until the shares total 100. */
+@Component({
+  selector: 'page-beneficiaries-managment-new',
+  standalone: false,
+  templateUrl: './beneficiaries-managment-new.page.html',
+  styleUrl: '../beneficiaries-managment/designation-pages.scss',
+})
+export class BeneficiariesManagmentNewPage implements OnInit {
+  private readonly utilities = inject(UtilitiesProvider);
+  private readonly accounts = inject(DesignationContext);
+  private readonly designations = inject(DesignationStore);
+  private readonly oneTap = inject(OneTap);
+
+  readonly messages = inject(JsonProvider).section('beneficiariesManagmentNew');
+  /** The main button: one store on its way at a time. */
+  readonly save = this.oneTap.guard(() => this.saveBtnClick());
+
+  /** Navigation parameter: the clause chosen on the clause page. */
+  numeroClausula = 0;
+  beneficiaries: BeneficiaryEntry[] = [];
+  distributionAmount = 0;
+  completeDistribution = false;
+  msgPendingDistribution = '';
+  IDsUsed: string[] = [];
+  selected?: number;
+  account?: DesignationAccount;
+
+  ngOnInit(): void {
+    this.numeroClausula = Number(this.numeroClausula) || 0;
+    this.account = this.accounts.account();
+    if (!this.account) this.accounts.noProducts();
+    this.checkDistribution();
+  }
+
+  onManagmentBeneficiaries(entry?: BeneficiaryEntry): void {
+    if (entry) this.beneficiaries.push(entry);
+    this.checkDistribution();
+  }
+
+  openModalDelete(index: number): void {
+    void this.utilities.showModalConfirm({
+      confirmationText: this.messages['deleteConfirm'],
+      btnOkClickText: this.messages['deleteConfirmBtnOk'],
+      btnOkClick: () => {
+        this.beneficiaries.splice(index, 1);
+        this.selected = undefined;
+        this.checkDistribution();
+      },
+    });
+  }
+
+  checkDistribution(): void {
+    const d = distributionOf(this.messages['messagePendingDistribution'], this.beneficiaries);
+    this.distributionAmount = d.distributionAmount;
+    this.completeDistribution = d.completeDistribution;
+    this.msgPendingDistribution = d.msgPendingDistribution;
+    this.IDsUsed = d.IDsUsed;
+  }
+
+  get banner(): string | undefined {
+    if (!this.beneficiaries.length) return undefined;
+    return this.completeDistribution ? this.messages['messageCompleteDistribution'] : this.msgPendingDistribution;
+  }
+
+  saveBtnClick(): Promise<void> {
+    if (!this.completeDistribution || !this.account) return Promise.resolve();
+    return this.designations.store(this.account, this.beneficiaries.map(appRow), this.numeroClausula, true);
+  }
+
+  cancelBtnClick(): Promise<void> {
+    return this.designations.backToOverview();
+  }
+}

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { DESIGNATION_KIT } from './designation-kit';
+import { BeneficiariesManagmentPage } from './beneficiaries-managment.page';
+
+@NgModule({
+  declarations: [BeneficiariesManagmentPage],
+  imports: [...DESIGNATION_KIT],
+})
+export class BeneficiariesManagmentPageModule {
+  static readonly entry = BeneficiariesManagmentPage;
+}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
+import { BeneficiariesWithFundsPage } from './beneficiaries-with-funds.page';
+
+@NgModule({
+  declarations: [BeneficiariesWithFundsPage],
+  imports: [CommonModule, IonicModule, HeaderWithLoginComponent],
+})
+export class BeneficiariesWithFundsPageModule {
+  static readonly entry = BeneficiariesWithFundsPage;
+}
