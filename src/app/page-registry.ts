@@ -169,7 +169,22 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
       placeholder('BeneficiariesPage', 'Beneficiarios'),
       // Dialogs of the flows still to come
       placeholder('ModalCreateAccountPage', 'Cuenta creada'),
-      placeholder('ModalModifyProgrammedPage', 'Modificar transacción programada'),
+      // Programmed transactions: the change of one
+      page('ModalModifyProgrammedPage', 'idle', () =>
+        import('../pages/modal-modify-programmed/modal-modify-programmed.module').then(
+          (m) => m.ModalModifyProgrammedPageModule.entry,
+        ),
+      ),
+      page('ProgrammedTransactionsModifyPage', 'idle', () =>
+        import('../pages/programmed-transactions-modify/programmed-transactions-modify.module').then(
+          (m) => m.ProgrammedTransactionsModifyPageModule.entry,
+        ),
+      ),
+      page('ProgrammedTransactionsModifyEditPage', 'idle', () =>
+        import('../pages/programmed-transactions-modify-edit/programmed-transactions-modify-edit.module').then(
+          (m) => m.ProgrammedTransactionsModifyEditPageModule.entry,
+        ),
+      ),
       // Accounts, movements and statements
       page('AccountsPage', 'idle', () =>
         import('../pages/accounts/accounts.module').then((m) => m.AccountsPageModule.entry),

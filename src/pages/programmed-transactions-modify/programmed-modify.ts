@@ -1,3 +1,4 @@
+import { cleanAlphanumeric } from '../../directives/input-rules';
 import { getCurrencyValue, removeCurrencyValue } from '../../commons/providers/formats';
 import {
   CurrencyQuestion,
@@ -92,10 +93,7 @@ export function hoursSelect(cutOff: string | undefined): { hours: number[]; minu
 }
 
 /** A motive keeps only the letters a to z, the digits and the blank, 80 characters at most. */
-export const cleanMotive = (text: unknown): string =>
-  String(text ?? '')
-    .replace(/[^a-zA-Z0-9 ]/g, '')
-    .slice(0, 80);
+export const cleanMotive = (text: unknown): string => cleanAlphanumeric(String(text ?? '')).slice(0, 80);
 
 // ------------------------------------------------------------------ amounts
 
@@ -116,6 +114,10 @@ export const totalHundredths = (rows: readonly { monto?: unknown }[]): number =>
 /** Hundredths shown with the sign: "," groups, "." and two decimals (15100 with ₡: ₡151.00). */
 export const shownHundredths = (cents: number, sign: string | undefined): string =>
   getCurrencyValue((cents / 100).toFixed(2), sign ?? '');
+
+/** The destinations' total as shown: their exact sum with the sign. */
+export const destinationTotal = (rows: readonly { monto?: unknown }[], sign: string | undefined): string =>
+  shownHundredths(totalHundredths(rows), sign);
 
 /** The amount field as shown once left: the typed amount with the sign and two decimals; empty stays empty. */
 export function shownModifyAmount(text: string | undefined, sign: string | undefined): string {
@@ -138,7 +140,7 @@ export function destinationChanged(
   sign: string | undefined,
 ): { rows: StoredAccountLine[]; total: string } {
   if (rows.length >= 2 && noAmount(rows[i]?.monto)) return deleteDestination(rows, i, sign);
-  return { rows, total: shownHundredths(totalHundredths(rows), sign) };
+  return { rows, total: destinationTotal(rows, sign) };
 }
 
 /** Row i removed; the total of the rows left (₡0.00 when none is). */
@@ -151,7 +153,7 @@ export function deleteDestination(
     rows[i].monto = '';
     rows.splice(i, 1);
   }
-  return { rows, total: shownHundredths(totalHundredths(rows), sign) };
+  return { rows, total: destinationTotal(rows, sign) };
 }
 
 /** A destination whose amount does not read as a number. */
@@ -306,6 +308,8 @@ export interface ChangeContext {
 
 /** The holder's name a change verification sends when the back end is to fill it in. */
 export const OWN_HOLDER = 'RUVO Tarva';
+
+const hasText = (v: unknown) => v !== undefined && v !== null && String(v) !== '';
 
 const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
@@ -520,11 +524,9 @@ export function modifyDisplay(
     indicadorFinalizacion: schedule?.indicadorFinalizacion,
     ejecuciones: schedule?.ejecuciones,
     fechaFinalizacion: schedule?.fechaFinalizacion,
-    sinFecha: schedule && !schedule.fechaFinalizacion && !hasValue(schedule.ejecuciones) ? NO_END_TEXT : '',
+    sinFecha: schedule && !schedule.fechaFinalizacion && !hasText(schedule.ejecuciones) ? NO_END_TEXT : '',
   };
 }
-
-const hasValue = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** The destination rows of a withdrawal's confirmation: the account and its amount as shown. */
 export function displayRows(
@@ -589,3 +591,61 @@ export const scheduleChangeApply = (sent: ScheduleChange, ctx: ChangeContext): S
   codigoBanco: ctx.codigoBanco,
   identificacion: ctx.identificacion,
 });
+
+/** A line of the confirmation: its catalogue key (naming the label) and its value. */
+export interface ModifyLine {
+  key: string;
+  label: string;
+  value: unknown;
+}
+
+/**
+ * The confirmation's lines, top to bottom. A change of detail: the number, motive and fund, then
+ * an investment's amount and debit account, or a withdrawal's total and each destination with its
+ * amount. A change of schedule: start, hour, frequency and its days, the ending, the addresses
+ * (the copy only when there is one).
+ */
+export function modifyLines(
+  kind: ModifyKind,
+  display: ModifyDisplay,
+  numeroTransaccion: unknown,
+  rows: readonly { cuentaIban?: string; formatedAmmount: string }[],
+  labels: Readonly<Record<string, unknown>>,
+): ModifyLine[] {
+  const lines: ModifyLine[] = [];
+  const add = (key: string, value: unknown, label = key) =>
+    lines.push({ key, label: hasText(labels[label]) ? String(labels[label]) : '', value });
+  if (kind === 'Detail') {
+    add('number', numeroTransaccion, display.tipoTransaccion === 'R' ? 'retirementId' : 'transactionId');
+    add('description', display.motivo);
+    add('fund', display.fund);
+    if (display.tipoTransaccion === 'R') {
+      add('totalAmmount', display.montoTotal);
+      rows.forEach((row, i) => {
+        add(`debitAccount-${i}`, row.cuentaIban, 'debitAccount');
+        add(`ammount-${i}`, row.formatedAmmount, 'ammount');
+      });
+    } else {
+      add('ammount', display.ammount);
+      add('debitAccountInvest', display.bankAccount);
+    }
+    return lines;
+  }
+  add('date', display.date);
+  add('hour', display.hour);
+  const title = display.frequency?.title ?? '';
+  add('frequency', title);
+  const days = display.selectedDays ?? [];
+  if (title === 'Semanal' || title === 'Quincenal') add('selectedDays', daysText(days));
+  if (title === 'Mensual') add('yearFrequencyDay', days[0]);
+  if (title === 'Anual') {
+    add('yearFrequencyDay', days[0]);
+    add('yearFrequencyMonth', days[1]);
+  }
+  if (hasText(display.ejecuciones)) add('executions', display.ejecuciones);
+  else if (hasText(display.fechaFinalizacion)) add('finalizacionFecha', display.fechaFinalizacion);
+  else add('finishing', display.sinFecha);
+  add('notifyEmail', display.correo);
+  if (hasText(display.copiaCorreo)) add('copyEmail', display.copiaCorreo);
+  return lines;
+}

@@ -1,0 +1,291 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { AppNavigation } from '../../app/app-navigation.service';
+import { isOffline, warnOffline } from '../../commons/page-steps';
+import { JsonProvider } from '../../commons/providers/json.provider';
+import { logedParameter } from '../../commons/providers/parameters-storage';
+import { SessionProvider } from '../../commons/providers/session.provider';
+import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
+import { moneyStepFailed, openConfirmation } from '../../components/money-form/money-steps';
+import { KEYBOARD, NETWORK_STATE } from '../../platform/bridge';
+import { AccountsInfoService } from '../../services/accounts-info.service';
+import { OneTap } from '../../services/one-tap';
+import type { BankAccount, BankAccountGroups, FundEntry, InvestmentSelection } from '../../services/records';
+import {
+  ChangeContext,
+  ChangeGap,
+  DAYS_SELECT,
+  DetailChange,
+  FREQUENCIES,
+  MONTHS_SELECT,
+  ModifyForm,
+  ModifyKind,
+  ModifyMode,
+  ScheduleChange,
+  ScheduleState,
+  StoredAccountLine,
+  WeekdayToggle,
+  cleanMotive,
+  deleteDestination,
+  destinationChanged,
+  destinationTotal,
+  detailChangeVerify,
+  detailCurrencyQuestion,
+  detailGap,
+  hoursSelect,
+  scheduleChangeVerify,
+  scheduleGap,
+  shownModifyAmount,
+  showForm,
+  toggleLastDay,
+  verifiedLines,
+  weekdayToggles,
+  withBridgeCurrency,
+} from './programmed-modify';
+
+const FINISHING_OPTIONS: readonly { id: 'N' | 'E' | 'F'; title: string }[] = [
+  { id: 'N', title: 'Sin fecha de finalización' },
+  { id: 'E', title: 'Finalizar después de' },
+  { id: 'F', title: 'Finalizar el' },
+];
+
+/** The gaps that keep a change from being sent, and the catalogue keys of what the client is told. */
+const GAP_TEXTS: Record<Exclude<ChangeGap, undefined>, string> = {
+  incomplete: 'incompleteTransaction',
+  badAmount: 'invalidDestinationAmount',
+};
+
+/**
+ * The change of a programmed transaction: its motive, fund, amounts and bank accounts ('detail'),
+ * or its start, hour, frequency, ending and addresses ('time'). The choosers go through the
+ * selection page and come back through the working record; "Continuar" verifies the change and
+ * opens its confirmation, on this page's stack.
+ */
+@Component({
+  selector: 'page-programmed-transactions-modify',
+  standalone: false,
+  templateUrl: './programmed-transactions-modify.page.html',
+  styleUrl: './programmed-transactions-modify.page.scss',
+})
+export class ProgrammedTransactionsModifyPage implements OnInit {
+  private readonly session = inject(SessionProvider);
+  private readonly json = inject(JsonProvider);
+  private readonly utilities = inject(UtilitiesProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly accountsInfo = inject(AccountsInfoService);
+  private readonly network = inject(NETWORK_STATE);
+  private readonly keyboard = inject(KEYBOARD);
+  /** "Continuar": one verification on its way at a time. */
+  private readonly verifying = inject(OneTap).guard((step: () => Promise<void>) => step());
+
+  // Navigation parameters
+  type: ModifyMode = 'detail';
+  programmedDetailData: ModifyForm = {};
+  programmedTransaction: { tipoTransaccion?: string } = {};
+  dataFund: FundEntry[] = [];
+  bankAccount?: BankAccountGroups;
+  bridgeAccount: BankAccount[] = [];
+
+  readonly messages = this.json.section('programmedTransactionsModify');
+  readonly frequency = FREQUENCIES;
+  readonly daysSelect = DAYS_SELECT;
+  readonly monthsSelect = MONTHS_SELECT;
+  hoursSelect = hoursSelect(undefined);
+  /** The three endings, fixed in the screen. */
+  readonly finishingOptions = FINISHING_OPTIONS;
+  data: ModifyForm = {};
+  schedule: ScheduleState = { days: weekdayToggles(), itsLastDay: false, shownOnce: false };
+  bankAccountSelected?: StoredAccountLine;
+
+  ngOnInit(): void {
+    this.hoursSelect = hoursSelect(this.parameter('CorteTransaccionesProgramadas'));
+    this.data = { ...this.programmedDetailData, motivo: cleanMotive(this.programmedDetailData?.motivo) };
+    const record = this.record;
+    record.bridgeAccount = withBridgeCurrency(record.bridgeAccount, this.bridgeAccount);
+    this.keyboard.showAccessoryBar();
+  }
+
+  get tipoTransaccion(): string {
+    return this.programmedTransaction?.tipoTransaccion ?? '';
+  }
+
+  get isInvestment(): boolean {
+    return this.tipoTransaccion === 'S';
+  }
+
+  get days(): WeekdayToggle[] {
+    return this.schedule.days;
+  }
+
+  get itsLastDay(): boolean {
+    return this.schedule.itsLastDay;
+  }
+
+  private get record(): InvestmentSelection {
+    return (this.session.data.investment ??= {});
+  }
+
+  private parameter(key: string): string | undefined {
+    return logedParameter(this.utilities.parametersStorage, key);
+  }
+
+  ionViewWillEnter(): void {
+    const changeFrequency = this.session.data.changeFrequency === true;
+    this.session.data.changeFrequency = false;
+    this.data = showForm(this.data, this.record, this.schedule, {
+      mode: this.type,
+      tipoTransaccion: this.tipoTransaccion,
+      changeFrequency,
+    });
+    this.bankAccountSelected = this.record.bankAccount as StoredAccountLine | undefined;
+  }
+
+  /** The rows a chooser lists. */
+  private rowsOf(type: string): unknown {
+    switch (type) {
+      case 'fundInvestment':
+        return this.dataFund;
+      case 'bankAccount':
+      case 'bankAccountProgram':
+        return this.bankAccount;
+      case 'bridgeAccount':
+        return this.bridgeAccount;
+      case 'frequency':
+        return this.frequency;
+      case 'daySelect':
+        return this.daysSelect;
+      case 'monthSelect':
+        return this.monthsSelect;
+      case 'hourSelect':
+        return this.hoursSelect;
+      default:
+        return undefined;
+    }
+  }
+
+  select(type: string, dayType?: string): void {
+    if (type === 'daySelect' && dayType === 'startDay' && this.itsLastDay && this.data.frecuencia === 'Mensual') return;
+    void this.navigation.push('SelectPage', {
+      type,
+      data: this.rowsOf(type),
+      ...(dayType ? { dayType } : {}),
+    });
+  }
+
+  onMotive(text: string): void {
+    this.data.motivo = cleanMotive(text);
+  }
+
+  /** Leaving the investment's amount: shown with the fund's sign and two decimals. */
+  onBlurCurrencyRun(): void {
+    const fund = this.record.fund;
+    if (!fund || !this.data.montoTotal) return;
+    this.data.montoTotal = shownModifyAmount(this.data.montoTotal, fund.signoMoneda);
+  }
+
+  /** A destination's amount typed: the total follows at once. */
+  onAmount(): void {
+    const rows = this.record.bankAccountProgram as StoredAccountLine[] | undefined;
+    this.data.montoTotal = destinationTotal(rows ?? [], this.record.fund?.signoMoneda);
+  }
+
+  /** A destination's amount left: a row left without an amount goes, while another remains. */
+  onBlurRetirement(i: number): void {
+    const rows = this.record.bankAccountProgram as StoredAccountLine[] | undefined;
+    if (!rows) return;
+    this.data.montoTotal = destinationChanged(rows, i, this.record.fund?.signoMoneda).total;
+  }
+
+  deleteAccount(i: number): void {
+    const rows = this.record.bankAccountProgram as StoredAccountLine[] | undefined;
+    if (!rows) return;
+    this.data.montoTotal = deleteDestination(rows, i, this.record.fund?.signoMoneda).total;
+  }
+
+  toggleDay(day: WeekdayToggle): void {
+    day.checked = !day.checked;
+  }
+
+  toggleLastDay(): void {
+    toggleLastDay(this.data, this.record, this.schedule);
+  }
+
+  setFinishing(value: 'N' | 'E' | 'F'): void {
+    this.data.indicadorFinalizacion = value;
+  }
+
+  closeKeyboard(): void {
+    this.keyboard.hide();
+  }
+
+  private context(): ChangeContext {
+    return {
+      identificacion: this.session.data.identificacion,
+      codigoBanco: this.parameter('CodigodeBancoOrigenSINPE'),
+    };
+  }
+
+  /** "Continuar" of the detail form. */
+  verifyProgrammDetail(): void {
+    this.verifying(() => this.verifyDetail());
+  }
+
+  /** "Continuar" of the schedule form. */
+  verifyProgrammDate(): void {
+    this.verifying(() => this.verifyDate());
+  }
+
+  private warnGap(gap: Exclude<ChangeGap, undefined>): void {
+    void this.utilities.showToast(this.json.text('errors', GAP_TEXTS[gap]), 'warningToast');
+  }
+
+  private async verifyDetail(): Promise<void> {
+    const record = this.record;
+    const rows = record.bankAccountProgram as StoredAccountLine[] | undefined;
+    // The total is the rows' exact sum, whatever field was left last.
+    if (this.tipoTransaccion === 'R' && rows?.length) {
+      this.data.montoTotal = destinationTotal(rows, record.fund?.signoMoneda);
+    }
+    const gap = detailGap(record, this.tipoTransaccion);
+    if (gap) return this.warnGap(gap);
+    void this.utilities.showLoading();
+    const sent = detailChangeVerify(this.data, record, this.tipoTransaccion, this.context());
+    if (isOffline(this.network)) return warnOffline(this.utilities);
+    try {
+      const answer = await this.accountsInfo.postModifyProgrammDetail(sent);
+      const question = detailCurrencyQuestion(record, this.tipoTransaccion, verifiedLines(answer.data));
+      await this.goToEdit(answer.data, sent, 'Detail', question);
+    } catch (e) {
+      moneyStepFailed(this.utilities, this.json, e, 'programmed change');
+    }
+  }
+
+  private async verifyDate(): Promise<void> {
+    const record = this.record;
+    const gap = scheduleGap(record);
+    if (gap) return this.warnGap(gap);
+    void this.utilities.showLoading();
+    const sent = scheduleChangeVerify(this.data, record, this.schedule, this.tipoTransaccion, this.context());
+    if (isOffline(this.network)) return warnOffline(this.utilities);
+    try {
+      const answer = await this.accountsInfo.postModifyProgrammDate(sent);
+      await this.goToEdit(answer.data, sent, 'date', 'none');
+    } catch (e) {
+      moneyStepFailed(this.utilities, this.json, e, 'programmed change');
+    }
+  }
+
+  /** The confirmation, at once or through the currency question. */
+  private goToEdit(
+    verifyData: unknown,
+    serviceParams: DetailChange | ScheduleChange,
+    type: ModifyKind,
+    question: ReturnType<typeof detailCurrencyQuestion>,
+  ): Promise<void> {
+    return openConfirmation(
+      { utilities: this.utilities, json: this.json, navigation: this.navigation, where: 'programmed change' },
+      question,
+      'ProgrammedTransactionsModifyEditPage',
+      () => ({ verifyData, formData: this.data, serviceParams, type }),
+    );
+  }
+}
