@@ -164,12 +164,19 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
           (m) => m.MoneyTransferResultPageModule.entry,
         ),
       ),
-      // Pages the tabs, the side menu and the options tab open, until they are built
+      // Programmed transactions
       placeholder('ProgrammedTransactionsListPage', 'Transacciones programadas'),
+      placeholder('ProgrammedTransactionsCreatePage', 'Transacciones programadas'),
+      placeholder('ProgrammedTransactionsEditPage', 'Transacciones programadas'),
+      placeholder('ProgrammedTransactionsResultPage', 'Transacciones programadas'),
+      placeholder('ModalModifyProgrammedPage', 'Editar transacción'),
+      placeholder('ProgrammedTransactionsModifyPage', 'Modificar transacción'),
+      placeholder('ProgrammedTransactionsModifyEditPage', 'Modificar transacción'),
+      placeholder('ProgrammedTransactionsModifyResultPage', 'Modificar transacción'),
+      // Pages the tabs, the side menu and the options tab open, until they are built
       placeholder('BeneficiariesPage', 'Beneficiarios'),
       // Dialogs of the flows still to come
       placeholder('ModalCreateAccountPage', 'Cuenta creada'),
-      placeholder('ModalModifyProgrammedPage', 'Modificar transacción programada'),
       // Accounts, movements and statements
       page('AccountsPage', 'idle', () =>
         import('../pages/accounts/accounts.module').then((m) => m.AccountsPageModule.entry),
