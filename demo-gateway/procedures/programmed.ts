@@ -75,7 +75,7 @@ function checkLines(client: DemoClient, p: Record<string, unknown>, fundCurrency
   const out = lines.map((l) => {
     const b = bankAccountOf(client, l['cuentaBancaria']);
     const monto = amountOf(l['monto']);
-    total += monto;
+    total += Math.round(monto * 100) / 100;
     return {
       cuentaBancaria: b.cuentaBancaria,
       cuentaIban: b.cuentaIban,
@@ -83,14 +83,15 @@ function checkLines(client: DemoClient, p: Record<string, unknown>, fundCurrency
       moneda: b.tipoMoneda ?? fundCurrency,
       monto: monto.toFixed(2),
       dueno: b.titular,
-      identificacionDueno: b.cedulaCliente ?? client.identificacion,
+      identificacionDueno: String(l['identificacionDueno'] ?? b.cedulaCliente ?? client.identificacion),
       ...(b.tipoCuenta === 'SI' && p['tipoTransaccion'] === 'S'
         ? { cuentaPuente: String(l['cuentaPuente'] ?? ''), tipoCuentaPuente: String(l['tipoCuentaPuente'] ?? '') }
         : {}),
     };
   });
+  // Totals in hundredths: the total must be the exact sum of its lines.
   refuseIf(
-    Math.floor(total) > Math.ceil(Number(p['montoTotal']) || 0) + 1,
+    Math.round(total * 100) !== Math.round(Number(p['montoTotal']) * 100),
     'El monto total no corresponde a las cuentas',
   );
   return out;

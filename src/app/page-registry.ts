@@ -164,12 +164,11 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
           (m) => m.MoneyTransferResultPageModule.entry,
         ),
       ),
-      // Pages the tabs, the side menu and the options tab open, until they are built
+      // Programmed transactions
       placeholder('ProgrammedTransactionsListPage', 'Transacciones programadas'),
-      placeholder('BeneficiariesPage', 'Beneficiarios'),
-      // Dialogs of the flows still to come
-      placeholder('ModalCreateAccountPage', 'Cuenta creada'),
-      // Programmed transactions: the change of one
+      placeholder('ProgrammedTransactionsCreatePage', 'Transacciones programadas'),
+      placeholder('ProgrammedTransactionsEditPage', 'Transacciones programadas'),
+      placeholder('ProgrammedTransactionsResultPage', 'Transacciones programadas'),
       page('ModalModifyProgrammedPage', 'idle', () =>
         import('../pages/modal-modify-programmed/modal-modify-programmed.module').then(
           (m) => m.ModalModifyProgrammedPageModule.entry,
@@ -185,6 +184,11 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
           (m) => m.ProgrammedTransactionsModifyEditPageModule.entry,
         ),
       ),
+      placeholder('ProgrammedTransactionsModifyResultPage', 'Modificar transacción'),
+      // Pages the tabs, the side menu and the options tab open, until they are built
+      placeholder('BeneficiariesPage', 'Beneficiarios'),
+      // Dialogs of the flows still to come
+      placeholder('ModalCreateAccountPage', 'Cuenta creada'),
       // Accounts, movements and statements
       page('AccountsPage', 'idle', () =>
         import('../pages/accounts/accounts.module').then((m) => m.AccountsPageModule.entry),

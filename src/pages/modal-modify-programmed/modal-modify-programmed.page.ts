@@ -17,12 +17,7 @@ export interface ModifyChoiceData {
   standalone: false,
   template: `
     <div class="dialog-content ion-padding dialog modify-choice">
-      <ion-button
-        class="dialog-close"
-        fill="clear"
-        [attr.aria-label]="texts['closeLabel'] || 'Cerrar'"
-        (click)="closeModal()"
-      >
+      <ion-button class="dialog-close" fill="clear" aria-label="Cerrar" (click)="closeModal()">
         <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
       </ion-button>
       <h2 class="dialog-title">{{ texts['principalText'] }}</h2>

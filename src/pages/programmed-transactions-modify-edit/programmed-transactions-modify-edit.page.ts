@@ -5,17 +5,17 @@ import { MoneyConfirmationPage, NextPage } from '../../components/money-summary/
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import type { InvestmentSelection } from '../../services/records';
 import {
-  ChangeContext,
-  DetailChange,
+  ProgrammedDetailChange,
+  ProgrammedScheduleChange,
+  changeApplyOrder,
+} from '../programmed-transactions/programmed';
+import {
   ModifyDisplay,
   ModifyForm,
   ModifyKind,
-  ScheduleChange,
-  detailChangeApply,
   displayRows,
   modifyDisplay,
   modifyLines,
-  scheduleChangeApply,
   verifiedLines,
 } from '../programmed-transactions-modify/programmed-modify';
 
@@ -36,13 +36,13 @@ export class ProgrammedTransactionsModifyEditPage extends MoneyConfirmationPage 
   // Navigation parameters
   verifyData: unknown;
   formData: ModifyForm = {};
-  serviceParams?: DetailChange | ScheduleChange;
+  serviceParams?: ProgrammedDetailChange | ProgrammedScheduleChange;
   type: ModifyKind | string = 'date';
 
   messages: CatalogueSection = {};
   private record: InvestmentSelection = {};
   private form: ModifyForm = {};
-  private sent?: DetailChange | ScheduleChange;
+  private sent?: ProgrammedDetailChange | ProgrammedScheduleChange;
   data?: ModifyDisplay;
 
   get kind(): ModifyKind {
@@ -62,41 +62,22 @@ export class ProgrammedTransactionsModifyEditPage extends MoneyConfirmationPage 
     this.rows = modifyLines(this.kind, this.data, this.form.numeroTransaccion, rows, section);
   }
 
+  /** "Confirmar": the change of detail or of schedule applied, once. */
   confirm(): void {
-    if (this.kind === 'Detail') this.applyModifyDetail();
-    else this.applyProgrammDate();
-  }
-
-  applyModifyDetail(): void {
     this.applyOnce('programmed change', () => this.apply());
-  }
-
-  applyProgrammDate(): void {
-    this.applyOnce('programmed change', () => this.apply());
-  }
-
-  private context(): ChangeContext {
-    return {
-      identificacion: this.session.data.identificacion,
-      codigoBanco: this.parameter('CodigodeBancoOrigenSINPE'),
-    };
   }
 
   private async apply(): Promise<NextPage> {
     const sent = this.sent!;
-    let params: DetailChange | ScheduleChange;
-    let answer;
-    if (this.kind === 'Detail') {
-      const lines = verifiedLines(this.verifyData);
-      params = detailChangeApply(sent as DetailChange, lines, this.data!, this.record, this.context());
-      answer = await this.accountsInfo.postModifyProgrammDetail(params);
-    } else {
-      params = scheduleChangeApply(sent as ScheduleChange, this.context());
-      answer = await this.accountsInfo.postModifyProgrammDate(params);
-    }
+    const detail = this.kind === 'Detail';
+    const answer = detail ? { listaProgramacionTransaccion: verifiedLines(this.verifyData) } : undefined;
+    const params = changeApplyOrder(sent, answer);
+    const applied = detail
+      ? await this.accountsInfo.postModifyProgrammDetail(params)
+      : await this.accountsInfo.postModifyProgrammDate(params);
     return {
       name: 'ProgrammedTransactionsModifyResultPage',
-      params: { confirmData: answer.data, params, editData: this.data, type: this.kind },
+      params: { confirmData: applied.data, params, editData: this.data, type: this.kind },
     };
   }
 }

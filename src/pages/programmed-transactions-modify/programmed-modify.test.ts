@@ -1,36 +1,52 @@
 import type { InvestmentSelection } from '../../services/records';
 import {
-  DetailChange,
+  DestinationRow,
+  ProgrammedScheduleChange,
+  changeApplyOrder,
+  detailChangeOrder,
+  scheduleChangeOrder,
+  weekdayTable,
+} from '../programmed-transactions/programmed';
+import {
   ModifyForm,
   ScheduleState,
-  ScheduleChange,
-  StoredAccountLine,
-  amountHundredths,
   cleanMotive,
-  daysText,
   deleteDestination,
   destinationChanged,
-  detailChangeApply,
-  detailChangeVerify,
-  detailCurrencyQuestion,
   detailGap,
   displayRows,
-  hoursSelect,
   modifyDisplay,
-  scheduleChangeApply,
-  scheduleChangeVerify,
+  modifyLines,
   scheduleGap,
   showForm,
   toggleLastDay,
   verifiedLines,
-  weekdayToggles,
   withBridgeCurrency,
 } from './programmed-modify';
 
 const colones = { codigoFondo: '11', nombreFondo: 'Fondo Liquidez Colones', codigoMoneda: 'CRC', signoMoneda: '₡' };
-const ctx = { identificacion: '111111111', codigoBanco: '152' };
+const ctx = { identificacion: '111111111', params: { CodigodeBancoOrigenSINPE: '152' } };
+const labels = {
+  retirementId: 'Número de redención',
+  description: 'Motivo',
+  fund: 'Fondo',
+  totalAmmount: 'Monto total',
+  debitAccount: 'Cuenta a debitar',
+  ammount: 'Monto',
+  date: 'Fecha',
+  hour: 'Hora',
+  frequency: 'Frecuencia',
+  selectedDays: 'Día(s) seleccionado(s)',
+  yearFrequencyDay: 'Día',
+  yearFrequencyMonth: 'Mes',
+  finishing: 'Finalización',
+  executions: 'Ejecuciones',
+  finalizacionFecha: 'Fecha de finalización',
+  notifyEmail: 'Notificar a',
+  copyEmail: 'Copiar a',
+};
 
-const freshSchedule = (): ScheduleState => ({ days: weekdayToggles(), itsLastDay: false, shownOnce: false });
+const freshSchedule = (): ScheduleState => ({ days: weekdayTable(), itsLastDay: false, shownOnce: false });
 const show = (
   form: ModifyForm,
   record: InvestmentSelection,
@@ -38,80 +54,68 @@ const show = (
   changeFrequency = false,
   tipo = 'R',
 ) => showForm(form, record, schedule, { mode: 'time', tipoTransaccion: tipo, changeFrequency });
+const scheduleOf = (form: ModifyForm, record: InvestmentSelection, schedule: ScheduleState) =>
+  scheduleChangeOrder('R', record, form, { ...schedule, ...form }, ctx)!;
 
-describe('change of a programmed transaction: amounts', () => {
-  it.each([
-    ['100.75', 10075],
-    ['₡1,500.50', 150050],
-    ['1,500', 150000],
-    ['50', 5000],
-    ['.5', 50],
-    ['0.005', 1],
-    ['', undefined],
-    ['abc', undefined],
-    ['1.2.3', undefined],
-  ])('%s reads as %s hundredths', (text, cents) => {
-    expect(amountHundredths(text)).toBe(cents);
-  });
-
-  it('totals the destinations exactly and removes a row left without an amount', () => {
-    const rows = [
+describe('change of a programmed transaction: the destinations', () => {
+  it('totals the rows exactly and removes a row left without an amount while another remains', () => {
+    const rows: DestinationRow[] = [
       { cuentaIban: 'A', monto: '100.75' },
       { cuentaIban: 'B', monto: '50.25' },
     ];
     expect(destinationChanged(rows, 1, '₡').total).toBe('₡151.00');
     rows[1].monto = '1,500';
     expect(destinationChanged(rows, 1, '₡').total).toBe('₡1,600.75');
-    for (const empty of ['', '0']) {
-      const two = [{ monto: '10' }, { monto: empty }];
+    for (const empty of ['', '0', 0]) {
+      const two: DestinationRow[] = [{ monto: '10' }, { monto: empty }];
       const after = destinationChanged(two, 1, '₡');
-      expect(after.rows).toEqual([{ monto: '10' }]);
-      expect(after.total).toBe('₡10.00');
+      expect([after.rows, after.total]).toEqual([[{ monto: '10' }], '₡10.00']);
     }
     // One row stays, its decimals counted.
-    const one = [{ monto: '' }];
+    const one: DestinationRow[] = [{ monto: '' }];
     expect(destinationChanged(one, 0, '₡').rows).toHaveLength(1);
     one[0].monto = '100.75';
     expect(destinationChanged(one, 0, '₡').total).toBe('₡100.75');
   });
 
-  it('deletes a row in place and totals ₡0.00 once none is left', () => {
-    const rows = [{ monto: '5' }];
+  it('deletes a row from the shared list and totals ₡0.00 once none is left', () => {
+    const rows: DestinationRow[] = [{ monto: '5' }];
     const record: InvestmentSelection = { bankAccountProgram: rows };
-    const after = deleteDestination(rows, 0, '₡');
-    expect(after.total).toBe('₡0.00');
+    expect(deleteDestination(rows, 0, '₡').total).toBe('₡0.00');
     expect(record.bankAccountProgram).toEqual([]);
   });
 });
 
 describe('change of a programmed transaction: the form on each showing', () => {
   it('clears the amounts of a withdrawal for a new fund, and the amount of an investment', () => {
-    const rows = [{ cuentaIban: 'A', monto: '10' }];
+    const rows: DestinationRow[] = [{ cuentaIban: 'A', monto: '10' }];
     const withdrawal: InvestmentSelection = { fund: colones, changeFund: true, bankAccountProgram: rows };
     const shown = show({ montoTotal: '₡10.00' }, withdrawal, freshSchedule());
-    expect(shown.montoTotal).toBe('₡0.00');
-    expect(rows[0].monto).toBe('0');
+    expect([shown.montoTotal, rows[0].monto, withdrawal.changeFund]).toEqual(['₡0.00', '0', false]);
     expect(shown.cuentasBancarias).toBe(rows);
-    expect(withdrawal.changeFund).toBe(false);
     const investment: InvestmentSelection = { fund: colones, changeFund: true };
     expect(show({ montoTotal: '1000' }, investment, freshSchedule(), false, 'S').montoTotal).toBe('');
     expect(show({ montoTotal: '1500.5' }, { fund: colones }, freshSchedule(), false, 'S').montoTotal).toBe('₡1,500.50');
   });
 
-  it('takes the stored last day at the first showing only, and unticks it for a new frequency', () => {
+  it('takes the stored last day at the first showing only, keeps the client’s choice, and unticks it for a new frequency', () => {
     const record: InvestmentSelection = { frequency: { title: 'Mensual', id: 'M' }, startDay: 'U' };
     const schedule = freshSchedule();
     let form = show({}, record, schedule);
     expect([schedule.itsLastDay, form.startDay]).toEqual([true, '']);
-    // The client unticks the box and visits a chooser: it stays unticked.
+    expect(scheduleOf(form, record, schedule).detalleFrecuencia).toEqual(['U']);
+    // Unticked, then a chooser visited: it stays unticked and a day can be sent.
     toggleLastDay(form, record, schedule);
     form = show(form, record, schedule);
-    expect(schedule.itsLastDay).toBe(false);
-    expect(record.startDay).toBeUndefined();
-    // Ticked again, it stays ticked and keeps "U" across showings.
+    expect([schedule.itsLastDay, record.startDay]).toEqual([false, undefined]);
+    record.startDay = 12;
+    form = show(form, record, schedule);
+    expect(scheduleOf(form, record, schedule).detalleFrecuencia).toEqual([12]);
+    // Ticked again, it keeps "U" across showings, so "Continuar" never sends [""].
     toggleLastDay(form, record, schedule);
     form = show(form, record, schedule);
     expect([schedule.itsLastDay, record.startDay, form.startDay]).toEqual([true, 'U', '']);
+    expect(scheduleOf(form, record, schedule).detalleFrecuencia).toEqual(['U']);
     // A new frequency unticks it and clears the days.
     record.frequency = { title: 'Quincenal', id: 'Q' };
     delete record.startDay;
@@ -126,7 +130,7 @@ describe('change of a programmed transaction: the form on each showing', () => {
     expect(schedule.days.filter((d) => d.checked).map((d) => d.code)).toEqual(['L', 'M', 'V']);
     schedule.days[2].checked = false;
     show(form, record, schedule);
-    expect(scheduleChangeVerify(form, record, schedule, 'R', ctx).detalleFrecuencia).toEqual(['L', 'V']);
+    expect(scheduleOf(form, record, schedule).detalleFrecuencia).toEqual(['L', 'V']);
   });
 
   it('gives the rebuilt bridge account the currency of its row in the bridge list, as a copy', () => {
@@ -143,223 +147,40 @@ describe('change of a programmed transaction: the form on each showing', () => {
     expect(list[1]).toEqual({ cuentaBancaria: '200-02', tipoMoneda: 'CRC' });
   });
 
-  it.each([
-    ['16:00', 16],
-    ['09:30', 9],
-    ['17:30', 17],
-  ])('the cut-off %s offers the hours 1 to %i', (cut, last) => {
-    const grid = hoursSelect(cut);
-    expect([grid.hours[0], grid.hours.at(-1), grid.hours.length, grid.minutes]).toEqual([1, last, last, ['00', '30']]);
-  });
-
   it('keeps only plain letters, digits and blanks in the motive, 80 at most', () => {
     expect(cleanMotive('Ahorro ñandú, 2027!')).toBe('Ahorro and 2027');
     expect(cleanMotive('a'.repeat(90))).toHaveLength(80);
   });
 });
 
-describe('change of a programmed transaction: verification', () => {
-  const stored = { cuenta: 14758, subcuenta: 0, numeroTransaccion: 7, motivo: 'Retiro semanal' };
-
-  it('builds a withdrawal change with every row in colones and the exact total', () => {
-    const record: InvestmentSelection = {
-      fund: colones,
-      bankAccountProgram: [
-        {
-          tipoCuenta: 'CC',
-          cuentaBancaria: '100',
-          cuentaIban: 'CR01',
-          monto: '100.75',
-          identificacionDueno: '111111111',
-        } as StoredAccountLine,
-        { tipoCuenta: 'SI', cuentaBancaria: '200', cuentaIban: 'CR02', monto: '50.25', cedulaCliente: '3-101-123456' },
-        { tipoCuenta: 'SI', cuentaBancaria: '300', cuentaIban: 'CR03', monto: '1' },
-      ],
-    };
-    const form = { ...stored, montoTotal: '₡152.00' };
-    const order = detailChangeVerify(form, record, 'R', ctx);
-    expect(Object.keys(order)).toEqual([
-      'accion',
-      'codigoBanco',
-      'identificacion',
-      'cuenta',
-      'subcuenta',
-      'codigoFondo',
-      'tipoTransaccion',
-      'numeroTransaccion',
-      'motivo',
-      'montoTotal',
-      'listaFormaPago',
-    ]);
-    expect(order.montoTotal).toBe('152.00');
-    expect(order.listaFormaPago).toEqual([
-      {
-        tipoCuenta: 'CC',
-        cuentaBancaria: '100',
-        moneda: 'CRC',
-        monto: '100.75',
-        nombreDueno: 'RUVO Tarva',
-        identificacionDueno: '111111111',
-        cuentaIban: 'CR01',
-      },
-      {
-        tipoCuenta: 'SI',
-        cuentaBancaria: '200',
-        moneda: 'CRC',
-        monto: '50.25',
-        nombreDueno: 'RUVO Tarva',
-        identificacionDueno: '3-101-123456',
-        cuentaIban: 'CR02',
-      },
-      {
-        tipoCuenta: 'SI',
-        cuentaBancaria: '300',
-        moneda: 'CRC',
-        monto: '1',
-        nombreDueno: 'RUVO Tarva',
-        cuentaIban: 'CR03',
-      },
-    ]);
-  });
-
-  it.each([
-    [
-      'a SINPE debit',
-      'SI',
-      '3-101-123456',
-      { identificacionDueno: '3-101-123456', cuentaPuente: '500', tipoCuentaPuente: 'CC' },
-    ],
-    ['a SINPE debit without its holder', 'SI', undefined, { cuentaPuente: '500', tipoCuentaPuente: 'CC' }],
-    ['an own account', 'CC', undefined, { identificacionDueno: '111111111', cuentaPuente: '', tipoCuentaPuente: '' }],
-  ])('builds an investment change from %s', (_name, tipoCuenta, cedulaCliente, expected) => {
-    const record: InvestmentSelection = {
-      fund: colones,
-      bankAccount: {
-        tipoCuenta,
-        cuentaBancaria: '900',
-        cedulaCliente,
-        dueno: 'ANA',
-      } as InvestmentSelection['bankAccount'],
-      bridgeAccount: { cuentaBancaria: '500', tipoCuenta: 'CC' },
-    };
-    const [line] = detailChangeVerify({ ...stored, montoTotal: '₡1,234.50' }, record, 'S', ctx).listaFormaPago;
-    expect(line).toEqual({
-      tipoCuenta,
-      cuentaBancaria: '900',
-      moneda: 'CRC',
-      monto: '1234.50',
-      nombreDueno: 'ANA',
-      ...expected,
-    });
-  });
-
+describe('change of a programmed transaction: before sending', () => {
   it.each<[string, InvestmentSelection, string, string | undefined]>([
-    ['no fund', { bankAccount: {} }, 'S', 'incomplete'],
-    ['no debit account', { fund: colones }, 'S', 'incomplete'],
-    ['no destination', { fund: colones, bankAccountProgram: [] }, 'R', 'incomplete'],
+    ['no fund', { bankAccount: {} }, 'S', 'Complete la información de la transacción antes de continuar'],
+    ['no debit account', { fund: colones }, 'S', 'Complete la información de la transacción antes de continuar'],
     [
-      'a destination without a number',
+      'no destination',
+      { fund: colones, bankAccountProgram: [] },
+      'R',
+      'Complete la información de la transacción antes de continuar',
+    ],
+    [
+      'a destination amount that is not a number',
       { fund: colones, bankAccountProgram: [{ monto: '5' }, { monto: 'x' }] },
       'R',
-      'badAmount',
+      'Indique un monto válido para cada cuenta destino',
     ],
     ['a complete withdrawal', { fund: colones, bankAccountProgram: [{ monto: '1,500' }] }, 'R', undefined],
-  ])('with %s the detail change is %s', (_name, record, tipo, gap) => {
-    expect(detailGap(record, tipo)).toBe(gap);
+  ])('%s', (_name, record, tipo, text) => {
+    expect(detailGap(record, tipo)).toBe(text);
   });
 
-  it('refuses a schedule without a known frequency', () => {
-    expect(scheduleGap({})).toBe('incomplete');
+  it('needs a frequency of the table for a schedule', () => {
+    expect(scheduleGap({})).toBe('Complete la información de la transacción antes de continuar');
+    expect(scheduleGap({ frequency: { title: 'Trimestral', id: 'T' } })).toBeDefined();
     expect(scheduleGap({ frequency: { title: 'Mensual', id: 'M' } })).toBeUndefined();
   });
 
-  it.each<[string, { title: string; id: string }, Partial<ModifyForm>, boolean, unknown[]]>([
-    ['daily', { title: 'Diaria', id: 'D' }, {}, false, []],
-    ['fortnightly', { title: 'Quincenal', id: 'Q' }, { startDay: 1, finishDay: '15' }, false, [1, '15']],
-    ['monthly', { title: 'Mensual', id: 'M' }, { startDay: 5 }, false, [5]],
-    ['monthly on the last day', { title: 'Mensual', id: 'M' }, { startDay: '' }, true, ['U']],
-    ['yearly', { title: 'Anual', id: 'A' }, { dayYear: '15', monthYear: '8' }, false, ['15', '8']],
-    ['weekly with nothing ticked', { title: 'Semanal', id: 'S' }, {}, false, []],
-  ])('a %s schedule sends its days', (_name, frequency, days, lastDay, expected) => {
-    const schedule = { days: weekdayToggles(), itsLastDay: lastDay };
-    expect(scheduleChangeVerify(days, { frequency }, schedule, 'S', ctx).detalleFrecuencia).toEqual(expected);
-  });
-
-  it('sends the end date or the count only with the ending that uses it', () => {
-    const base = {
-      ...stored,
-      fechaInicio: '02/01/2027',
-      hourSelect: '9:30',
-      numeroEjecuciones: 20,
-      fechaFinalizacion: '01/01/2028',
-      correo: 'a@b.cr',
-      copiaCorreo: '',
-    };
-    const record: InvestmentSelection = { fund: colones, frequency: { title: 'Diaria', id: 'D' } };
-    const schedule = { days: weekdayToggles(), itsLastDay: false };
-    const none = scheduleChangeVerify({ ...base, indicadorFinalizacion: 'N' }, record, schedule, 'R', ctx);
-    expect(Object.keys(none)).toEqual([
-      'accion',
-      'codigoBanco',
-      'identificacion',
-      'cuenta',
-      'subcuenta',
-      'codigoFondo',
-      'tipoTransaccion',
-      'numeroTransaccion',
-      'fechaInicio',
-      'horaProgramacion',
-      'indicadorFinalizacion',
-      'frecuencia',
-      'detalleFrecuencia',
-      'correo',
-      'copiaCorreo',
-    ]);
-    const count = scheduleChangeVerify({ ...base, indicadorFinalizacion: 'E' }, record, schedule, 'R', ctx);
-    expect([count.ejecuciones, 'fechaFinalizacion' in count]).toEqual([20, false]);
-    const date = scheduleChangeVerify({ ...base, indicadorFinalizacion: 'F' }, record, schedule, 'R', ctx);
-    expect([date.fechaFinalizacion, 'ejecuciones' in date]).toEqual(['01/01/2028', false]);
-    expect(scheduleChangeApply(date, ctx)).toEqual({ ...date, accion: '2' });
-  });
-});
-
-describe('change of a programmed transaction: currencies', () => {
-  const verified = (...monedas: string[]) => monedas.map((moneda) => ({ moneda }));
-  it.each<[string, InvestmentSelection, string, ReturnType<typeof verified>, string]>([
-    ['a withdrawal paid in colones', { fund: colones }, 'R', verified('CRC', 'CRC'), 'none'],
-    [
-      'a withdrawal with its third row in dollars',
-      { fund: colones },
-      'R',
-      verified('CRC', 'CRC', 'USD'),
-      'moneyChange',
-    ],
-    [
-      'an own account in dollars',
-      { fund: colones, bankAccount: { tipoCuenta: 'CC' } },
-      'S',
-      verified('USD'),
-      'moneyChange',
-    ],
-    [
-      'a SINPE debit with a colón bridge',
-      { fund: colones, bankAccount: { tipoCuenta: 'SI' }, bridgeAccount: { tipoMoneda: 'CRC' } },
-      'S',
-      verified('CRC'),
-      'none',
-    ],
-    [
-      'a SINPE debit with a dollar bridge',
-      { fund: colones, bankAccount: { tipoCuenta: 'SI' }, bridgeAccount: { tipoMoneda: 'USD' } },
-      'S',
-      verified('CRC'),
-      'differentCurrency',
-    ],
-  ])('%s: %s', (_name, record, tipo, rows, question) => {
-    expect(detailCurrencyQuestion(record, tipo, rows)).toBe(question);
-  });
-
-  it('cannot read an answer without its payment lines', () => {
+  it('cannot read a verification without its payment lines', () => {
     expect(() => verifiedLines({})).toThrow();
     expect(verifiedLines({ listaProgramacionTransaccion: [] })).toEqual([]);
   });
@@ -368,7 +189,7 @@ describe('change of a programmed transaction: currencies', () => {
 describe('change of a programmed transaction: confirmation and application', () => {
   const stored = { cuenta: 14758, subcuenta: 0, numeroTransaccion: 7, motivo: 'Retiro' };
 
-  it('applies a withdrawal with the verified currencies and holders, and the exact total', () => {
+  it('shows a withdrawal with its exact total and rows, and applies the verified currencies and holders', () => {
     const record: InvestmentSelection = {
       fund: colones,
       bankAccountProgram: [
@@ -377,46 +198,46 @@ describe('change of a programmed transaction: confirmation and application', () 
       ],
     };
     const form = { ...stored, montoTotal: '₡151.00' };
-    const sent = detailChangeVerify(form, record, 'R', ctx);
+    const sent = detailChangeOrder('R', record, form, ctx)!;
     const display = modifyDisplay('Detail', record, form, sent);
-    expect(display.montoTotal).toBe('₡151.00');
-    expect(displayRows('Detail', sent, '₡')).toEqual([
-      { cuentaIban: 'CR01', formatedAmmount: '₡100.75' },
-      { cuentaIban: 'CR02', formatedAmmount: '₡50.25' },
+    const rows = displayRows('Detail', sent, '₡');
+    expect(modifyLines('Detail', display, 7, rows, labels).map((l) => [l.label, l.value])).toEqual([
+      ['Número de redención', 7],
+      ['Motivo', 'Retiro'],
+      ['Fondo', 'Fondo Liquidez Colones'],
+      ['Monto total', '₡151.00'],
+      ['Cuenta a debitar', 'CR01'],
+      ['Monto', '₡100.75'],
+      ['Cuenta a debitar', 'CR02'],
+      ['Monto', '₡50.25'],
     ]);
-    const lines = [
-      { moneda: 'USD', cuentaBancaria: '100', nombreDueno: 'ANA' },
-      { moneda: 'USD', cuentaBancaria: '200', nombreDueno: 'LUIS' },
-    ];
-    const applied = detailChangeApply(sent, lines, display, record, ctx);
-    expect(applied.accion).toBe('2');
-    expect(applied.montoTotal).toBe('151.00');
-    expect(applied.listaFormaPago.map((l) => [l.moneda, l.nombreDueno, l.identificacionDueno])).toEqual([
-      ['USD', 'ANA', undefined],
-      ['USD', 'LUIS', '3-101-123456'],
+    const verified = {
+      listaProgramacionTransaccion: [
+        { moneda: 'USD', cuentaBancaria: '100', nombreDueno: 'ANA' },
+        { moneda: 'USD', cuentaBancaria: '200', nombreDueno: 'LUIS' },
+      ],
+    };
+    const applied = changeApplyOrder(sent, verified);
+    expect([applied.accion, applied.montoTotal]).toEqual(['2', '151.00']);
+    expect(
+      applied.listaFormaPago.map((l) => [l.cuentaBancaria, l.moneda, l.nombreDueno, l.identificacionDueno]),
+    ).toEqual([
+      ['100', 'USD', 'ANA', undefined],
+      ['200', 'USD', 'LUIS', '3-101-123456'],
     ]);
-    // The verified request stays as it was sent.
-    expect(sent.accion).toBe('1');
-    expect(sent.listaFormaPago[0].moneda).toBe('CRC');
   });
 
-  it('applies an investment from a SINPE account with the verified account and the client as holder', () => {
+  it('applies an investment from a SINPE account with the verified account, in the client’s name', () => {
     const record: InvestmentSelection = {
       fund: colones,
       bankAccount: { tipoCuenta: 'SI', cuentaBancaria: '900', cedulaCliente: '3-101-123456' },
       bridgeAccount: { cuentaBancaria: '500', tipoCuenta: 'CC' },
     };
-    const form = { ...stored, montoTotal: '₡1,234.50' };
-    const sent = detailChangeVerify(form, record, 'S', ctx);
-    expect(sent.listaFormaPago[0].identificacionDueno).toBe('3-101-123456');
-    const display = modifyDisplay('Detail', record, form, sent);
-    const applied: DetailChange = detailChangeApply(
-      sent,
-      [{ moneda: 'CRC', cuentaBancaria: 'CR-900', nombreDueno: 'ANA' }],
-      display,
-      record,
-      ctx,
-    );
+    const sent = detailChangeOrder('S', record, { ...stored, montoTotal: '₡1,234.50' }, ctx)!;
+    expect(sent.listaFormaPago[0]).toMatchObject({ cuentaBancaria: '900', identificacionDueno: '3-101-123456' });
+    const applied = changeApplyOrder(sent, {
+      listaProgramacionTransaccion: [{ moneda: 'CRC', cuentaBancaria: 'CR-900', nombreDueno: 'ANA' }],
+    });
     expect(applied.montoTotal).toBe('1234.50');
     expect(applied.listaFormaPago).toEqual([
       {
@@ -430,30 +251,89 @@ describe('change of a programmed transaction: confirmation and application', () 
         tipoCuentaPuente: 'CC',
       },
     ]);
+    expect(sent.listaFormaPago[0].cuentaBancaria).toBe('900');
   });
 
-  it('shows a schedule without an end, and its days joined by commas', () => {
-    const record: InvestmentSelection = { fund: colones, frequency: { title: 'Semanal', id: 'S' } };
-    const sent: ScheduleChange = {
-      accion: '1',
-      tipoTransaccion: 'R',
-      fechaInicio: '02/01/2027',
-      horaProgramacion: '9:30',
-      indicadorFinalizacion: 'N',
-      frecuencia: 'S',
-      detalleFrecuencia: ['L', 'M', 'V'],
-      correo: 'a@b.cr',
-      copiaCorreo: '',
-    };
-    const display = modifyDisplay('date', record, {}, sent);
-    expect([display.sinFecha, display.montoTotal, daysText(display.selectedDays)]).toEqual([
-      'Sin fecha de finalización',
-      '',
-      'L,M,V',
+  const schedule = (over: Partial<ProgrammedScheduleChange>): ProgrammedScheduleChange => ({
+    accion: '1',
+    codigoBanco: '152',
+    identificacion: '111111111',
+    cuenta: 14758,
+    subcuenta: 0,
+    codigoFondo: '11',
+    tipoTransaccion: 'R',
+    numeroTransaccion: 7,
+    fechaInicio: '02/01/2027',
+    horaProgramacion: '9:30',
+    indicadorFinalizacion: 'N',
+    fechaFinalizacion: undefined,
+    ejecuciones: undefined,
+    frecuencia: 'S',
+    detalleFrecuencia: ['L', 'M', 'V'],
+    correo: 'a@b.cr',
+    copiaCorreo: '',
+    ...over,
+  });
+  const linesOf = (title: string, sent: ProgrammedScheduleChange) =>
+    modifyLines('date', modifyDisplay('date', { frequency: { title, id: '' } }, {}, sent), 7, [], labels).map((l) => [
+      l.label,
+      l.value,
     ]);
-    expect(modifyDisplay('date', record, {}, { ...sent, indicadorFinalizacion: 'E', ejecuciones: 20 }).sinFecha).toBe(
-      '',
-    );
+
+  it.each<[string, string, Partial<ProgrammedScheduleChange>, [string, unknown][]]>([
+    [
+      'weekly without an end nor a copy',
+      'Semanal',
+      {},
+      [
+        ['Día(s) seleccionado(s)', 'L,M,V'],
+        ['Finalización', 'Sin fecha de finalización'],
+        ['Notificar a', 'a@b.cr'],
+      ],
+    ],
+    [
+      'monthly on the last day, ending on a date',
+      'Mensual',
+      { detalleFrecuencia: ['U'], indicadorFinalizacion: 'F', fechaFinalizacion: '31/12/2027' },
+      [
+        ['Día', 'U'],
+        ['Fecha de finalización', '31/12/2027'],
+        ['Notificar a', 'a@b.cr'],
+      ],
+    ],
+    [
+      'yearly after a count, with a copy',
+      'Anual',
+      { detalleFrecuencia: [15, 8], indicadorFinalizacion: 'E', ejecuciones: 20, copiaCorreo: 'c@d.cr' },
+      [
+        ['Día', 15],
+        ['Mes', 8],
+        ['Ejecuciones', 20],
+        ['Notificar a', 'a@b.cr'],
+        ['Copiar a', 'c@d.cr'],
+      ],
+    ],
+    [
+      'daily',
+      'Diaria',
+      { detalleFrecuencia: [] },
+      [
+        ['Finalización', 'Sin fecha de finalización'],
+        ['Notificar a', 'a@b.cr'],
+      ],
+    ],
+  ])('shows a %s schedule', (_name, title, over, tail) => {
+    expect(linesOf(title, schedule(over))).toEqual([
+      ['Fecha', '02/01/2027'],
+      ['Hora', '9:30'],
+      ['Frecuencia', title],
+      ...tail,
+    ]);
+  });
+
+  it('applies a schedule as verified, but for `accion`', () => {
+    const sent = schedule({ indicadorFinalizacion: 'E', ejecuciones: 20 });
+    expect(changeApplyOrder(sent, undefined)).toEqual({ ...sent, accion: '2' });
     expect(displayRows('date', sent, '₡')).toEqual([]);
   });
 });

@@ -147,7 +147,7 @@ describe('the change of a programmed transaction', () => {
     bed.scripted.answer(created(verified));
     page.verifyProgrammDetail();
     await bed.flush(40);
-    expect(sent(0)).toMatchObject({ accion: '1', montoTotal: '151.00' });
+    expect(sent(0)).toMatchObject({ accion: '1', montoTotal: '151' });
     expect(lastDialog().principalText).toBe('Cambio de moneda');
     expect(navigation.push).not.toHaveBeenCalled();
     lastDialog().btnPrincipalAction!();

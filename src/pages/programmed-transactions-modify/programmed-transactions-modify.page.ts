@@ -11,48 +11,40 @@ import { AccountsInfoService } from '../../services/accounts-info.service';
 import { OneTap } from '../../services/one-tap';
 import type { BankAccount, BankAccountGroups, FundEntry, InvestmentSelection } from '../../services/records';
 import {
-  ChangeContext,
-  ChangeGap,
-  DAYS_SELECT,
-  DetailChange,
-  FREQUENCIES,
-  MONTHS_SELECT,
+  ProgrammedDetailChange,
+  ProgrammedKind,
+  ProgrammedScheduleChange,
+  DestinationRow,
+  INCOMPLETE_TEXT,
+  WeekdayToggle,
+  creationCurrencyDialog,
+  daysSelect,
+  detailChangeOrder,
+  finishingTable,
+  frequencyTable,
+  hoursSelect,
+  monthsSelect,
+  scheduleChangeOrder,
+  weekdayTable,
+} from '../programmed-transactions/programmed';
+import type { OrderContext } from '../../services/money-orders';
+import {
   ModifyForm,
   ModifyKind,
   ModifyMode,
-  ScheduleChange,
   ScheduleState,
-  StoredAccountLine,
-  WeekdayToggle,
   cleanMotive,
   deleteDestination,
   destinationChanged,
   destinationTotal,
-  detailChangeVerify,
-  detailCurrencyQuestion,
   detailGap,
-  hoursSelect,
-  scheduleChangeVerify,
   scheduleGap,
-  shownModifyAmount,
   showForm,
+  shownModifyAmount,
   toggleLastDay,
   verifiedLines,
-  weekdayToggles,
   withBridgeCurrency,
 } from './programmed-modify';
-
-const FINISHING_OPTIONS: readonly { id: 'N' | 'E' | 'F'; title: string }[] = [
-  { id: 'N', title: 'Sin fecha de finalización' },
-  { id: 'E', title: 'Finalizar después de' },
-  { id: 'F', title: 'Finalizar el' },
-];
-
-/** The gaps that keep a change from being sent, and the catalogue keys of what the client is told. */
-const GAP_TEXTS: Record<Exclude<ChangeGap, undefined>, string> = {
-  incomplete: 'incompleteTransaction',
-  badAmount: 'invalidDestinationAmount',
-};
 
 /**
  * The change of a programmed transaction: its motive, fund, amounts and bank accounts ('detail'),
@@ -86,15 +78,15 @@ export class ProgrammedTransactionsModifyPage implements OnInit {
   bridgeAccount: BankAccount[] = [];
 
   readonly messages = this.json.section('programmedTransactionsModify');
-  readonly frequency = FREQUENCIES;
-  readonly daysSelect = DAYS_SELECT;
-  readonly monthsSelect = MONTHS_SELECT;
+  readonly frequency = frequencyTable();
+  readonly daysSelect = daysSelect();
+  readonly monthsSelect = monthsSelect();
   hoursSelect = hoursSelect(undefined);
   /** The three endings, fixed in the screen. */
-  readonly finishingOptions = FINISHING_OPTIONS;
+  readonly finishingOptions = finishingTable();
   data: ModifyForm = {};
-  schedule: ScheduleState = { days: weekdayToggles(), itsLastDay: false, shownOnce: false };
-  bankAccountSelected?: StoredAccountLine;
+  schedule: ScheduleState = { days: weekdayTable(), itsLastDay: false, shownOnce: false };
+  bankAccountSelected?: DestinationRow;
 
   ngOnInit(): void {
     this.hoursSelect = hoursSelect(this.parameter('CorteTransaccionesProgramadas'));
@@ -104,8 +96,12 @@ export class ProgrammedTransactionsModifyPage implements OnInit {
     this.keyboard.showAccessoryBar();
   }
 
-  get tipoTransaccion(): string {
-    return this.programmedTransaction?.tipoTransaccion ?? '';
+  get tipoTransaccion(): ProgrammedKind {
+    return this.programmedTransaction?.tipoTransaccion === 'S' ? 'S' : 'R';
+  }
+
+  get heading(): string {
+    return String(this.isInvestment ? this.messages['titleInvestment'] : this.messages['titleRetirement']);
   }
 
   get isInvestment(): boolean {
@@ -136,7 +132,7 @@ export class ProgrammedTransactionsModifyPage implements OnInit {
       tipoTransaccion: this.tipoTransaccion,
       changeFrequency,
     });
-    this.bankAccountSelected = this.record.bankAccount as StoredAccountLine | undefined;
+    this.bankAccountSelected = this.record.bankAccount as DestinationRow | undefined;
   }
 
   /** The rows a chooser lists. */
@@ -184,19 +180,19 @@ export class ProgrammedTransactionsModifyPage implements OnInit {
 
   /** A destination's amount typed: the total follows at once. */
   onAmount(): void {
-    const rows = this.record.bankAccountProgram as StoredAccountLine[] | undefined;
+    const rows = this.record.bankAccountProgram as DestinationRow[] | undefined;
     this.data.montoTotal = destinationTotal(rows ?? [], this.record.fund?.signoMoneda);
   }
 
   /** A destination's amount left: a row left without an amount goes, while another remains. */
   onBlurRetirement(i: number): void {
-    const rows = this.record.bankAccountProgram as StoredAccountLine[] | undefined;
+    const rows = this.record.bankAccountProgram as DestinationRow[] | undefined;
     if (!rows) return;
     this.data.montoTotal = destinationChanged(rows, i, this.record.fund?.signoMoneda).total;
   }
 
   deleteAccount(i: number): void {
-    const rows = this.record.bankAccountProgram as StoredAccountLine[] | undefined;
+    const rows = this.record.bankAccountProgram as DestinationRow[] | undefined;
     if (!rows) return;
     this.data.montoTotal = deleteDestination(rows, i, this.record.fund?.signoMoneda).total;
   }
@@ -209,7 +205,7 @@ export class ProgrammedTransactionsModifyPage implements OnInit {
     toggleLastDay(this.data, this.record, this.schedule);
   }
 
-  setFinishing(value: 'N' | 'E' | 'F'): void {
+  setFinishing(value: string): void {
     this.data.indicadorFinalizacion = value;
   }
 
@@ -217,10 +213,10 @@ export class ProgrammedTransactionsModifyPage implements OnInit {
     this.keyboard.hide();
   }
 
-  private context(): ChangeContext {
+  private context(): OrderContext {
     return {
       identificacion: this.session.data.identificacion,
-      codigoBanco: this.parameter('CodigodeBancoOrigenSINPE'),
+      params: this.utilities.parametersStorage.logedParameters ?? {},
     };
   }
 
@@ -234,26 +230,26 @@ export class ProgrammedTransactionsModifyPage implements OnInit {
     this.verifying(() => this.verifyDate());
   }
 
-  private warnGap(gap: Exclude<ChangeGap, undefined>): void {
-    void this.utilities.showToast(this.json.text('errors', GAP_TEXTS[gap]), 'warningToast');
+  private warn(text: string): void {
+    void this.utilities.showToast(text, 'warningToast');
   }
 
   private async verifyDetail(): Promise<void> {
     const record = this.record;
-    const rows = record.bankAccountProgram as StoredAccountLine[] | undefined;
+    const rows = record.bankAccountProgram as DestinationRow[] | undefined;
     // The total is the rows' exact sum, whatever field was left last.
     if (this.tipoTransaccion === 'R' && rows?.length) {
       this.data.montoTotal = destinationTotal(rows, record.fund?.signoMoneda);
     }
     const gap = detailGap(record, this.tipoTransaccion);
-    if (gap) return this.warnGap(gap);
+    const sent = gap ? undefined : detailChangeOrder(this.tipoTransaccion, record, this.data, this.context());
+    if (!sent) return this.warn(gap ?? INCOMPLETE_TEXT);
     void this.utilities.showLoading();
-    const sent = detailChangeVerify(this.data, record, this.tipoTransaccion, this.context());
     if (isOffline(this.network)) return warnOffline(this.utilities);
     try {
       const answer = await this.accountsInfo.postModifyProgrammDetail(sent);
-      const question = detailCurrencyQuestion(record, this.tipoTransaccion, verifiedLines(answer.data));
-      await this.goToEdit(answer.data, sent, 'Detail', question);
+      const verified = { listaProgramacionTransaccion: verifiedLines(answer.data) };
+      await this.goToEdit(answer.data, sent, 'Detail', creationCurrencyDialog(this.tipoTransaccion, record, verified));
     } catch (e) {
       moneyStepFailed(this.utilities, this.json, e, 'programmed change');
     }
@@ -262,9 +258,10 @@ export class ProgrammedTransactionsModifyPage implements OnInit {
   private async verifyDate(): Promise<void> {
     const record = this.record;
     const gap = scheduleGap(record);
-    if (gap) return this.warnGap(gap);
+    const days = { ...this.schedule, ...this.data };
+    const sent = gap ? undefined : scheduleChangeOrder(this.tipoTransaccion, record, this.data, days, this.context());
+    if (!sent) return this.warn(gap ?? INCOMPLETE_TEXT);
     void this.utilities.showLoading();
-    const sent = scheduleChangeVerify(this.data, record, this.schedule, this.tipoTransaccion, this.context());
     if (isOffline(this.network)) return warnOffline(this.utilities);
     try {
       const answer = await this.accountsInfo.postModifyProgrammDate(sent);
@@ -277,9 +274,9 @@ export class ProgrammedTransactionsModifyPage implements OnInit {
   /** The confirmation, at once or through the currency question. */
   private goToEdit(
     verifyData: unknown,
-    serviceParams: DetailChange | ScheduleChange,
+    serviceParams: ProgrammedDetailChange | ProgrammedScheduleChange,
     type: ModifyKind,
-    question: ReturnType<typeof detailCurrencyQuestion>,
+    question: ReturnType<typeof creationCurrencyDialog>,
   ): Promise<void> {
     return openConfirmation(
       { utilities: this.utilities, json: this.json, navigation: this.navigation, where: 'programmed change' },
