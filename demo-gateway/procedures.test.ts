@@ -448,3 +448,73 @@ describe('programmed transactions', () => {
     expect(list['data'].map((t: { numeroTransaccion: number }) => t.numeroTransaccion)).not.toContain(5003);
   });
 });
+
+describe('changes of a programmed transaction', () => {
+  const key = { identificacion: '111111111', cuenta: 14758, subcuenta: 0, numeroTransaccion: 5001 };
+  const scheduleChange = (over: Record<string, unknown> = {}) => ({
+    accion: '1',
+    codigoBanco: '152',
+    ...key,
+    codigoFondo: '11',
+    tipoTransaccion: 'S',
+    fechaInicio: '05/01/2026',
+    horaProgramacion: '9:30',
+    indicadorFinalizacion: 'N',
+    frecuencia: 'M',
+    detalleFrecuencia: ['U'],
+    correo: 'a@correo-demo.invalid',
+    copiaCorreo: '',
+    ...over,
+  });
+
+  it('keeps a stored start date that has passed, but no other past date, and applies the schedule', async () => {
+    const token = await signIn('111111111');
+    expect(await post('modificar-hora-transaccion', scheduleChange(), token)).toMatchObject({ codigoRespuesta: '201' });
+    const past = await post('modificar-hora-transaccion', scheduleChange({ fechaInicio: '06/01/2026' }), token);
+    expect(past).toMatchObject({ message: 'La fecha de inicio no puede ser anterior a hoy' });
+    expect(await post('modificar-hora-transaccion', scheduleChange({ accion: '2' }), token)).toMatchObject({
+      codigoRespuesta: '201',
+    });
+    const detail = await get(
+      'ver-detalle-programada',
+      'identificacion=111111111&cuenta=14758&subcuenta=0&numeroTransaccion=5001',
+      token,
+    );
+    expect(detail['data']).toMatchObject({ frecuencia: 'Mensual', fechasElegidas: ['Final de mes'] });
+  });
+
+  it('changes the amount of an investment from verification to application', async () => {
+    const token = await signIn('111111111');
+    const change = (accion: string, monto: string) => ({
+      accion,
+      codigoBanco: '152',
+      ...key,
+      codigoFondo: '11',
+      tipoTransaccion: 'S',
+      motivo: 'Ahorro mensual',
+      montoTotal: monto,
+      listaFormaPago: [
+        {
+          tipoCuenta: 'CC',
+          cuentaBancaria: '10001000012345678',
+          moneda: 'CRC',
+          monto,
+          identificacionDueno: '111111111',
+        },
+      ],
+    });
+    const verified = await post('modificar-transaccion', change('1', '1234.50'), token);
+    expect(verified['data'].listaProgramacionTransaccion).toEqual([
+      { moneda: 'CRC', cuentaBancaria: '10001000012345678', nombreDueno: expect.any(String) },
+    ]);
+    expect(await post('modificar-transaccion', change('2', '1234.50'), token)).toMatchObject({
+      codigoRespuesta: '201',
+    });
+    const detail = await get(
+      'ver-detalle-programada',
+      'identificacion=111111111&cuenta=14758&subcuenta=0&numeroTransaccion=5001',
+      token,
+    );
+    expect(detail['data']).toMatchObject({ montoTotal: '1,234.50' });
+  });
+});

@@ -35,11 +35,14 @@ function find(client: DemoClient, p: Record<string, unknown>): DemoProgrammed {
 const inRange = (n: unknown, lo: number, hi: number) =>
   Number.isInteger(Number(n)) && Number(n) >= lo && Number(n) <= hi;
 
-/** Checks the schedule fields of an order or a schedule change. */
-function checkSchedule(p: Record<string, unknown>): void {
+/**
+ * Checks the schedule fields of an order or a schedule change. A change may keep the start date
+ * already stored, even once it has passed.
+ */
+function checkSchedule(p: Record<string, unknown>, storedStart?: string): void {
   const start = parseDdMmYyyy(p['fechaInicio']);
   refuseIf(!start, 'La fecha de inicio no es válida');
-  refuseIf(start! < today(), 'La fecha de inicio no puede ser anterior a hoy');
+  refuseIf(start! < today() && p['fechaInicio'] !== storedStart, 'La fecha de inicio no puede ser anterior a hoy');
   const hour = /^(\d{1,2}):(00|30)$/.exec(String(p['horaProgramacion'] ?? ''));
   const [cutH, cutM] = CUT_OFF.split(':').map(Number);
   refuseIf(
@@ -289,7 +292,7 @@ export const programmedProcedures: ProcedureDef[] = [
   change('modificar-hora-transaccion', ({ client, params: p }) => {
     const t = find(client!, p);
     refuseIf(!['1', '2'].includes(String(p['accion'])), 'La acción no es válida');
-    checkSchedule(p);
+    checkSchedule(p, t.fechaInicio);
     if (p['accion'] === '2') {
       Object.assign(t, schedule(p), {
         correo: String(p['correo'] ?? t.correo),
