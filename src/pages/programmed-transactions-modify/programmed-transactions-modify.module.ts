@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { ChoiceFieldComponent } from '../../components/fund-choice/choice-field.component';
@@ -12,6 +13,7 @@ import { ProgrammedTransactionsModifyPage } from './programmed-transactions-modi
 @NgModule({
   declarations: [ProgrammedTransactionsModifyPage],
   imports: [
+    NgTemplateOutlet,
     FormsModule,
     IonicModule,
     DirectivesModule,
