@@ -165,11 +165,19 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
         ),
       ),
       // Programmed transactions
-      placeholder('ProgrammedTransactionsListPage', 'Transacciones programadas'),
+      page('ProgrammedTransactionsListPage', 'idle', () =>
+        import('../pages/programmed-transactions-list/programmed-transactions-list.module').then(
+          (m) => m.ProgrammedTransactionsListPageModule.entry,
+        ),
+      ),
       placeholder('ProgrammedTransactionsCreatePage', 'Transacciones programadas'),
       placeholder('ProgrammedTransactionsEditPage', 'Transacciones programadas'),
       placeholder('ProgrammedTransactionsResultPage', 'Transacciones programadas'),
-      placeholder('ModalModifyProgrammedPage', 'Editar transacción'),
+      page('ModalModifyProgrammedPage', 'idle', () =>
+        import('../pages/modal-modify-programmed/modal-modify-programmed.module').then(
+          (m) => m.ModalModifyProgrammedPageModule.entry,
+        ),
+      ),
       placeholder('ProgrammedTransactionsModifyPage', 'Modificar transacción'),
       placeholder('ProgrammedTransactionsModifyEditPage', 'Modificar transacción'),
       placeholder('ProgrammedTransactionsModifyResultPage', 'Modificar transacción'),
