@@ -165,7 +165,11 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
         ),
       ),
       // Programmed transactions
-      placeholder('ProgrammedTransactionsListPage', 'Transacciones programadas'),
+      page('ProgrammedTransactionsListPage', 'idle', () =>
+        import('../pages/programmed-transactions-list/programmed-transactions-list.module').then(
+          (m) => m.ProgrammedTransactionsListPageModule.entry,
+        ),
+      ),
       placeholder('ProgrammedTransactionsCreatePage', 'Transacciones programadas'),
       placeholder('ProgrammedTransactionsEditPage', 'Transacciones programadas'),
       placeholder('ProgrammedTransactionsResultPage', 'Transacciones programadas'),
