@@ -172,7 +172,11 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
       ),
       placeholder('ProgrammedTransactionsCreatePage', 'Transacciones programadas'),
       placeholder('ProgrammedTransactionsEditPage', 'Transacciones programadas'),
-      placeholder('ProgrammedTransactionsResultPage', 'Transacciones programadas'),
+      page('ProgrammedTransactionsResultPage', 'idle', () =>
+        import('../pages/programmed-transactions-result/programmed-transactions-result.module').then(
+          (m) => m.ProgrammedTransactionsResultPageModule.entry,
+        ),
+      ),
       page('ModalModifyProgrammedPage', 'idle', () =>
         import('../pages/modal-modify-programmed/modal-modify-programmed.module').then(
           (m) => m.ModalModifyProgrammedPageModule.entry,
@@ -180,7 +184,11 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
       ),
       placeholder('ProgrammedTransactionsModifyPage', 'Modificar transacción'),
       placeholder('ProgrammedTransactionsModifyEditPage', 'Modificar transacción'),
-      placeholder('ProgrammedTransactionsModifyResultPage', 'Modificar transacción'),
+      page('ProgrammedTransactionsModifyResultPage', 'idle', () =>
+        import('../pages/programmed-transactions-modify-result/programmed-transactions-modify-result.module').then(
+          (m) => m.ProgrammedTransactionsModifyResultPageModule.entry,
+        ),
+      ),
       // Pages the tabs, the side menu and the options tab open, until they are built
       placeholder('BeneficiariesPage', 'Beneficiarios'),
       // Dialogs of the flows still to come
