@@ -171,7 +171,11 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
         ),
       ),
       placeholder('ProgrammedTransactionsCreatePage', 'Transacciones programadas'),
-      placeholder('ProgrammedTransactionsEditPage', 'Transacciones programadas'),
+      page('ProgrammedTransactionsEditPage', 'idle', () =>
+        import('../pages/programmed-transactions-edit/programmed-transactions-edit.module').then(
+          (m) => m.ProgrammedTransactionsEditPageModule.entry,
+        ),
+      ),
       page('ProgrammedTransactionsResultPage', 'idle', () =>
         import('../pages/programmed-transactions-result/programmed-transactions-result.module').then(
           (m) => m.ProgrammedTransactionsResultPageModule.entry,

@@ -2,6 +2,7 @@ import type { CatalogueSection } from '../../commons/providers/json.provider';
 import type { SummaryRow } from '../../components/money-summary/money-summary';
 import type { InvestmentSelection, TitledRow } from '../../services/records';
 import {
+  NO_END_TEXT,
   accountTypeWord,
   endingLines,
   joinedDays,
@@ -174,4 +175,50 @@ export function changeResultRows(r: ProgrammedResultRecord, m: CatalogueSection,
 /** A page's catalogue section with the heading of the kind of transaction as its title. */
 export function titledSection(section: CatalogueSection, kind: unknown): CatalogueSection {
   return { ...section, title: kind === 'R' ? section['titleRetirement'] : section['titleInvestment'] };
+}
+
+/** The schedule of an order as a confirmation shows it. */
+export interface ConfirmedSchedule {
+  date?: string;
+  hour?: string;
+  frequency?: TitledRow;
+  selectedDays?: unknown[];
+  ejecuciones?: unknown;
+  fechaFinalizacion?: string;
+  /** "Sin fecha de finalización" when the order has no ending, else "". */
+  sinFecha?: string;
+}
+
+/**
+ * A confirmation's schedule lines: date and hour, the frequency, its days (a yearly date as day
+ * and month), the ending. The days of a weekly, fortnightly or monthly order read joined by
+ * commas ("L,M,V", "U" for the last day of the month).
+ */
+export function confirmationScheduleRows(s: ConfirmedSchedule, m: CatalogueSection): SummaryRow[] {
+  const days = Array.isArray(s.selectedDays) ? s.selectedDays : [];
+  const rows: SummaryRow[] = [
+    { key: 'date', label: text(m['date']), value: text(s.date) },
+    { key: 'hour', label: text(m['hour']), value: text(s.hour) },
+    { key: 'frequency', label: text(m['frequency']), value: text(s.frequency?.title) },
+  ];
+  const id = s.frequency?.id;
+  if (id === 'D') rows.push({ key: 'daily', label: text(m['frequency']), value: text(m['dailyFrecuency']) });
+  if (id === 'S' || id === 'Q' || id === 'M') {
+    rows.push({ key: 'days', label: text(m['selectedDays']), value: joinedDays(days) });
+  }
+  if (id === 'A') {
+    rows.push(
+      { key: 'year-day', label: text(m['yearFrequencyDay']), value: text(days[0]) },
+      { key: 'year-month', label: text(m['yearFrequencyMonth']), value: text(days[1]) },
+    );
+  }
+  const ending = endingLines(s.ejecuciones, s.fechaFinalizacion);
+  if (ending.ejecuciones !== undefined) {
+    rows.push({ key: 'executions', label: text(m['executions']), value: ending.ejecuciones });
+  }
+  if (ending.fechaFinalizacion !== undefined) {
+    rows.push({ key: 'end-date', label: text(m['finalizacionFecha']), value: ending.fechaFinalizacion });
+  }
+  if (ending.noEnd) rows.push({ key: 'no-end', label: text(m['finishing']), value: NO_END_TEXT });
+  return rows;
 }
