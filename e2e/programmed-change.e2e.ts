@@ -1,19 +1,38 @@
 import type { Locator, Page } from '@playwright/test';
 import { burst, expect, pressBackKey, test } from './support/fixtures';
 import { dialog, expectAccessible, signInAs } from './support/accounts';
-import { BANKS, GENERIC, NO_INTERNET, confirmedFields, pick, warning } from './support/money';
+import { BANKS, GENERIC, NO_INTERNET, confirmedFields, pick, resultValues, warning } from './support/money';
 import { onMore, openProgrammedList, programmedRow, shot } from './support/programmed';
 
 const changeForm = (page: Page) => onMore(page, 'page-programmed-transactions-modify');
 const changeConfirmation = (page: Page) => onMore(page, 'page-programmed-transactions-modify-edit');
+const changeResult = (page: Page) => onMore(page, 'page-programmed-transactions-modify-result');
+const DONE = 'Su transacción programada se ha modificado satisfactoriamente';
+
+/** After a result: the accounts tab shown, and "Más" back on the options page alone. */
+async function backOnAccounts(page: Page): Promise<void> {
+  await expect(page.locator('ion-tab-button[tab="accounts"]')).toHaveClass(/tab-selected/);
+  await expect(page.locator('ion-tab[tab="more"] ion-nav > .ion-page')).toHaveCount(1);
+  await expect(page.locator('ion-tab[tab="more"] page-options')).toHaveCount(1);
+  await expect(page.locator('page-programmed-transactions-modify-result')).toHaveCount(0);
+}
 
 /** "Editar" of a row's menu, then the kind of change in the choice dialog; the form once settled. */
-async function openChange(page: Page, motive: string, kind: 'Modificar transacción' | 'Modificar horario') {
+async function openChange(
+  page: Page,
+  motive: string,
+  kind: 'Modificar transacción' | 'Modificar horario',
+  look = false,
+) {
   const row = programmedRow(page, motive);
   await row.getByRole('button', { name: 'Más opciones' }).click();
   await row.getByRole('menuitem', { name: 'Editar' }).click();
   const choice = page.locator('ion-modal page-modal-modify-programmed');
   await expect(choice.locator('.dialog-title')).toHaveText('Editar transacción');
+  if (look) {
+    await shot(page, 'change-choice-dialog.png');
+    await expectAccessible(page);
+  }
   await choice.getByRole('button', { name: kind }).click();
   const form = changeForm(page);
   await expect(form.locator('.modify-form')).toBeVisible();
@@ -59,7 +78,7 @@ test.describe('the change of a programmed transaction', () => {
   }) => {
     await signInAs(page, '111111111');
     await openProgrammedList(page);
-    const form = await openChange(page, 'Pagos semanales', 'Modificar transacción');
+    const form = await openChange(page, 'Pagos semanales', 'Modificar transacción', true);
     await expect(form.locator('.page-heading')).toHaveText('Modificar Retiro');
     await expect(form.locator('.field-number label')).toHaveText('Número de redención');
     await expect(form.locator('.field-number input')).toHaveValue('5003');
@@ -109,6 +128,16 @@ test.describe('the change of a programmed transaction', () => {
       'María Fernanda Solís Rojas',
       'Gabriela Rojas Chaves',
     ]);
+    const done = changeResult(page);
+    await expect(done.locator('.page-heading')).toHaveText('Modificar Retiro');
+    await expect(done.locator('.result-text')).toHaveText(DONE);
+    const values = await resultValues(done);
+    expect(values.map(([label]) => label)).not.toContain('Frecuencia');
+    expect(values).toContainEqual(['Monto total', '₡151.00']);
+    await shot(page, 'change-detail-result.png');
+    await expectAccessible(page);
+    await done.getByRole('button', { name: 'Ir a Cuentas' }).click();
+    await backOnAccounts(page);
   });
 
   test('detail of an investment from a SINPE account: confirmed without a currency dialog; another currency asks', async ({
@@ -236,16 +265,30 @@ test.describe('the change of a programmed transaction', () => {
     expect(verified[1].params).not.toHaveProperty('ejecuciones');
 
     // While the application is on its way the back key does nothing; a double tap applies once.
-    await gateway.fault({ procedure: 'modificar-hora-transaccion', kind: 'slow', delayMs: 1500, times: 1 });
+    await gateway.fault({ procedure: 'modificar-hora-transaccion', kind: 'slow', delayMs: 2500, times: 1 });
     await burst(changeConfirmation(page).getByRole('button', { name: 'Confirmar' }));
-    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await expect.poll(() => sentCount(gateway, 'modificar-hora-transaccion')).toBe(3);
     await pressBackKey(page);
-    await expect.poll(async () => (await applications(gateway, 'modificar-hora-transaccion')).length).toBe(1);
-    await settled(page);
-    await expect(page.locator('page-programmed-transactions-modify-edit')).toHaveCount(1);
+    await expect(changeConfirmation(page).getByRole('button', { name: 'Confirmar' })).toBeVisible();
+    await expect(changeResult(page).locator('.result-text')).toHaveText(DONE);
     expect(await sentCount(gateway, 'modificar-hora-transaccion')).toBe(3);
     const [applied] = await applications(gateway, 'modificar-hora-transaccion');
     expect(applied.params).toEqual({ ...verified[1].params, accion: '2' });
+
+    // The result shows the schedule only; the back key does what "Ir a Cuentas" does.
+    const done = changeResult(page);
+    await expect(done.locator('.result-text')).toHaveText(DONE);
+    expect(await resultValues(done)).toEqual([
+      ['Fecha', '31/01/2027'],
+      ['Hora', '15:30'],
+      ['Frecuencia', 'Mensual'],
+      ['Día(s) seleccionado(s)', 'U'],
+      ['Fecha de finalización', '31/12/2028'],
+      ['Notificar a', 'maria.solis@correo-demo.invalid'],
+    ]);
+    await shot(page, 'change-schedule-result.png');
+    await pressBackKey(page);
+    await backOnAccounts(page);
   });
 
   test('weekly schedule: an unticked weekday stays unticked across a chooser; the hour chosen is sent', async ({

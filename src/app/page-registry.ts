@@ -171,8 +171,16 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
         ),
       ),
       placeholder('ProgrammedTransactionsCreatePage', 'Transacciones programadas'),
-      placeholder('ProgrammedTransactionsEditPage', 'Transacciones programadas'),
-      placeholder('ProgrammedTransactionsResultPage', 'Transacciones programadas'),
+      page('ProgrammedTransactionsEditPage', 'idle', () =>
+        import('../pages/programmed-transactions-edit/programmed-transactions-edit.module').then(
+          (m) => m.ProgrammedTransactionsEditPageModule.entry,
+        ),
+      ),
+      page('ProgrammedTransactionsResultPage', 'idle', () =>
+        import('../pages/programmed-transactions-result/programmed-transactions-result.module').then(
+          (m) => m.ProgrammedTransactionsResultPageModule.entry,
+        ),
+      ),
       page('ModalModifyProgrammedPage', 'idle', () =>
         import('../pages/modal-modify-programmed/modal-modify-programmed.module').then(
           (m) => m.ModalModifyProgrammedPageModule.entry,
@@ -188,7 +196,11 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
           (m) => m.ProgrammedTransactionsModifyEditPageModule.entry,
         ),
       ),
-      placeholder('ProgrammedTransactionsModifyResultPage', 'Modificar transacción'),
+      page('ProgrammedTransactionsModifyResultPage', 'idle', () =>
+        import('../pages/programmed-transactions-modify-result/programmed-transactions-modify-result.module').then(
+          (m) => m.ProgrammedTransactionsModifyResultPageModule.entry,
+        ),
+      ),
       // Pages the tabs, the side menu and the options tab open, until they are built
       placeholder('BeneficiariesPage', 'Beneficiarios'),
       // Dialogs of the flows still to come

@@ -9,6 +9,7 @@ import {
   ProgrammedScheduleChange,
   changeApplyOrder,
 } from '../programmed-transactions/programmed';
+import { titledSection } from '../programmed-transactions/programmed-summary';
 import {
   ModifyDisplay,
   ModifyForm,
@@ -55,8 +56,7 @@ export class ProgrammedTransactionsModifyEditPage extends MoneyConfirmationPage 
     this.form = snapshot(this.formData ?? {});
     this.sent = snapshot(this.serviceParams);
     if (!this.sent) return;
-    const heading = this.sent.tipoTransaccion === 'R' ? section['titleRetirement'] : section['titleInvestment'];
-    this.messages = { ...section, title: heading, hasBack: true };
+    this.messages = { ...titledSection(section, this.sent.tipoTransaccion), hasBack: true };
     this.data = modifyDisplay(this.kind, this.record, this.form, this.sent);
     const rows = displayRows(this.kind, this.sent, this.record.fund?.signoMoneda);
     this.rows = modifyLines(this.kind, this.data, this.form.numeroTransaccion, rows, section);
@@ -77,7 +77,7 @@ export class ProgrammedTransactionsModifyEditPage extends MoneyConfirmationPage 
       : await this.accountsInfo.postModifyProgrammDate(params);
     return {
       name: 'ProgrammedTransactionsModifyResultPage',
-      params: { confirmData: applied.data, params, editData: this.data, type: this.kind },
+      params: { confirmData: applied.data, params, editData: this.data, type: this.kind, record: this.record },
     };
   }
 }

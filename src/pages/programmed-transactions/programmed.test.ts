@@ -19,7 +19,6 @@ import {
   readLeadingAmount,
   scheduleChangeOrder,
   shownTotal,
-  startDateWindow,
   twoDecimals,
   weekdayTable,
   withdrawalTotalHundredths,
@@ -158,15 +157,6 @@ describe('amounts', () => {
     ['abc', undefined],
   ])('reads the investment amount %s as %s', (text, n) => {
     expect(readLeadingAmount(text)).toBe(n);
-  });
-});
-
-describe('start date window', () => {
-  it.each([
-    [new Date(2026, 11, 28, 0, 0, 1), '28/12/2026', '27/12/2042'],
-    [new Date(2026, 11, 28, 23, 59, 59), '28/12/2026', '27/12/2042'],
-  ])('from %s runs %s to %s whatever the hour', (now, min, max) => {
-    expect(startDateWindow(now)).toEqual({ min, max });
   });
 });
 

@@ -1,6 +1,5 @@
 import { getCurrencyValue, removeCurrencyValue } from '../../commons/providers/formats';
 import { matchesIdentificationType, type SinpeIdentificationType } from '../../commons/constants/sinpe-identification';
-import { dayText } from '../../platform/day-text';
 import type { OrderContext } from '../../services/money-orders';
 import type { BankAccount, FundEntry, InvestmentSelection, TitledRow } from '../../services/records';
 
@@ -248,27 +247,6 @@ export function detalleFrecuencia(id: string | undefined, s: ScheduleDays): Text
 /** A list of chosen days as a screen shows it: the items joined by commas, no blanks. */
 export const joinedDays = (list: readonly unknown[] | null | undefined): string =>
   Array.isArray(list) ? list.map((x) => String(x)).join(',') : '';
-
-const DAY_MS = 86_400_000;
-/** The start date's window: 16 years of 365.2425 days. */
-const START_WINDOW_MS = 504_911_232_000;
-
-/**
- * The days the start date may take: from today to the calendar day reached by adding the window
- * to the start of today, whatever the hour now.
- */
-export function startDateWindow(now: Date): { min: string; max: string } {
-  const startOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  return { min: dayText(startOfToday), max: dayText(new Date(startOfToday.getTime() + START_WINDOW_MS)) };
-}
-
-/** Whole days between two dates on the calendar (for the date fields' checks). */
-export const calendarDays = (from: Date, to: Date): number =>
-  Math.round(
-    (Date.UTC(to.getFullYear(), to.getMonth(), to.getDate()) -
-      Date.UTC(from.getFullYear(), from.getMonth(), from.getDate())) /
-      DAY_MS,
-  );
 
 // ------------------------------------------------------------------ amounts
 
