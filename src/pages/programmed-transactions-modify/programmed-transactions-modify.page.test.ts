@@ -117,6 +117,7 @@ describe('the change of a programmed transaction', () => {
     schedule.verifyProgrammDate();
     await bed.flush(10);
     expect(bed.scripted.requests).toHaveLength(0);
+    expect(bed.loaderShown).toBe(false);
     expect(bed.toasts).toEqual([
       'Complete la información de la transacción antes de continuar',
       'Indique un monto válido para cada cuenta destino',
@@ -215,5 +216,21 @@ describe('the change of a programmed transaction', () => {
       identificacionDueno: '01-1111-1111',
       cuentaPuente: '10001000012345678',
     });
+  });
+
+  it('an answer without its payment lines is reported, and nothing opens', async () => {
+    const rows = [{ tipoCuenta: 'CC', cuentaBancaria: '100', cuentaIban: 'CR01', monto: '10' }];
+    const page = openForm(
+      'detail',
+      'R',
+      { ...monthlyDetail, cuentasBancarias: rows },
+      { fund: colones, bankAccountProgram: rows },
+    );
+    bed.scripted.answer(created({}));
+    page.verifyProgrammDetail();
+    await bed.flush(40);
+    expect(bed.toasts).toEqual(['Error de conexión por favor comuníquese con RUVO TARVA']);
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(bed.loaderShown).toBe(false);
   });
 });
