@@ -368,6 +368,17 @@ test.describe('the change of a programmed transaction', () => {
     await expect(confirmation.locator('.confirmed-row').first()).toBeVisible();
     const confirm = confirmation.getByRole('button', { name: 'Confirmar' });
 
+    await gateway.fault({
+      procedure: 'modificar-hora-transaccion',
+      kind: 'refusal',
+      message: 'No se pudo modificar la programación',
+      times: 1,
+    });
+    await confirm.click();
+    await expect(warning(page)).toContainText('No se pudo modificar la programación');
+    await settled(page);
+    await expect(confirm).toBeEnabled();
+
     await gateway.fault({ procedure: 'modificar-hora-transaccion', kind: 'expired', times: 1 });
     await confirm.click();
     const expired = dialog(page);
