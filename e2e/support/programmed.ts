@@ -45,3 +45,28 @@ export async function detailPairs(row: Locator): Promise<[string, string][]> {
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: SHOTS_DIR + name });
 }
+
+export const creationForm = (page: Page) => onMore(page, 'page-programmed-transactions-create');
+export const creationConfirmation = (page: Page) => onMore(page, 'page-programmed-transactions-edit');
+export const creationResult = (page: Page) => onMore(page, 'page-programmed-transactions-result');
+
+/** From the list, the creation overlay's entry; the form once its accounts are in. */
+export async function openCreation(page: Page, entry: 'Programar retiro' | 'Programar inversión'): Promise<Locator> {
+  const list = programmedList(page);
+  await list.getByRole('button', { name: 'Programar una nueva transacción' }).click();
+  await list.getByRole('button', { name: entry }).click();
+  const form = creationForm(page);
+  await expect(form.locator('.continue-button')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return form;
+}
+
+/** The hour chooser: an hour and a minute, then the confirmation of the selection page. */
+export async function pickHour(page: Page, form: Locator, hour: string, minute: string): Promise<void> {
+  await form.locator('.field-hour').click();
+  const select = topPage(page, 'page-select');
+  await select.locator('.hour-cell').getByText(hour, { exact: true }).click();
+  await select.locator('.minute-cell').getByText(minute, { exact: true }).click();
+  await select.locator('.hour-confirm').click();
+  await expect(page.locator('page-select')).toHaveCount(0);
+}

@@ -170,7 +170,11 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
           (m) => m.ProgrammedTransactionsListPageModule.entry,
         ),
       ),
-      placeholder('ProgrammedTransactionsCreatePage', 'Transacciones programadas'),
+      page('ProgrammedTransactionsCreatePage', 'idle', () =>
+        import('../pages/programmed-transactions-create/programmed-transactions-create.module').then(
+          (m) => m.ProgrammedTransactionsCreatePageModule.entry,
+        ),
+      ),
       page('ProgrammedTransactionsEditPage', 'idle', () =>
         import('../pages/programmed-transactions-edit/programmed-transactions-edit.module').then(
           (m) => m.ProgrammedTransactionsEditPageModule.entry,
