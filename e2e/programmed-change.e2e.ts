@@ -422,4 +422,52 @@ test.describe('the change of a programmed transaction', () => {
     await expect(warning(page)).toContainText('Complete la información de la transacción antes de continuar');
     expect(await sentCount(gateway, 'modificar-transaccion')).toBe(0);
   });
+
+  test('detail form: the motive kept to plain letters, a destination added once, a new fund clears the amounts', async ({
+    page,
+    gateway,
+  }) => {
+    await signInAs(page, '111111111');
+    await openProgrammedList(page);
+    const form = await openChange(page, 'Pagos semanales', 'Modificar transacción');
+    const motive = form.locator('.field-motive textarea');
+    await motive.fill('Pagos de la señora María, 2027!');
+    await expect(motive).toHaveValue('Pagos de la seora Mara 2027');
+
+    await pick(page, form.getByRole('button', { name: 'Agregar cuenta destino' }), BANKS.currentColones);
+    await expect(form.locator('.destination')).toHaveCount(2);
+    await pick(page, form.getByRole('button', { name: 'Agregar cuenta destino' }), BANKS.sinpeDollarsThirdParty);
+    await expect(form.locator('.destination-account')).toHaveText([
+      BANKS.currentColones,
+      BANKS.sinpeUnknownOwner,
+      BANKS.sinpeDollarsThirdParty,
+    ]);
+    await expect(form.locator('.field-destination-sinpe')).toHaveCount(2);
+
+    await pick(page, form.locator('.field-fund'), 'Fondo Ingreso Colones');
+    await expect(form.locator('.total-value')).toHaveText('₡0.00');
+    const amounts = form.locator('.field-destination-amount');
+    for (let i = 0; i < 3; i++) await expect(amounts.nth(i).locator('input')).toHaveValue('0');
+    for (const [i, amount] of ['1000', '2000.5', '300'].entries()) await typeInto(amounts.nth(i), amount);
+    await expect(form.locator('.total-value')).toHaveText('₡3,300.50');
+    await gateway.clearRequests();
+    await form.getByRole('button', { name: 'Continuar' }).click();
+    const question = dialog(page);
+    // The third destination is paid in dollars.
+    await expect(question.locator('.dialog-title')).toHaveText('Cambio de moneda');
+    await question.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(changeConfirmation(page).locator('.page-heading')).toHaveText('Modificar Retiro');
+    const [verified] = await gateway.requests('modificar-transaccion');
+    expect(verified.params).toMatchObject({ motivo: 'Pagos de la seora Mara 2027', montoTotal: '3300.5' });
+    expect(
+      (verified.params['listaFormaPago'] as Record<string, unknown>[]).map((r) => [
+        r['monto'],
+        r['identificacionDueno'],
+      ]),
+    ).toEqual([
+      ['1000', '111111111'],
+      ['2000.5', '01-1023-0456'],
+      ['300', '3-101-654321'],
+    ]);
+  });
 });
