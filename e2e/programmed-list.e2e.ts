@@ -158,6 +158,59 @@ test.describe('the programmed transactions list', () => {
     expect(await gateway.requests('listar-transacciones-programadas')).toHaveLength(1);
   });
 
+  test('"Editar": the choice dialog, a change prepared from the stored detail, and the no-funds dialog', async ({
+    page,
+    gateway,
+  }) => {
+    await signInAs(page, '111111111');
+    const list = await openProgrammedList(page);
+    const row = programmedRow(page, 'Pagos semanales');
+    await row.locator('.row-toggle').click();
+    await expect(row.locator('.row-detail')).toBeVisible();
+    await row.getByRole('button', { name: 'Más opciones' }).click();
+    await row.getByRole('menuitem', { name: 'Editar' }).click();
+    const choice = page.locator('ion-modal page-modal-modify-programmed');
+    await expect(choice.getByRole('heading')).toHaveText('Editar transacción');
+    await expect(choice.getByRole('button', { name: 'Modificar transacción' })).toBeVisible();
+    await expect(choice.getByRole('button', { name: 'Modificar horario' })).toBeVisible();
+    await shot(page, 'list-change-choice.png');
+    await expectAccessible(page);
+    await choice.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    // No funds to offer: the dialog, and the list stays.
+    await gateway.clearRequests();
+    await gateway.fault({ procedure: 'consultar-fondos-select-retiro', kind: 'empty', times: 1 });
+    await row.getByRole('button', { name: 'Más opciones' }).click();
+    await row.getByRole('menuitem', { name: 'Editar' }).click();
+    await choice.getByRole('button', { name: 'Modificar horario' }).click();
+    const d = dialog(page);
+    await expect(d.locator('.dialog-title')).toHaveText('Información');
+    await expect(d.locator('.dialog-text')).toHaveText(
+      'Señor usuario, usted no tiene algunos productos necesarios para realizar la transacción. Por favor comuníquese con RUVO TARVA',
+    );
+    await d.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(programmedList(page)).toBeVisible();
+    // The preparation closed the open row.
+    await expect(list.locator('.row-detail')).toHaveCount(0);
+    const queries = (await gateway.requests()).map((r) => r.procedure.split('/').pop());
+    expect(queries).toEqual([
+      'ver-detalle-programada',
+      'consultar-fondos-select-retiro',
+      'consultar-cuentas-bancos-retiro',
+      'consultar-cuentas-propias',
+    ]);
+
+    // With funds, the change form opens on the list's stack.
+    await row.getByRole('button', { name: 'Más opciones' }).click();
+    await row.getByRole('menuitem', { name: 'Editar' }).click();
+    await choice.getByRole('button', { name: 'Modificar transacción' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(programmedList(page)).toHaveCount(0);
+    // The change road goes on above the list.
+    await expect(page.locator('ion-tab[tab="more"] ion-nav > .ion-page')).toHaveCount(3);
+  });
+
   test('offline: opening a row sends nothing and says so', async ({ page, gateway, context }) => {
     await signInAs(page, '111111111');
     await openProgrammedList(page);
