@@ -431,3 +431,166 @@ describe('demo controls', () => {
     expect(reset['HabilitarFavoritosApp']).toBe('False');
   });
 });
+
+describe('programmed transactions', () => {
+  const order = (over: Record<string, unknown> = {}) => ({
+    identificacion: '111111111',
+    accion: '1',
+    cuenta: 14790,
+    subcuenta: 0,
+    codigoFondo: '41',
+    nombreFondo: 'Fondo Ingreso Colones',
+    moneda: 'CRC',
+    tipoTransaccion: 'R',
+    motivo: 'Pagos',
+    fechaInicio: ddmmyyyyFromNow(1),
+    horaProgramacion: '9:30',
+    montoTotal: 151,
+    frecuencia: 'S',
+    detalleFrecuencia: ['L', 'J'],
+    correo: 'a@correo-demo.invalid',
+    copiaCorreo: '',
+    listaFormaPago: [
+      { tipoCuenta: 'CC', cuentaBancaria: '10001000012345678', monto: '100.75', identificacionDueno: '111111111' },
+      { tipoCuenta: 'SI', cuentaBancaria: '80307001122334455', monto: '50.25', identificacionDueno: '3-101-123456' },
+    ],
+    ...over,
+  });
+
+  function ddmmyyyyFromNow(days: number): string {
+    const d = new Date();
+    d.setDate(d.getDate() + days);
+    return [d.getDate(), d.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('/') + '/' + d.getFullYear();
+  }
+
+  it('lists the seeds and gives their details: weekly days, the last day, a yearly date', async () => {
+    const token = await signIn('111111111');
+    const list = await get('listar-transacciones-programadas', 'identificacion=111111111', token);
+    expect(list['data'].map((t: { numeroTransaccion: number }) => t.numeroTransaccion)).toEqual([
+      5001, 5002, 5003, 5004, 5005,
+    ]);
+    const detail = (n: number, cuenta: number, subcuenta: number) =>
+      get(
+        'ver-detalle-programada',
+        `identificacion=111111111&cuenta=${cuenta}&subcuenta=${subcuenta}&numeroTransaccion=${n}`,
+        token,
+      ).then((a) => a['data']);
+    const weekly = await detail(5003, 14790, 0);
+    expect(weekly).toMatchObject({
+      frecuencia: 'Semanal',
+      fechasElegidas: ['L', 'M', 'V'],
+      copiaCorreo: expect.any(String),
+    });
+    expect(weekly.cuentasBancarias.map((l: { tipoCuenta: string }) => l.tipoCuenta)).toEqual(['CC', 'SI']);
+    const lastDay = await detail(5004, 14758, 1);
+    expect(lastDay).toMatchObject({
+      frecuencia: 'Mensual',
+      fechasElegidas: ['Final de mes'],
+      indicadorFinalizacion: 'F',
+    });
+    expect(lastDay.cuentasBancarias[0]).toMatchObject({ tipoCuenta: 'SI', cuentaPuente: '10001000012345678' });
+    expect(await detail(5005, 15002, 0)).toMatchObject({ frecuencia: 'Anual', fechaAnualFormateada: '15 de agosto' });
+    const empty = await get('listar-transacciones-programadas', 'identificacion=555555555', await signIn('555555555'));
+    expect(empty['data']).toEqual([]);
+  });
+
+  it('verifies and applies a withdrawal whose total is the exact sum of its lines, and refuses any other total', async () => {
+    const token = await signIn('111111111');
+    const verified = await post('programar-transaccion', order(), token);
+    expect(verified).toMatchObject({ codigoRespuesta: '201' });
+    expect(verified['data'].listaProgramacionTransaccion).toHaveLength(2);
+    for (const wrong of [150, '150.00', 152]) {
+      const refused = await post('programar-transaccion', order({ montoTotal: wrong }), token);
+      expect(refused).toMatchObject({ message: 'El monto total no corresponde a las cuentas' });
+    }
+    const applied = await post('programar-transaccion', order({ accion: '2', montoTotal: '151.00' }), token);
+    const n = applied['data'].numeroTransaccion;
+    const detail = await get(
+      'ver-detalle-programada',
+      `identificacion=111111111&cuenta=14790&subcuenta=0&numeroTransaccion=${n}`,
+      token,
+    );
+    expect(detail['data']).toMatchObject({ montoTotal: '151.00', fechasElegidas: ['L', 'J'] });
+    expect(detail['data'].cuentasBancarias[1].identificacionDueno).toBe('3-101-123456');
+  });
+
+  it('refuses an hour after the cut-off, and deletes a transaction', async () => {
+    const token = await signIn('111111111');
+    const late = await post('programar-transaccion', order({ horaProgramacion: '16:30' }), token);
+    expect(late).toMatchObject({ message: 'La hora debe ser anterior al cierre de las 16:00' });
+    const key = { identificacion: '111111111', cuenta: 14790, subcuenta: 0, numeroTransaccion: 5003 };
+    expect(await post('eliminar-transaccion', key, token)).toMatchObject({ codigoRespuesta: '201' });
+    const list = await get('listar-transacciones-programadas', 'identificacion=111111111', token);
+    expect(list['data'].map((t: { numeroTransaccion: number }) => t.numeroTransaccion)).not.toContain(5003);
+  });
+});
+
+describe('changes of a programmed transaction', () => {
+  const key = { identificacion: '111111111', cuenta: 14758, subcuenta: 0, numeroTransaccion: 5001 };
+  const scheduleChange = (over: Record<string, unknown> = {}) => ({
+    accion: '1',
+    codigoBanco: '152',
+    ...key,
+    codigoFondo: '11',
+    tipoTransaccion: 'S',
+    fechaInicio: '05/01/2026',
+    horaProgramacion: '9:30',
+    indicadorFinalizacion: 'N',
+    frecuencia: 'M',
+    detalleFrecuencia: ['U'],
+    correo: 'a@correo-demo.invalid',
+    copiaCorreo: '',
+    ...over,
+  });
+
+  it('keeps a stored start date that has passed, but no other past date, and applies the schedule', async () => {
+    const token = await signIn('111111111');
+    expect(await post('modificar-hora-transaccion', scheduleChange(), token)).toMatchObject({ codigoRespuesta: '201' });
+    const past = await post('modificar-hora-transaccion', scheduleChange({ fechaInicio: '06/01/2026' }), token);
+    expect(past).toMatchObject({ message: 'La fecha de inicio no puede ser anterior a hoy' });
+    expect(await post('modificar-hora-transaccion', scheduleChange({ accion: '2' }), token)).toMatchObject({
+      codigoRespuesta: '201',
+    });
+    const detail = await get(
+      'ver-detalle-programada',
+      'identificacion=111111111&cuenta=14758&subcuenta=0&numeroTransaccion=5001',
+      token,
+    );
+    expect(detail['data']).toMatchObject({ frecuencia: 'Mensual', fechasElegidas: ['Final de mes'] });
+  });
+
+  it('changes the amount of an investment from verification to application', async () => {
+    const token = await signIn('111111111');
+    const change = (accion: string, monto: string) => ({
+      accion,
+      codigoBanco: '152',
+      ...key,
+      codigoFondo: '11',
+      tipoTransaccion: 'S',
+      motivo: 'Ahorro mensual',
+      montoTotal: monto,
+      listaFormaPago: [
+        {
+          tipoCuenta: 'CC',
+          cuentaBancaria: '10001000012345678',
+          moneda: 'CRC',
+          monto,
+          identificacionDueno: '111111111',
+        },
+      ],
+    });
+    const verified = await post('modificar-transaccion', change('1', '1234.50'), token);
+    expect(verified['data'].listaProgramacionTransaccion).toEqual([
+      { moneda: 'CRC', cuentaBancaria: '10001000012345678', nombreDueno: expect.any(String) },
+    ]);
+    expect(await post('modificar-transaccion', change('2', '1234.50'), token)).toMatchObject({
+      codigoRespuesta: '201',
+    });
+    const detail = await get(
+      'ver-detalle-programada',
+      'identificacion=111111111&cuenta=14758&subcuenta=0&numeroTransaccion=5001',
+      token,
+    );
+    expect(detail['data']).toMatchObject({ montoTotal: '1,234.50' });
+  });
+});

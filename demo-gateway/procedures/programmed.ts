@@ -35,11 +35,14 @@ function find(client: DemoClient, p: Record<string, unknown>): DemoProgrammed {
 const inRange = (n: unknown, lo: number, hi: number) =>
   Number.isInteger(Number(n)) && Number(n) >= lo && Number(n) <= hi;
 
-/** Checks the schedule fields of an order or a schedule change. */
-function checkSchedule(p: Record<string, unknown>): void {
+/**
+ * Checks the schedule fields of an order or a schedule change. A change may keep the start date
+ * already stored, even once it has passed.
+ */
+function checkSchedule(p: Record<string, unknown>, storedStart?: string): void {
   const start = parseDdMmYyyy(p['fechaInicio']);
   refuseIf(!start, 'La fecha de inicio no es válida');
-  refuseIf(start! < today(), 'La fecha de inicio no puede ser anterior a hoy');
+  refuseIf(start! < today() && p['fechaInicio'] !== storedStart, 'La fecha de inicio no puede ser anterior a hoy');
   const hour = /^(\d{1,2}):(00|30)$/.exec(String(p['horaProgramacion'] ?? ''));
   const [cutH, cutM] = CUT_OFF.split(':').map(Number);
   refuseIf(
@@ -75,7 +78,7 @@ function checkLines(client: DemoClient, p: Record<string, unknown>, fundCurrency
   const out = lines.map((l) => {
     const b = bankAccountOf(client, l['cuentaBancaria']);
     const monto = amountOf(l['monto']);
-    total += monto;
+    total += Math.round(monto * 100) / 100;
     return {
       cuentaBancaria: b.cuentaBancaria,
       cuentaIban: b.cuentaIban,
@@ -83,14 +86,15 @@ function checkLines(client: DemoClient, p: Record<string, unknown>, fundCurrency
       moneda: b.tipoMoneda ?? fundCurrency,
       monto: monto.toFixed(2),
       dueno: b.titular,
-      identificacionDueno: b.cedulaCliente ?? client.identificacion,
+      identificacionDueno: String(l['identificacionDueno'] ?? b.cedulaCliente ?? client.identificacion),
       ...(b.tipoCuenta === 'SI' && p['tipoTransaccion'] === 'S'
         ? { cuentaPuente: String(l['cuentaPuente'] ?? ''), tipoCuentaPuente: String(l['tipoCuentaPuente'] ?? '') }
         : {}),
     };
   });
+  // Totals in hundredths: the total must be the exact sum of its lines.
   refuseIf(
-    Math.floor(total) > Math.ceil(Number(p['montoTotal']) || 0) + 1,
+    Math.round(total * 100) !== Math.round(Number(p['montoTotal']) * 100),
     'El monto total no corresponde a las cuentas',
   );
   return out;
@@ -288,7 +292,7 @@ export const programmedProcedures: ProcedureDef[] = [
   change('modificar-hora-transaccion', ({ client, params: p }) => {
     const t = find(client!, p);
     refuseIf(!['1', '2'].includes(String(p['accion'])), 'La acción no es válida');
-    checkSchedule(p);
+    checkSchedule(p, t.fechaInicio);
     if (p['accion'] === '2') {
       Object.assign(t, schedule(p), {
         correo: String(p['correo'] ?? t.correo),

@@ -164,10 +164,48 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
           (m) => m.MoneyTransferResultPageModule.entry,
         ),
       ),
+      // Programmed transactions
+      page('ProgrammedTransactionsListPage', 'idle', () =>
+        import('../pages/programmed-transactions-list/programmed-transactions-list.module').then(
+          (m) => m.ProgrammedTransactionsListPageModule.entry,
+        ),
+      ),
+      page('ProgrammedTransactionsCreatePage', 'idle', () =>
+        import('../pages/programmed-transactions-create/programmed-transactions-create.module').then(
+          (m) => m.ProgrammedTransactionsCreatePageModule.entry,
+        ),
+      ),
+      page('ProgrammedTransactionsEditPage', 'idle', () =>
+        import('../pages/programmed-transactions-edit/programmed-transactions-edit.module').then(
+          (m) => m.ProgrammedTransactionsEditPageModule.entry,
+        ),
+      ),
+      page('ProgrammedTransactionsResultPage', 'idle', () =>
+        import('../pages/programmed-transactions-result/programmed-transactions-result.module').then(
+          (m) => m.ProgrammedTransactionsResultPageModule.entry,
+        ),
+      ),
+      page('ModalModifyProgrammedPage', 'idle', () =>
+        import('../pages/modal-modify-programmed/modal-modify-programmed.module').then(
+          (m) => m.ModalModifyProgrammedPageModule.entry,
+        ),
+      ),
+      page('ProgrammedTransactionsModifyPage', 'idle', () =>
+        import('../pages/programmed-transactions-modify/programmed-transactions-modify.module').then(
+          (m) => m.ProgrammedTransactionsModifyPageModule.entry,
+        ),
+      ),
+      page('ProgrammedTransactionsModifyEditPage', 'idle', () =>
+        import('../pages/programmed-transactions-modify-edit/programmed-transactions-modify-edit.module').then(
+          (m) => m.ProgrammedTransactionsModifyEditPageModule.entry,
+        ),
+      ),
+      page('ProgrammedTransactionsModifyResultPage', 'idle', () =>
+        import('../pages/programmed-transactions-modify-result/programmed-transactions-modify-result.module').then(
+          (m) => m.ProgrammedTransactionsModifyResultPageModule.entry,
+        ),
+      ),
       // Pages the tabs, the side menu and the options tab open, until they are built
-      placeholder('ProgrammedTransactionsListPage', 'Transacciones programadas'),
-      // Dialogs of the flows still to come
-      placeholder('ModalModifyProgrammedPage', 'Modificar transacción programada'),
       // Beneficiaries and clauses
       page('BeneficiariesPage', 'idle', () =>
         import('../pages/beneficiaries/beneficiaries.module').then((m) => m.BeneficiariesPageModule.entry),

@@ -2,6 +2,7 @@ import { dateLimits, dayText, ONE_DAY_MS, PROGRAMMED_SPAN_MS, QUERY_SPAN_MS } fr
 
 // 15 March 2024, 10:30 local time.
 const now = new Date(2024, 2, 15, 10, 30).getTime();
+const startOfToday = new Date(2024, 2, 15).getTime();
 const day = (ms: number | undefined) => (ms === undefined ? undefined : dayText(new Date(ms)));
 
 describe('date field limits', () => {
@@ -9,12 +10,12 @@ describe('date field limits', () => {
     ['request date (minDate)', { minDate: true }, now, undefined],
     ['query date (maxDate)', { maxDate: true }, now - QUERY_SPAN_MS, now - ONE_DAY_MS],
     ['both flags', { maxDate: true, minDate: true }, now, now - ONE_DAY_MS],
-    ['programmed transaction', { dateType: 'programmedTransaction' }, now, now + PROGRAMMED_SPAN_MS],
+    ['programmed transaction', { dateType: 'programmedTransaction' }, now, startOfToday + PROGRAMMED_SPAN_MS],
     [
       'programmed transaction sets the flags aside',
       { dateType: 'programmedTransaction', maxDate: true, minDate: false },
       now,
-      now + PROGRAMMED_SPAN_MS,
+      startOfToday + PROGRAMMED_SPAN_MS,
     ],
     ['no mode', {}, undefined, undefined],
     ['another date type', { dateType: 'other' }, undefined, undefined],
@@ -33,11 +34,14 @@ describe('date field limits', () => {
     expect(day(limits.min)).toBe(dayText(new Date(now - 1826.211 * 86_400_000)));
   });
 
-  it('a programmed transaction may start up to day 5843 or 5844 from today', () => {
-    const max = dateLimits(now, { dateType: 'programmedTransaction' }).max!;
-    const days = Math.round((new Date(max).setHours(0, 0, 0, 0) - new Date(now).setHours(0, 0, 0, 0)) / 86_400_000);
-    expect([5843, 5844]).toContain(days);
-  });
+  it.each([[new Date(2024, 2, 15, 0, 0, 1)], [new Date(2024, 2, 15, 10, 30)], [new Date(2024, 2, 15, 23, 59, 59)]])(
+    'a programmed transaction started at %s may start up to the same last day, 5843 days on',
+    (at) => {
+      const max = dateLimits(at.getTime(), { dateType: 'programmedTransaction' }).max!;
+      expect(day(max)).toBe('14/03/2040');
+      expect(day(max + ONE_DAY_MS)).toBe('15/03/2040');
+    },
+  );
 
   it.each([
     [new Date(2021, 2, 5), '05/03/2021'],

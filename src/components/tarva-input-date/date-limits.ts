@@ -21,9 +21,18 @@ export interface DateLimits {
   max?: number;
 }
 
-/** The range of days the picker offers, taken at `now`. */
+/** The first instant of the local calendar day of `now`. */
+function startOfDay(now: number): number {
+  const d = new Date(now);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+}
+
+/**
+ * The range of days the picker offers, taken at `now`. A programmed transaction's last day is
+ * counted from the start of today, so that it is the same day whatever the hour.
+ */
 export function dateLimits(now: number, mode: DateFieldMode): DateLimits {
-  if (mode.dateType === 'programmedTransaction') return { min: now, max: now + PROGRAMMED_SPAN_MS };
+  if (mode.dateType === 'programmedTransaction') return { min: now, max: startOfDay(now) + PROGRAMMED_SPAN_MS };
   const limits: DateLimits = {};
   if (mode.maxDate) {
     limits.min = now - QUERY_SPAN_MS;

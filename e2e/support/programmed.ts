@@ -1,0 +1,72 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, topPage } from './fixtures';
+import { closeToasts, sideMenu } from './accounts';
+
+export const SHOTS_DIR = '/tmp/programmed-shots/';
+
+export const moreTab = (page: Page) => page.locator('ion-tab[tab="more"]');
+export const onMore = (page: Page, selector: string): Locator => topPage(page, `ion-tab[tab="more"] ${selector}`);
+export const programmedList = (page: Page) => onMore(page, 'page-programmed-transactions-list');
+export const programmedRow = (page: Page, text: string) =>
+  programmedList(page).locator('.programmed-row').filter({ hasText: text });
+
+/** Opens the list from the side menu or from the options tab, and waits until it is settled. */
+export async function openProgrammedList(page: Page, from: 'menu' | 'options' = 'options'): Promise<Locator> {
+  if (from === 'menu') {
+    await sideMenu(page, topPage(page, 'ion-tab[tab="accounts"] ion-nav > .ion-page'), 'Transacciones programadas');
+  } else {
+    // A second tap on the selected tab takes its stack back to the options page.
+    await page.locator('ion-tab-button[tab="more"]').click();
+    await page.locator('ion-tab-button[tab="more"]').click();
+    await moreTab(page).locator('page-options .options-entry').filter({ hasText: 'Transacciones programadas' }).click();
+  }
+  const list = programmedList(page);
+  await expect(list.getByRole('heading', { name: 'Transacciones programadas' })).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await closeToasts(page);
+  return list;
+}
+
+/** The label and value pairs of an open row's detail, a value beside another on the same line. */
+export async function detailPairs(row: Locator): Promise<[string, string][]> {
+  await expect(row.locator('.row-detail')).toBeVisible();
+  await expect(row.page().locator('ion-loading')).toHaveCount(0);
+  return row
+    .locator('.detail-item, .detail-alone')
+    .evaluateAll((items) =>
+      items.map((i) =>
+        i.matches('.detail-alone')
+          ? [i.textContent?.trim() ?? '', '']
+          : [i.querySelector('dt')?.textContent?.trim() ?? '', i.querySelector('dd')?.textContent?.trim() ?? ''],
+      ),
+    ) as Promise<[string, string][]>;
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: SHOTS_DIR + name });
+}
+
+export const creationForm = (page: Page) => onMore(page, 'page-programmed-transactions-create');
+export const creationConfirmation = (page: Page) => onMore(page, 'page-programmed-transactions-edit');
+export const creationResult = (page: Page) => onMore(page, 'page-programmed-transactions-result');
+
+/** From the list, the creation overlay's entry; the form once its accounts are in. */
+export async function openCreation(page: Page, entry: 'Programar retiro' | 'Programar inversión'): Promise<Locator> {
+  const list = programmedList(page);
+  await list.getByRole('button', { name: 'Programar una nueva transacción' }).click();
+  await list.getByRole('button', { name: entry }).click();
+  const form = creationForm(page);
+  await expect(form.locator('.continue-button')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return form;
+}
+
+/** The hour chooser: an hour and a minute, then the confirmation of the selection page. */
+export async function pickHour(page: Page, form: Locator, hour: string, minute: string): Promise<void> {
+  await form.locator('.field-hour').click();
+  const select = topPage(page, 'page-select');
+  await select.locator('.hour-cell').getByText(hour, { exact: true }).click();
+  await select.locator('.minute-cell').getByText(minute, { exact: true }).click();
+  await select.locator('.hour-confirm').click();
+  await expect(page.locator('page-select')).toHaveCount(0);
+}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+import { ModalModifyProgrammedPage } from './modal-modify-programmed.page';
+
+@NgModule({
+  declarations: [ModalModifyProgrammedPage],
+  imports: [CommonModule, IonicModule],
+})
+export class ModalModifyProgrammedPageModule {
+  static readonly entry = ModalModifyProgrammedPage;
+}

@@ -1,0 +1,78 @@
+import { Component, ElementRef, inject } from '@angular/core';
+import { JsonProvider } from '../../commons/providers/json.provider';
+import { closeOwnDialog } from '../modals/modal-records';
+
+/** The record the list hands over: what a choice runs, with "detail" or "time". */
+export interface ModifyChoiceData {
+  btnPrincipalAction?: (type: 'detail' | 'time') => void;
+}
+
+/**
+ * Asks which part of a programmed transaction is to change: the transaction itself or its
+ * schedule. A choice runs the list's preparation, then this dialog closes; the close icon only
+ * closes it.
+ */
+@Component({
+  selector: 'page-modal-modify-programmed',
+  standalone: false,
+  template: `
+    <div class="dialog-content ion-padding dialog">
+      <button type="button" class="dialog-close" aria-label="Cerrar" (click)="closeModal()">
+        <ion-icon name="close" aria-hidden="true"></ion-icon>
+      </button>
+      <h2 class="dialog-title">{{ messages['principalText'] }}</h2>
+      <ion-button class="choice-detail" expand="block" color="danger" (click)="choose('detail')">{{
+        messages['btnTrasaction']
+      }}</ion-button>
+      <ion-button class="choice-time" expand="block" fill="outline" color="danger" (click)="choose('time')">{{
+        messages['btnTime']
+      }}</ion-button>
+    </div>
+  `,
+  styles: `
+    .dialog {
+      position: relative;
+      text-align: center;
+    }
+    .dialog-title {
+      font-size: 1.25rem;
+      font-weight: 600;
+      margin: 1.5rem 0 1rem;
+    }
+    .dialog-close {
+      position: absolute;
+      top: 0.25rem;
+      right: 0.25rem;
+      min-width: 44px;
+      min-height: 44px;
+      border: 0;
+      background: none;
+      font-size: 1.4rem;
+      color: #1d1d1d;
+    }
+    ion-button {
+      margin-top: 0.75rem;
+    }
+  `,
+})
+export class ModalModifyProgrammedPage {
+  private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+  readonly messages = inject(JsonProvider).section('modalModifyProgrammed');
+  data: ModifyChoiceData = {};
+  private chosen = false;
+
+  /** One choice per dialog: the first tap runs it and closes the dialog. */
+  choose(type: 'detail' | 'time'): void {
+    if (this.chosen) return;
+    this.chosen = true;
+    try {
+      this.data?.btnPrincipalAction?.(type);
+    } finally {
+      closeOwnDialog(this.host);
+    }
+  }
+
+  closeModal(): void {
+    closeOwnDialog(this.host);
+  }
+}

@@ -1,0 +1,118 @@
+import { TestBed } from '@angular/core/testing';
+import { AppNavigation } from '../../app/app-navigation.service';
+import { ServiceBed } from '../../testing/service-bed';
+import type { ProgrammedTransactionDetail, ProgrammedTransactionSummary } from '../programmed-transactions/programmed';
+import { ProgrammedTransactionsListPage } from './programmed-transactions-list.page';
+
+const ok = (data: unknown) => ({ answer: { codigoRespuesta: '200', data }, sealed: true });
+const row = (tipoTransaccion: 'S' | 'R'): ProgrammedTransactionSummary => ({
+  tipoTransaccion,
+  motivo: 'Pagos',
+  cuenta: 14790,
+  subcuenta: 0,
+  numeroTransaccion: 5003,
+});
+const lines = [
+  { cuentaBancaria: '1', cuentaIban: 'CR1', tipoCuenta: 'CC', dueno: 'Ana', monto: '50000.00' },
+  { cuentaBancaria: '2', cuentaIban: 'CR2', tipoCuenta: 'SI', dueno: 'Luis', monto: '25000.00' },
+];
+const weekly: ProgrammedTransactionDetail = {
+  motivo: 'Pagos',
+  numeroTransaccion: 5003,
+  signoMoneda: '₡',
+  moneda: 'CRC',
+  codigoFondo: '41',
+  nombreFondo: 'Ingreso Colones',
+  cuenta: 14790,
+  subcuenta: 0,
+  cuentasBancarias: lines,
+  hora: '10:00',
+  frecuencia: 'Semanal',
+  fechasElegidas: ['L', 'M', 'V'],
+};
+const banks = [
+  { cuentaBancaria: '1', relacionCuenta: 'RUVO_PROPIA' },
+  { cuentaBancaria: '3', relacionCuenta: 'SINPE_TERCERO' },
+];
+
+describe('the programmed transactions list', () => {
+  let bed: ServiceBed;
+  const navigation = { push: vi.fn(async () => undefined) };
+
+  beforeEach(() => {
+    bed = new ServiceBed({ providers: [{ provide: AppNavigation, useValue: navigation }] });
+    navigation.push.mockClear();
+    bed.session.data.identificacion = '111111111';
+    bed.utilities.parametersStorage.logedParameters = {
+      CodigodeBancoOrigenSINPE: '100',
+      HabilitarFavoritosApp: 'False',
+    };
+  });
+
+  function open(list: ProgrammedTransactionSummary[]): ProgrammedTransactionsListPage {
+    const page = TestBed.runInInjectionContext(() => new ProgrammedTransactionsListPage());
+    page.dataProgrammedTransactions = list;
+    page.ngOnInit();
+    return page;
+  }
+
+  it('prepares a change from the stored detail: the working record, the lists in turn, the change form', async () => {
+    const page = open([row('R')]);
+    page.selected = 0;
+    bed.scripted.answer(ok(weekly), ok([{ codigoFondo: '41' }]), ok(banks), ok([{ cuentaBancaria: '1' }]));
+    await page.getDataModify('time', row('R'));
+    expect(bed.scripted.requests.map((r) => r.path.split('/').pop())).toEqual([
+      'ver-detalle-programada',
+      'consultar-fondos-select-retiro',
+      'consultar-cuentas-bancos-retiro',
+      'consultar-cuentas-propias',
+    ]);
+    expect(bed.scripted.requests[1].query).toEqual({
+      identificacion: '111111111',
+      cuenta: '14790',
+      subcuenta: '0',
+      codigoBanco: '100',
+    });
+    expect(bed.session.data.investment).toEqual({
+      fund: { signoMoneda: '₡', codigoFondo: '41', codigoMoneda: 'CRC', nombreFondo: 'Ingreso Colones' },
+      hourSelect: '10:00',
+      bankAccountProgram: lines,
+      frequency: { title: 'Semanal', id: 'S' },
+    });
+    expect(page.selected).toBe('');
+    expect(navigation.push).toHaveBeenCalledWith('ProgrammedTransactionsModifyPage', {
+      type: 'time',
+      bridgeAccount: [{ cuentaBancaria: '1' }],
+      bankAccount: { ownAccount: [banks[0]], sinpeOwnAccounts: [], sinpeAccounts: [banks[1]] },
+      dataFund: [{ codigoFondo: '41' }],
+      programmedDetailData: weekly,
+      programmedTransaction: row('R'),
+    });
+    expect(bed.loaderShown).toBe(false);
+  });
+
+  it('an investment whose detail has no account line: the generic text, nothing opened', async () => {
+    const page = open([row('S')]);
+    bed.scripted.answer(ok({ ...weekly, cuentasBancarias: [] }));
+    await page.getDataModify('detail', row('S'));
+    expect(bed.toasts).toEqual(['Error de conexión por favor comuníquese con RUVO TARVA']);
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(bed.loaderShown).toBe(false);
+  });
+
+  it('after a deletion the fresh list replaces the old one, every row closed, with the success toast', async () => {
+    const page = open([row('S'), row('R')]);
+    page.selected = 1;
+    bed.scripted.answer({ answer: { codigoRespuesta: '201', message: 'ok' } }, ok([row('R')]));
+    await page.deleteProgramming(row('S'));
+    expect(bed.scripted.openedParams(bed.scripted.requests[0])).toEqual({
+      identificacion: '111111111',
+      cuenta: 14790,
+      subcuenta: 0,
+      numeroTransaccion: 5003,
+    });
+    expect(page.data).toEqual([row('R')]);
+    expect(page.selected).toBe('');
+    expect(bed.toasts).toEqual(['Su transacción se ha eliminado satisfactoriamente.']);
+  });
+});

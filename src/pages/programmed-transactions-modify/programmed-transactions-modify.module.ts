@@ -1,0 +1,29 @@
+import { NgModule } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { ChoiceFieldComponent } from '../../components/fund-choice/choice-field.component';
+import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
+import { TarvaInputDateComponent } from '../../components/tarva-input-date/tarva-input-date.component';
+import { TarvaInputTextAreaComponent } from '../../components/tarva-input-text-area/tarva-input-text-area.component';
+import { TarvaInputTextComponent } from '../../components/tarva-input-text/tarva-input-text.component';
+import { DirectivesModule } from '../../directives/directives.module';
+import { ProgrammedTransactionsModifyPage } from './programmed-transactions-modify.page';
+
+@NgModule({
+  declarations: [ProgrammedTransactionsModifyPage],
+  imports: [
+    NgTemplateOutlet,
+    FormsModule,
+    IonicModule,
+    DirectivesModule,
+    HeaderWithLoginComponent,
+    ChoiceFieldComponent,
+    TarvaInputTextComponent,
+    TarvaInputTextAreaComponent,
+    TarvaInputDateComponent,
+  ],
+})
+export class ProgrammedTransactionsModifyPageModule {
+  static readonly entry = ProgrammedTransactionsModifyPage;
+}
