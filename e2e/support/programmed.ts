@@ -42,7 +42,10 @@ export async function detailPairs(row: Locator): Promise<[string, string][]> {
     ) as Promise<[string, string][]>;
 }
 
+/** A screenshot once the loader is gone and the page and dialog transitions have ended. */
 export async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
   await page.screenshot({ path: SHOTS_DIR + name });
 }
 

@@ -342,7 +342,7 @@ const rows: Row[] = [
     method: 'GET',
     shape: 'plain-query',
     fields: ['identificacion'],
-    check: completedWith('200', (a) => (a.data as unknown[]).length === 2),
+    check: completedWith('200', (a) => (a.data as unknown[]).length === 5),
   },
   {
     name: 'getProgrammedDetail',
@@ -664,7 +664,7 @@ const rows: Row[] = [
     fields: ['identificacion', 'cuenta', 'subcuenta', 'numeroTransaccion'],
     check: (r, s, entry) => {
       completedWith('201')(r, s, entry);
-      expect(s.h.state.client(ID)!.programmed.map((t) => t.numeroTransaccion)).toEqual([5002]);
+      expect(s.h.state.client(ID)!.programmed.map((t) => t.numeroTransaccion)).toEqual([5002, 5003, 5004, 5005]);
     },
   },
   {
