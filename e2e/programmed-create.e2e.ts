@@ -141,6 +141,28 @@ test.describe('creating a programmed withdrawal', () => {
     await expect(list.locator('.row-title').last()).toHaveText('Retiro programado - Pagos casa');
   });
 
+  test('the start date runs from today to its last day, whatever the hour; the next day is refused', async ({
+    page,
+  }) => {
+    const form = await withdrawalForm(page);
+    const [today, last, next] = await page.evaluate(() => {
+      const now = new Date();
+      const start = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+      const shown = (d: Date) =>
+        `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+      const end = new Date(start + 504_911_232_000);
+      return [shown(now), shown(end), shown(new Date(end.getFullYear(), end.getMonth(), end.getDate() + 1))];
+    });
+    await form.locator('.field-date input').click();
+    const input = page.locator('[data-testid="date-picker-input"]');
+    await expect(page.locator('.stand-in-hint')).toHaveText(`Elija un día entre el ${today} y el ${last}.`);
+    await input.fill(next);
+    await expect(page.locator('[data-testid="date-picker-ok"]')).toBeDisabled();
+    await input.fill(last);
+    await page.locator('[data-testid="date-picker-ok"]').click();
+    await expect(form.locator('.field-date input')).toHaveValue(last);
+  });
+
   test('amounts: a lone row keeps its decimals, clearing one of two removes it, a bad amount and a missing choice say so', async ({
     page,
     gateway,

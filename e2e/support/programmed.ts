@@ -42,7 +42,12 @@ export async function detailPairs(row: Locator): Promise<[string, string][]> {
     ) as Promise<[string, string][]>;
 }
 
+/** A screenshot once the loader is gone and the page and dialog transitions have ended. */
 export async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+  // Ionic's overlays fade in from their shadow roots, which the document's animations leave out.
+  await page.waitForTimeout(600);
   await page.screenshot({ path: SHOTS_DIR + name });
 }
 

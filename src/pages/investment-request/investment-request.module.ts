@@ -10,6 +10,7 @@ import { TarvaInputTextComponent } from '../../components/tarva-input-text/tarva
 import { TarvaInputDateComponent } from '../../components/tarva-input-date/tarva-input-date.component';
 import { TarvaInputTextAreaComponent } from '../../components/tarva-input-text-area/tarva-input-text-area.component';
 import { TarvaInputTextIdentificationComponent } from '../../components/tarva-input-text-identification/tarva-input-text-identification.component';
+import { IdentificationHelpComponent } from '../../components/identification-help/identification-help.component';
 import { DirectivesModule } from '../../directives/directives.module';
 import { InvestmentRequestPage } from './investment-request.page';
 
@@ -28,6 +29,7 @@ import { InvestmentRequestPage } from './investment-request.page';
     TarvaInputTextAreaComponent,
     TarvaInputTextIdentificationComponent,
     DirectivesModule,
+    IdentificationHelpComponent,
   ],
 })
 export class InvestmentRequestPageModule {

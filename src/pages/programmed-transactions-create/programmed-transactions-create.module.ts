@@ -9,6 +9,7 @@ import { TarvaInputTextComponent } from '../../components/tarva-input-text/tarva
 import { TarvaInputDateComponent } from '../../components/tarva-input-date/tarva-input-date.component';
 import { TarvaInputTextAreaComponent } from '../../components/tarva-input-text-area/tarva-input-text-area.component';
 import { TarvaInputTextIdentificationComponent } from '../../components/tarva-input-text-identification/tarva-input-text-identification.component';
+import { IdentificationHelpComponent } from '../../components/identification-help/identification-help.component';
 import { DirectivesModule } from '../../directives/directives.module';
 import { ProgrammedTransactionsCreatePage } from './programmed-transactions-create.page';
 
@@ -26,6 +27,7 @@ import { ProgrammedTransactionsCreatePage } from './programmed-transactions-crea
     TarvaInputTextAreaComponent,
     TarvaInputTextIdentificationComponent,
     DirectivesModule,
+    IdentificationHelpComponent,
   ],
 })
 export class ProgrammedTransactionsCreatePageModule {

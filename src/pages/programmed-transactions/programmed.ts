@@ -122,8 +122,8 @@ export interface ProgrammedTransactionOrder {
   listaFormaPago: PaymentLine[];
 }
 
-/** The parameters of "modificar-transaccion". */
-export interface ProgrammedDetailChange {
+/** What both kinds of change name first: the action, the bank, the client and the transaction. */
+interface ProgrammedChangeKey {
   accion: '1' | '2';
   codigoBanco: string | undefined;
   identificacion: string | undefined;
@@ -132,21 +132,17 @@ export interface ProgrammedDetailChange {
   codigoFondo: string | undefined;
   tipoTransaccion: ProgrammedKind;
   numeroTransaccion: Text | undefined;
+}
+
+/** The parameters of "modificar-transaccion". */
+export interface ProgrammedDetailChange extends ProgrammedChangeKey {
   motivo: string | undefined;
   montoTotal: string;
   listaFormaPago: PaymentLine[];
 }
 
 /** The parameters of "modificar-hora-transaccion". */
-export interface ProgrammedScheduleChange {
-  accion: '1' | '2';
-  codigoBanco: string | undefined;
-  identificacion: string | undefined;
-  cuenta: Text | undefined;
-  subcuenta: Text | undefined;
-  codigoFondo: string | undefined;
-  tipoTransaccion: ProgrammedKind;
-  numeroTransaccion: Text | undefined;
+export interface ProgrammedScheduleChange extends ProgrammedChangeKey {
   fechaInicio: string | undefined;
   horaProgramacion: string | undefined;
   indicadorFinalizacion: EndingId | string | undefined;
@@ -553,6 +549,12 @@ export function creationApplyOrder(
   return {
     ...verified,
     accion: '2',
+    cuenta: w.account?.cuenta ?? verified.cuenta,
+    subcuenta: w.subaccount?.subcuenta ?? verified.subcuenta,
+    codigoFondo: w.fund?.codigoFondo ?? verified.codigoFondo,
+    nombreFondo: w.fund?.nombreFondo ?? verified.nombreFondo,
+    moneda: w.fund?.codigoMoneda ?? verified.moneda,
+    relacion: w.fund?.relacion ?? verified.relacion,
     tipoTransaccion: form.type,
     motivo: form.description,
     fechaInicio: form.date,
@@ -561,6 +563,7 @@ export function creationApplyOrder(
     indicadorFinalizacion: form.finishSelected,
     fechaFinalizacion: form.finishSelected === 'F' ? form.dateFinishing : undefined,
     ejecuciones: form.finishSelected === 'E' && present(form.executions) ? form.executions : undefined,
+    frecuencia: (w.frequency?.id as FrequencyId | undefined) ?? verified.frecuencia,
     correo: form.notifyEmail,
     copiaCorreo: form.copyEmail,
     listaFormaPago,
