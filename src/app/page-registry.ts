@@ -198,6 +198,36 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
       ),
       // Pages the accounts tab opens, until they are built
       placeholder('SelectFundsPage', 'Apertura de cuenta'),
+      // Online account opening: the investor-profile road
+      page('VideoAdsPage', 'idle', () =>
+        import('../pages/video-ads/video-ads.module').then((m) => m.VideoAdsPageModule.entry),
+      ),
+      page('ModalConfirmExitVideoPage', 'idle', () =>
+        import('../pages/modal-confirm-exit-video/modal-confirm-exit-video.module').then(
+          (m) => m.ModalConfirmExitVideoPageModule.entry,
+        ),
+      ),
+      page('ProfileQuestionnairePage', 'idle', () =>
+        import('../pages/profile-questionnaire/profile-questionnaire.module').then(
+          (m) => m.ProfileQuestionnairePageModule.entry,
+        ),
+      ),
+      page('ProfileResultPage', 'idle', () =>
+        import('../pages/profile-result/profile-result.module').then((m) => m.ProfileResultPageModule.entry),
+      ),
+      page('ModalConfirmConservadorPage', 'idle', () =>
+        import('../pages/modal-confirm-conservador/modal-confirm-conservador.module').then(
+          (m) => m.ModalConfirmConservadorPageModule.entry,
+        ),
+      ),
+      page('GrowthFundsInformationPage', 'idle', () =>
+        import('../pages/growth-funds-information/growth-funds-information.module').then(
+          (m) => m.GrowthFundsInformationPageModule.entry,
+        ),
+      ),
+      // Pages of the investor-profile road still to come
+      placeholder('ExtraInfoGrowthPage', 'Información del fondo'),
+      placeholder('FundToInvestPage', 'Seleccione el Fondo a Invertir'),
       // Information screens
       page('InformationPage', 'idle', () =>
         import('../pages/information/information.module').then((m) => m.InformationPageModule.entry),

@@ -1,0 +1,14 @@
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
+import { GrowthFundsInformationPage } from './growth-funds-information.page';
+
+@NgModule({
+  declarations: [GrowthFundsInformationPage],
+  imports: [IonicModule, HeaderWithLoginComponent],
+  // Swiper's carousel is a custom element.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class GrowthFundsInformationPageModule {
+  static readonly entry = GrowthFundsInformationPage;
+}
