@@ -168,7 +168,6 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
       placeholder('ProgrammedTransactionsListPage', 'Transacciones programadas'),
       placeholder('BeneficiariesPage', 'Beneficiarios'),
       // Dialogs of the flows still to come
-      placeholder('ModalCreateAccountPage', 'Cuenta creada'),
       placeholder('ModalModifyProgrammedPage', 'Modificar transacción programada'),
       // Accounts, movements and statements
       page('AccountsPage', 'idle', () =>
@@ -196,8 +195,25 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
       page('AccountStatePage', 'idle', () =>
         import('../pages/account-state/account-state.module').then((m) => m.AccountStatePageModule.entry),
       ),
-      // Pages the accounts tab opens, until they are built
-      placeholder('SelectFundsPage', 'Apertura de cuenta'),
+      // Online account opening: the fund-class choice, the money-market road, the finish
+      page('SelectFundsPage', 'idle', () =>
+        import('../pages/select-funds/select-funds.module').then((m) => m.SelectFundsPageModule.entry),
+      ),
+      page('AccountRequestPage', 'idle', () =>
+        import('../pages/account-request/account-request.module').then((m) => m.AccountRequestPageModule.entry),
+      ),
+      page('AccountRequestFormPage', 'idle', () =>
+        import('../pages/account-request-form/account-request-form.module').then(
+          (m) => m.AccountRequestFormPageModule.entry,
+        ),
+      ),
+      placeholder('AccountTermsPage', 'Términos y condiciones contractuales'),
+      placeholder('AccountConfirmPage', 'Solicitud de inversión'),
+      placeholder('InvestDetailAccountPage', 'Detalle de Inversión'),
+      placeholder('ModalCreateAccountPage', 'Cuenta creada'),
+      page('FaqHelpPage', 'idle', () =>
+        import('../components/faq-help/faq-help.module').then((m) => m.FaqHelpPageModule.entry),
+      ),
       // Online account opening: the investor-profile road
       page('VideoAdsPage', 'idle', () =>
         import('../pages/video-ads/video-ads.module').then((m) => m.VideoAdsPageModule.entry),
@@ -225,9 +241,13 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
           (m) => m.GrowthFundsInformationPageModule.entry,
         ),
       ),
-      // Pages of the investor-profile road still to come
+      // Online account opening: the income and growth road, until it is built
       placeholder('ExtraInfoGrowthPage', 'Información del fondo'),
-      placeholder('FundToInvestPage', 'Seleccione el Fondo a Invertir'),
+      placeholder('FundProspectusPage', 'Prospecto del fondo'),
+      placeholder('FundPerformChartPage', 'Rendimientos del fondo'),
+      placeholder('FundToInvestPage', 'Fondo a invertir'),
+      placeholder('UpdateDataAccountPage', 'Actualización de datos'),
+      placeholder('InvestSelectAccountPage', 'Cuenta a debitar'),
       // Information screens
       page('InformationPage', 'idle', () =>
         import('../pages/information/information.module').then((m) => m.InformationPageModule.entry),

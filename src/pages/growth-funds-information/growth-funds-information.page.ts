@@ -2,14 +2,13 @@ import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core'
 import { ModalController } from '@ionic/angular';
 import { AppNavigation } from '../../app/app-navigation.service';
 import { resolvePage } from '../../app/page-registry';
-import { openingLogRecord } from '../../commons/opening-log';
 import { isOffline, warnOffline } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { NETWORK_STATE } from '../../platform/bridge';
-import { AccountsInfoService } from '../../services/accounts-info.service';
 import { OneTap } from '../../services/one-tap';
+import { OpeningLog } from '../../services/opening-log-writer';
 import type { InvestorProfileResult } from '../profile-questionnaire/profile-questionnaire';
 import type { OfferedFundProduct } from '../profile-result/profile-result';
 import { arrowsAt, carouselProducts } from './growth-funds-information';
@@ -28,11 +27,11 @@ interface SwiperHost extends HTMLElement {
 export class GrowthFundsInformationPage implements OnInit {
   private readonly utilities = inject(UtilitiesProvider);
   private readonly session = inject(SessionProvider);
-  private readonly accounts = inject(AccountsInfoService);
   private readonly navigation = inject(AppNavigation);
   private readonly network = inject(NETWORK_STATE);
   private readonly modals = inject(ModalController);
   private readonly oneTap = inject(OneTap);
+  private readonly log = inject(OpeningLog);
   readonly texts = inject(JsonProvider).section('growthFundsInformation');
 
   // Navigation parameter
@@ -97,14 +96,6 @@ export class GrowthFundsInformationPage implements OnInit {
   }
 
   async saveBitacora(pasoFlujo: string, observacion = ''): Promise<void> {
-    void this.utilities.showLoading();
-    const record = openingLogRecord({
-      codigoProceso: this.session.data.codigoProceso,
-      pasoFlujo,
-      estado: 'I',
-      observacion,
-    });
-    await this.accounts.updateBinnacleCreateAccount(record);
-    void this.utilities.hideLoading();
+    await this.log.write({ pasoFlujo, observacion, estado: 'I', header: 'service user' });
   }
 }

@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../app/app-navigation.service';
-import { openingLogRecord } from '../../commons/opening-log';
 import { isOffline, warnOffline } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
@@ -8,6 +7,7 @@ import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { NETWORK_STATE, PLATFORM_INFO } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { OneTap } from '../../services/one-tap';
+import { OpeningLog } from '../../services/opening-log-writer';
 import { ParametersService } from '../../services/parameters.service';
 import {
   AnswerOption,
@@ -52,6 +52,7 @@ export class ProfileQuestionnairePage implements OnInit {
   private readonly network = inject(NETWORK_STATE);
   private readonly json = inject(JsonProvider);
   private readonly oneTap = inject(OneTap);
+  private readonly log = inject(OpeningLog);
   readonly texts = this.json.section('profileQuestionnaire');
   readonly radioMode = inject(PLATFORM_INFO).isAndroid ? 'md' : 'ios';
 
@@ -131,16 +132,7 @@ export class ProfileQuestionnairePage implements OnInit {
   }
 
   async saveBitacora(pasoFlujo: string, observacion = '', tipoFondo?: string): Promise<void> {
-    void this.utilities.showLoading();
-    const record = openingLogRecord({
-      codigoProceso: this.session.data.codigoProceso,
-      pasoFlujo,
-      tipoFondo,
-      estado: 'Ingreso',
-      observacion,
-    });
-    await this.accounts.updateBinnacleCreateAccount(record);
-    void this.utilities.hideLoading();
+    await this.log.write({ pasoFlujo, observacion, tipoFondo, estado: 'Ingreso', header: 'service user' });
   }
 
   private genericFailure(): void {

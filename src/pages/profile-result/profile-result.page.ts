@@ -2,7 +2,6 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { AppNavigation } from '../../app/app-navigation.service';
 import { CountedWait } from '../../commons/counted-wait';
-import { openingLogRecord } from '../../commons/opening-log';
 import { isOffline, warnOffline } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
@@ -10,6 +9,7 @@ import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { CLOCK, NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { OneTap } from '../../services/one-tap';
+import { OpeningLog } from '../../services/opening-log-writer';
 import { ParametersService } from '../../services/parameters.service';
 import { RequestWatch } from '../../services/request-watch';
 import { ModalConfirmConservadorPage, WaiverAnswer } from '../modal-confirm-conservador/modal-confirm-conservador.page';
@@ -45,6 +45,7 @@ export class ProfileResultPage implements OnInit, OnDestroy {
   private readonly modals = inject(ModalController);
   private readonly requests = inject(RequestWatch);
   private readonly oneTap = inject(OneTap);
+  private readonly log = inject(OpeningLog);
   readonly texts = inject(JsonProvider).section('profileResult');
 
   // Navigation parameter
@@ -173,14 +174,6 @@ export class ProfileResultPage implements OnInit, OnDestroy {
   }
 
   async saveBitacora(pasoFlujo: string, observacion = '', hideLoading = true): Promise<void> {
-    void this.utilities.showLoading();
-    const record = openingLogRecord({
-      codigoProceso: this.session.data.codigoProceso,
-      pasoFlujo,
-      estado: 'I',
-      observacion,
-    });
-    await this.accounts.updateBinnacleCreateAccount(record);
-    if (hideLoading) void this.utilities.hideLoading();
+    await this.log.write({ pasoFlujo, observacion, estado: 'I', header: 'service user' }, hideLoading);
   }
 }

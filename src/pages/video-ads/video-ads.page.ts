@@ -3,15 +3,14 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { BackKeyService } from '../../app/back-key.service';
-import { openingLogRecord } from '../../commons/opening-log';
 import { isOffline, warnOffline } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { settings } from '../../environment/settings';
 import { APP_LIFECYCLE, AppLifecycle, CLOCK, NETWORK_STATE } from '../../platform/bridge';
-import { AccountsInfoService } from '../../services/accounts-info.service';
 import { OneTap } from '../../services/one-tap';
+import { OpeningLog } from '../../services/opening-log-writer';
 import { closeOwnDialog } from '../modals/modal-records';
 import { ModalConfirmExitVideoPage } from '../modal-confirm-exit-video/modal-confirm-exit-video.page';
 import { playerAddress, UnlockCount } from './video-ads';
@@ -37,7 +36,7 @@ export const WATCHED_OBSERVATION = 'Visualización del video.';
 export class VideoAdsPage implements OnInit, OnDestroy {
   private readonly utilities = inject(UtilitiesProvider);
   private readonly session = inject(SessionProvider);
-  private readonly accounts = inject(AccountsInfoService);
+  private readonly log = inject(OpeningLog);
   private readonly network = inject(NETWORK_STATE);
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly modals = inject(ModalController);
@@ -125,17 +124,8 @@ export class VideoAdsPage implements OnInit, OnDestroy {
   }
 
   async saveBitacora(pasoFlujo: string, observacion = '', hideLoading = true): Promise<void> {
-    void this.utilities.showLoading();
-    const s = this.session.data;
-    const record = openingLogRecord({
-      codigoProceso: s.codigoProceso,
-      pasoFlujo,
-      tipoFondo: s.codFondo,
-      estado: 'I',
-      observacion,
-    });
-    await this.accounts.updateBinnacleCreateAccount(record);
-    if (hideLoading) void this.utilities.hideLoading();
+    const tipoFondo = this.session.data.codFondo;
+    await this.log.write({ pasoFlujo, observacion, tipoFondo, estado: 'I', header: 'service user' }, hideLoading);
   }
 
   private finish(result: VideoAdsResult | undefined): void {
