@@ -249,9 +249,9 @@ test.describe('no-accounts view', () => {
     await signInAs(page, ACCOUNT_CLIENTS.noFunds);
     // However often it is tapped.
     await burst(accountsPage(page).getByRole('button', { name: 'Abra su Fondo de Inversión' }));
-    await expect(inTab(page, 'accounts', 'page-placeholder ion-title')).toHaveText('Apertura de cuenta');
+    await expect(inTab(page, 'accounts', 'page-select-funds .select-funds-heading')).toHaveText('Apertura de cuenta');
     expect(await gateway.requests('consultar-datos-afiliacion-cliente')).toHaveLength(1);
-    await expect(page.locator('page-placeholder')).toHaveCount(1);
+    await expect(page.locator('page-select-funds')).toHaveCount(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     const [code] = await gateway.requests('consultar-datos-afiliacion-cliente');
     expect(code.params).toMatchObject({

@@ -11,6 +11,8 @@ export const ACCOUNT_CLIENTS = {
   withFunds: '111111111',
   noFunds: '222222222',
   authorisedOnly: '444444444',
+  /** Without fund accounts, and with a client record that lacks its address and phones. */
+  incompleteRecord: '777777777',
 } as const;
 const PASSWORD = 'Demo1234';
 
@@ -22,7 +24,7 @@ export async function signInAs(page: Page, id: string): Promise<void> {
   await openAfterIntro(page);
   await signIn(page, id, PASSWORD);
   await expect(page.locator('ion-tab-button[tab="accounts"]')).toBeVisible();
-  if (id === ACCOUNT_CLIENTS.noFunds) {
+  if (id === ACCOUNT_CLIENTS.noFunds || id === ACCOUNT_CLIENTS.incompleteRecord) {
     const disclaimer = page.locator('ion-modal page-modals');
     await expect(disclaimer.locator('.dialog-text')).toHaveText(
       'Antes de iniciar, debe aperturar su fondo de inversión.',
