@@ -10,6 +10,7 @@ import { NETWORK_STATE } from '../../platform/bridge';
 import { OneTap } from '../../services/one-tap';
 import { OpeningLog } from '../../services/opening-log-writer';
 import type { InvestorProfileResult } from '../profile-questionnaire/profile-questionnaire';
+import { FULL_SCREEN } from '../modals/modal-records';
 import type { OfferedFundProduct } from '../profile-result/profile-result';
 import { arrowsAt, carouselProducts } from './growth-funds-information';
 
@@ -22,7 +23,7 @@ interface SwiperHost extends HTMLElement {
   selector: 'page-growth-funds-information',
   standalone: false,
   templateUrl: './growth-funds-information.page.html',
-  styleUrl: './growth-funds-information.page.scss',
+  styleUrls: ['../../components/opening/opening-page.scss', './growth-funds-information.page.scss'],
 })
 export class GrowthFundsInformationPage implements OnInit {
   private readonly utilities = inject(UtilitiesProvider);
@@ -76,7 +77,11 @@ export class GrowthFundsInformationPage implements OnInit {
   async openExtraInfo(product: OfferedFundProduct): Promise<void> {
     this.session.data.prospectoFondo = String(product.codigoFondo);
     const component = await resolvePage('ExtraInfoGrowthPage');
-    const modal = await this.modals.create({ component, htmlAttributes: { 'aria-label': 'Información del fondo' } });
+    const modal = await this.modals.create({
+      component,
+      cssClass: FULL_SCREEN,
+      htmlAttributes: { 'aria-label': 'Información del fondo' },
+    });
     await modal.present();
   }
 
