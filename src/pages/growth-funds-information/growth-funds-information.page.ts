@@ -40,7 +40,6 @@ export class GrowthFundsInformationPage implements OnInit {
 
   growths: OfferedFundProduct[] = [];
   current = 0;
-  carouselReady = false;
   @ViewChild('slideNav') slideNav?: ElementRef<SwiperHost>;
 
   readonly next = this.oneTap.guard(async () => this.goNext());
@@ -51,10 +50,7 @@ export class GrowthFundsInformationPage implements OnInit {
     this.growths = carouselProducts(this.resultProfile?.recommentProducts, String(this.texts['defaultDescription']));
     // Swiper's element is defined when the carousel is first shown, not at start.
     import('swiper/element/bundle')
-      .then((m) => {
-        m.register();
-        this.carouselReady = true;
-      })
+      .then((m) => m.register())
       .catch(() => console.error('[growth funds] the carousel could not be loaded'));
   }
 
