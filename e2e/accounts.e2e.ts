@@ -4,6 +4,7 @@ import {
   ACCOUNT_CLIENTS,
   SHOTS,
   closeToasts,
+  editNamedParameter,
   editSealedAnswer,
   expectAccessible,
   inTab,
@@ -279,16 +280,7 @@ test.describe('no-accounts view', () => {
 
   test('opening questions that are not JSON are not cached and leave no loader', async ({ page, gateway }) => {
     void gateway;
-    await page.route(
-      (url) => url.pathname.endsWith('/obtenerParametros'),
-      async (route) => {
-        const response = await route.fetch();
-        const answer = (await response.json()) as { data?: { parametros?: Record<string, string> } };
-        const params = answer.data?.parametros ?? {};
-        if ('AFL_PregFrec_Esp' in params) params['AFL_PregFrec_Esp'] = '<html>no disponible</html>';
-        await route.fulfill({ response, json: answer });
-      },
-    );
+    await editNamedParameter(page, 'AFL_PregFrec_Esp', '<html>no disponible</html>');
     await signInAs(page, ACCOUNT_CLIENTS.noFunds);
     await expect(accountsPage(page).locator('.tile')).toHaveCount(3);
     await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -6,6 +6,7 @@ import {
   choose,
   closeToasts,
   dayFromToday,
+  editNamedParameter,
   expectAccessible,
   inTab,
   pickDate,
@@ -144,16 +145,7 @@ test.describe('the opening help', () => {
     gateway,
   }) => {
     // The accounts page finds no questions in its answer and keeps none.
-    await page.route(
-      (url) => url.pathname.endsWith('/obtenerParametros'),
-      async (route) => {
-        const response = await route.fetch();
-        const answer = (await response.json()) as { data?: { parametros?: Record<string, string> } };
-        const params = answer.data?.parametros ?? {};
-        if ('AFL_PregFrec_Esp' in params) params['AFL_PregFrec_Esp'] = '{"Otra":1}';
-        await route.fulfill({ response, json: answer });
-      },
-    );
+    await editNamedParameter(page, 'AFL_PregFrec_Esp', '{"Otra":1}');
     await signInAs(page, ACCOUNT_CLIENTS.noFunds);
     await page.unrouteAll();
     await gateway.clearRequests();
@@ -196,6 +188,7 @@ test.describe('the money-market road', () => {
     await scrollToEnd(page);
     await expect(req.getByRole('button', { name: 'Aceptar' })).toBeVisible();
     await expect(req.getByRole('button', { name: 'Cancelar' })).toBeVisible();
+    await page.screenshot({ path: SHOTS_DIR + 'opening-requirements-read.png' });
     await expectAccessible(page);
     const [first] = await gateway.requests('actualizar-bitacora-afiliacion-linea-fondo');
     expect(first.params).toMatchObject({
@@ -289,6 +282,8 @@ test.describe('the money-market road', () => {
     await amount.blur();
     await expect(amount).toHaveValue('$1,500.50');
     await expect(next).toBeVisible();
+    await next.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: SHOTS_DIR + 'opening-form-ready.png' });
 
     await gateway.clearRequests();
     await burst(next);
@@ -303,10 +298,7 @@ test.describe('the money-market road', () => {
     expect(log[0].params['encabezado']).toMatchObject({ estacion: 'test', usuario: ACCOUNT_CLIENTS.noFunds });
   });
 
-  test('another province empties the canton and the district; "Cancelar" leaves for the accounts', async ({
-    page,
-    gateway,
-  }) => {
+  test('another province empties the canton and the district', async ({ page, gateway }) => {
     void gateway;
     await toForm(page);
     const f = form(page);
@@ -321,6 +313,52 @@ test.describe('the money-market road', () => {
     await pressBackKey(page);
     await expect(page.locator('page-select')).toHaveCount(0);
     await expect(field(page, '.field-town')).toHaveValue('');
+  });
+
+  test("another area empties the profession and offers the area's professions", async ({ page, gateway }) => {
+    await toForm(page);
+    await expect(field(page, '.field-profession')).toHaveValue('Ingeniero en sistemas');
+    await gateway.clearRequests();
+    await field(page, '.field-area').click();
+    await choose(page, 'Derecho');
+    await expect(field(page, '.field-area')).toHaveValue('Derecho');
+    await expect(field(page, '.field-profession')).toHaveValue('');
+    const [asked] = await gateway.requests('consultar-profesiones');
+    expect(asked.params).toMatchObject({ codigoAreaProfesional: 5, usuario: 'test' });
+    await field(page, '.field-profession').click();
+    await expect(inTab(page, 'accounts', 'page-select').locator('.select-row')).toHaveText([/Abogado/, /Notario/]);
+    await choose(page, 'Notario');
+    await expect(field(page, '.field-profession')).toHaveValue('Notario');
+    expect(await gateway.requests('consultar-profesiones')).toHaveLength(1);
+  });
+});
+
+test.describe('leaving the data form', () => {
+  test('"Cancelar" of the filled form leaves for the accounts tab and writes no log record', async ({
+    page,
+    gateway,
+  }) => {
+    await toForm(page);
+    const f = form(page);
+    await field(page, '.field-currency').click();
+    await choose(page, 'Colones');
+    await f.locator('.field-investment').fill('25000');
+    await f.locator('.field-investment').blur();
+    const { iso } = await dayFromToday(page, 10, -1);
+    await pickDate(page, f.locator('.field-expiry'), iso);
+    await gateway.clearRequests();
+    await burst(f.getByRole('button', { name: 'Cancelar' }));
+    await expect(accountsPage(page).locator('.no-accounts-heading')).toHaveText('Apertura de cuenta');
+    await expect(page.locator('page-account-request-form')).toHaveCount(0);
+    expect(await gateway.requests('actualizar-bitacora-afiliacion-linea')).toHaveLength(0);
+  });
+
+  test('the back key on the form returns to the requirements as they were left', async ({ page, gateway }) => {
+    void gateway;
+    await toForm(page);
+    await pressBackKey(page);
+    await expect(requirements(page).getByRole('button', { name: 'Aceptar' })).toBeVisible();
+    await expect(requirements(page).locator('.requirements-box')).toContainText('Requisitos para la apertura');
   });
 });
 

@@ -17,6 +17,8 @@ import type { GatewayState } from '../state';
 import { guarded, nextNumber, refuseIf, sameId } from './helpers';
 
 const SERVICE_USER = 'RUVO_APP_TARVA';
+/** The user some opening requests name instead of the client. */
+const GENERIC_USER = 'test';
 
 /** The opening state of a client, kept with the client for the run. */
 interface OpeningState {
@@ -114,16 +116,19 @@ export const openingProcedures: ProcedureDef[] = [
     { identity: ['usuario'] },
   ),
   get('consultar-areas-profesiones', 'no-params', () => ok(PROFESSIONAL_AREAS)),
-  get(
-    'consultar-profesiones',
-    'sealed-query',
-    ({ params }) => {
-      const list = PROFESSIONS[Number(params['codigoAreaProfesional'])];
-      refuseIf(!list, 'El área profesional no existe', '404');
-      return ok(list);
-    },
-    { identity: ['usuario'] },
-  ),
+  get('consultar-profesiones', 'sealed-query', ({ params, client }) => {
+    // The app asks for this list as the client or, when a form takes up a new area, as its
+    // generic user "test"; any other identification is refused.
+    const usuario = params['usuario'];
+    refuseIf(
+      usuario !== undefined && usuario !== GENERIC_USER && !sameId(usuario, client!.identificacion),
+      'La identificación no corresponde a la sesión',
+      '403',
+    );
+    const list = PROFESSIONS[Number(params['codigoAreaProfesional'])];
+    refuseIf(!list, 'El área profesional no existe', '404');
+    return ok(list);
+  }),
   get('consultar-datos-cliente', 'sealed-query', ({ client }) => ok(JSON.parse(JSON.stringify(client!.datos))), {
     identity: ['identificacion'],
   }),

@@ -125,3 +125,17 @@ export async function editSealedAnswer(
     },
   );
 }
+
+/** Replaces the value of one named parameter in the answers of "obtenerParametros" that hold it. */
+export async function editNamedParameter(page: Page, key: string, value: string): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith('/obtenerParametros'),
+    async (route: Route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { data?: { parametros?: Record<string, string> } };
+      const params = answer.data?.parametros ?? {};
+      if (key in params) params[key] = value;
+      await route.fulfill({ response, json: answer });
+    },
+  );
+}
