@@ -23,7 +23,7 @@ interface SwiperHost extends HTMLElement {
   selector: 'page-growth-funds-information',
   standalone: false,
   templateUrl: './growth-funds-information.page.html',
-  styleUrls: ['../../components/opening/opening-page.scss', './growth-funds-information.page.scss'],
+  styleUrl: './growth-funds-information.page.scss',
 })
 export class GrowthFundsInformationPage implements OnInit {
   private readonly utilities = inject(UtilitiesProvider);

@@ -41,7 +41,7 @@ function dataOf(answer: unknown): unknown {
   selector: 'page-profile-questionnaire',
   standalone: false,
   templateUrl: './profile-questionnaire.page.html',
-  styleUrls: ['../../components/opening/opening-page.scss', './profile-questionnaire.page.scss'],
+  styleUrl: './profile-questionnaire.page.scss',
 })
 export class ProfileQuestionnairePage implements OnInit {
   private readonly utilities = inject(UtilitiesProvider);

@@ -34,7 +34,7 @@ export const WAIVER_LETTER_KEY = 'AFL_CartaDescargo';
   selector: 'page-profile-result',
   standalone: false,
   templateUrl: './profile-result.page.html',
-  styleUrls: ['../../components/opening/opening-page.scss', './profile-result.page.scss'],
+  styleUrl: './profile-result.page.scss',
 })
 export class ProfileResultPage implements OnInit, OnDestroy {
   private readonly utilities = inject(UtilitiesProvider);
