@@ -1,0 +1,152 @@
+import type { BankAccount } from '../../services/records';
+
+/**
+ * Rules of the income and growth road of the online opening: the dates of the returns chart, the
+ * named maximum of the first investment, the fund's currency and the accounts that may debit it.
+ */
+
+// ------------------------------------------------------------------ returns chart
+
+/** Spanish month names by the two-digit month of a back-end date. */
+export const MONTH_NAMES: Readonly<Record<string, string>> = {
+  '01': 'Enero',
+  '02': 'Febrero',
+  '03': 'Marzo',
+  '04': 'Abril',
+  '05': 'Mayo',
+  '06': 'Junio',
+  '07': 'Julio',
+  '08': 'Agosto',
+  '09': 'Septiembre',
+  '10': 'Octubre',
+  '11': 'Noviembre',
+  '12': 'Diciembre',
+};
+
+/** One point of "graficos/lineales": the date as year-month-day and the return in percent. */
+export interface PerformancePoint {
+  fecha: string;
+  monto: number;
+}
+
+/** What the chart page is opened with. */
+export interface PerformanceChartData {
+  data: [string, number][];
+  startDate: string;
+  endDate: string;
+}
+
+/**
+ * "2023-05-07" as "07 de Mayo del 2023": the pieces as they stand, the month named from the table;
+ * a month the table does not hold is shown as it came.
+ */
+export function chartDateText(fecha: string): string {
+  const [year, month, day] = fecha.split('-');
+  return `${day} de ${MONTH_NAMES[month] ?? month} del ${year}`;
+}
+
+/** The points as pairs of date and return, in the order given. */
+export function transformToData(points: readonly PerformancePoint[]): [string, number][] {
+  return points.map((p) => [p.fecha, p.monto]);
+}
+
+/**
+ * The chart's rows and its first and last dates, in the answer's order; undefined when the answer
+ * holds no point, or a point without a date.
+ */
+export function performanceChart(answer: unknown): PerformanceChartData | undefined {
+  const points = (answer as { puntos?: unknown } | null | undefined)?.puntos;
+  if (!Array.isArray(points) || points.length === 0) return undefined;
+  if (!points.every((p) => typeof (p as PerformancePoint | null)?.fecha === 'string')) return undefined;
+  const list = points as PerformancePoint[];
+  return {
+    data: transformToData(list),
+    startDate: chartDateText(list[0].fecha),
+    endDate: chartDateText(list[list.length - 1].fecha),
+  };
+}
+
+// ------------------------------------------------------------------ amounts
+
+/**
+ * A named parameter read as a whole number: after leading blanks and an optional sign, the digits
+ * up to the first other character ("5000000.99" is 5000000, " +300" is 300); undefined when it
+ * does not begin so with a digit.
+ */
+export function readWholeNumber(value: unknown): number | undefined {
+  if (value === null || value === undefined) return undefined;
+  const m = /^\s*([+-]?)(\d+)/.exec(String(value));
+  if (!m) return undefined;
+  const n = Number(m[2]);
+  return m[1] === '-' && n !== 0 ? -n : n;
+}
+
+/** The bounds of a first investment, both inclusive; a bound that is not a number limits nothing. */
+export interface AmountRanges {
+  invMin?: number;
+  invMax?: number;
+}
+
+export function withinRanges(amount: number, { invMin, invMax }: AmountRanges): boolean {
+  if (typeof invMin === 'number' && Number.isFinite(invMin) && amount < invMin) return false;
+  if (typeof invMax === 'number' && Number.isFinite(invMax) && amount > invMax) return false;
+  return true;
+}
+
+// ------------------------------------------------------------------ the fund's currency
+
+export interface FundCurrency {
+  name: 'Colones' | 'Dólares';
+  signo: '₡' | '$';
+  code: '1' | '2';
+  /** The named parameter that holds the fund's maximum first investment. */
+  maxParameter: 'AFL_InvColMax' | 'AFL_InvDolMax';
+}
+
+/** A fund in "CRC" is in colones; any other code, also none, means dollars. */
+export function fundCurrency(moneda: unknown): FundCurrency {
+  return moneda === 'CRC'
+    ? { name: 'Colones', signo: '₡', code: '1', maxParameter: 'AFL_InvColMax' }
+    : { name: 'Dólares', signo: '$', code: '2', maxParameter: 'AFL_InvDolMax' };
+}
+
+// ------------------------------------------------------------------ debit and bridge accounts
+
+const OWN_RELATIONS = ['RUVO_PROPIA', 'SINPE_PROPIA'];
+
+/** A bank account that may pay a first investment: the client's own, in the fund's currency. */
+export const isDebitCandidate = (a: BankAccount | null | undefined, sign: string): boolean =>
+  !!a && OWN_RELATIONS.includes(String(a.relacionCuenta)) && a.signoMoneda === sign;
+
+/** An own account at the bank that may bridge a SINPE debit: one in the fund's currency. */
+export const isBridgeCandidate = (a: BankAccount | null | undefined, sign: string): boolean =>
+  !!a && a.signoMoneda === sign;
+
+/** The debit accounts of a list, in its order. */
+export const debitAccounts = (rows: readonly BankAccount[] | null | undefined, sign: string): BankAccount[] =>
+  (rows ?? []).filter((a) => isDebitCandidate(a, sign));
+
+/** The bridge candidates of the own-accounts answer, in its order. */
+export const bridgeCandidates = (rows: readonly BankAccount[] | null | undefined, sign: string): BankAccount[] =>
+  (rows ?? []).filter((a) => isBridgeCandidate(a, sign));
+
+/** A SINPE account is debited through a bridge account at the bank. */
+export const needsBridge = (a: BankAccount | null | undefined): boolean => a?.tipoCuenta === 'SI';
+
+const ENTITIES: Readonly<Record<string, string>> = {
+  '&amp;': '&',
+  '&lt;': '<',
+  '&gt;': '>',
+  '&quot;': '"',
+  '&#39;': "'",
+  '&nbsp;': ' ',
+};
+
+/** A back-end HTML text without its markup ("Fondo <b>Crecimiento</b>"), for fields and rows. */
+export function plainText(html: unknown): string {
+  return String(html ?? '')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(amp|lt|gt|quot|#39|nbsp);/g, (e) => ENTITIES[e])
+    .replace(/\s+/g, ' ')
+    .trim();
+}
