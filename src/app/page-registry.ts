@@ -168,7 +168,6 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
       placeholder('ProgrammedTransactionsListPage', 'Transacciones programadas'),
       placeholder('BeneficiariesPage', 'Beneficiarios'),
       // Dialogs of the flows still to come
-      placeholder('ModalCreateAccountPage', 'Cuenta creada'),
       placeholder('ModalModifyProgrammedPage', 'Modificar transacción programada'),
       // Accounts, movements and statements
       page('AccountsPage', 'idle', () =>
@@ -198,6 +197,23 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
       ),
       // Pages the accounts tab opens, until they are built
       placeholder('SelectFundsPage', 'Apertura de cuenta'),
+      // The online account opening: the contract, the investment request and the finish
+      page('AccountTermsPage', 'idle', () =>
+        import('../pages/account-terms/account-terms.module').then((m) => m.AccountTermsPageModule.entry),
+      ),
+      page('AccountConfirmPage', 'idle', () =>
+        import('../pages/account-confirm/account-confirm.module').then((m) => m.AccountConfirmPageModule.entry),
+      ),
+      page('InvestDetailAccountPage', 'idle', () =>
+        import('../pages/invest-detail-account/invest-detail-account.module').then(
+          (m) => m.InvestDetailAccountPageModule.entry,
+        ),
+      ),
+      page('ModalCreateAccountPage', 'idle', () =>
+        import('../pages/modal-create-account/modal-create-account.module').then(
+          (m) => m.ModalCreateAccountPageModule.entry,
+        ),
+      ),
       // Information screens
       page('InformationPage', 'idle', () =>
         import('../pages/information/information.module').then((m) => m.InformationPageModule.entry),

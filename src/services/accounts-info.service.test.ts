@@ -79,6 +79,25 @@ describe('AccountsInfoService', () => {
     expect([result.state, bed.dialogs, bed.toasts, bed.loaderShown]).toEqual(['pending', [], [], true]);
   });
 
+  it.each([
+    ['"200" gives its list', sealed({ codigoRespuesta: '200', datos: [{ nombre: 'A' }] }), [{ nombre: 'A' }]],
+    ['another code gives null', sealed({ codigoRespuesta: '500', datos: [{ nombre: 'A' }] }), null],
+    ['401 gives null', sealed({ error: 401 }), null],
+    ['"200" without a list gives none', sealed({ codigoRespuesta: '200' }), []],
+  ])("the opening pages' daily indicators: %s, silently", async (_name, answer, list) => {
+    bed.scripted.answer(answer);
+    const result = track(service.getTodayIndicatorsOrNone({ identificacion: '111111111' }));
+    await bed.flush();
+    expect([result.state, result.value, bed.dialogs, bed.toasts]).toEqual(['completed', list, [], []]);
+  });
+
+  it('the creation e-mail settles after a transport failure, with the loader hidden', async () => {
+    bed.scripted.answer({ transportFailure: true });
+    const result = track(service.sendCreationEmail({ codigoCuenta: '60001' }));
+    await bed.flush();
+    expect([result.state, bed.toasts, bed.loaderShown]).toEqual(['completed', [GENERIC], false]);
+  });
+
   it('a second application of the same record is sent again', async () => {
     const record = { cuenta: 1, accion: '2' };
     bed.scripted.fallback = plain({ codigoRespuesta: '201' });

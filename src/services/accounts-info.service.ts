@@ -21,6 +21,7 @@ import type {
   CatalogueEntry,
   ClientQuery,
   ClientRecord,
+  DailyIndicator,
   ForceNewLogin,
   MovementsQuery,
   PassThroughRecord,
@@ -224,6 +225,23 @@ export class AccountsInfoService {
     return this.frame.run(this.query(A.getTodayIndicators, params), silentQuery);
   }
 
+  /**
+   * The daily indicators of the opening's pages: an answer with a code other than "200" settles
+   * as null, so that the page goes on without them; a transport failure leaves it pending.
+   */
+  getTodayIndicatorsOrNone(params: ClientQuery): Promise<DailyIndicator[] | null> {
+    return this.frame.run(
+      this.query(A.getTodayIndicators, params),
+      variant({
+        name: 'indicators, none on another code',
+        decide: (a) =>
+          complete(
+            isCode(a.codigoRespuesta, 200) ? (Array.isArray(a.datos) ? (a.datos as DailyIndicator[]) : []) : null,
+          ),
+      }),
+    );
+  }
+
   // ---------------------------------------------------------------- money operations
 
   verifyRetirement(record: PassThroughRecord): Promise<AdapterResponse> {
@@ -358,8 +376,19 @@ export class AccountsInfoService {
     return this.frame.run(this.sealedQuery(route, record), passThrough());
   }
 
+  /**
+   * The account-creation e-mail, its answer unexamined. It settles also on a transport failure
+   * (after the gateway client's toast): the account exists, so the opening goes on to its dialog.
+   */
   sendCreationEmail(params: PassThroughRecord): Promise<AdapterResponse> {
-    return this.frame.run(this.sealedQuery(A.sendCreationEmail, params), passThrough({ hideLoaderOnTransport: true }));
+    return this.frame.run(
+      this.sealedQuery(A.sendCreationEmail, params),
+      variant({
+        name: 'e-mail, settled on transport',
+        decide: (a) => complete(a),
+        transport: (_e, f) => (f.hideLoader(), complete({})),
+      }),
+    );
   }
 
   /** The contact request; the page reads the answer's code. */

@@ -73,6 +73,8 @@ export interface SessionData {
   profileResultFromQuestionnaire?: WorkingRecord;
   infoCuestionarioSaveProfile?: WorkingRecord;
   prospectoFondo?: string;
+  /** What the finishing step has done, per opening process code. */
+  openingFinish?: Record<string, WorkingRecord>;
   // Other
   pushMsg?: null;
   fund?: { signoMoneda?: string } & WorkingRecord;

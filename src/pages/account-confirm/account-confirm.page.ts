@@ -1,0 +1,198 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { AppNavigation } from '../../app/app-navigation.service';
+import { isOffline } from '../../commons/page-steps';
+import { JsonProvider } from '../../commons/providers/json.provider';
+import { SessionProvider } from '../../commons/providers/session.provider';
+import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
+import { NETWORK_STATE } from '../../platform/bridge';
+import { AccountsInfoService } from '../../services/accounts-info.service';
+import { isNoConnection } from '../../services/adapter-manager.service';
+import { OneTap } from '../../services/one-tap';
+import type { BankAccount, BankAccountGroups, DailyIndicator } from '../../services/records';
+import { favouritesEnabled, newAccountBankGroups } from '../select/bank-account-groups';
+import { leaveOpening } from '../modal-create-account/opening-exit';
+import {
+  OpeningCurrency,
+  bridgeAccountsOf,
+  canGoOn,
+  choicesThatFit,
+  fundsOfCurrency,
+  isSinpeDebit,
+} from './account-confirm';
+
+const emptyGroups = (): BankAccountGroups => ({ ownAccount: [], sinpeOwnAccounts: [], sinpeAccounts: [] });
+
+/**
+ * The investment request of the money-market road: the yields of the funds of the chosen
+ * currency, and the choice of the fund, the debit account and, for a SINPE debit, the bridge
+ * account. The choices live in the session, where the finishing page reads them.
+ */
+@Component({
+  selector: 'page-account-confirm',
+  standalone: false,
+  templateUrl: './account-confirm.page.html',
+  styleUrl: './account-confirm.page.scss',
+})
+export class AccountConfirmPage implements OnDestroy {
+  private readonly session = inject(SessionProvider);
+  private readonly json = inject(JsonProvider);
+  private readonly utilities = inject(UtilitiesProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly accountsInfo = inject(AccountsInfoService);
+  private readonly network = inject(NETWORK_STATE);
+  private readonly oneTap = inject(OneTap);
+
+  readonly messages = this.json.section('accountConfirm');
+  indicators: DailyIndicator[] = [];
+  accountsList: BankAccountGroups = emptyGroups();
+  bridgeAccount: BankAccount[] = [];
+  /** The amount as the data form showed it; empty while offline. */
+  formatedInvestment = '';
+  fundNew = '';
+  fundNewAccount?: Record<string, unknown>;
+  account = '';
+  accountSelect?: BankAccount;
+  idSinpe = '';
+  idSinpeSelect?: BankAccount;
+  private gone = false;
+
+  readonly select = this.oneTap.guard((type: 'fundNew' | 'bankAccountNew' | 'bridgeAccountNew') =>
+    this.navigation.push('SelectPage', { type, data: this.listOf(type) }),
+  );
+  readonly goNext = this.oneTap.guard(() => this.navigation.push('InvestDetailAccountPage', { fromNewFlow: false }));
+  readonly goBack = this.oneTap.guard(async () => {
+    await this.navigation.pop();
+    await this.navigation.pop();
+  });
+  readonly goCancel = this.oneTap.guard(() => leaveOpening(this.navigation));
+
+  constructor() {
+    void this.getData();
+  }
+
+  ngOnDestroy(): void {
+    this.gone = true;
+  }
+
+  get canGoOn(): boolean {
+    return canGoOn(this.fundNewAccount, this.accountSelect, this.idSinpeSelect);
+  }
+
+  get showsBridge(): boolean {
+    return isSinpeDebit(this.accountSelect);
+  }
+
+  /** The currency of the data form: its name from the choice, its sign as the client record holds it. */
+  private currency(): OpeningCurrency {
+    const chosen = (this.session.data.currency ?? {}) as OpeningCurrency;
+    const sign = this.session.data.infoClient?.['currency'];
+    return { ...chosen, signo: typeof sign === 'string' && sign ? sign : chosen.signo };
+  }
+
+  private params(): Readonly<Record<string, string | undefined>> {
+    return this.utilities.parametersStorage.logedParameters ?? {};
+  }
+
+  private query() {
+    return {
+      identificacion: this.session.data.identificacion,
+      codigoBanco: this.params()['CodigodeBancoOrigenSINPE'],
+    };
+  }
+
+  private listOf(type: string): unknown {
+    if (type === 'fundNew') return this.indicators;
+    if (type === 'bankAccountNew') return this.accountsList;
+    return this.bridgeAccount;
+  }
+
+  async getData(): Promise<void> {
+    const query = this.query();
+    void this.utilities.showLoading();
+    if (isOffline(this.network)) return void this.utilities.hideLoading();
+    const client = this.session.data.infoClient ?? {};
+    this.formatedInvestment = String(client['formatedInvestment'] ?? '');
+    this.accountsList = emptyGroups();
+    try {
+      const indicators = await this.accountsInfo.getTodayIndicatorsOrNone({ identificacion: query.identificacion });
+      if (this.gone) return;
+      if (indicators === null) {
+        void this.utilities.showToast(this.json.text('errors', 'genericToastText'), 'warningToast');
+      }
+      this.indicators = fundsOfCurrency(indicators, this.currency());
+      const accounts = favouritesEnabled(this.params()['HabilitarFavoritosApp'])
+        ? this.session.data.favoriteAccounts?.data
+        : (await this.accountsInfo.getBankAccountsSelectInvestment(query)).data;
+      if (this.gone) return;
+      if (!Array.isArray(accounts)) throw new Error('no accounts');
+      this.accountsList = newAccountBankGroups(accounts as BankAccount[], this.currency().signo);
+      void this.utilities.hideLoading();
+    } catch (e) {
+      void this.utilities.hideLoading();
+      if (!isNoConnection(e)) console.debug('[account-confirm] the bank accounts could not be read');
+    }
+  }
+
+  ionViewWillEnter(): void {
+    void this.takeChoices();
+  }
+
+  /** The choices of the session, each kept only while it fits the currency chosen now. */
+  async takeChoices(): Promise<void> {
+    const s = this.session.data;
+    const fitting = choicesThatFit(
+      { fundNew: s.fundNew, bankAccountNew: s.bankAccountNew, bridgeAccountNew: s.bridgeAccountNew },
+      this.currency(),
+    );
+    s.fundNew = fitting.fundNew ?? undefined;
+    s.bankAccountNew = fitting.bankAccountNew ?? undefined;
+    s.bridgeAccountNew = fitting.bridgeAccountNew ?? undefined;
+    if (!s.fundNew) this.clearFund();
+    if (!s.bankAccountNew) this.clearDebit();
+    if (!s.bridgeAccountNew) this.clearBridge();
+
+    const debit = s.bankAccountNew;
+    if (debit) {
+      this.account = debit.cuentaIban ?? '';
+      this.accountSelect = debit;
+      if (isSinpeDebit(debit)) {
+        void this.utilities.showLoading();
+        try {
+          const answer = await this.accountsInfo.getOwnAccountsSelect(this.query());
+          if (this.gone) return;
+          this.bridgeAccount = bridgeAccountsOf(answer.data as BankAccount[], this.currency().signo);
+          void this.utilities.hideLoading();
+        } catch {
+          // The gateway client has told the client; the fund and bridge stay as they were shown.
+          void this.utilities.hideLoading();
+          return;
+        }
+      }
+    }
+    const fund = s.fundNew;
+    if (fund) {
+      this.fundNew = String(fund['nombre'] ?? '');
+      this.fundNewAccount = fund;
+    }
+    const bridge = s.bridgeAccountNew;
+    if (bridge) {
+      this.idSinpe = bridge.cuentaIban ?? '';
+      this.idSinpeSelect = bridge;
+    }
+  }
+
+  private clearFund(): void {
+    this.fundNew = '';
+    this.fundNewAccount = undefined;
+  }
+
+  private clearDebit(): void {
+    this.account = '';
+    this.accountSelect = undefined;
+  }
+
+  private clearBridge(): void {
+    this.idSinpe = '';
+    this.idSinpeSelect = undefined;
+  }
+}

@@ -1,0 +1,113 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { AppNavigation } from '../../app/app-navigation.service';
+import { isOffline, warnOffline } from '../../commons/page-steps';
+import { JsonProvider } from '../../commons/providers/json.provider';
+import { SessionProvider } from '../../commons/providers/session.provider';
+import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
+import { NETWORK_STATE, SYSTEM_BROWSER } from '../../platform/bridge';
+import { AccountsInfoService } from '../../services/accounts-info.service';
+import { isHttpsUrl } from '../../services/http-client';
+import { OneTap } from '../../services/one-tap';
+import { ParametersService } from '../../services/parameters.service';
+import { fullHeader } from '../../services/service-frame';
+import type { DailyIndicator } from '../../services/records';
+import { leaveOpening } from '../modal-create-account/opening-exit';
+import { ProspectusLink, acceptedAtOnce, contractHtml, prospectusLinks } from './account-terms';
+
+/**
+ * The fund-management contract of the money-market road, built from the back end's clauses, with
+ * the links to six fund prospectuses. Accepting it logs the step and opens the investment request.
+ */
+@Component({
+  selector: 'page-account-terms',
+  standalone: false,
+  templateUrl: './account-terms.page.html',
+  styleUrl: './account-terms.page.scss',
+})
+export class AccountTermsPage implements OnDestroy {
+  private readonly session = inject(SessionProvider);
+  private readonly json = inject(JsonProvider);
+  private readonly utilities = inject(UtilitiesProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly accountsInfo = inject(AccountsInfoService);
+  private readonly parameters = inject(ParametersService);
+  private readonly network = inject(NETWORK_STATE);
+  private readonly browser = inject(SYSTEM_BROWSER);
+  private readonly oneTap = inject(OneTap);
+
+  readonly messages = this.json.section('accountTerms');
+  todayIndicators?: DailyIndicator[];
+  contractJson?: Record<string, unknown>;
+  contract = '';
+  links: ProspectusLink[] = [];
+  /** The acceptance: the checkbox, and the buttons while it is ticked. */
+  showButtons = false;
+  private gone = false;
+
+  readonly goNext = this.oneTap.guard(() => this.accept());
+  readonly goBack = this.oneTap.guard(() => leaveOpening(this.navigation));
+
+  constructor() {
+    void this.getContract();
+  }
+
+  ngOnDestroy(): void {
+    this.gone = true;
+  }
+
+  async getContract(): Promise<void> {
+    void this.utilities.showLoading();
+    if (isOffline(this.network)) return warnOffline(this.utilities);
+    try {
+      const indicators = await this.accountsInfo.getTodayIndicatorsOrNone({
+        identificacion: this.session.data.identificacion,
+      });
+      if (this.gone) return;
+      this.todayIndicators = indicators ?? [];
+      const answer = await this.parameters.getContract();
+      if (this.gone) return;
+      const terms = answer.data;
+      if (terms === null || typeof terms !== 'object' || Array.isArray(terms)) throw new Error('no terms');
+      this.contractJson = terms as Record<string, unknown>;
+      this.contract = contractHtml(this.contractJson);
+      this.links = prospectusLinks(this.contractJson, this.todayIndicators);
+      this.showButtons = acceptedAtOnce(this.contract);
+      void this.utilities.hideLoading();
+    } catch {
+      this.failed();
+    }
+  }
+
+  /** A prospectus opens in the system browser, and only from an https address. */
+  openUrl(url: unknown): void {
+    if (!isHttpsUrl(url)) {
+      console.debug('[account-terms] the prospectus address is not an https address');
+      void this.utilities.showToast(this.json.text('errors', 'genericToastText'), 'warningToast');
+      return;
+    }
+    this.browser.open(url as string).catch(() => console.debug('[account-terms] the system browser could not open'));
+  }
+
+  private async accept(): Promise<void> {
+    void this.utilities.showLoading();
+    const identificacion = this.session.data.identificacion;
+    await this.accountsInfo.updateBinnacleCreateAccount({
+      codigoProceso: this.session.data.codigoProceso,
+      pasoFlujo: 'SolicitudInversion',
+      estado: 'I',
+      observacion: 'Se acepta términos y condiciones',
+      usuario: 'test',
+      encabezado: fullHeader(identificacion ?? '', 'test'),
+    });
+    void this.utilities.hideLoading();
+    if (this.gone) return;
+    await this.navigation.push('AccountConfirmPage');
+  }
+
+  private failed(): void {
+    void this.utilities.hideLoading();
+    if (this.gone) return;
+    console.debug('[account-terms] the contract could not be read');
+    void this.utilities.showToast(this.json.text('errors', 'genericToastText'), 'warningToast');
+  }
+}

@@ -1,0 +1,411 @@
+import type { BankAccount } from '../../services/records';
+import {
+  FinishChoice,
+  FinishClient,
+  FinishContext,
+  bankAccountsText,
+  causalOrigen,
+  clientUpdateRecord,
+  creationEmailRecord,
+  creationOutcome,
+  creationRecord,
+  expiryDateSent,
+  finishDataComplete,
+  firstInvestmentApplyOrder,
+  firstInvestmentVerifyOrder,
+  fundDates,
+  fundDateShown,
+  nextFinishStep,
+  ownBankAccounts,
+  twoDecimals,
+  wholeNumberOfDigits,
+} from './account-finish';
+
+const params = {
+  FechaActual: '28/12/2026',
+  OficinaOrigenTransaccionesCanales: '99',
+  CodigodeBancoOrigenSINPE: '151',
+  CausalOrigenDebitoCuentaAhorros: '701',
+  CausalOrigenDebitoCuentaCorriente: '702',
+  CausalDestino: '800',
+  descripcionMovimiento: 'Apertura en línea',
+  CorreoServicioClienteTARVA: 'servicio@example.com',
+  NotificacionRetiroApp: 'S',
+  TelefonoServicioClienteTARVA: '2222-0000',
+  canal: '349',
+  centroCosto: '12',
+};
+
+const ctx: FinishContext = {
+  identificacion: '222222222',
+  nombreCliente: 'ANA MORA',
+  correoElectronico: 'ana@example.com',
+  codigoProceso: 'AFL-1',
+  params,
+};
+
+const client = (): FinishClient => ({
+  codigoCliente: 5001,
+  investment: 1500,
+  formatedInvestment: '₡1,500.00',
+  currencyCode: '1',
+  detalleDatosClienteRs: {
+    provincia: 4,
+    canton: '01',
+    distrito: 2,
+    codAreaProfesional: 3,
+    codProfesion: '07',
+    direccionFisica: 'Heredia,200 metros norte',
+    telefonoHab: '2260-1234',
+    telefonoCel: '8888 7777',
+    tinssn: '',
+    date: '05/11/2031',
+  },
+});
+
+const current: BankAccount = {
+  cuentaIban: 'CR01',
+  cuentaBancaria: '100-01',
+  tipoCuenta: 'CC',
+  tipoMoneda: 'CRC',
+  relacionCuenta: 'RUVO_PROPIA',
+};
+const savingsUsd: BankAccount = {
+  cuentaIban: 'CR02',
+  cuentaBancaria: '100-02',
+  tipoCuenta: 'CA',
+  tipoMoneda: 'USD',
+  relacionCuenta: 'RUVO_PROPIA',
+};
+const sinpe: BankAccount = {
+  cuentaIban: 'CR03',
+  cuentaBancaria: '152000111',
+  tipoCuenta: 'SI',
+  tipoMoneda: 'CRC',
+  relacionCuenta: 'SINPE_PROPIA',
+};
+
+const choice = (over: Partial<FinishChoice> = {}): FinishChoice => ({
+  codigoFondo: '11',
+  monedaFondo: 'CRC',
+  monedaInversion: '1',
+  debit: current,
+  bridge: undefined,
+  ...over,
+});
+
+describe('own bank accounts', () => {
+  it('keeps the own accounts at the bank in order, whatever their currency, and writes each with "|"', () => {
+    const list = [current, sinpe, { ...savingsUsd }, { ...current, relacionCuenta: 'RUVO_AUTORIZADA' }];
+    const own = ownBankAccounts(list);
+    expect(own.map((a) => a.cuentaIban)).toEqual(['CR01', 'CR02']);
+    expect(bankAccountsText(own)).toBe('CR01:Corriente:01|CR02:Ahorros:02|');
+    expect(bankAccountsText([])).toBe('');
+    expect(ownBankAccounts(undefined)).toEqual([]);
+  });
+});
+
+describe('sent values', () => {
+  it.each([
+    [1500, '1500.00'],
+    [1500.5, '1500.50'],
+    [1.005, '1.01'],
+    [1.004, '1.00'],
+    [0.125, '0.13'],
+    [10000, '10000.00'],
+    [2.675, '2.68'],
+    ['12.3', '12.30'],
+    [0.995, '1.00'],
+  ])('amount %s is sent as %s', (value, sent) => {
+    expect(twoDecimals(value)).toBe(sent);
+  });
+
+  it('leaves an amount that is no number empty', () => {
+    expect(twoDecimals(undefined)).toBe('');
+    expect(twoDecimals('abc')).toBe('');
+  });
+
+  it.each([
+    ['2260-1234', 22601234],
+    ['8888 7777', 88887777],
+    [' (506) 2222-0000 ', 50622220000],
+    ['', null],
+    ['sin teléfono', null],
+    [undefined, null],
+    [88887777, 88887777],
+  ])('phone %j is sent as %j', (value, sent) => {
+    expect(wholeNumberOfDigits(value)).toBe(sent);
+  });
+
+  it('sends the expiry date as year-month-day', () => {
+    expect(expiryDateSent('05/11/2031')).toBe('2031-11-05');
+  });
+
+  it.each([
+    ['CA', undefined, '701'],
+    ['CC', undefined, '702'],
+    ['SI', 'CA', '701'],
+    ['SI', 'CC', '702'],
+    ['SI', undefined, '702'],
+  ])('a %s debit with a %s bridge has the cause %s', (debit, bridge, cause) => {
+    expect(causalOrigen({ tipoCuenta: debit }, bridge ? { tipoCuenta: bridge } : undefined, params)).toBe(cause);
+  });
+});
+
+describe('creation answer', () => {
+  it.each([
+    [{ codigo: 0, mensaje: '60012' }, { account: '60012' }],
+    [{ codigo: '0', mensaje: 60013 }, { account: '60013' }],
+    [{ codigo: 9999, mensaje: '60012' }, 'refused'],
+    [{ codigo: '9999', mensaje: '' }, 'refused'],
+    [{ codigo: 0 }, 'unusable'],
+    [{ codigo: 0, mensaje: '' }, 'unusable'],
+    [{ codigo: 0, mensaje: 'Cuenta creada' }, 'unusable'],
+    [{ codigo: 0, mensaje: '600 12' }, 'unusable'],
+    [undefined, 'unusable'],
+  ])('%j is %j', (answer, outcome) => {
+    expect(creationOutcome(answer)).toEqual(outcome);
+  });
+});
+
+describe('investment dates', () => {
+  it.each([
+    ['2026-12-28T00:00:00', '28/12/2026'],
+    ['2026-12-28', '28/12/2026'],
+    ['2026-12-28T00:00:00Z', '28/12/2026'],
+    ['2027-01-04 00:00:00.000', '04/01/2027'],
+    ['28/12/2026', '28/12/2026'],
+    ['mañana', 'mañana'],
+    ['2026-02-30', '2026-02-30'],
+    [undefined, ''],
+  ])('%j is shown as %j', (value, shown) => {
+    expect(fundDateShown(value)).toBe(shown);
+  });
+
+  it('reads both dates from the answer, whether its mensaje is a record or its text', () => {
+    const dates = { fechaSolicitud: '2026-12-28T00:00:00', fechaMovimiento: '2026-12-29T00:00:00' };
+    const expected = { dateOrder: '28/12/2026', dateApply: '29/12/2026' };
+    expect(fundDates({ data: { mensaje: dates } })).toEqual(expected);
+    expect(fundDates({ data: { mensaje: JSON.stringify(dates) } })).toEqual(expected);
+    expect(fundDates({ data: { mensaje: 'no es JSON' } })).toEqual({ dateOrder: '', dateApply: '' });
+  });
+});
+
+describe('data the finish needs', () => {
+  const without = (field: string, value: unknown = undefined): FinishClient => {
+    const c = client();
+    c.detalleDatosClienteRs![field] = value;
+    return c;
+  };
+  it.each<[string, FinishClient, FinishChoice, boolean]>([
+    ['everything', client(), choice(), true],
+    ['no expiry date', without('date'), choice(), false],
+    ['an expiry date that is no day', without('date', '31/02/2031'), choice(), false],
+    ['an expiry date in another form', without('date', '2031-11-05'), choice(), false],
+    ['an empty address', without('direccionFisica', '  '), choice(), false],
+    ['an amount of 0', { ...client(), investment: 0 }, choice(), false],
+    ['no amount', { ...client(), investment: undefined }, choice(), false],
+    ['no fund', client(), choice({ codigoFondo: undefined }), false],
+    ['no debit account', client(), choice({ debit: undefined }), false],
+    ['a SINPE debit without bridge', client(), choice({ debit: sinpe }), false],
+    ['a SINPE debit with its bridge', client(), choice({ debit: sinpe, bridge: current }), true],
+    ['a bridge left over from before with a current account', client(), choice({ bridge: current }), true],
+  ])('%s: %s', (_name, c, ch, complete) => {
+    expect(finishDataComplete(c, ch)).toBe(complete);
+  });
+});
+
+describe('request records', () => {
+  it('updates the client with the codes, the address and the numbers of the phones', () => {
+    const record = clientUpdateRecord(client(), ctx);
+    expect(Object.keys(record)).toEqual([
+      'codigoCliente',
+      'provincia',
+      'canton',
+      'distrito',
+      'areaProfesional',
+      'profesion',
+      'direccionFisica',
+      'telefonoHab',
+      'telefonoCel',
+      'tinssn',
+      'emailCliente',
+      'usuario',
+      'tipoDireccion',
+      'estado',
+      'pais',
+      'ciudad',
+    ]);
+    expect(record).toMatchObject({
+      codigoCliente: 5001,
+      areaProfesional: 3,
+      profesion: '07',
+      telefonoHab: 22601234,
+      telefonoCel: 88887777,
+      tinssn: null,
+      emailCliente: 'ana@example.com',
+      usuario: '222222222',
+      tipoDireccion: 1,
+      estado: '0',
+      pais: 49,
+      ciudad: 'Test',
+    });
+  });
+
+  it('creates the account with the codes as text, the own accounts, the day and the amount', () => {
+    const record = creationRecord(client(), choice(), [current, savingsUsd], ctx);
+    expect(Object.keys(record)).toEqual(['usuario', 'encabezado', 'datosAfiliacion']);
+    expect(record.encabezado).toEqual({
+      canal: '349',
+      direccionIp: '127.0.0.1',
+      estacion: 'app_movil',
+      idioma: 0,
+      usuario: '222222222',
+    });
+    expect(Object.entries(record.datosAfiliacion)).toEqual([
+      ['codigoCanton', '01'],
+      ['codigoDistrito', '2'],
+      ['codigoProceso', 'AFL-1'],
+      ['codigoProfesion', '07'],
+      ['codigoProvincia', '4'],
+      ['correoElectronico', 'ana@example.com'],
+      ['cuentasBancarias', 'CR01:Corriente:01|CR02:Ahorros:02|'],
+      ['fechaCedula', '2031-11-05'],
+      ['montoInversion', '1500.00'],
+      ['otrasSenas', 'Heredia,200 metros norte'],
+      ['telefonoCelular', '8888 7777'],
+      ['telefonoFijo', '2260-1234'],
+      ['monedaInversion', '1'],
+    ]);
+  });
+
+  it('verifies a current-account debit without bridge, whatever bridge the session still holds', () => {
+    const order = firstInvestmentVerifyOrder('60012', client(), choice({ bridge: savingsUsd }), ctx);
+    expect(Object.entries(order)).toEqual([
+      ['cuenta', '60012'],
+      ['subCuenta', '0'],
+      ['codigoFondo', '11'],
+      ['monedaFondo', 'CRC'],
+      ['fechaSolicitud', '28/12/2026'],
+      ['monto', '1500.00'],
+      ['tipoFormaPago', 'CC'],
+      ['cuentaADebitar', '100-01'],
+      ['identificacion', '222222222'],
+      ['oficina', '99'],
+      ['codigoBanco', '151'],
+      ['cuentaPuenteRuvo', ''],
+      ['tipoCuentaPuenteRuvo', ''],
+      ['cedula', '222222222'],
+    ]);
+  });
+
+  it('verifies a SINPE debit with its bridge account', () => {
+    const order = firstInvestmentVerifyOrder('60012', client(), choice({ debit: sinpe, bridge: savingsUsd }), ctx);
+    expect(order).toMatchObject({ tipoFormaPago: 'SI', cuentaPuenteRuvo: '100-02', tipoCuentaPuenteRuvo: 'CA' });
+  });
+
+  const verified = { fechaSolicitud: '28/12/2026', cuentaBancariaFondo: 'CR99', fechaInversion: '29/12/2026' };
+  const applyKeys = [
+    'cuenta',
+    'subCuenta',
+    'codigoFondo',
+    'monedaFondo',
+    'fechaSolicitud',
+    'cuentaBancariaFondo',
+    'monto',
+    'tipoFormaPago',
+    'cuentaADebitar',
+    'monedaCuenta',
+    'tipoCambio',
+    'identificacion',
+    'oficina',
+    'causalOrigen',
+    'causalDestino',
+    'indicadorDebito',
+    'descripcionMovimiento',
+    'correoElectronico',
+    'correoServicioClienteTARVA',
+    'notificacionRetiroApp',
+    'fechaInversion',
+    'telefonoServicioClienteTARVA',
+    'codigoBanco',
+  ];
+
+  it('applies a current-account debit with the verification dates and no SINPE fields', () => {
+    const order = firstInvestmentApplyOrder('60012', verified, client(), choice(), ctx, undefined);
+    expect(Object.keys(order)).toEqual(applyKeys);
+    expect(order).toMatchObject({
+      fechaSolicitud: '28/12/2026',
+      cuentaBancariaFondo: 'CR99',
+      monedaCuenta: 'CRC',
+      tipoCambio: '1',
+      causalOrigen: '702',
+      causalDestino: '800',
+      indicadorDebito: '0',
+      fechaInversion: '29/12/2026',
+      codigoBanco: '151',
+    });
+  });
+
+  it('applies a SINPE debit with its bank, channel, bridge and the client name after the rest', () => {
+    const order = firstInvestmentApplyOrder(
+      '60012',
+      verified,
+      client(),
+      choice({ debit: sinpe, bridge: savingsUsd }),
+      ctx,
+      'Banco Uno',
+    );
+    expect(Object.keys(order)).toEqual([
+      ...applyKeys,
+      'nombreBanco',
+      'canal',
+      'centroCosto',
+      'cuentaPuenteRuvo',
+      'tipoCuentaPuenteRuvo',
+      'nombreCliente',
+    ]);
+    expect(order).toMatchObject({
+      causalOrigen: '701',
+      nombreBanco: 'Banco Uno',
+      canal: '349',
+      centroCosto: '12',
+      cuentaPuenteRuvo: '100-02',
+      tipoCuentaPuenteRuvo: 'CA',
+      nombreCliente: 'ANA MORA',
+    });
+  });
+
+  it.each([
+    [true, false, '1', '222222222'],
+    [false, false, '0', '222222222'],
+    [true, true, '1', 'RUVO_APP_TARVA'],
+    [false, true, '0', '222222222'],
+  ])('the e-mail after invested=%s on the profile road=%s says %s from %s', (invested, profile, flag, user) => {
+    const mail = creationEmailRecord('60012', invested, profile, ctx);
+    expect(Object.entries(mail)).toEqual([
+      ['codigoCuenta', '60012'],
+      ['nombreCuenta', 'ANA MORA'],
+      ['cedulaCliente', '222222222'],
+      ['correoCliente', 'ana@example.com'],
+      ['inversionREalizada', flag],
+      ['codigoProceso', 'AFL-1'],
+      ['usuario', '222222222'],
+      ['encabezado', { canal: '349', direccionIP: '127.0.0.1', estacion: 'app_movil', idioma: 0, usuario: user }],
+    ]);
+  });
+});
+
+describe('progress of one opening', () => {
+  it.each([
+    [{}, 'update'],
+    [{ clientUpdated: true }, 'create'],
+    [{ clientUpdated: true, account: '60012' }, 'verify'],
+    [{ account: '60012', verification: { fechaInversion: '29/12/2026' } }, 'apply'],
+    [{ account: '60012', verification: false, invested: false }, 'mail'],
+    [{ account: '60012', verification: {}, invested: true }, 'mail'],
+    [{ account: '60012', verification: {}, invested: true, mailed: true }, 'dialog'],
+  ] as const)('%j goes on with %s', (progress, step) => {
+    expect(nextFinishStep(progress)).toBe(step);
+  });
+});

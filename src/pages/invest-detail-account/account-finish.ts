@@ -1,0 +1,325 @@
+import { changeDateFormat } from '../../commons/providers/formats';
+import { SERVICE_USER, fullHeader } from '../../services/service-frame';
+import { causalOrigen, dayNumber, sinpeBankCode } from '../../services/money-orders';
+import type { BankAccount, InvestmentVerification } from '../../services/records';
+
+/**
+ * The requests and rules of the step that opens the fund account: the client update, the
+ * creation, the first investment's verification and application, and the creation e-mail. Each
+ * record lists its fields in the order they are sent.
+ */
+
+export { causalOrigen, sinpeBankCode };
+
+/** What the requests take from the signed-in session and the application parameters. */
+export interface FinishContext {
+  identificacion: string | undefined;
+  nombreCliente: string | undefined;
+  correoElectronico: string | undefined;
+  codigoProceso: string | undefined;
+  /** The application parameters (`logedParameters`). */
+  params: Readonly<Record<string, string | undefined>>;
+}
+
+/** The client record's part that the finish reads (the data form completed it). */
+export interface FinishClient {
+  codigoCliente?: unknown;
+  investment?: unknown;
+  formatedInvestment?: string;
+  currencyCode?: string;
+  detalleDatosClienteRs?: Record<string, unknown>;
+}
+
+/** The investment as the page shows and sends it. */
+export interface FinishChoice {
+  codigoFondo: unknown;
+  /** The fund's currency code: the profile road's fund, else the debit account's `tipoMoneda`. */
+  monedaFondo: unknown;
+  /** The currency of the new account: the profile road's fund, else the data form's choice. */
+  monedaInversion: unknown;
+  debit: BankAccount | undefined;
+  bridge: BankAccount | undefined;
+}
+
+const isSinpe = (account: BankAccount | undefined): boolean => account?.tipoCuenta === 'SI';
+const text = (value: unknown): string | undefined =>
+  value === undefined || value === null ? undefined : String(value);
+
+// ------------------------------------------------------------------ small rules
+
+/** The client's own accounts at the bank, in list order, whatever their currency. */
+export function ownBankAccounts(accounts: readonly BankAccount[] | null | undefined): BankAccount[] {
+  return (Array.isArray(accounts) ? accounts : []).filter((a) => a?.relacionCuenta === 'RUVO_PROPIA');
+}
+
+/** `cuentasBancarias`: IBAN, ":Corriente:" or ":Ahorros:", "01|" or "02|" for each own account. */
+export function bankAccountsText(accounts: readonly BankAccount[]): string {
+  return accounts
+    .map(
+      (a) =>
+        String(a.cuentaIban ?? '') +
+        (a.tipoCuenta === 'CC' ? ':Corriente:' : ':Ahorros:') +
+        (a.tipoMoneda === 'CRC' ? '01|' : '02|'),
+    )
+    .join('');
+}
+
+/** `fechaCedula`: the expiry date dd/mm/yyyy as yyyy-mm-dd. */
+export const expiryDateSent = (date: unknown): string => changeDateFormat(String(date ?? ''));
+
+/**
+ * An amount with exactly two decimals, rounded half up on the number's shortest decimal form, as
+ * the data form shows it: 1.005 gives "1.01", where the binary value would give "1.00".
+ */
+export function twoDecimals(value: unknown): string {
+  const n = typeof value === 'number' ? value : Number(value);
+  if (!Number.isFinite(n)) return '';
+  const shortest = String(Math.abs(n));
+  if (/e/i.test(shortest)) return n.toFixed(2);
+  const [whole, fraction = ''] = shortest.split('.');
+  let cents = BigInt(whole + (fraction + '00').slice(0, 2));
+  if ((fraction[2] ?? '0') >= '5') cents += 1n;
+  const digits = cents.toString().padStart(3, '0');
+  const sign = n < 0 && cents !== 0n ? '-' : '';
+  return `${sign}${digits.slice(0, -2)}.${digits.slice(-2)}`;
+}
+
+/** A phone or tax number as the whole number of its digits: "2260-1234" is 22601234; no digit is null. */
+export function wholeNumberOfDigits(value: unknown): number | null {
+  const digits = String(value ?? '').replace(/\D/g, '');
+  return digits ? Number(digits) : null;
+}
+
+/**
+ * The account number of the creation's answer, or why there is none: 9999 (as number or text) is
+ * the back end's refusal; any other answer must carry the number as a run of digits.
+ */
+export type CreationOutcome = { account: string } | 'refused' | 'unusable';
+export function creationOutcome(answer: unknown): CreationOutcome {
+  const a = (answer ?? {}) as { codigo?: unknown; mensaje?: unknown };
+  if (a.codigo !== undefined && a.codigo !== null && String(a.codigo).trim() === '9999') return 'refused';
+  const account = typeof a.mensaje === 'number' ? String(a.mensaje) : a.mensaje;
+  return typeof account === 'string' && /^\d+$/.test(account) ? { account } : 'unusable';
+}
+
+/**
+ * A date of the investment-date answer as dd/MM/yyyy. It is read as a calendar day (dd/MM/yyyy,
+ * or yyyy-MM-dd with or without a time), never as UTC midnight, which is the day before in Costa
+ * Rica; a text that does not read so is shown as it came.
+ */
+export function fundDateShown(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  const t = String(value).trim();
+  const iso = /^(\d{4})-(\d{2})-(\d{2})(?:[T ][\d:.]+(?:Z|[+-]\d{2}:?\d{2})?)?$/.exec(t);
+  const dmy = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(t);
+  const [d, m, y] = iso ? [iso[3], iso[2], iso[1]] : dmy ? [dmy[1], dmy[2], dmy[3]] : [];
+  if (!d || dayNumber(`${d}/${m}/${y}`) === undefined) return String(value);
+  return `${d}/${m}/${y}`;
+}
+
+/** The dates of the investment-date answer: `mensaje` of its `data`, a record or its JSON text. */
+export function fundDates(answer: unknown): { dateOrder: string; dateApply: string } {
+  const data = (answer as { data?: unknown } | undefined)?.data as { mensaje?: unknown } | undefined;
+  let mensaje = data?.mensaje;
+  if (typeof mensaje === 'string') {
+    try {
+      mensaje = JSON.parse(mensaje);
+    } catch {
+      mensaje = undefined;
+    }
+  }
+  const m = (mensaje ?? {}) as { fechaSolicitud?: unknown; fechaMovimiento?: unknown };
+  return { dateOrder: fundDateShown(m.fechaSolicitud), dateApply: fundDateShown(m.fechaMovimiento) };
+}
+
+/**
+ * Whether the finish has what it sends: the expiry date as a real day dd/mm/yyyy, an address, an
+ * amount above 0, the fund, the debit account and, for a SINPE debit, the bridge account.
+ */
+export function finishDataComplete(client: FinishClient | undefined, choice: FinishChoice): boolean {
+  const d = client?.detalleDatosClienteRs ?? {};
+  const amount = Number(client?.investment);
+  return (
+    dayNumber(d['date']) !== undefined &&
+    String(d['direccionFisica'] ?? '').trim() !== '' &&
+    Number.isFinite(amount) &&
+    amount > 0 &&
+    choice.codigoFondo !== undefined &&
+    choice.codigoFondo !== null &&
+    String(choice.codigoFondo) !== '' &&
+    Boolean(choice.debit?.cuentaBancaria) &&
+    (!isSinpe(choice.debit) || Boolean(choice.bridge?.cuentaBancaria))
+  );
+}
+
+// ------------------------------------------------------------------ requests
+
+/** "modificar-datos-cliente". */
+export function clientUpdateRecord(client: FinishClient, ctx: FinishContext) {
+  const d = client.detalleDatosClienteRs ?? {};
+  return {
+    codigoCliente: client.codigoCliente,
+    provincia: d['provincia'],
+    canton: d['canton'],
+    distrito: d['distrito'],
+    areaProfesional: d['codAreaProfesional'],
+    profesion: d['codProfesion'],
+    direccionFisica: d['direccionFisica'],
+    telefonoHab: wholeNumberOfDigits(d['telefonoHab']),
+    telefonoCel: wholeNumberOfDigits(d['telefonoCel']),
+    tinssn: wholeNumberOfDigits(d['tinssn']),
+    emailCliente: ctx.correoElectronico,
+    usuario: ctx.identificacion,
+    tipoDireccion: 1,
+    estado: '0',
+    pais: 49,
+    ciudad: 'Test',
+  };
+}
+
+/** "crear-cuenta-afiliacion-linea". */
+export function creationRecord(
+  client: FinishClient,
+  choice: FinishChoice,
+  ownAccounts: readonly BankAccount[],
+  ctx: FinishContext,
+) {
+  const d = client.detalleDatosClienteRs ?? {};
+  return {
+    usuario: ctx.identificacion,
+    encabezado: fullHeader(ctx.identificacion ?? ''),
+    datosAfiliacion: {
+      codigoCanton: text(d['canton']),
+      codigoDistrito: text(d['distrito']),
+      codigoProceso: ctx.codigoProceso,
+      codigoProfesion: text(d['codProfesion']),
+      codigoProvincia: text(d['provincia']),
+      correoElectronico: ctx.correoElectronico,
+      cuentasBancarias: bankAccountsText(ownAccounts),
+      fechaCedula: expiryDateSent(d['date']),
+      montoInversion: twoDecimals(client.investment),
+      otrasSenas: d['direccionFisica'],
+      telefonoCelular: d['telefonoCel'],
+      telefonoFijo: d['telefonoHab'],
+      monedaInversion: choice.monedaInversion,
+    },
+  };
+}
+
+/** "verificar-solicitud-inversion" for the new account. */
+export function firstInvestmentVerifyOrder(
+  account: string,
+  client: FinishClient,
+  choice: FinishChoice,
+  ctx: FinishContext,
+) {
+  const p = ctx.params;
+  const sinpe = isSinpe(choice.debit);
+  return {
+    cuenta: account,
+    subCuenta: '0',
+    codigoFondo: choice.codigoFondo,
+    monedaFondo: choice.monedaFondo,
+    fechaSolicitud: p['FechaActual'],
+    monto: twoDecimals(client.investment),
+    tipoFormaPago: choice.debit?.tipoCuenta,
+    cuentaADebitar: choice.debit?.cuentaBancaria,
+    identificacion: ctx.identificacion,
+    oficina: p['OficinaOrigenTransaccionesCanales'],
+    codigoBanco: p['CodigodeBancoOrigenSINPE'],
+    cuentaPuenteRuvo: sinpe ? choice.bridge?.cuentaBancaria : '',
+    tipoCuentaPuenteRuvo: sinpe ? choice.bridge?.tipoCuenta : '',
+    cedula: ctx.identificacion,
+  };
+}
+
+/** "aplicar-solicitud-inversion" for the new account; a SINPE debit adds its bank and bridge. */
+export function firstInvestmentApplyOrder(
+  account: string,
+  verified: InvestmentVerification,
+  client: FinishClient,
+  choice: FinishChoice,
+  ctx: FinishContext,
+  nombreBanco: string | undefined,
+) {
+  const p = ctx.params;
+  const order = {
+    cuenta: account,
+    subCuenta: '0',
+    codigoFondo: choice.codigoFondo,
+    monedaFondo: choice.monedaFondo,
+    fechaSolicitud: verified.fechaSolicitud,
+    cuentaBancariaFondo: verified.cuentaBancariaFondo,
+    monto: twoDecimals(client.investment),
+    tipoFormaPago: choice.debit?.tipoCuenta,
+    cuentaADebitar: choice.debit?.cuentaBancaria,
+    monedaCuenta: choice.debit?.tipoMoneda,
+    tipoCambio: '1',
+    identificacion: ctx.identificacion,
+    oficina: p['OficinaOrigenTransaccionesCanales'],
+    causalOrigen: causalOrigen(choice.debit, choice.bridge, p),
+    causalDestino: p['CausalDestino'],
+    indicadorDebito: '0',
+    descripcionMovimiento: p['descripcionMovimiento'],
+    correoElectronico: ctx.correoElectronico,
+    correoServicioClienteTARVA: p['CorreoServicioClienteTARVA'],
+    notificacionRetiroApp: p['NotificacionRetiroApp'],
+    fechaInversion: verified.fechaInversion,
+    telefonoServicioClienteTARVA: p['TelefonoServicioClienteTARVA'],
+    codigoBanco: p['CodigodeBancoOrigenSINPE'],
+  };
+  if (!isSinpe(choice.debit)) return order;
+  return {
+    ...order,
+    nombreBanco,
+    canal: p['canal'],
+    centroCosto: p['centroCosto'],
+    cuentaPuenteRuvo: choice.bridge?.cuentaBancaria,
+    tipoCuentaPuenteRuvo: choice.bridge?.tipoCuenta,
+    nombreCliente: ctx.nombreCliente,
+  };
+}
+
+/**
+ * "enviar-correo-afiliacion-linea". The header's user is the service user only for an investment
+ * applied on the profile road.
+ */
+export function creationEmailRecord(account: string, invested: boolean, profileRoad: boolean, ctx: FinishContext) {
+  const usuario = invested && profileRoad ? SERVICE_USER : ctx.identificacion;
+  return {
+    codigoCuenta: account,
+    nombreCuenta: ctx.nombreCliente,
+    cedulaCliente: ctx.identificacion,
+    correoCliente: ctx.correoElectronico,
+    inversionREalizada: invested ? '1' : '0',
+    codigoProceso: ctx.codigoProceso,
+    usuario: ctx.identificacion,
+    encabezado: { canal: '349', direccionIP: '127.0.0.1', estacion: 'app_movil', idioma: 0, usuario },
+  };
+}
+
+// ------------------------------------------------------------------ progress of one opening
+
+/**
+ * What the finish has done for one opening (`codigoProceso`), kept in the session so that a
+ * later "Finalizar" of the same opening goes on from the first step not done: the account is
+ * created once and the first investment placed at most once.
+ */
+export interface FinishProgress {
+  clientUpdated?: boolean;
+  account?: string;
+  /** The verification's data, or false once it failed. */
+  verification?: InvestmentVerification | false;
+  /** Settled: whether the first investment was applied. */
+  invested?: boolean;
+  mailed?: boolean;
+}
+
+export type FinishStep = 'update' | 'create' | 'verify' | 'apply' | 'mail' | 'dialog';
+
+/** The first step that the progress of an opening has not done yet. */
+export function nextFinishStep(p: FinishProgress): FinishStep {
+  if (p.account === undefined) return p.clientUpdated ? 'create' : 'update';
+  if (p.invested === undefined) return p.verification === undefined ? 'verify' : 'apply';
+  return p.mailed ? 'dialog' : 'mail';
+}

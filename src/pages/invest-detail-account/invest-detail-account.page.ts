@@ -1,0 +1,308 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { AppNavigation } from '../../app/app-navigation.service';
+import { isOffline } from '../../commons/page-steps';
+import { JsonProvider } from '../../commons/providers/json.provider';
+import { SessionProvider } from '../../commons/providers/session.provider';
+import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
+import { NETWORK_STATE } from '../../platform/bridge';
+import { AccountsInfoService } from '../../services/accounts-info.service';
+import { OneTap } from '../../services/one-tap';
+import { ParametersService } from '../../services/parameters.service';
+import { fullHeader, fundDateHeader } from '../../services/service-frame';
+import type { BankAccount, InvestmentVerification } from '../../services/records';
+import { favouritesEnabled } from '../select/bank-account-groups';
+import { leaveOpening } from '../modal-create-account/opening-exit';
+import type { ModalCreateAccountData } from '../modal-create-account/modal-create-account.page';
+import {
+  FinishChoice,
+  FinishClient,
+  FinishContext,
+  FinishProgress,
+  clientUpdateRecord,
+  creationEmailRecord,
+  creationOutcome,
+  creationRecord,
+  finishDataComplete,
+  firstInvestmentApplyOrder,
+  firstInvestmentVerifyOrder,
+  fundDates,
+  ownBankAccounts,
+  sinpeBankCode,
+} from './account-finish';
+
+/** The fund offered on the profile road, as the finish reads it. */
+interface OfferedFund {
+  codigoFondo?: unknown;
+  nombreComercial?: string;
+  moneda?: string;
+}
+
+/**
+ * The detail of the first investment and "Finalizar", which opens the fund account on both roads:
+ * the client update, the creation, the first investment's verification and application, the
+ * creation e-mail and the account-created dialog. What it has done for an opening is kept in the
+ * session, so that a "Finalizar" after a stop goes on where it stopped.
+ */
+@Component({
+  selector: 'page-invest-detail-account',
+  standalone: false,
+  templateUrl: './invest-detail-account.page.html',
+  styleUrl: './invest-detail-account.page.scss',
+})
+export class InvestDetailAccountPage implements OnInit, OnDestroy {
+  private readonly session = inject(SessionProvider);
+  private readonly json = inject(JsonProvider);
+  private readonly utilities = inject(UtilitiesProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly accountsInfo = inject(AccountsInfoService);
+  private readonly parameters = inject(ParametersService);
+  private readonly network = inject(NETWORK_STATE);
+  private readonly oneTap = inject(OneTap);
+
+  readonly messages = this.json.section('accountDetail');
+  /** Navigation parameter: true on the profile road. */
+  fromNewFlow?: boolean;
+  profileRoad = false;
+  fundNew = '';
+  fundNewAccount?: Record<string, unknown>;
+  fundToInvest?: OfferedFund;
+  formatedInvestment = '';
+  account = '';
+  accountSelect?: BankAccount;
+  idSinpe = '';
+  idSinpeSelect?: BankAccount;
+  dateOrder = '';
+  dateApply = '';
+  /** The client's own accounts at the bank; undefined until their list has been read. */
+  ownAccounts?: BankAccount[];
+  private gone = false;
+
+  readonly goNext = this.oneTap.guard(() => this.finish());
+  readonly goBack = this.oneTap.guard(() => this.back());
+  readonly goCancel = this.oneTap.guard(() => leaveOpening(this.navigation));
+
+  ngOnInit(): void {
+    void this.utilities.showLoading();
+    this.profileRoad = this.fromNewFlow === true;
+    const s = this.session.data;
+    this.formatedInvestment = String(s.infoClient?.['formatedInvestment'] ?? '');
+    if (this.profileRoad) {
+      this.fundToInvest = (s.fundToInvest ?? {}) as OfferedFund;
+      this.fundNew = String(this.fundToInvest.nombreComercial ?? '');
+    }
+    void this.getData();
+  }
+
+  ngOnDestroy(): void {
+    this.gone = true;
+  }
+
+  get showsBridge(): boolean {
+    return this.accountSelect?.tipoCuenta === 'SI';
+  }
+
+  private params(): Readonly<Record<string, string | undefined>> {
+    return this.utilities.parametersStorage.logedParameters ?? {};
+  }
+
+  private genericToast(): void {
+    void this.utilities.showToast(this.json.text('errors', 'genericToastText'), 'warningToast');
+  }
+
+  async getData(): Promise<void> {
+    const s = this.session.data;
+    if (s.bankAccountNew) {
+      this.account = s.bankAccountNew.cuentaIban ?? '';
+      this.accountSelect = s.bankAccountNew;
+    }
+    if (!this.profileRoad && s.fundNew) {
+      this.fundNew = String(s.fundNew['nombre'] ?? '');
+      this.fundNewAccount = s.fundNew;
+    }
+    if (s.bridgeAccountNew) {
+      this.idSinpe = s.bridgeAccountNew.cuentaIban ?? '';
+      this.idSinpeSelect = s.bridgeAccountNew;
+    }
+    try {
+      const answer = await this.accountsInfo.getCheckFundDate({
+        codigoFondo: this.choice().codigoFondo,
+        encabezado: fundDateHeader(),
+      });
+      if (this.gone) return;
+      ({ dateOrder: this.dateOrder, dateApply: this.dateApply } = fundDates(answer));
+      await this.loadOwnAccounts();
+    } catch {
+      // The gateway client has said why (no connection, a lost answer); the dates stay empty.
+    }
+    void this.utilities.hideLoading();
+  }
+
+  /** The own accounts for the creation; true once they are known. */
+  private async loadOwnAccounts(): Promise<boolean> {
+    const list = favouritesEnabled(this.params()['HabilitarFavoritosApp'])
+      ? this.session.data.favoriteAccounts?.data
+      : (
+          await this.accountsInfo.getBankAccountsSelectInvestment({
+            identificacion: this.session.data.identificacion,
+            codigoBanco: this.params()['CodigodeBancoOrigenSINPE'],
+          })
+        ).data;
+    if (this.gone || !Array.isArray(list)) return false;
+    this.ownAccounts = ownBankAccounts(list as BankAccount[]);
+    return true;
+  }
+
+  /** The fund, its currency and the accounts of the investment, as this road holds them. */
+  private choice(): FinishChoice {
+    const debit = this.accountSelect;
+    if (this.profileRoad) {
+      const code = this.fundToInvest?.moneda === 'CRC' ? '1' : '2';
+      return {
+        codigoFondo: this.fundToInvest?.codigoFondo,
+        monedaFondo: code,
+        monedaInversion: code,
+        debit,
+        bridge: this.idSinpeSelect,
+      };
+    }
+    return {
+      codigoFondo: this.fundNewAccount?.['codigoFondo'],
+      monedaFondo: debit?.tipoMoneda,
+      monedaInversion: this.session.data.infoClient?.['currencyCode'],
+      debit,
+      bridge: this.idSinpeSelect,
+    };
+  }
+
+  private context(): FinishContext {
+    const s = this.session.data;
+    return {
+      identificacion: s.identificacion,
+      nombreCliente: s.nombreCliente,
+      correoElectronico: s.correoElectronico,
+      codigoProceso: s.codigoProceso,
+      params: this.params(),
+    };
+  }
+
+  /** What the finish has done for this opening, kept in the session. */
+  private progress(): FinishProgress {
+    const all = (this.session.data.openingFinish ??= {});
+    const key = String(this.session.data.codigoProceso ?? '');
+    return (all[key] ??= {}) as FinishProgress;
+  }
+
+  /**
+   * Stores the investor profile on the profile road before the client update; nothing on the
+   * money-market road.
+   */
+  protected async storeProfile(): Promise<void> {
+    return;
+  }
+
+  private async finish(): Promise<void> {
+    if (isOffline(this.network)) return this.utilities.alertNoInternet();
+    const client = (this.session.data.infoClient ?? {}) as FinishClient;
+    const choice = this.choice();
+    if (!finishDataComplete(client, choice)) {
+      void this.utilities.showToast(this.messages['missingData'], 'warningToast');
+      return;
+    }
+    void this.utilities.showLoading();
+    if (this.ownAccounts === undefined && !(await this.loadOwnAccounts())) {
+      void this.utilities.hideLoading();
+      if (!this.gone) this.genericToast();
+      return;
+    }
+    const ctx = this.context();
+    const progress = this.progress();
+    if (progress.account === undefined) {
+      if (!progress.clientUpdated) {
+        if (this.profileRoad) await this.storeProfile();
+        await this.accountsInfo.updateInfoClient(clientUpdateRecord(client, ctx));
+        progress.clientUpdated = true;
+      }
+      const outcome = creationOutcome(
+        await this.accountsInfo.createAccount(creationRecord(client, choice, this.ownAccounts ?? [], ctx)),
+      );
+      if (outcome === 'refused') {
+        void this.utilities.hideLoading();
+        void this.utilities.showToast(this.json.text('errors', 'noInternet'), 'warningToast');
+        if (!this.gone) await leaveOpening(this.navigation);
+        return;
+      }
+      if (outcome === 'unusable') {
+        void this.utilities.hideLoading();
+        console.debug('[invest-detail-account] the creation answer carries no account number');
+        this.genericToast();
+        return;
+      }
+      progress.account = outcome.account;
+    }
+    const account = progress.account;
+    if (progress.invested === undefined) {
+      if (progress.verification === undefined) {
+        const verified = await this.accountsInfo.verifyInvestmentCreate(
+          firstInvestmentVerifyOrder(account, client, choice, ctx),
+        );
+        progress.verification = verified === false ? false : ((verified.data ?? {}) as InvestmentVerification);
+        if (verified === false) progress.invested = false;
+      }
+      if (progress.verification !== false) {
+        let nombreBanco: string | undefined;
+        if (choice.debit?.tipoCuenta === 'SI') {
+          const bank = await this.parameters.getParameterBank({ codigoBanco: sinpeBankCode(choice.debit) });
+          nombreBanco = (bank.data as { nombreBanco?: string } | undefined)?.nombreBanco;
+        }
+        const applied = await this.accountsInfo.applyInvestmentCreate(
+          firstInvestmentApplyOrder(account, progress.verification, client, choice, ctx, nombreBanco),
+        );
+        progress.invested = applied !== false;
+      }
+    }
+    if (!progress.mailed) {
+      await this.accountsInfo.sendCreationEmail(
+        creationEmailRecord(account, progress.invested === true, this.profileRoad, ctx),
+      );
+      progress.mailed = true;
+    }
+    void this.utilities.hideLoading();
+    if (this.gone) return;
+    await this.openCreatedDialog(account, progress.invested === true);
+  }
+
+  private async openCreatedDialog(account: string, invested: boolean): Promise<void> {
+    const p = this.params();
+    const data: ModalCreateAccountData = {
+      account,
+      contact: [p['TelefonoServicioClienteTARVA'], p['TelefonoWAServicioCliente'], p['CorreoServicioClienteTARVA']],
+      btnPrincipalAction: () => {
+        this.session.data.accountsMessage = 'SUCCESS';
+        void leaveOpening(this.navigation);
+      },
+    };
+    await this.utilities.showModalCreateAccount(data);
+    if (!invested) void this.utilities.showToast(this.messages['investmentNotApplied'], 'warningToast');
+  }
+
+  /** Back to the request: the pop starts at once, the log write follows without being awaited. */
+  private async back(): Promise<void> {
+    const pop = this.navigation.pop();
+    void this.saveBitacora('SolicitudInversion');
+    await pop;
+  }
+
+  async saveBitacora(pasoFlujo: string, observacion = ''): Promise<void> {
+    void this.utilities.showLoading();
+    const identificacion = this.session.data.identificacion;
+    await this.accountsInfo.updateBinnacleCreateAccount({
+      codigoProceso: this.session.data.codigoProceso,
+      pasoFlujo,
+      estado: 'I',
+      observacion,
+      usuario: 'test',
+      encabezado: fullHeader(identificacion ?? ''),
+    });
+    void this.utilities.hideLoading();
+  }
+}

@@ -1,0 +1,52 @@
+import { Component, ElementRef, inject } from '@angular/core';
+import { JsonProvider } from '../../commons/providers/json.provider';
+import { closeOwnDialog } from '../modals/modal-records';
+
+/** The account-created dialog's record. */
+export interface ModalCreateAccountData {
+  /** The new fund account's number. */
+  account?: string;
+  /** The customer-service phone, messaging number and e-mail address, in this order. */
+  contact?: readonly (string | undefined)[];
+  /** What "Finalizar" does before the dialog closes. */
+  btnPrincipalAction?: () => void;
+}
+
+/**
+ * The last screen of the opening: the account exists, its number and whom to call to add
+ * authorised persons or beneficiaries. Its only control, "Finalizar", runs the record's action and
+ * closes the dialog.
+ */
+@Component({
+  selector: 'page-modal-create-account',
+  standalone: false,
+  templateUrl: './modal-create-account.page.html',
+  styleUrl: './modal-create-account.page.scss',
+})
+export class ModalCreateAccountPage {
+  private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+  readonly messages = inject(JsonProvider).section('modalCreateAccount');
+  data: ModalCreateAccountData = {};
+  private done = false;
+
+  get body(): string[] {
+    const body: unknown = this.messages['modalBody'];
+    return Array.isArray(body) ? body.map((t) => String(t ?? '')) : [];
+  }
+
+  /** Three lines, one per contact; a missing one is an empty line. */
+  get contacts(): string[] {
+    const list = Array.isArray(this.data?.contact) ? this.data.contact : [];
+    return [0, 1, 2].map((i) => String(list[i] ?? ''));
+  }
+
+  buttonMainModalFunction(): void {
+    if (this.done) return;
+    this.done = true;
+    try {
+      this.data?.btnPrincipalAction?.();
+    } finally {
+      closeOwnDialog(this.host);
+    }
+  }
+}
