@@ -214,6 +214,24 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
           (m) => m.ModalCreateAccountPageModule.entry,
         ),
       ),
+      // The online account opening: the profile road's funds, their documents and the debit account
+      page('ExtraInfoGrowthPage', 'idle', () =>
+        import('../pages/extra-info-growth/extra-info-growth.module').then((m) => m.ExtraInfoGrowthPageModule.entry),
+      ),
+      page('FundProspectusPage', 'idle', () =>
+        import('../pages/fund-prospectus/fund-prospectus.module').then((m) => m.FundProspectusPageModule.entry),
+      ),
+      page('FundPerformChartPage', 'idle', () =>
+        import('../pages/fund-perform-chart/fund-perform-chart.module').then((m) => m.FundPerformChartPageModule.entry),
+      ),
+      page('FundToInvestPage', 'idle', () =>
+        import('../pages/fund-to-invest/fund-to-invest.module').then((m) => m.FundToInvestPageModule.entry),
+      ),
+      page('InvestSelectAccountPage', 'idle', () =>
+        import('../pages/invest-select-account/invest-select-account.module').then(
+          (m) => m.InvestSelectAccountPageModule.entry,
+        ),
+      ),
       // Information screens
       page('InformationPage', 'idle', () =>
         import('../pages/information/information.module').then((m) => m.InformationPageModule.entry),

@@ -1,16 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BankAccount } from '../../services/records';
-import {
-  bridgeCandidates,
-  chartDateText,
-  debitAccounts,
-  fundCurrency,
-  isDebitCandidate,
-  performanceChart,
-  plainText,
-  readWholeNumber,
-  withinRanges,
-} from './growth-road';
+import { chartDateText, fundCurrency, performanceChart, plainText, readWholeNumber, withinRanges } from './growth-road';
 
 describe('returns chart dates', () => {
   it.each([
@@ -102,48 +91,6 @@ describe('the fund currency', () => {
     ['', 'Dólares', '$', '2', 'AFL_InvDolMax'],
   ])('%j is %s', (moneda, name, signo, code, maxParameter) => {
     expect(fundCurrency(moneda)).toEqual({ name, signo, code, maxParameter });
-  });
-});
-
-describe('debit and bridge accounts', () => {
-  const rows: BankAccount[] = [
-    { cuentaIban: 'CR01', relacionCuenta: 'RUVO_PROPIA', signoMoneda: '₡', tipoCuenta: 'CC' },
-    { cuentaIban: 'CR02', relacionCuenta: 'RUVO_PROPIA', signoMoneda: '$', tipoCuenta: 'CA' },
-    { cuentaIban: 'CR03', relacionCuenta: 'SINPE_PROPIA', signoMoneda: '₡', tipoCuenta: 'SI' },
-    { cuentaIban: 'CR04', relacionCuenta: 'SINPE_PROPIA', signoMoneda: '$', tipoCuenta: 'SI' },
-    { cuentaIban: 'CR05', relacionCuenta: 'RUVO_TUTOR', signoMoneda: '₡', tipoCuenta: 'CC' },
-    { cuentaIban: 'CR06', relacionCuenta: 'RUVO_AUTORIZADA', signoMoneda: '$', tipoCuenta: 'CC' },
-    { cuentaIban: 'CR07', relacionCuenta: 'SINPE_TERCERO', signoMoneda: '₡', tipoCuenta: 'SI' },
-    { cuentaIban: 'CR08', relacionCuenta: 'RUVO_PROPIA', tipoCuenta: 'CC' },
-  ];
-  const ibans = (list: BankAccount[]) => list.map((a) => a.cuentaIban);
-
-  it.each([
-    ['₡', ['CR01', 'CR03']],
-    ['$', ['CR02', 'CR04']],
-  ])('debits in %s: own accounts of that sign only, in answer order', (sign, expected) => {
-    expect(ibans(debitAccounts(rows, sign))).toEqual(expected);
-  });
-
-  it.each([
-    ['₡', ['CR01', 'CR03', 'CR05', 'CR07']],
-    ['$', ['CR02', 'CR04', 'CR06']],
-  ])('bridge candidates in %s: every row of that sign', (sign, expected) => {
-    expect(ibans(bridgeCandidates(rows, sign))).toEqual(expected);
-  });
-
-  it('no list gives no accounts', () => {
-    expect(debitAccounts(undefined, '$')).toEqual([]);
-    expect(bridgeCandidates(null, '$')).toEqual([]);
-  });
-
-  it.each([
-    [rows[0], '$', false],
-    [rows[0], '₡', true],
-    [rows[4], '₡', false],
-    [undefined, '₡', false],
-  ])('a choice made earlier (%j) is kept for a %s fund: %s', (account, sign, kept) => {
-    expect(isDebitCandidate(account, sign)).toBe(kept);
   });
 });
 

@@ -1,8 +1,6 @@
-import type { BankAccount } from '../../services/records';
-
 /**
  * Rules of the income and growth road of the online opening: the dates of the returns chart, the
- * named maximum of the first investment, the fund's currency and the accounts that may debit it.
+ * named maximum of the first investment and the fund's currency.
  */
 
 // ------------------------------------------------------------------ returns chart
@@ -110,28 +108,7 @@ export function fundCurrency(moneda: unknown): FundCurrency {
     : { name: 'Dólares', signo: '$', code: '2', maxParameter: 'AFL_InvDolMax' };
 }
 
-// ------------------------------------------------------------------ debit and bridge accounts
-
-const OWN_RELATIONS = ['RUVO_PROPIA', 'SINPE_PROPIA'];
-
-/** A bank account that may pay a first investment: the client's own, in the fund's currency. */
-export const isDebitCandidate = (a: BankAccount | null | undefined, sign: string): boolean =>
-  !!a && OWN_RELATIONS.includes(String(a.relacionCuenta)) && a.signoMoneda === sign;
-
-/** An own account at the bank that may bridge a SINPE debit: one in the fund's currency. */
-export const isBridgeCandidate = (a: BankAccount | null | undefined, sign: string): boolean =>
-  !!a && a.signoMoneda === sign;
-
-/** The debit accounts of a list, in its order. */
-export const debitAccounts = (rows: readonly BankAccount[] | null | undefined, sign: string): BankAccount[] =>
-  (rows ?? []).filter((a) => isDebitCandidate(a, sign));
-
-/** The bridge candidates of the own-accounts answer, in its order. */
-export const bridgeCandidates = (rows: readonly BankAccount[] | null | undefined, sign: string): BankAccount[] =>
-  (rows ?? []).filter((a) => isBridgeCandidate(a, sign));
-
-/** A SINPE account is debited through a bridge account at the bank. */
-export const needsBridge = (a: BankAccount | null | undefined): boolean => a?.tipoCuenta === 'SI';
+// ------------------------------------------------------------------ markup
 
 const ENTITIES: Readonly<Record<string, string>> = {
   '&amp;': '&',
