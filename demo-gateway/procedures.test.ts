@@ -304,6 +304,72 @@ describe('seeded data for the pages', () => {
   });
 });
 
+describe('the online account opening', () => {
+  const named = async (token: string, key: string) =>
+    (
+      await app.inject({
+        method: 'POST',
+        url: '/adapters/AdapterParametros/parametros/obtenerParametros',
+        headers: { authorization: 'Bearer ' + token, 'content-type': 'application/x-www-form-urlencoded' },
+        payload: key,
+      })
+    ).json();
+
+  it('answers a key it does not know with a parameter record that lacks it', async () => {
+    const token = await signIn('222222222');
+    const answer = await named(token, 'AFL_NoExiste');
+    expect(answer).toMatchObject({ codigoRespuesta: '200', data: { parametros: {} } });
+    expect(answer.data.parametros).not.toHaveProperty('AFL_NoExiste');
+  });
+
+  it('sends requirements longer than their box, with every placeholder of the limits and the phone', async () => {
+    const token = await signIn('222222222');
+    const res = await app.inject({
+      method: 'GET',
+      url: '/adapters/AdapterParametros/parametros/contrato',
+      headers: { authorization: 'Bearer ' + token },
+    });
+    const terms = sealer.openJson<{ data: Record<string, string> }>(res.json().response).data;
+    const text = terms['requisitosAperturaEspanol'];
+    expect(text.length).toBeGreaterThan(1056);
+    for (const p of ['[InvColMax]', '[InvDolMax]', '[InvDolMin]', '[Telefono]']) expect(text.split(p)).toHaveLength(2);
+    expect(text.split('[InvColMin]')).toHaveLength(3);
+  });
+
+  it.each([
+    [
+      '222222222',
+      { telefonoHab: '2260-1234', direccionFisica: 'Casa: Heredia: 200 metros norte de la iglesia de San Francisco' },
+    ],
+    ['777777777', { provincia: 9, codAreaProfesional: 9 }],
+  ])('keeps the client record of %s', async (identificacion, expected) => {
+    const token = await signIn(identificacion);
+    const answer = await get('consultar-datos-cliente', sealedQuery({ identificacion }), token);
+    expect(answer['data'].detalleDatosClienteRs).toMatchObject(expected);
+    if (identificacion === '777777777') {
+      for (const k of ['direccionFisica', 'telefonoHab', 'telefonoCel'])
+        expect(answer['data'].detalleDatosClienteRs).not.toHaveProperty(k);
+    }
+  });
+
+  it('refuses the account of 777777777 with code 9999', async () => {
+    const token = await signIn('777777777');
+    const header = { canal: '349', direccionIp: '127.0.0.1', estacion: 'app_movil', idioma: 0, usuario: '777777777' };
+    const code = await get(
+      'consultar-datos-afiliacion-cliente',
+      sealedQuery({ cedulaZolt: '777777777', correoCliente: 'x', encabezado: header }),
+      token,
+    );
+    const created = await get(
+      'crear-cuenta-afiliacion-linea',
+      sealedQuery({ usuario: '777777777', encabezado: header, datosAfiliacion: { codigoProceso: code['mensaje'] } }),
+      token,
+    );
+    expect(created).toMatchObject({ codigo: 9999 });
+    expect(state.client('777777777')!.accounts).toEqual([]);
+  });
+});
+
 describe('money operations', () => {
   const today = () => {
     const d = new Date();

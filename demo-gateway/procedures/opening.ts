@@ -75,6 +75,7 @@ function createAccount(state: GatewayState, client: DemoClient, p: Record<string
   if (!o.codigoProceso || o.codigoProceso !== String(datos['codigoProceso'] ?? '')) {
     return { codigo: 9999, mensaje: 'El proceso de apertura no es válido' };
   }
+  if (client.extra['refusesAccountCreation']) return { codigo: 9999, mensaje: 'No fue posible crear la cuenta' };
   if (client.accounts.some((a) => a.relation === 'own')) {
     return { codigo: 9999, mensaje: 'El cliente ya tiene una cuenta de fondos' };
   }

@@ -59,8 +59,8 @@ export const parameterProcedures: ProcedureDef[] = [
         .map((k) => k.trim())
         .filter(Boolean);
       const all = namedParameters(origin);
+      // A key the back end does not know is simply missing from `parametros`.
       const parametros = Object.fromEntries(keys.filter((k) => k in all).map((k) => [k, all[k]]));
-      refuseIf(Object.keys(parametros).length === 0, 'El parámetro no existe', '404');
       return ok({ parametros });
     }),
   }),

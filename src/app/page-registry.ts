@@ -195,9 +195,18 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
       page('AccountStatePage', 'idle', () =>
         import('../pages/account-state/account-state.module').then((m) => m.AccountStatePageModule.entry),
       ),
-      // Pages the accounts tab opens, until they are built
-      placeholder('SelectFundsPage', 'Apertura de cuenta'),
-      // The online account opening: the contract, the investment request and the finish
+      // Online account opening: the fund-class choice, the money-market road, the finish
+      page('SelectFundsPage', 'idle', () =>
+        import('../pages/select-funds/select-funds.module').then((m) => m.SelectFundsPageModule.entry),
+      ),
+      page('AccountRequestPage', 'idle', () =>
+        import('../pages/account-request/account-request.module').then((m) => m.AccountRequestPageModule.entry),
+      ),
+      page('AccountRequestFormPage', 'idle', () =>
+        import('../pages/account-request-form/account-request-form.module').then(
+          (m) => m.AccountRequestFormPageModule.entry,
+        ),
+      ),
       page('AccountTermsPage', 'idle', () =>
         import('../pages/account-terms/account-terms.module').then((m) => m.AccountTermsPageModule.entry),
       ),
@@ -232,6 +241,17 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
           (m) => m.InvestSelectAccountPageModule.entry,
         ),
       ),
+      page('FaqHelpPage', 'idle', () =>
+        import('../components/faq-help/faq-help.module').then((m) => m.FaqHelpPageModule.entry),
+      ),
+      // Online account opening: the income and growth road, until it is built
+      placeholder('VideoAdsPage', 'Video del fondo'),
+      placeholder('ModalConfirmExitVideoPage', 'Salir del video'),
+      placeholder('ProfileQuestionnairePage', 'Perfil del inversionista'),
+      placeholder('ProfileResultPage', 'Resultado del perfil'),
+      placeholder('ModalConfirmConservadorPage', 'Carta de descargo'),
+      placeholder('GrowthFundsInformationPage', 'Fondos recomendados'),
+      placeholder('UpdateDataAccountPage', 'Actualización de datos'),
       // Information screens
       page('InformationPage', 'idle', () =>
         import('../pages/information/information.module').then((m) => m.InformationPageModule.entry),

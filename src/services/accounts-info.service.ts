@@ -11,6 +11,7 @@ import {
   textBefore700Identification,
 } from './authentication.service';
 import { SERVICE_CONFIGURATION } from './http-client';
+import { logsToFundProcedure } from './opening-log';
 import type {
   AccountQuery,
   AccountsOverview,
@@ -69,12 +70,6 @@ export function isUsuarioInmobiliario(data: SessionData): boolean {
 /** The token of a biometric sign-in: Base64 of the stored hash, "&" and the one-time code. */
 export function biometricToken(hash: string, oneTimeCode: string): string {
   return utf8ToBase64(hash + '&' + oneTimeCode);
-}
-
-/** A value that the opening-log record names as its fund: anything but none, 0, false or "". */
-function hasFundType(record: PassThroughRecord): boolean {
-  const t = (record as { tipoFondo?: unknown }).tipoFondo;
-  return t !== undefined && t !== null && t !== 0 && t !== false && t !== '';
 }
 
 /**
@@ -372,7 +367,7 @@ export class AccountsInfoService {
 
   /** One opening-log entry; a record with a fund type goes to the fund variant of the log. */
   updateBinnacleCreateAccount(record: PassThroughRecord): Promise<AdapterResponse> {
-    const route = hasFundType(record) ? A.updateBinnacleCreateAccountFund : A.updateBinnacleCreateAccount;
+    const route = logsToFundProcedure(record) ? A.updateBinnacleCreateAccountFund : A.updateBinnacleCreateAccount;
     return this.frame.run(this.sealedQuery(route, record), passThrough());
   }
 

@@ -1276,15 +1276,16 @@ const rows: Row[] = [
     check: (r) => expect(Object.keys((r.value as NamedParameters).parametros)).toHaveLength(3),
   },
   {
-    name: 'getParameters (an unknown key fails after the generic toast)',
+    name: 'getParameters (an unknown key is missing from the parameter record)',
     call: (s) => s.params.getParameters('AFL_NoExiste'),
     procedure: 'obtenerParametros',
     method: 'POST',
     shape: 'bare-form',
     fields: ['key'],
     check: (r, s) => {
-      expect(r.state).toBe('failed');
-      expect(s.h.bed.toasts).toEqual(['Error de conexión por favor comuníquese con RUVO TARVA']);
+      expect(r.state).toBe('completed');
+      expect((r.value as NamedParameters).parametros).toEqual({});
+      expect(s.h.bed.toasts).toEqual([]);
     },
   },
   // ---------------------------------------------------------------- beneficiaries, gateway road

@@ -68,8 +68,9 @@ export interface SessionData {
   bankAccountNew?: BankAccount | null;
   bridgeAccountNew?: BankAccount | null;
   fundToInvest?: WorkingRecord;
-  codFondo?: string;
-  fundClasification?: string;
+  /** The class of the chosen fund card: 1 money market, 3 income, 2 growth. */
+  codFondo?: number;
+  fundClasification?: number;
   profileResultFromQuestionnaire?: WorkingRecord;
   infoCuestionarioSaveProfile?: WorkingRecord;
   prospectoFondo?: string;

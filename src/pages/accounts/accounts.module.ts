@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { CurrencySwitchModule } from './currency-switch.component';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
+import { FaqHelpPageModule } from '../../components/faq-help/faq-help.module';
 import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
 import { AccountListModule } from './account-list.component';
 import { AccountsPage } from './accounts.page';
@@ -16,6 +17,7 @@ import { NoAccountsViewModule } from './no-accounts-view.component';
     AccountListModule,
     CurrencySwitchModule,
     NoAccountsViewModule,
+    FaqHelpPageModule,
   ],
 })
 export class AccountsPageModule {

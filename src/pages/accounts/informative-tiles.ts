@@ -60,14 +60,4 @@ export function tileImage(tile: InformativeTile): string {
   return `assets/images/${tile.img}${tile.active ? '_white' : ''}.svg`;
 }
 
-/**
- * The opening questions as the help button caches them: the JSON text of the member "Preguntas"
- * of the parameter's JSON value, or undefined when it has no such member. Throws on a value that
- * is not JSON.
- */
-export function cachedQuestions(value: unknown): string | undefined {
-  const parsed: unknown = JSON.parse(String(value));
-  if (parsed === null || typeof parsed !== 'object') return undefined;
-  const questions = (parsed as Record<string, unknown>)['Preguntas'];
-  return questions === undefined ? undefined : JSON.stringify(questions);
-}
+export { cachedQuestions } from '../../components/faq-help/faq-questions';

@@ -13,17 +13,6 @@ import type { BankAccount, BankAccountGroups } from '../../services/records';
 import { bridgeAccountsOf, canGoOn, choicesThatFit, isSinpeDebit } from '../account-confirm/account-confirm';
 import { favouritesEnabled, newAccountBankGroups } from '../select/bank-account-groups';
 
-/** The texts of the investment request, where the catalogue leaves one out. */
-const TEXTS: Readonly<Record<string, string>> = {
-  textTitle: 'Solicitud de inversión',
-  fundTitle: 'Fondo ',
-  investmentTitle: 'Monto a invertir',
-  accountTitle: 'Cuenta a debitar',
-  idSinpe: 'Cuenta puente',
-  cancelBtn: 'Cancelar',
-  continueBtn: 'Siguiente',
-};
-
 const emptyGroups = (): BankAccountGroups => ({ ownAccount: [], sinpeOwnAccounts: [], sinpeAccounts: [] });
 
 /**
@@ -45,7 +34,7 @@ export class InvestSelectAccountPage implements OnDestroy {
   private readonly network = inject(NETWORK_STATE);
   private readonly oneTap = inject(OneTap);
 
-  readonly messages: Readonly<Record<string, string>> = { ...TEXTS, ...this.json.section('accountConfirm') };
+  readonly messages = this.json.section('accountConfirm');
   readonly fundName: string;
   readonly formatedInvestment: string;
   /** The fund's currency sign: only accounts of that sign are offered. */

@@ -1,0 +1,86 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { AppNavigation } from '../../app/app-navigation.service';
+import { JsonProvider } from '../../commons/providers/json.provider';
+import { SessionProvider } from '../../commons/providers/session.provider';
+import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
+import { isOffline } from '../../commons/page-steps';
+import { NETWORK_STATE } from '../../platform/bridge';
+import { OneTap } from '../../services/one-tap';
+import { OpeningLog } from '../../services/opening-log-writer';
+import { ParametersService } from '../../services/parameters.service';
+import type { NamedParameters } from '../../services/records';
+import { FundCard, assignCardText, fundCards } from './fund-cards';
+
+/** The opening's first page: the three fund classes, each leading down its road. */
+@Component({
+  selector: 'page-select-funds',
+  standalone: false,
+  templateUrl: './select-funds.page.html',
+  styleUrl: './select-funds.page.scss',
+})
+export class SelectFundsPage implements OnInit {
+  private readonly json = inject(JsonProvider);
+  private readonly utilities = inject(UtilitiesProvider);
+  private readonly session = inject(SessionProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly parameters = inject(ParametersService);
+  private readonly network = inject(NETWORK_STATE);
+  private readonly log = inject(OpeningLog);
+  private readonly oneTap = inject(OneTap);
+
+  readonly messages = this.json.section('selectFund');
+  readonly fundList: FundCard[] = fundCards();
+  fundListLoaded = false;
+
+  readonly invest = this.oneTap.guard((position: number) => this.goToAction(position));
+  readonly leave = this.oneTap.guard(() => this.cancel());
+
+  ngOnInit(): void {
+    void this.utilities.loadStorage();
+    void this.loadCardTexts();
+  }
+
+  /** The cards' texts, one parameter after the other; a failure leaves the page without cards. */
+  async loadCardTexts(): Promise<void> {
+    void this.utilities.showLoading();
+    try {
+      for (const [position, card] of this.fundList.entries()) {
+        const data: NamedParameters | undefined = await this.parameters.getParameters(card.textParameter);
+        if (!data?.parametros) throw new Error('no parameter record');
+        this.assignInformativeInfo(position, data.parametros[card.textParameter]);
+      }
+    } catch {
+      console.debug('[select-funds] the card texts could not be read');
+      void this.utilities.hideLoading();
+      return;
+    }
+    this.fundListLoaded = true;
+    void this.utilities.hideLoading();
+  }
+
+  assignInformativeInfo(position: number, value: unknown): void {
+    assignCardText(this.fundList[position], value);
+  }
+
+  async goToAction(position: number): Promise<void> {
+    if (isOffline(this.network)) return this.utilities.alertNoInternet();
+    const card = this.fundList[position];
+    this.session.data.codFondo = card.codFondo;
+    this.session.data.fundClasification = card.codFondo;
+    if (card.page === 'Flujo') {
+      this.saveBitacora('RequisitosApertura', 'Ingreso a Requisitos de Apertura', true, 1);
+      await this.navigation.push('AccountRequestPage');
+      return;
+    }
+    // The class video and the investor profile.
+    await this.navigation.push('VideoAdsPage');
+  }
+
+  async cancel(): Promise<void> {
+    await this.navigation.pop();
+  }
+
+  saveBitacora(pasoFlujo: string, observacion = '', hideLoader = true, tipoFondo?: number | string): void {
+    this.log.writeAside({ pasoFlujo, observacion, tipoFondo, estado: 'I', header: 'service user' }, hideLoader);
+  }
+}
