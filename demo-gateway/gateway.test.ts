@@ -68,6 +68,20 @@ describe('demo gateway protocol', () => {
     expect(String(c['errorMsg']).split('|')[1]).toBe('333333333');
   });
 
+  it('serves the stand-in video player in demo mode only, on an origin of its own, with what it got escaped', async () => {
+    const res = await app.inject({ method: 'GET', url: '/demo-embed/crecimiento2026&t=5?autoplay=1' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-security-policy']).toMatch(/^sandbox; default-src 'none'/);
+    expect(res.body).toContain('<span class="video-id">crecimiento2026&amp;t=5</span>');
+    expect(res.body).toContain('<span class="video-query">?autoplay=1</span>');
+    const hostile = await app.inject({ method: 'GET', url: '/demo-embed/' + encodeURIComponent('<script>x</script>') });
+    expect(hostile.body).toContain('&lt;script&gt;x&lt;/script&gt;');
+    expect(hostile.body).not.toContain('<script>');
+    const { app: real } = await createGateway({ demo: false });
+    expect((await real.inject({ method: 'GET', url: '/demo-embed/crecimiento2026' })).statusCode).toBe(404);
+    await real.close();
+  });
+
   it('keeps its test switches to loopback', async () => {
     for (const [method, url] of [
       ['GET', '/__demo/requests'],

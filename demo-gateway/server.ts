@@ -6,6 +6,7 @@ import type { AppSettings } from '../src/environment/demo-settings';
 import type { Answer, ProcedureDef } from './procedure';
 import { procedureTable } from './procedures';
 import { GatewaySealer } from './sealing';
+import { embedStubRoutes } from './embed-stub';
 import { documentRoutes, restRoutes } from './rest';
 import { securityCheckRoutes } from './security-check';
 import { gatewaySettings } from './settings';
@@ -148,6 +149,7 @@ export async function createGateway(
   app.post('/adapters/*', answerAdapter);
 
   if (options.demo) {
+    await embedStubRoutes(app);
     const guard = async (req: FastifyRequest, reply: FastifyReply) => {
       if (!isLoopback(req)) return reply.code(403).send({ errorCode: 'FORBIDDEN' });
       return undefined;

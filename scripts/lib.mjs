@@ -100,6 +100,7 @@ export function settingsFromEnvironment(env = process.env) {
     APP_FINGERPRINT_PASSWORD: 'fingerprintPassword',
     APP_FAVORITES_IP: 'favoritesIp',
     APP_CHAT_BASE_URL: 'chatBaseUrl',
+    APP_VIDEO_EMBED_BASE: 'videoEmbedBase',
   };
   const out = {};
   for (const [k, field] of Object.entries(map)) if (env[k]) out[field] = env[k];
@@ -112,8 +113,18 @@ export function settingsFromEnvironment(env = process.env) {
     }
   }
   // The app checks the same at start; failing here stops a build that could not start.
-  if (out.chatBaseUrl !== undefined && !/^https:\/\/[^/?#\s]+(\/[^?#\s]*)?\/$/.test(out.chatBaseUrl)) {
-    throw new Error('APP_CHAT_BASE_URL must be an https address ending in "/"');
+  const httpsBase = /^https:\/\/[^/?#\s]+(\/[^?#\s]*)?\/$/;
+  for (const [name, field] of [
+    ['APP_CHAT_BASE_URL', 'chatBaseUrl'],
+    ['APP_VIDEO_EMBED_BASE', 'videoEmbedBase'],
+  ]) {
+    if (out[field] !== undefined && !httpsBase.test(out[field])) {
+      throw new Error(`${name} must be an https address ending in "/"`);
+    }
+  }
+  // The demo value is a path of the demo gateway, which a real gateway does not serve.
+  if (out.demo === false && out.videoEmbedBase === undefined) {
+    throw new Error('APP_VIDEO_EMBED_BASE must be set for a build against a real gateway');
   }
   return out;
 }

@@ -6,20 +6,31 @@ const directives = (policy: string) => Object.fromEntries(policy.split('; ').map
 describe('content security policy', () => {
   it.each<[string, Partial<AppSettings>, string, string]>([
     [
-      'the demo: the own origin and the REST API',
+      "the demo: the own origin and the REST API; the video stand-in on the app's origin",
       {},
       "connect-src 'self' https://rest.demo.invalid",
-      "frame-src 'none'",
+      "frame-src 'self'",
     ],
     [
-      'a real gateway and REST API: their origins only, each once',
-      { gatewayUrl: 'https://gw.example.com/mfp/api', restUrl: 'https://gw.example.com/rest' },
+      "a demo against a gateway elsewhere: the stand-in player on the gateway's origin",
+      { gatewayUrl: 'http://127.0.0.1:4999' },
+      "connect-src 'self' http://127.0.0.1:4999 https://rest.demo.invalid",
+      'frame-src http://127.0.0.1:4999',
+    ],
+    [
+      'a real gateway and REST API: their origins only, each once; frames from the video service',
+      {
+        gatewayUrl: 'https://gw.example.com/mfp/api',
+        restUrl: 'https://gw.example.com/rest',
+        demo: false,
+        videoEmbedBase: 'https://player.example.com/embed/',
+      },
       "connect-src 'self' https://gw.example.com",
-      "frame-src 'none'",
+      'frame-src https://player.example.com',
     ],
     [
       'an address that is not http(s) adds nothing',
-      { gatewayUrl: 'javascript:alert(1)', restUrl: '' },
+      { gatewayUrl: 'javascript:alert(1)', restUrl: '', videoEmbedBase: 'javascript:alert(1)//' },
       "connect-src 'self'",
       "frame-src 'none'",
     ],

@@ -8,7 +8,7 @@ import type { AppSettings } from './demo-settings';
  * The settings that name a base address whose pages the app may show in a frame (embedded
  * players). Adding one is adding its setting's name here.
  */
-export const EMBED_BASE_SETTINGS: readonly (keyof AppSettings)[] = [];
+export const EMBED_BASE_SETTINGS: readonly (keyof AppSettings)[] = ['videoEmbedBase'];
 
 /** The origin of an absolute http(s) address; undefined for an empty, relative or other address. */
 export function originOf(address: unknown): string | undefined {
@@ -37,7 +37,13 @@ export function contentSecurityPolicy(
   embedBases: readonly (keyof AppSettings)[] = EMBED_BASE_SETTINGS,
 ): string {
   const connect = origins([settings.gatewayUrl, settings.restUrl]);
-  const frames = origins(embedBases.map((key) => settings[key]));
+  // A demo embed base that is a path lives on the gateway's origin: the app's own when it has none.
+  const ownPath = (v: unknown) => settings.demo && typeof v === 'string' && v.startsWith('/');
+  const bases = embedBases.map((key) => settings[key]);
+  const frames = [
+    ...(bases.some(ownPath) && !originOf(settings.gatewayUrl) ? ["'self'"] : []),
+    ...origins(bases.map((v) => (ownPath(v) ? settings.gatewayUrl : v))),
+  ];
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'"],

@@ -37,6 +37,12 @@ export interface AppSettings {
    * to which the customer-service number is appended.
    */
   chatBaseUrl: string;
+  /**
+   * The outside video service's embed address, into which a class video's identifier is put: an
+   * https address ending in "/". Demo builds may name a path of the demo gateway's own origin
+   * (starting and ending in "/"), where a stand-in player answers.
+   */
+  videoEmbedBase: string;
 }
 
 export const DEMO_SETTINGS: AppSettings = {
@@ -54,12 +60,13 @@ export const DEMO_SETTINGS: AppSettings = {
   demo: true,
   favoritesIp: '10.0.0.1',
   chatBaseUrl: 'https://chat.demo.invalid/',
+  videoEmbedBase: '/demo-embed/',
 };
 
 const HEX32 = /^[0-9a-fA-F]{32}$/;
 
 /** True for an absolute https address whose path ends in "/" (no query, no fragment). */
-export function isChatBase(url: string): boolean {
+export function isHttpsBase(url: string): boolean {
   try {
     const u = new URL(url);
     return u.protocol === 'https:' && u.hostname !== '' && url.endsWith('/') && !u.search && !u.hash;
@@ -68,10 +75,18 @@ export function isChatBase(url: string): boolean {
   }
 }
 
+/** A path of the app's own origin made of plain segments and ending in "/" ("/demo-embed/"). */
+export function isOwnOriginBase(path: string): boolean {
+  return /^\/([A-Za-z0-9_~-][A-Za-z0-9._~-]*\/)+$/.test(path);
+}
+
 /** Throws when a setting that the app cannot work without is malformed. */
 export function checkSettings(s: AppSettings): AppSettings {
   if (!HEX32.test(s.aesKeyHex)) throw new Error('The AES key setting must hold 32 hexadecimal digits');
   if (!HEX32.test(s.aesIvHex)) throw new Error('The AES IV setting must hold 32 hexadecimal digits');
-  if (!isChatBase(s.chatBaseUrl)) throw new Error('The chat address setting must be an https address ending in "/"');
+  if (!isHttpsBase(s.chatBaseUrl)) throw new Error('The chat address setting must be an https address ending in "/"');
+  if (!isHttpsBase(s.videoEmbedBase) && !(s.demo && isOwnOriginBase(s.videoEmbedBase))) {
+    throw new Error('The video embed setting must be an https address ending in "/"');
+  }
   return s;
 }
