@@ -2,12 +2,12 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { resolvePage } from '../../app/page-registry';
-import { performanceChart } from '../../commons/opening/growth-road';
-import { growthLogRecord } from '../../components/opening/growth-log';
+import { performanceChart } from '../../components/opening/growth-road';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { AccountsInfoService } from '../../services/accounts-info.service';
+import { OpeningLog } from '../../services/opening-log-writer';
 import { OneTap } from '../../services/one-tap';
 import { closeOwnDialog } from '../modals/modal-records';
 import { ElementRef } from '@angular/core';
@@ -30,6 +30,7 @@ export class ExtraInfoGrowthPage implements OnInit, OnDestroy {
   private readonly utilities = inject(UtilitiesProvider);
   private readonly json = inject(JsonProvider);
   private readonly accountsInfo = inject(AccountsInfoService);
+  private readonly log = inject(OpeningLog);
   private readonly modals = inject(ModalController);
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
   private readonly oneTap = inject(OneTap);
@@ -60,10 +61,16 @@ export class ExtraInfoGrowthPage implements OnInit, OnDestroy {
 
   /** One log record of an action; the loader stays on for what follows unless told otherwise. */
   async saveBitacora(pasoFlujo: string, observacion = '', killLoader = true): Promise<void> {
-    void this.utilities.showLoading();
-    const record = growthLogRecord(this.session.data.codigoProceso, pasoFlujo, observacion, this.session.data.codFondo);
-    await this.accountsInfo.updateBinnacleCreateAccount(record);
-    if (killLoader) void this.utilities.hideLoading();
+    const codFondo = this.session.data.codFondo;
+    await this.log.write(
+      {
+        pasoFlujo,
+        observacion,
+        codFondo: codFondo === undefined ? undefined : Number(codFondo),
+        header: 'service user',
+      },
+      killLoader,
+    );
   }
 
   async openProspectus(): Promise<void> {

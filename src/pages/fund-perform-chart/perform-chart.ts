@@ -1,4 +1,4 @@
-import { chartDateText } from '../../commons/opening/growth-road';
+import { chartDateText } from '../../components/opening/growth-road';
 
 export const SERIES_NAME = '% de Rendimiento últimos 12 meses';
 export const COLUMN_NAMES = ['Date', SERIES_NAME] as const;

@@ -1,13 +1,13 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../app/app-navigation.service';
-import { plainText } from '../../commons/opening/growth-road';
-import { growthLogRecord } from '../../components/opening/growth-log';
+import { plainText } from '../../components/opening/growth-road';
 import { isOffline, warnOffline } from '../../commons/page-steps';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { CLOCK, NETWORK_STATE } from '../../platform/bridge';
-import { AccountsInfoService } from '../../services/accounts-info.service';
+import { CountedWait } from '../../commons/counted-wait';
 import { OneTap } from '../../services/one-tap';
+import { OpeningLog } from '../../services/opening-log-writer';
 import { ParametersService } from '../../services/parameters.service';
 import { RequestWatch } from '../../services/request-watch';
 import { OfferedFund, offeredFunds, requirementsKey } from './fund-to-invest';
@@ -21,9 +21,6 @@ export const FUND_TO_INVEST_TEXTS = {
   cancelBtn: 'Cancelar',
   continueBtn: 'Siguiente',
 } as const;
-
-/** How often the page looks whether every requirements text is in. */
-export const POLL_MS = 500;
 
 /**
  * The fund of the new account, among those offered for the class, with its opening
@@ -39,20 +36,17 @@ export class FundToInvestPage implements OnInit, OnDestroy {
   private readonly session = inject(SessionProvider);
   private readonly utilities = inject(UtilitiesProvider);
   private readonly navigation = inject(AppNavigation);
-  private readonly accountsInfo = inject(AccountsInfoService);
   private readonly parameters = inject(ParametersService);
   private readonly network = inject(NETWORK_STATE);
-  private readonly clock = inject(CLOCK);
   private readonly watch = inject(RequestWatch);
   private readonly oneTap = inject(OneTap);
+  private readonly log = inject(OpeningLog);
 
   readonly texts = FUND_TO_INVEST_TEXTS;
   fundToInvestList: OfferedFund[] = [];
   fundToInvest?: OfferedFund;
   fundToInvestName = '';
-  /** Requirements texts received (or given up) since the fetches started. */
-  received = 0;
-  private poll?: unknown;
+  private readonly wait = new CountedWait(inject(CLOCK));
 
   readonly next = this.oneTap.guard(() => this.goNext());
   readonly back = this.oneTap.guard(() => this.goBack());
@@ -64,7 +58,7 @@ export class FundToInvestPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.stopPolling();
+    this.wait.cancel();
   }
 
   ionViewWillEnter(): void {
@@ -90,33 +84,17 @@ export class FundToInvestPage implements OnInit, OnDestroy {
       this.fundToInvestName = '';
     }
     if (isOffline(this.network)) return warnOffline(this.utilities);
-    this.received = 0;
-    for (const fund of this.fundToInvestList) {
+    // A refused or lost answer has been reported; it counts as received, with no text.
+    const calls = this.fundToInvestList.map((fund) => {
       const key = requirementsKey(fund);
-      // A refused or lost answer has been reported; it counts as received, with no text.
-      void this.watch
+      return this.watch
         .call(() => this.parameters.getParameters(key))
-        .then(
-          (answer) => {
-            const text = answer?.parametros?.[key];
-            fund.requisitos = typeof text === 'string' ? text : '';
-          },
-          () => undefined,
-        )
-        .finally(() => this.received++);
-    }
-    this.stopPolling();
-    this.poll = this.clock.setInterval(() => {
-      if (this.received < this.fundToInvestList.length) return;
-      this.stopPolling();
-      void this.utilities.hideLoading();
-    }, POLL_MS);
-  }
-
-  private stopPolling(): void {
-    if (this.poll === undefined) return;
-    this.clock.clearInterval(this.poll);
-    this.poll = undefined;
+        .then((answer) => {
+          const text = answer?.parametros?.[key];
+          fund.requisitos = typeof text === 'string' ? text : '';
+        });
+    });
+    this.wait.start(calls, () => void this.utilities.hideLoading(), { failureCounts: true });
   }
 
   private show(fund: OfferedFund): void {
@@ -130,7 +108,7 @@ export class FundToInvestPage implements OnInit, OnDestroy {
 
   async goBack(): Promise<void> {
     const pop = this.navigation.pop();
-    void this.saveBitacora('ResultadoFondos', '', pop);
+    this.saveBitacora('ResultadoFondos');
     await pop;
   }
 
@@ -138,17 +116,12 @@ export class FundToInvestPage implements OnInit, OnDestroy {
     if (!this.hasOffer || !this.session.data.fundToInvest) return;
     if (isOffline(this.network)) return this.utilities.alertNoInternet();
     const push = this.navigation.push('UpdateDataAccountPage');
-    void this.saveBitacora('ActualizacionDatos-Contrato', '', push);
+    this.saveBitacora('ActualizacionDatos-Contrato');
     await push;
   }
 
   /** One log record beside a navigation already started; neither waits for the other. */
-  async saveBitacora(pasoFlujo: string, observacion = '', action?: Promise<unknown>): Promise<void> {
-    void action;
-    void this.utilities.showLoading();
-    await this.accountsInfo.updateBinnacleCreateAccount(
-      growthLogRecord(this.session.data.codigoProceso, pasoFlujo, observacion),
-    );
-    void this.utilities.hideLoading();
+  saveBitacora(pasoFlujo: string, observacion = ''): void {
+    this.log.writeAside({ pasoFlujo, observacion, header: 'service user' });
   }
 }

@@ -1,4 +1,4 @@
-import { readWholeNumber } from '../../commons/opening/growth-road';
+import { wholeNumber } from '../../components/opening/client-data-rules';
 import { SERVICE_USER, fullHeader } from '../../services/service-frame';
 
 /** The test of the investor-profile questionnaire, as the profile store knows it. */
@@ -16,7 +16,7 @@ export function openingPersonQuery(codigoProceso: unknown): Record<string, unkno
 export function profileStoreRecord(person: unknown, answers: unknown): Record<string, unknown> | undefined {
   const p = (person ?? {}) as Record<string, unknown>;
   const a = (answers ?? {}) as Record<string, unknown>;
-  const codigoPerfil = readWholeNumber((a['perfil'] as Record<string, unknown> | undefined)?.['codProfile']);
+  const codigoPerfil = wholeNumber((a['perfil'] as Record<string, unknown> | undefined)?.['codProfile']);
   if (codigoPerfil === undefined) return undefined;
   return {
     codigoTest: PROFILE_TEST_CODE,

@@ -1,14 +1,14 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { AppNavigation } from '../../app/app-navigation.service';
-import { fundCurrency, plainText } from '../../commons/opening/growth-road';
+import { fundCurrency, plainText } from '../../components/opening/growth-road';
 import { isOffline } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
-import { growthLogRecord } from '../../components/opening/growth-log';
 import { NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { OneTap } from '../../services/one-tap';
+import { OpeningLog } from '../../services/opening-log-writer';
 import type { BankAccount, BankAccountGroups } from '../../services/records';
 import { bridgeAccountsOf, canGoOn, choicesThatFit, isSinpeDebit } from '../account-confirm/account-confirm';
 import { favouritesEnabled, newAccountBankGroups } from '../select/bank-account-groups';
@@ -33,6 +33,7 @@ export class InvestSelectAccountPage implements OnDestroy {
   private readonly accountsInfo = inject(AccountsInfoService);
   private readonly network = inject(NETWORK_STATE);
   private readonly oneTap = inject(OneTap);
+  private readonly log = inject(OpeningLog);
 
   readonly messages = this.json.section('accountConfirm');
   readonly fundName: string;
@@ -154,7 +155,7 @@ export class InvestSelectAccountPage implements OnDestroy {
     if (isOffline(this.network)) return this.utilities.alertNoInternet();
     if (!canGoOn(true, this.accountSelect, this.idSinpeSelect)) return;
     const push = this.navigation.push('InvestDetailAccountPage', { fromNewFlow: true });
-    void this.saveBitacora('DetalleInversion');
+    this.saveBitacora('DetalleInversion');
     await push;
   }
 
@@ -163,15 +164,12 @@ export class InvestSelectAccountPage implements OnDestroy {
     this.account = '';
     this.accountSelect = undefined;
     const pop = this.navigation.pop();
-    void this.saveBitacora('ActualizacionDatos-Contrato');
+    this.saveBitacora('ActualizacionDatos-Contrato');
     await pop;
   }
 
-  async saveBitacora(pasoFlujo: string, observacion = ''): Promise<void> {
-    void this.utilities.showLoading();
-    await this.accountsInfo.updateBinnacleCreateAccount(
-      growthLogRecord(this.session.data.codigoProceso, pasoFlujo, observacion),
-    );
-    void this.utilities.hideLoading();
+  /** One log record beside a navigation already started; neither waits for the other. */
+  saveBitacora(pasoFlujo: string, observacion = ''): void {
+    this.log.writeAside({ pasoFlujo, observacion, header: 'service user' });
   }
 }

@@ -1,6 +1,6 @@
 import type { BankAccount, BankAccountGroups } from '../../services/records';
 import type { SelectionType } from './selection';
-import { plainText } from '../../commons/opening/growth-road';
+import { plainText } from '../../components/opening/growth-road';
 
 const ACCOUNT_TYPES: Readonly<Record<string, string>> = { CC: 'Cuenta Corriente', CA: 'Cuenta Ahorro', SI: 'Sinpe' };
 const RELATION_KEYS: Readonly<Record<string, string>> = {

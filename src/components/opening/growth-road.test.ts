@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chartDateText, fundCurrency, performanceChart, plainText, readWholeNumber, withinRanges } from './growth-road';
+import { chartDateText, fundCurrency, performanceChart, plainText, withinRanges } from './growth-road';
+import { wholeNumber as readWholeNumber } from './client-data-rules';
 
 describe('returns chart dates', () => {
   it.each([

@@ -66,19 +66,6 @@ export function performanceChart(answer: unknown): PerformanceChartData | undefi
 
 // ------------------------------------------------------------------ amounts
 
-/**
- * A named parameter read as a whole number: after leading blanks and an optional sign, the digits
- * up to the first other character ("5000000.99" is 5000000, " +300" is 300); undefined when it
- * does not begin so with a digit.
- */
-export function readWholeNumber(value: unknown): number | undefined {
-  if (value === null || value === undefined) return undefined;
-  const m = /^\s*([+-]?)(\d+)/.exec(String(value));
-  if (!m) return undefined;
-  const n = Number(m[2]);
-  return m[1] === '-' && n !== 0 ? -n : n;
-}
-
 /** The bounds of a first investment, both inclusive; a bound that is not a number limits nothing. */
 export interface AmountRanges {
   invMin?: number;
