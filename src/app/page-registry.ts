@@ -236,6 +236,11 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
       page('FundToInvestPage', 'idle', () =>
         import('../pages/fund-to-invest/fund-to-invest.module').then((m) => m.FundToInvestPageModule.entry),
       ),
+      page('UpdateDataAccountPage', 'idle', () =>
+        import('../pages/update-data-account/update-data-account.module').then(
+          (m) => m.UpdateDataAccountPageModule.entry,
+        ),
+      ),
       page('InvestSelectAccountPage', 'idle', () =>
         import('../pages/invest-select-account/invest-select-account.module').then(
           (m) => m.InvestSelectAccountPageModule.entry,
@@ -251,7 +256,6 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
       placeholder('ProfileResultPage', 'Resultado del perfil'),
       placeholder('ModalConfirmConservadorPage', 'Carta de descargo'),
       placeholder('GrowthFundsInformationPage', 'Fondos recomendados'),
-      placeholder('UpdateDataAccountPage', 'Actualización de datos'),
       // Information screens
       page('InformationPage', 'idle', () =>
         import('../pages/information/information.module').then((m) => m.InformationPageModule.entry),

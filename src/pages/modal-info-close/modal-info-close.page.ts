@@ -21,6 +21,11 @@ export interface ModalInfoCloseParams {
   btnTitle?: string;
 }
 
+/** What a document page reports as it closes: whether its document could not be downloaded. */
+export interface ModalInfoCloseResult {
+  downloadFailed: boolean;
+}
+
 export const MESSAGE_PAGE = 1;
 export const DEFAULT_CLOSE_TEXT = 'Cerrar';
 
@@ -77,7 +82,7 @@ export class ModalInfoClosePage implements OnInit, OnDestroy {
     this.closeAll = this.utilities.getCloseAllModals().subscribe((close) => {
       if (!close) return;
       void this.utilities.hideLoading();
-      closeOwnDialog(this.host);
+      closeOwnDialog(this.host, this.result());
     });
   }
 
@@ -97,8 +102,12 @@ export class ModalInfoClosePage implements OnInit, OnDestroy {
     }
   }
 
+  private result(): ModalInfoCloseResult {
+    return { downloadFailed: this.downloadFailed };
+  }
+
   close(): void {
-    closeOwnDialog(this.host);
+    closeOwnDialog(this.host, this.result());
     if (this.isMessage) {
       this.navigation.setAppRoot('MenuPage').catch(() => console.error('[info] the tab bar could not be opened'));
     }

@@ -23,10 +23,10 @@ export interface ModalConfirmData {
   btnCancelClick?: () => void;
 }
 
-/** Closes the dialog that holds the given element, whatever dialog is on top. */
-export function closeOwnDialog(host: HTMLElement): void {
-  const modal = host.closest('ion-modal') as (HTMLElement & { dismiss(): Promise<boolean> }) | null;
-  void modal?.dismiss();
+/** Closes the dialog that holds the given element, whatever dialog is on top, with its result. */
+export function closeOwnDialog(host: HTMLElement, result?: unknown): void {
+  const modal = host.closest('ion-modal') as (HTMLElement & { dismiss(data?: unknown): Promise<boolean> }) | null;
+  void modal?.dismiss(result);
 }
 
 /** The name announced for a dialog: its title, else the start of its text, else a generic name. */
