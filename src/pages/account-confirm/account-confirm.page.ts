@@ -10,7 +10,7 @@ import { isNoConnection } from '../../services/adapter-manager.service';
 import { OneTap } from '../../services/one-tap';
 import type { BankAccount, BankAccountGroups, DailyIndicator } from '../../services/records';
 import { favouritesEnabled, newAccountBankGroups } from '../select/bank-account-groups';
-import { leaveOpening } from '../modal-create-account/opening-exit';
+import { backToAccounts } from '../../components/opening/opening-navigation';
 import {
   OpeningCurrency,
   bridgeAccountsOf,
@@ -64,7 +64,7 @@ export class AccountConfirmPage implements OnDestroy {
     await this.navigation.pop();
     await this.navigation.pop();
   });
-  readonly goCancel = this.oneTap.guard(() => leaveOpening(this.navigation));
+  readonly goCancel = this.oneTap.guard(() => backToAccounts(this.navigation));
 
   constructor() {
     void this.getData();

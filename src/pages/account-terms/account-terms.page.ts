@@ -8,10 +8,10 @@ import { NETWORK_STATE, SYSTEM_BROWSER } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { isHttpsUrl } from '../../services/http-client';
 import { OneTap } from '../../services/one-tap';
+import { OpeningLog } from '../../services/opening-log-writer';
 import { ParametersService } from '../../services/parameters.service';
-import { fullHeader } from '../../services/service-frame';
 import type { DailyIndicator } from '../../services/records';
-import { leaveOpening } from '../modal-create-account/opening-exit';
+import { backToAccounts } from '../../components/opening/opening-navigation';
 import { ProspectusLink, acceptedAtOnce, contractHtml, prospectusLinks } from './account-terms';
 
 /**
@@ -34,6 +34,7 @@ export class AccountTermsPage implements OnDestroy {
   private readonly network = inject(NETWORK_STATE);
   private readonly browser = inject(SYSTEM_BROWSER);
   private readonly oneTap = inject(OneTap);
+  private readonly openingLog = inject(OpeningLog);
 
   readonly messages = this.json.section('accountTerms');
   todayIndicators?: DailyIndicator[];
@@ -45,7 +46,7 @@ export class AccountTermsPage implements OnDestroy {
   private gone = false;
 
   readonly goNext = this.oneTap.guard(() => this.accept());
-  readonly goBack = this.oneTap.guard(() => leaveOpening(this.navigation));
+  readonly goBack = this.oneTap.guard(() => backToAccounts(this.navigation));
 
   constructor() {
     void this.getContract();
@@ -89,17 +90,11 @@ export class AccountTermsPage implements OnDestroy {
   }
 
   private async accept(): Promise<void> {
-    void this.utilities.showLoading();
-    const identificacion = this.session.data.identificacion;
-    await this.accountsInfo.updateBinnacleCreateAccount({
-      codigoProceso: this.session.data.codigoProceso,
+    await this.openingLog.write({
       pasoFlujo: 'SolicitudInversion',
-      estado: 'I',
       observacion: 'Se acepta términos y condiciones',
-      usuario: 'test',
-      encabezado: fullHeader(identificacion ?? '', 'test'),
+      header: 'data pages',
     });
-    void this.utilities.hideLoading();
     if (this.gone) return;
     await this.navigation.push('AccountConfirmPage');
   }

@@ -1,3 +1,4 @@
+import { showsButtonsAtOnce } from '../../components/opening/opening-texts';
 import type { DailyIndicator } from '../../services/records';
 
 /** The contract's clauses in the order it shows them: the opening one, 1 to 32, the closing one. */
@@ -17,9 +18,6 @@ export const PROSPECTUS_KEYS: readonly string[] = [
   'linkProspectoFondo22',
 ];
 
-/** A contract this long (markup included) or shorter counts as read: it is accepted at once. */
-export const SHORT_CONTRACT = 1056;
-
 export const NO_INFORMATION = 'Sin información';
 
 /** The contract as an open HTML list, one item per clause present; a missing clause is skipped. */
@@ -33,7 +31,8 @@ export function contractHtml(terms: Readonly<Record<string, unknown>> | null | u
   return html;
 }
 
-export const acceptedAtOnce = (html: string): boolean => html.length <= SHORT_CONTRACT;
+/** A contract no longer than a short requirements text counts as read: it is accepted at once. */
+export const acceptedAtOnce = showsButtonsAtOnce;
 
 export interface ProspectusLink {
   label: string;

@@ -1,6 +1,7 @@
 import { changeDateFormat } from '../../commons/providers/formats';
 import { SERVICE_USER, fullHeader } from '../../services/service-frame';
-import { causalOrigen, dayNumber, sinpeBankCode } from '../../services/money-orders';
+import { shownAmount } from '../../components/money-form/money-rules';
+import { causalOrigen, dayNumber, plainAmount, sinpeBankCode } from '../../services/money-orders';
 import type { BankAccount, InvestmentVerification } from '../../services/records';
 
 /**
@@ -68,20 +69,13 @@ export function bankAccountsText(accounts: readonly BankAccount[]): string {
 export const expiryDateSent = (date: unknown): string => changeDateFormat(String(date ?? ''));
 
 /**
- * An amount with exactly two decimals, rounded half up on the number's shortest decimal form, as
- * the data form shows it: 1.005 gives "1.01", where the binary value would give "1.00".
+ * An amount with exactly two decimals and no groups, rounded as the data form shows it (half up on
+ * the number's shortest decimal form): 1.005 gives "1.01", where `toFixed` would give "1.00".
  */
 export function twoDecimals(value: unknown): string {
   const n = typeof value === 'number' ? value : Number(value);
-  if (!Number.isFinite(n)) return '';
-  const shortest = String(Math.abs(n));
-  if (/e/i.test(shortest)) return n.toFixed(2);
-  const [whole, fraction = ''] = shortest.split('.');
-  let cents = BigInt(whole + (fraction + '00').slice(0, 2));
-  if ((fraction[2] ?? '0') >= '5') cents += 1n;
-  const digits = cents.toString().padStart(3, '0');
-  const sign = n < 0 && cents !== 0n ? '-' : '';
-  return `${sign}${digits.slice(0, -2)}.${digits.slice(-2)}`;
+  if (value === undefined || value === null || value === '' || !Number.isFinite(n)) return '';
+  return plainAmount(shownAmount(n, ''));
 }
 
 /** A phone or tax number as the whole number of its digits: "2260-1234" is 22601234; no digit is null. */

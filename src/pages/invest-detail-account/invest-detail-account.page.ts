@@ -8,11 +8,12 @@ import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { OneTap } from '../../services/one-tap';
+import { OpeningLog } from '../../services/opening-log-writer';
 import { ParametersService } from '../../services/parameters.service';
-import { fullHeader, fundDateHeader } from '../../services/service-frame';
+import { fundDateHeader } from '../../services/service-frame';
 import type { BankAccount, InvestmentVerification } from '../../services/records';
 import { favouritesEnabled } from '../select/bank-account-groups';
-import { leaveOpening } from '../modal-create-account/opening-exit';
+import { backToAccounts } from '../../components/opening/opening-navigation';
 import type { ModalCreateAccountData } from '../modal-create-account/modal-create-account.page';
 import {
   FinishChoice,
@@ -59,6 +60,7 @@ export class InvestDetailAccountPage implements OnInit, OnDestroy {
   private readonly parameters = inject(ParametersService);
   private readonly network = inject(NETWORK_STATE);
   private readonly oneTap = inject(OneTap);
+  private readonly openingLog = inject(OpeningLog);
 
   readonly messages = this.json.section('accountDetail');
   /** Navigation parameter: true on the profile road. */
@@ -80,7 +82,7 @@ export class InvestDetailAccountPage implements OnInit, OnDestroy {
 
   readonly goNext = this.oneTap.guard(() => this.finish());
   readonly goBack = this.oneTap.guard(() => this.back());
-  readonly goCancel = this.oneTap.guard(() => leaveOpening(this.navigation));
+  readonly goCancel = this.oneTap.guard(() => backToAccounts(this.navigation));
 
   ngOnInit(): void {
     void this.utilities.showLoading();
@@ -240,7 +242,7 @@ export class InvestDetailAccountPage implements OnInit, OnDestroy {
       if (outcome === 'refused') {
         void this.utilities.hideLoading();
         void this.utilities.showToast(this.json.text('errors', 'noInternet'), 'warningToast');
-        if (!this.gone) await leaveOpening(this.navigation);
+        if (!this.gone) await backToAccounts(this.navigation);
         return;
       }
       if (outcome === 'unusable') {
@@ -290,31 +292,22 @@ export class InvestDetailAccountPage implements OnInit, OnDestroy {
       contact: [p['TelefonoServicioClienteTARVA'], p['TelefonoWAServicioCliente'], p['CorreoServicioClienteTARVA']],
       btnPrincipalAction: () => {
         this.session.data.accountsMessage = 'SUCCESS';
-        void leaveOpening(this.navigation);
+        void backToAccounts(this.navigation);
       },
     };
     await this.utilities.showModalCreateAccount(data);
-    if (!invested) void this.utilities.showToast(this.messages['investmentNotApplied'], 'warningToast');
+    if (!invested) void this.utilities.showToast(this.messages['investmentNotPlaced'], 'warningToast');
   }
 
   /** Back to the request: the pop starts at once, the log write follows without being awaited. */
   private async back(): Promise<void> {
     const pop = this.navigation.pop();
-    void this.saveBitacora('SolicitudInversion');
+    this.saveBitacora('SolicitudInversion');
     await pop;
   }
 
-  async saveBitacora(pasoFlujo: string, observacion = ''): Promise<void> {
-    void this.utilities.showLoading();
-    const identificacion = this.session.data.identificacion;
-    await this.accountsInfo.updateBinnacleCreateAccount({
-      codigoProceso: this.session.data.codigoProceso,
-      pasoFlujo,
-      estado: 'I',
-      observacion,
-      usuario: 'test',
-      encabezado: fullHeader(identificacion ?? ''),
-    });
-    void this.utilities.hideLoading();
+  /** The page's opening-log writer: the step that the client enters, not awaited. */
+  saveBitacora(pasoFlujo: string, observacion = ''): void {
+    this.openingLog.writeAside({ pasoFlujo, observacion, header: 'finishing page' });
   }
 }
