@@ -249,13 +249,33 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
       page('FaqHelpPage', 'idle', () =>
         import('../components/faq-help/faq-help.module').then((m) => m.FaqHelpPageModule.entry),
       ),
-      // Online account opening: the income and growth road, until it is built
-      placeholder('VideoAdsPage', 'Video del fondo'),
-      placeholder('ModalConfirmExitVideoPage', 'Salir del video'),
-      placeholder('ProfileQuestionnairePage', 'Perfil del inversionista'),
-      placeholder('ProfileResultPage', 'Resultado del perfil'),
-      placeholder('ModalConfirmConservadorPage', 'Carta de descargo'),
-      placeholder('GrowthFundsInformationPage', 'Fondos recomendados'),
+      // Online account opening: the investor-profile road
+      page('VideoAdsPage', 'idle', () =>
+        import('../pages/video-ads/video-ads.module').then((m) => m.VideoAdsPageModule.entry),
+      ),
+      page('ModalConfirmExitVideoPage', 'idle', () =>
+        import('../pages/modal-confirm-exit-video/modal-confirm-exit-video.module').then(
+          (m) => m.ModalConfirmExitVideoPageModule.entry,
+        ),
+      ),
+      page('ProfileQuestionnairePage', 'idle', () =>
+        import('../pages/profile-questionnaire/profile-questionnaire.module').then(
+          (m) => m.ProfileQuestionnairePageModule.entry,
+        ),
+      ),
+      page('ProfileResultPage', 'idle', () =>
+        import('../pages/profile-result/profile-result.module').then((m) => m.ProfileResultPageModule.entry),
+      ),
+      page('ModalConfirmConservadorPage', 'idle', () =>
+        import('../pages/modal-confirm-conservador/modal-confirm-conservador.module').then(
+          (m) => m.ModalConfirmConservadorPageModule.entry,
+        ),
+      ),
+      page('GrowthFundsInformationPage', 'idle', () =>
+        import('../pages/growth-funds-information/growth-funds-information.module').then(
+          (m) => m.GrowthFundsInformationPageModule.entry,
+        ),
+      ),
       // Information screens
       page('InformationPage', 'idle', () =>
         import('../pages/information/information.module').then((m) => m.InformationPageModule.entry),

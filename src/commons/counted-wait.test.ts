@@ -28,11 +28,14 @@ describe('counted wait', () => {
   });
 
   it('answers at 0.1, 0.7 and 1.2 s move on at the firing of 1.5 s, once', async () => {
-    wait.start([answerIn(clock, 100), answerIn(clock, 700), answerIn(clock, 1200)], () => done.push(clock.now()));
+    const ended = wait.start([answerIn(clock, 100), answerIn(clock, 700), answerIn(clock, 1200)], () =>
+      done.push(clock.now()),
+    );
     await advance(clock, 3000);
     expect(done).toEqual([1500]);
     expect(wait.waiting).toBe(false);
     expect(clock.pending).toBe(0);
+    await expect(ended).resolves.toBe(true);
   });
 
   it('no calls move on at the first firing, 500 ms later', async () => {
@@ -42,10 +45,11 @@ describe('counted wait', () => {
   });
 
   it('a failed call ends the wait without moving on', async () => {
-    wait.start([answerIn(clock, 100), answerIn(clock, 200, true)], () => done.push(clock.now()));
+    const ended = wait.start([answerIn(clock, 100), answerIn(clock, 200, true)], () => done.push(clock.now()));
     await advance(clock, 2000);
     expect(done).toEqual([]);
     expect([wait.waiting, clock.pending]).toEqual([false, 0]);
+    await expect(ended).resolves.toBe(false);
   });
 
   it('a failed call counts as answered where failures count', async () => {
@@ -57,10 +61,11 @@ describe('counted wait', () => {
   });
 
   it('a new wait stops the one before, and a cancelled wait never moves on', async () => {
-    wait.start([answerIn(clock, 100)], () => done.push(-1));
+    const first = wait.start([answerIn(clock, 100)], () => done.push(-1));
     wait.start([answerIn(clock, 100)], () => done.push(clock.now()));
     await advance(clock, 600);
     expect(done).toEqual([500]);
+    await expect(first).resolves.toBe(false);
     wait.start([answerIn(clock, 100)], () => done.push(-2));
     wait.cancel();
     await advance(clock, 2000);

@@ -11,24 +11,34 @@ export const WAIT_TICK_MS = 500;
  */
 export class CountedWait {
   private timer: unknown;
+  private ended: () => void = () => undefined;
 
   constructor(private readonly clock: Clock) {}
 
-  start(calls: readonly Promise<unknown>[], onDone: () => void, options: { failureCounts?: boolean } = {}): void {
+  /** Resolves true once the wait has moved on, false when it ended without (a failure, a new wait, `cancel`). */
+  start(
+    calls: readonly Promise<unknown>[],
+    onDone: () => void,
+    options: { failureCounts?: boolean } = {},
+  ): Promise<boolean> {
     this.cancel();
-    let answered = 0;
-    const timer = this.clock.setInterval(() => {
-      if (answered !== calls.length) return;
-      this.stop(timer);
-      onDone();
-    }, WAIT_TICK_MS);
-    this.timer = timer;
-    for (const call of calls) {
-      call.then(
-        () => answered++,
-        () => (options.failureCounts ? answered++ : this.stop(timer)),
-      );
-    }
+    return new Promise<boolean>((resolve) => {
+      let answered = 0;
+      const timer = this.clock.setInterval(() => {
+        if (answered !== calls.length) return;
+        resolve(true);
+        this.stop(timer);
+        onDone();
+      }, WAIT_TICK_MS);
+      this.timer = timer;
+      this.ended = () => resolve(false);
+      for (const call of calls) {
+        call.then(
+          () => answered++,
+          () => (options.failureCounts ? answered++ : this.stop(timer)),
+        );
+      }
+    });
   }
 
   /** Whether a wait is still under way. */
@@ -42,6 +52,8 @@ export class CountedWait {
 
   private stop(timer: unknown): void {
     this.clock.clearInterval(timer);
-    if (this.timer === timer) this.timer = undefined;
+    if (this.timer !== timer) return;
+    this.timer = undefined;
+    this.ended();
   }
 }

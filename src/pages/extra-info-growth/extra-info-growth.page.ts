@@ -42,6 +42,8 @@ export class ExtraInfoGrowthPage implements OnInit, OnDestroy {
   readonly performance = this.oneTap.guard(() => this.openPerformance());
 
   ngOnInit(): void {
+    // The overlay covers the whole screen, and the carousel shows through its dark backdrop.
+    this.host.closest('ion-modal')?.classList.add('modal-100', 'modal-see-through');
     void this.utilities.loadStorage();
     this.closeAll = this.utilities.getCloseAllModals().subscribe((close) => {
       if (!close) return;

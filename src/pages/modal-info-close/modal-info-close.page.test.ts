@@ -42,7 +42,10 @@ describe('document and message page', () => {
     const fixture = TestBed.createComponent(ModalInfoClosePage);
     Object.assign(fixture.componentInstance, params);
     const modal = document.createElement('ion-modal') as HTMLElement & { dismiss(): Promise<boolean> };
-    modal.dismiss = async () => (log.push('closed'), true);
+    modal.dismiss = async (result?: unknown) => (
+      log.push(result === undefined ? 'closed' : 'closed ' + JSON.stringify(result)),
+      true
+    );
     modal.appendChild(fixture.nativeElement);
     (fixture.nativeElement as HTMLElement).removeAttribute('id');
     document.body.appendChild(modal);
@@ -83,7 +86,7 @@ describe('document and message page', () => {
   it('a record without cod is a document page whose close button closes the dialog', async () => {
     const f = await open({ data: {}, documentURL: 'https://docs.example/c.pdf' });
     el(f, '.info-close')!.click();
-    expect(log).toEqual(['get https://docs.example/c.pdf', 'closed']);
+    expect(log).toEqual(['get https://docs.example/c.pdf', 'closed {"downloadFailed":false}']);
   });
 
   it('a failed download leaves the close mark as the way out', async () => {
@@ -94,7 +97,22 @@ describe('document and message page', () => {
     expect(el(f, 'pdf-viewer')).toBeNull();
     expect(el(f, '.info-failed')?.textContent).toContain('No fue posible descargar el documento.');
     el(f, '.info-close-mark')!.click();
-    expect(log.at(-1)).toBe('closed');
+    expect(log.at(-1)).toBe('closed {"downloadFailed":true}');
+  });
+
+  it('a document page without an address says at once that there is no document, and closes as failed', async () => {
+    const f = await open({ data: { cod: 2 }, documentURL: '' });
+    expect(log).toEqual([]);
+    expect(el(f, '.info-failed')?.textContent).toContain('No fue posible descargar el documento.');
+    el(f, '.info-close-mark')!.click();
+    expect(log).toEqual(['closed {"downloadFailed":true}']);
+  });
+
+  it('a close while the document is still loading is not a failure', async () => {
+    download = () => new Promise(() => undefined);
+    const f = await open({ data: { cod: 2 }, documentURL: 'https://docs.example/c.pdf' });
+    el(f, '.info-close-mark')!.click();
+    expect(log.at(-1)).toBe('closed {"downloadFailed":false}');
   });
 
   it('a message page renders the sanitised HTML and its close opens the tab bar', async () => {
@@ -122,10 +140,10 @@ describe('document and message page', () => {
     const f = await open({ data: {}, documentURL: 'https://docs.example/c.pdf' });
     const utilities = TestBed.inject(UtilitiesProvider);
     utilities.setCloseAllModals(false);
-    expect(log).not.toContain('closed');
+    expect(log.some((l) => l.startsWith('closed'))).toBe(false);
     utilities.setCloseAllModals(true);
     await flush();
-    expect(log).toContain('closed');
+    expect(log).toContain('closed {"downloadFailed":false}');
     expect(ionic.loading.open).toHaveLength(0);
     f.destroy();
     log.length = 0;

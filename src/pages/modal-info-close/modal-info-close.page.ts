@@ -21,7 +21,7 @@ export interface ModalInfoCloseParams {
   btnTitle?: string;
 }
 
-/** What a document page reports as it closes: whether its document could not be downloaded. */
+/** What a document page closes with, so that its opener can tell a shown document from a failed one. */
 export interface ModalInfoCloseResult {
   downloadFailed: boolean;
 }
@@ -78,11 +78,14 @@ export class ModalInfoClosePage implements OnInit, OnDestroy {
     if (this.documentURL) {
       void this.utilities.showLoading();
       void this.getPDF(this.documentURL);
+    } else if (!this.isMessage) {
+      // A document page without an address has nothing to load: it says so at once.
+      this.downloadFailed = true;
     }
     this.closeAll = this.utilities.getCloseAllModals().subscribe((close) => {
       if (!close) return;
       void this.utilities.hideLoading();
-      closeOwnDialog(this.host, this.result());
+      closeOwnDialog(this.host, this.closeResult());
     });
   }
 
@@ -102,12 +105,13 @@ export class ModalInfoClosePage implements OnInit, OnDestroy {
     }
   }
 
-  private result(): ModalInfoCloseResult {
-    return { downloadFailed: this.downloadFailed };
+  /** What the page closes with: whether its document failed to download (none was shown). */
+  private closeResult(): ModalInfoCloseResult | undefined {
+    return this.isMessage ? undefined : { downloadFailed: this.downloadFailed };
   }
 
   close(): void {
-    closeOwnDialog(this.host, this.result());
+    closeOwnDialog(this.host, this.closeResult());
     if (this.isMessage) {
       this.navigation.setAppRoot('MenuPage').catch(() => console.error('[info] the tab bar could not be opened'));
     }

@@ -23,7 +23,7 @@ export interface ModalConfirmData {
   btnCancelClick?: () => void;
 }
 
-/** Closes the dialog that holds the given element, whatever dialog is on top, with its result. */
+/** Closes the dialog that holds the given element, whatever dialog is on top, with an optional result. */
 export function closeOwnDialog(host: HTMLElement, result?: unknown): void {
   const modal = host.closest('ion-modal') as (HTMLElement & { dismiss(data?: unknown): Promise<boolean> }) | null;
   void modal?.dismiss(result);

@@ -5,11 +5,20 @@ import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { isOffline } from '../../commons/page-steps';
 import { NETWORK_STATE } from '../../platform/bridge';
+import { ModalController } from '@ionic/angular';
+import { resolvePage } from '../../app/page-registry';
+import { AccountsInfoService } from '../../services/accounts-info.service';
 import { OneTap } from '../../services/one-tap';
 import { OpeningLog } from '../../services/opening-log-writer';
 import { ParametersService } from '../../services/parameters.service';
 import type { NamedParameters } from '../../services/records';
+import { InvestorQuestionnaire, numberQuestionnaire } from '../profile-questionnaire/profile-questionnaire';
+import { parameterText } from '../profile-result/profile-result';
+import type { VideoAdsResult } from '../video-ads/video-ads.page';
 import { FundCard, assignCardText, fundCards } from './fund-cards';
+
+/** The named parameter of the leave-the-video confirmation's text. */
+export const EXIT_VIDEO_KEY = 'AFL_MensajeVideo';
 
 /** The opening's first page: the three fund classes, each leading down its road. */
 @Component({
@@ -27,6 +36,8 @@ export class SelectFundsPage implements OnInit {
   private readonly network = inject(NETWORK_STATE);
   private readonly log = inject(OpeningLog);
   private readonly oneTap = inject(OneTap);
+  private readonly modals = inject(ModalController);
+  private readonly accounts = inject(AccountsInfoService);
 
   readonly messages = this.json.section('selectFund');
   readonly fundList: FundCard[] = fundCards();
@@ -72,8 +83,51 @@ export class SelectFundsPage implements OnInit {
       await this.navigation.push('AccountRequestPage');
       return;
     }
-    // The class video and the investor profile.
-    await this.navigation.push('VideoAdsPage');
+    await this.openClassVideo(card);
+  }
+
+  /** The class video; once it is finished or left, the investor-profile questionnaire. */
+  async openClassVideo(card: FundCard): Promise<void> {
+    void this.utilities.showLoading();
+    let urlVideo: string;
+    let mensajeExitVideo: string;
+    try {
+      urlVideo = parameterText(await this.parameters.getParameters(card.paramVideo), card.paramVideo);
+      mensajeExitVideo = parameterText(await this.parameters.getParameters(EXIT_VIDEO_KEY), EXIT_VIDEO_KEY);
+    } catch {
+      return; // the parameter service has said so; no video opens
+    }
+    void this.utilities.hideLoading();
+    const component = await resolvePage('VideoAdsPage');
+    const modal = await this.modals.create({
+      component,
+      componentProps: { fund: card, urlVideo, mensajeExitVideo },
+      htmlAttributes: { 'aria-label': 'Video' },
+    });
+    void modal.onWillDismiss<VideoAdsResult>().then(({ data }) => {
+      if (data?.noRedirect) return;
+      if (isOffline(this.network)) return void this.utilities.alertNoInternet();
+      void this.openQuestionnaire();
+    });
+    await modal.present();
+  }
+
+  /** Fetches and numbers the questionnaire and opens it; the loader stays for the page to hide. */
+  async openQuestionnaire(): Promise<void> {
+    void this.utilities.showLoading();
+    const answer = await this.accounts.getQuestionnaire();
+    let questionnaire: InvestorQuestionnaire;
+    try {
+      const data = (answer as { data?: unknown }).data;
+      questionnaire = numberQuestionnaire(
+        (typeof data === 'string' ? JSON.parse(data) : data) as InvestorQuestionnaire,
+      );
+    } catch {
+      void this.utilities.hideLoading();
+      void this.utilities.showToast(this.json.text('errors', 'genericToastText'), 'warningToast');
+      return;
+    }
+    await this.navigation.push('ProfileQuestionnairePage', { questionnaireInfo: questionnaire });
   }
 
   async cancel(): Promise<void> {

@@ -1,0 +1,101 @@
+import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { AppNavigation } from '../../app/app-navigation.service';
+import { resolvePage } from '../../app/page-registry';
+import { isOffline, warnOffline } from '../../commons/page-steps';
+import { JsonProvider } from '../../commons/providers/json.provider';
+import { SessionProvider } from '../../commons/providers/session.provider';
+import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
+import { NETWORK_STATE } from '../../platform/bridge';
+import { OneTap } from '../../services/one-tap';
+import { OpeningLog } from '../../services/opening-log-writer';
+import type { InvestorProfileResult } from '../profile-questionnaire/profile-questionnaire';
+import type { OfferedFundProduct } from '../profile-result/profile-result';
+import { arrowsAt, carouselProducts } from './growth-funds-information';
+
+interface SwiperHost extends HTMLElement {
+  swiper?: { activeIndex: number; slidePrev(): void; slideNext(): void };
+}
+
+/** The offered funds, one per slide, with their extra information; "Siguiente" leads to the fund choice. */
+@Component({
+  selector: 'page-growth-funds-information',
+  standalone: false,
+  templateUrl: './growth-funds-information.page.html',
+  styleUrl: './growth-funds-information.page.scss',
+})
+export class GrowthFundsInformationPage implements OnInit {
+  private readonly utilities = inject(UtilitiesProvider);
+  private readonly session = inject(SessionProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly network = inject(NETWORK_STATE);
+  private readonly modals = inject(ModalController);
+  private readonly oneTap = inject(OneTap);
+  private readonly log = inject(OpeningLog);
+  readonly texts = inject(JsonProvider).section('growthFundsInformation');
+
+  // Navigation parameter
+  resultProfile?: InvestorProfileResult;
+
+  growths: OfferedFundProduct[] = [];
+  current = 0;
+  carouselReady = false;
+  @ViewChild('slideNav') slideNav?: ElementRef<SwiperHost>;
+
+  readonly next = this.oneTap.guard(async () => this.goNext());
+  readonly back = this.oneTap.guard(async () => this.goBack());
+  readonly extraInfo = this.oneTap.guard((product: OfferedFundProduct) => this.openExtraInfo(product));
+
+  ngOnInit(): void {
+    this.growths = carouselProducts(this.resultProfile?.recommentProducts, String(this.texts['defaultDescription']));
+    // Swiper's element is defined when the carousel is first shown, not at start.
+    import('swiper/element/bundle')
+      .then((m) => {
+        m.register();
+        this.carouselReady = true;
+      })
+      .catch(() => console.error('[growth funds] the carousel could not be loaded'));
+  }
+
+  get arrows(): { previous: boolean; next: boolean } {
+    return arrowsAt(this.current, this.growths.length);
+  }
+
+  slideChanged(): void {
+    this.current = this.slideNav?.nativeElement.swiper?.activeIndex ?? 0;
+  }
+
+  previousSlide(): void {
+    this.slideNav?.nativeElement.swiper?.slidePrev();
+  }
+
+  nextSlide(): void {
+    this.slideNav?.nativeElement.swiper?.slideNext();
+  }
+
+  async openExtraInfo(product: OfferedFundProduct): Promise<void> {
+    this.session.data.prospectoFondo = String(product.codigoFondo);
+    const component = await resolvePage('ExtraInfoGrowthPage');
+    const modal = await this.modals.create({ component, htmlAttributes: { 'aria-label': 'Información del fondo' } });
+    await modal.present();
+  }
+
+  goBack(): void {
+    void this.navigation.pop();
+    void this.saveBitacora('ResultadoPerfil');
+  }
+
+  goNext(): void {
+    if (!this.growths.length) return;
+    if (isOffline(this.network)) {
+      warnOffline(this.utilities);
+      return;
+    }
+    void this.navigation.push('FundToInvestPage');
+    void this.saveBitacora('SeleccionarFondo-ReqApertura');
+  }
+
+  async saveBitacora(pasoFlujo: string, observacion = ''): Promise<void> {
+    await this.log.write({ pasoFlujo, observacion, estado: 'I', header: 'service user' });
+  }
+}

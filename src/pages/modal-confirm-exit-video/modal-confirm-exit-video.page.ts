@@ -1,0 +1,91 @@
+import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { BackKeyService } from '../../app/back-key.service';
+import { JsonProvider } from '../../commons/providers/json.provider';
+import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
+import { closeOwnDialog } from '../modals/modal-records';
+
+/** Asks whether to leave the class video: true for "Cerrar vídeo", false for "Continuar vídeo". */
+@Component({
+  selector: 'page-modal-confirm-exit-video',
+  standalone: false,
+  template: `
+    <div class="exit-video ion-padding">
+      <p class="exit-video-text">{{ texts.message }}</p>
+      <div class="exit-video-buttons">
+        <ion-button class="exit-video-leave" fill="outline" color="danger" (click)="cancel()">{{
+          texts.cancelBtn
+        }}</ion-button>
+        <ion-button class="exit-video-stay" color="danger" (click)="goNext()">{{ texts.continueBtn }}</ion-button>
+      </div>
+    </div>
+  `,
+  styles: `
+    .exit-video {
+      display: flex;
+      flex-direction: column;
+      justify-content: center;
+      min-height: 100%;
+    }
+    .exit-video-text {
+      text-align: center;
+      font-size: 1.1em;
+    }
+    .exit-video-buttons {
+      display: flex;
+      gap: 8px;
+    }
+    .exit-video-buttons ion-button {
+      flex: 1;
+    }
+  `,
+})
+export class ModalConfirmExitVideoPage implements OnInit, OnDestroy {
+  private readonly utilities = inject(UtilitiesProvider);
+  private readonly backKey = inject(BackKeyService);
+  private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+  private readonly catalogue = inject(JsonProvider).section('modalConfirmExitVideo');
+
+  // Navigation parameter
+  mensajeExitVideo?: unknown;
+
+  texts = { message: '', cancelBtn: '', continueBtn: '' };
+  private closeAll?: Subscription;
+  private releaseBackKey?: () => void;
+  private closed = false;
+
+  ngOnInit(): void {
+    this.texts = {
+      message: typeof this.mensajeExitVideo === 'string' ? this.mensajeExitVideo : '',
+      cancelBtn: String(this.catalogue['cancelBtn'] ?? ''),
+      continueBtn: String(this.catalogue['continueBtn'] ?? ''),
+    };
+    this.closeAll = this.utilities.getCloseAllModals().subscribe((close) => {
+      if (!close) return;
+      void this.utilities.hideLoading();
+      this.closeWith(undefined);
+    });
+    // The back key stays on the video, as "Continuar vídeo" does.
+    this.releaseBackKey = this.backKey.takeOver(() => this.goNext(), 'overlay');
+  }
+
+  ngOnDestroy(): void {
+    this.closeAll?.unsubscribe();
+    this.releaseBackKey?.();
+  }
+
+  cancel(): void {
+    this.closeWith(true);
+  }
+
+  goNext(): void {
+    this.closeWith(false);
+  }
+
+  private closeWith(result: boolean | undefined): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.releaseBackKey?.();
+    closeOwnDialog(this.host, result);
+  }
+}
