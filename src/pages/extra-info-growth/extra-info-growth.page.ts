@@ -106,7 +106,7 @@ export class ExtraInfoGrowthPage implements OnInit, OnDestroy {
       const modal = await this.modals.create({
         component,
         componentProps: props,
-        cssClass: 'full-screen-modal',
+        cssClass: 'modal-100',
         htmlAttributes: { 'aria-label': name === 'FundProspectusPage' ? 'Prospecto del fondo' : 'Rendimientos' },
       });
       if (hideFirst) void this.utilities.hideLoading();
