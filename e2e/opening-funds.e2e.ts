@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { GENERIC_TEXT, expect, openAfterIntro, signIn, test, topPage } from './support/fixtures';
+import { GENERIC_TEXT, burst, expect, openAfterIntro, signIn, test, topPage } from './support/fixtures';
 import { choose, closeToasts, dayFromToday, expectAccessible, pickDate } from './support/accounts';
 
 const SHOTS = '/tmp/opening2b-shots/';
@@ -100,11 +100,18 @@ test.describe('the profile road from the offered funds to the investment detail'
     await expect(choice.locator('.requirements')).toContainText('Inversión mínima $500');
     await loaderGone(page);
     await page.screenshot({ path: SHOTS + 'fund-to-invest.png' });
-    await choice.locator('.button-next').click();
+    await expectAccessible(page);
+    await gateway.clearRequests();
+    await burst(choice.locator('.button-next'));
 
     const update = topPage(page, 'page-update-data-account');
     await expect(update.locator('.account-form-title')).toHaveText('Actualización de Datos');
     await loaderGone(page);
+    expect((await gateway.requests('actualizar-bitacora-afiliacion-linea')).map((r) => r.params['pasoFlujo'])).toEqual([
+      'ActualizacionDatos-Contrato',
+    ]);
+    await expect(page.locator('page-update-data-account')).toHaveCount(1);
+    await expectAccessible(page);
     await page.screenshot({ path: SHOTS + 'update-data.png', fullPage: true });
     const next = update.locator('.account-form-next');
     await pickDate(page, update.locator('tarva-input-date'), (await dayFromToday(page, 400)).iso);
@@ -146,6 +153,7 @@ test.describe('the profile road from the offered funds to the investment detail'
     await page.screenshot({ path: SHOTS + 'debit-accounts.png' });
     await choose(page, 'Cuenta Ahorro');
     await expect(request.locator('.bridge-field')).toHaveCount(0);
+    await expectAccessible(page);
     await request.locator('.button-next').click();
 
     const detail = topPage(page, 'page-invest-detail-account');
@@ -161,5 +169,71 @@ test.describe('the profile road from the offered funds to the investment detail'
     expect(Number.isInteger(stored?.params['codigoPerfil'])).toBe(true);
     const [mail] = await gateway.requests('enviar-correo-afiliacion-linea');
     expect((mail?.params['encabezado'] as { usuario?: string } | undefined)?.usuario).toBe('RUVO_APP_TARVA');
+  });
+
+  test('failures: an aborted prospectus or contract, refused chart points', async ({ page, gateway }) => {
+    await page.route('**/documentos/prospecto-31.pdf', (route) => route.abort());
+    await page.route('**/documentos/contrato.pdf', (route) => route.abort());
+    await reachOfferedFunds(page, '222222222', 'Crecimiento');
+    const carousel = topPage(page, 'page-growth-funds-information');
+    await carousel.locator('.fund-more').first().click();
+    await overlay(page).getByRole('button', { name: 'Ver prospecto del fondo' }).click();
+    const prospectus = page.locator('ion-modal page-fund-prospectus');
+    await expect(prospectus.locator('.info-failed')).toHaveText('No fue posible descargar el documento.');
+    await expect(prospectus.getByRole('button', { name: 'Cerrar', exact: true })).toHaveCount(0);
+    await loaderGone(page);
+    await page.screenshot({ path: SHOTS + 'prospectus-failed.png' });
+    await prospectus.getByRole('button', { name: 'Cerrar documento' }).click();
+    await expect(prospectus).toHaveCount(0);
+
+    await closeToasts(page);
+    await gateway.fault({ procedure: 'lineales', kind: 'refusal', times: 1 });
+    await overlay(page).getByRole('button', { name: 'Ver rendimientos' }).click();
+    await expect(page.locator('ion-toast.warningToast')).toHaveText(GENERIC_TEXT);
+    await loaderGone(page);
+    await expect(page.locator('page-fund-perform-chart')).toHaveCount(0);
+    await expect(overlay(page)).toHaveCount(1);
+    await overlay(page).getByRole('button', { name: 'Cerrar' }).click();
+    await closeToasts(page);
+
+    await carousel.locator('.growth-next').click();
+    await topPage(page, 'page-fund-to-invest').locator('.button-next').click();
+    const update = topPage(page, 'page-update-data-account');
+    await expect(update.locator('.account-form-title')).toHaveText('Actualización de Datos');
+    await loaderGone(page);
+    await update.locator('.field-accept').click();
+    const contract = page.locator('ion-modal page-modal-info-close');
+    await expect(contract.locator('.info-failed')).toHaveText('No fue posible descargar el documento.');
+    await loaderGone(page);
+    await contract.getByRole('button', { name: 'Cerrar documento' }).click();
+    await expect(contract).toHaveCount(0);
+    await expect(update.locator('.field-accept')).toHaveAttribute('aria-checked', 'false');
+    await expect(update.locator('.account-form-next')).toHaveClass(/button-disabled/);
+  });
+
+  test('the income card: fund 42 has no requirements', async ({ page }) => {
+    await reachOfferedFunds(page, '222222222', 'Ingreso');
+    await topPage(page, 'page-growth-funds-information').locator('.growth-next').click();
+    const choice = topPage(page, 'page-fund-to-invest');
+    await expect(choice.locator('.field-fund input')).toHaveValue('Fondo Ingreso Colones');
+    await expect(choice.locator('.requirements')).toContainText('Inversión mínima ₡100,000');
+    await loaderGone(page);
+    await choice.locator('.field-fund input').click();
+    await choose(page, 'Fondo Ingreso Dólares');
+    await expect(choice.locator('.field-fund input')).toHaveValue('Fondo Ingreso Dólares');
+    await expect(choice.locator('.requirements')).toBeEmpty();
+    await page.screenshot({ path: SHOTS + 'fund-42.png' });
+  });
+
+  test("777777777's growth card: nothing is offered, and the carousel cannot go on", async ({ page }) => {
+    await reachOfferedFunds(page, '777777777', 'Crecimiento');
+    const carousel = topPage(page, 'page-growth-funds-information');
+    await expect(carousel.getByRole('status')).toHaveText(
+      'En este momento no hay fondos disponibles para esta clase de fondo.',
+    );
+    await expect(carousel.locator('.growth-next')).toHaveClass(/button-disabled/);
+    await loaderGone(page);
+    await page.screenshot({ path: SHOTS + 'empty-offer.png' });
+    await expectAccessible(page);
   });
 });

@@ -3,10 +3,9 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { ButtonFaqHelpComponent } from '../../components/faq-help/button-faq-help.component';
+import { ClientDataFieldsComponent } from '../../components/opening/client-data-fields/client-data-fields.component';
 import { ChoiceFieldComponent } from '../../components/fund-choice/choice-field.component';
 import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
-import { TarvaInputDateComponent } from '../../components/tarva-input-date/tarva-input-date.component';
-import { TarvaInputTextComponent } from '../../components/tarva-input-text/tarva-input-text.component';
 import { ModalInfoClosePageModule } from '../modal-info-close/modal-info-close.module';
 import { UpdateDataAccountPage } from './update-data-account.page';
 
@@ -19,8 +18,7 @@ import { UpdateDataAccountPage } from './update-data-account.page';
     HeaderWithLoginComponent,
     ButtonFaqHelpComponent,
     ChoiceFieldComponent,
-    TarvaInputDateComponent,
-    TarvaInputTextComponent,
+    ClientDataFieldsComponent,
     ModalInfoClosePageModule,
   ],
 })

@@ -3,32 +3,25 @@ import { ModalController } from '@ionic/angular';
 import { AppNavigation } from '../../app/app-navigation.service';
 import { isOffline, warnOffline } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
-import { CodeName, SessionProvider, WorkingRecord } from '../../commons/providers/session.provider';
+import { SessionProvider, WorkingRecord } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import {
-  ChooserLevel,
   ClientDataForm,
-  addressFromRecord,
   amountLeft,
   chooserList,
   emptyClientForm,
-  entryForCode,
-  stillPicked,
-  takeUpPick,
   wholeNumber,
 } from '../../components/opening/client-data-rules';
 import { AmountRanges, FundCurrency, fundCurrency } from '../../components/opening/growth-road';
+import { ClientDataCascade } from '../../components/opening/client-data-cascade';
 import { KEYBOARD, NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { OneTap } from '../../services/one-tap';
 import { OpeningLog } from '../../services/opening-log-writer';
 import { ParametersService } from '../../services/parameters.service';
-import type { AdapterResponse } from '../../services/records';
 import { RequestWatch } from '../../services/request-watch';
 import { ModalInfoClosePage, ModalInfoCloseResult } from '../modal-info-close/modal-info-close.page';
 import { UPDATE_DATA_TEXTS, mayGoOn, nextEnabled, updatedClientRecord } from './update-data-account';
-
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /**
  * The profile road's data update: the client's personal data and places, the first investment
@@ -38,7 +31,11 @@ const textOf = (v: unknown): string => (v === undefined || v === null ? '' : Str
   selector: 'page-update-data-account',
   standalone: false,
   templateUrl: './update-data-account.page.html',
-  styleUrls: ['../account-request-form/account-request-form.page.scss', './update-data-account.page.scss'],
+  styleUrls: [
+    '../../components/opening/client-data-fields/client-form.scss',
+    '../account-request-form/account-request-form.page.scss',
+    './update-data-account.page.scss',
+  ],
 })
 export class UpdateDataAccountPage implements OnInit, OnDestroy {
   private readonly json = inject(JsonProvider);
@@ -53,6 +50,12 @@ export class UpdateDataAccountPage implements OnInit, OnDestroy {
   private readonly watch = inject(RequestWatch);
   private readonly log = inject(OpeningLog);
   private readonly oneTap = inject(OneTap);
+  private readonly cascade = new ClientDataCascade(
+    this.accounts,
+    () => this.session.data,
+    () => this.data,
+    () => this.alive,
+  );
 
   readonly messages = this.json.section('accountForm');
   readonly texts = UPDATE_DATA_TEXTS;
@@ -60,6 +63,7 @@ export class UpdateDataAccountPage implements OnInit, OnDestroy {
   readonly currency: FundCurrency;
   ranges: AmountRanges = {};
   userAcceptTerms = false;
+  private termsBox?: { checked: boolean };
   private alive = true;
 
   readonly next = this.oneTap.guard(() => this.goNext());
@@ -103,21 +107,9 @@ export class UpdateDataAccountPage implements OnInit, OnDestroy {
     const fund = (this.s.fundToInvest ?? {}) as WorkingRecord;
     this.ranges.invMin = Number(fund['minimoInversion']);
     void this.readMaximum();
-    const id = this.s.identificacion;
-    await this.accounts.getProvincies();
-    await this.accounts.getProfesionalAreas();
-    await this.accounts.getInfoClient({ identificacion: id });
-    if (!this.alive) return;
+    if (!(await this.cascade.read())) return;
     try {
-      this.data.provincies = this.s.provincies;
-      this.data.profesionalAreas = this.s.profesionalAreas;
-      const detail = ((this.s.infoClient as WorkingRecord | undefined)?.['detalleDatosClienteRs'] ??
-        {}) as WorkingRecord;
-      this.data.phone = textOf(detail['telefonoHab']);
-      this.data.cellphone = textOf(detail['telefonoCel']);
-      this.data.direction = addressFromRecord(detail['direccionFisica']);
-      void this.preselectArea(detail);
-      void this.preselectPlace(detail);
+      this.cascade.fill();
     } catch {
       void this.utilities.showToast(this.json.text('errors', 'genericToastText'), 'warningToast');
     }
@@ -135,97 +127,9 @@ export class UpdateDataAccountPage implements OnInit, OnDestroy {
     }
   }
 
-  private async preselectArea(detail: WorkingRecord): Promise<void> {
-    const area = entryForCode(this.data.profesionalAreas, detail['codAreaProfesional']);
-    if (!area) return;
-    this.s.profesionalArea = area;
-    this.data.profesionalArea = area.nombre;
-    const list = await this.listFor('profesionalArea', area, () =>
-      this.accounts.getProfesions({ codigoAreaProfesional: area.codigo, usuario: this.s.identificacion }),
-    );
-    if (!list) return;
-    this.data.profesions = list;
-    const profession = entryForCode(list, detail['codProfesion']);
-    if (!profession) return;
-    this.s.profesion = profession;
-    this.data.profesion = profession.nombre;
-  }
-
-  private async preselectPlace(detail: WorkingRecord): Promise<void> {
-    const province = entryForCode(this.data.provincies, detail['provincia']);
-    if (!province) return;
-    this.s.provincie = province;
-    this.data.provincie = province.nombre;
-    const towns = await this.listFor('provincie', province, () =>
-      this.accounts.getTowns({ codigoProvincia: province.codigo, usuario: this.s.identificacion }),
-    );
-    if (!towns) return;
-    this.data.towns = towns;
-    const town = entryForCode(towns, detail['canton']);
-    if (!town) return;
-    this.s.town = town;
-    this.data.town = town.nombre;
-    const districts = await this.listFor('town', town, () =>
-      this.accounts.getDistricts({
-        codigoProvincia: province.codigo,
-        codigoCanton: town.codigo,
-        usuario: this.s.identificacion,
-      }),
-    );
-    if (!districts) return;
-    this.data.districts = districts;
-    const district = entryForCode(districts, detail['distrito']);
-    if (!district) return;
-    this.s.district = district;
-    this.data.district = district.nombre;
-  }
-
-  /** The list under a chooser, while the page lives and the entry above it is still the one picked. */
-  private async listFor(
-    level: ChooserLevel,
-    parent: CodeName,
-    load: () => Promise<AdapterResponse>,
-  ): Promise<CodeName[] | undefined> {
-    const answer = await load();
-    if (!this.alive || !stillPicked(this.s[level], parent.codigo)) return undefined;
-    return (answer.data as CodeName[] | undefined) ?? [];
-  }
-
   /** Takes up the choices made on the selection page, each time the page shows again. */
   async reconcile(): Promise<void> {
-    const s = this.s;
-    const identificacion = s.identificacion;
-    if (takeUpPick('profesionalArea', this.data, s) || (s.profesionalArea && !this.data.profesions)) {
-      const area = s.profesionalArea!;
-      const list = await this.listFor('profesionalArea', area, () =>
-        this.accounts.getProfesions({ codigoAreaProfesional: area.codigo, usuario: 'test' }),
-      );
-      if (!list) return;
-      this.data.profesions = list;
-    }
-    if (s.profesion) this.data.profesion = s.profesion.nombre;
-    if (takeUpPick('provincie', this.data, s) || (s.provincie && !this.data.towns)) {
-      const province = s.provincie!;
-      const list = await this.listFor('provincie', province, () =>
-        this.accounts.getTowns({ codigoProvincia: province.codigo, usuario: identificacion }),
-      );
-      if (!list) return;
-      this.data.towns = list;
-    }
-    if (takeUpPick('town', this.data, s) || (s.town && !this.data.districts)) {
-      const province = s.provincie;
-      const town = s.town!;
-      const list = await this.listFor('town', town, () =>
-        this.accounts.getDistricts({
-          codigoProvincia: province?.codigo,
-          codigoCanton: town.codigo,
-          usuario: identificacion,
-        }),
-      );
-      if (!list) return;
-      this.data.districts = list;
-    }
-    if (s.district) this.data.district = s.district.nombre;
+    await this.cascade.reconcile();
   }
 
   async select(type: string): Promise<void> {
@@ -243,18 +147,23 @@ export class UpdateDataAccountPage implements OnInit, OnDestroy {
     this.data.formatedInvestment = left.formatedInvestment;
   }
 
-  onFocusDirection(): void {
-    this.data.direction = '';
-  }
-
   closeKeyboard(): void {
     this.keyboard.hide();
   }
 
-  /** The box as the client set it: a tick opens the contract, which counts as read once closed. */
-  acceptTerms(checked: boolean): void {
-    this.userAcceptTerms = false;
+  /**
+   * The box as the client set it: a tick opens the contract, which counts as read once closed
+   * after it could be downloaded. The box itself shows what counts, also when nothing changed.
+   */
+  acceptTerms(checked: boolean, box?: { checked: boolean }): void {
+    this.termsBox = box;
+    this.setAccepted(false);
     if (checked) this.openContract();
+  }
+
+  private setAccepted(accepted: boolean): void {
+    this.userAcceptTerms = accepted;
+    if (this.termsBox) this.termsBox.checked = accepted;
   }
 
   private async showContract(): Promise<void> {
@@ -266,13 +175,13 @@ export class UpdateDataAccountPage implements OnInit, OnDestroy {
       ];
     } catch {
       // The failure has been reported; the box stays unticked.
-      return;
+      return this.setAccepted(false);
     }
     if (!this.alive) return;
     if (typeof address !== 'string' || !address.trim()) {
       void this.utilities.hideLoading();
       void this.utilities.showToast(this.json.text('errors', 'genericToastText'), 'warningToast');
-      return;
+      return this.setAccepted(false);
     }
     const modal = await this.modals.create(
       ModalInfoClosePage.dialogOptions(
@@ -282,7 +191,7 @@ export class UpdateDataAccountPage implements OnInit, OnDestroy {
     );
     void modal.onWillDismiss<ModalInfoCloseResult>().then(({ data }) => {
       // A document that could not be downloaded was not read.
-      this.userAcceptTerms = !data?.downloadFailed;
+      this.setAccepted(!data?.downloadFailed);
     });
     await modal.present();
   }
