@@ -4,6 +4,7 @@ import {
   ACCOUNT_CLIENTS,
   SHOTS,
   closeToasts,
+  editNamedParameter,
   editSealedAnswer,
   expectAccessible,
   inTab,
@@ -249,9 +250,9 @@ test.describe('no-accounts view', () => {
     await signInAs(page, ACCOUNT_CLIENTS.noFunds);
     // However often it is tapped.
     await burst(accountsPage(page).getByRole('button', { name: 'Abra su Fondo de Inversión' }));
-    await expect(inTab(page, 'accounts', 'page-placeholder ion-title')).toHaveText('Apertura de cuenta');
+    await expect(inTab(page, 'accounts', 'page-select-funds .select-funds-heading')).toHaveText('Apertura de cuenta');
     expect(await gateway.requests('consultar-datos-afiliacion-cliente')).toHaveLength(1);
-    await expect(page.locator('page-placeholder')).toHaveCount(1);
+    await expect(page.locator('page-select-funds')).toHaveCount(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     const [code] = await gateway.requests('consultar-datos-afiliacion-cliente');
     expect(code.params).toMatchObject({
@@ -279,16 +280,7 @@ test.describe('no-accounts view', () => {
 
   test('opening questions that are not JSON are not cached and leave no loader', async ({ page, gateway }) => {
     void gateway;
-    await page.route(
-      (url) => url.pathname.endsWith('/obtenerParametros'),
-      async (route) => {
-        const response = await route.fetch();
-        const answer = (await response.json()) as { data?: { parametros?: Record<string, string> } };
-        const params = answer.data?.parametros ?? {};
-        if ('AFL_PregFrec_Esp' in params) params['AFL_PregFrec_Esp'] = '<html>no disponible</html>';
-        await route.fulfill({ response, json: answer });
-      },
-    );
+    await editNamedParameter(page, 'AFL_PregFrec_Esp', '<html>no disponible</html>');
     await signInAs(page, ACCOUNT_CLIENTS.noFunds);
     await expect(accountsPage(page).locator('.tile')).toHaveCount(3);
     await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -11,6 +11,8 @@ export const ACCOUNT_CLIENTS = {
   withFunds: '111111111',
   noFunds: '222222222',
   authorisedOnly: '444444444',
+  /** Without fund accounts, and with a client record that lacks its address and phones. */
+  incompleteRecord: '777777777',
 } as const;
 const PASSWORD = 'Demo1234';
 
@@ -22,7 +24,7 @@ export async function signInAs(page: Page, id: string): Promise<void> {
   await openAfterIntro(page);
   await signIn(page, id, PASSWORD);
   await expect(page.locator('ion-tab-button[tab="accounts"]')).toBeVisible();
-  if (id === ACCOUNT_CLIENTS.noFunds) {
+  if (id === ACCOUNT_CLIENTS.noFunds || id === ACCOUNT_CLIENTS.incompleteRecord) {
     const disclaimer = page.locator('ion-modal page-modals');
     await expect(disclaimer.locator('.dialog-text')).toHaveText(
       'Antes de iniciar, debe aperturar su fondo de inversión.',
@@ -120,6 +122,20 @@ export async function editSealedAnswer(
       const answer = sealer.openJson<Record<string, unknown>>(body.response);
       change(answer);
       await route.fulfill({ response, json: { response: sealer.seal(JSON.stringify(answer)) } });
+    },
+  );
+}
+
+/** Replaces the value of one named parameter in the answers of "obtenerParametros" that hold it. */
+export async function editNamedParameter(page: Page, key: string, value: string): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith('/obtenerParametros'),
+    async (route: Route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { data?: { parametros?: Record<string, string> } };
+      const params = answer.data?.parametros ?? {};
+      if (key in params) params[key] = value;
+      await route.fulfill({ response, json: answer });
     },
   );
 }

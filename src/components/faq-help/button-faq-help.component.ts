@@ -61,7 +61,8 @@ export class ButtonFaqHelpComponent {
       const text = cachedQuestions(data?.parametros?.[OPENING_QUESTIONS_PARAMETER]);
       list = text === undefined ? [] : (storedQuestions(text) ?? []);
       if (text !== undefined) {
-        storage.afiliacionPreguntasFrecuentes = text;
+        // The record held now: the reload started above may have replaced it meanwhile.
+        this.utilities.parametersStorage.afiliacionPreguntasFrecuentes = text;
         this.utilities.saveStorage();
       }
     } catch {

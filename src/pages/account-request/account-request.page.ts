@@ -1,4 +1,4 @@
-import { AfterViewChecked, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { AfterViewChecked, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { AppNavigation } from '../../app/app-navigation.service';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { logedParameter } from '../../commons/providers/parameters-storage';
@@ -23,7 +23,7 @@ import { ParametersService } from '../../services/parameters.service';
   templateUrl: './account-request.page.html',
   styleUrl: './account-request.page.scss',
 })
-export class AccountRequestPage implements OnInit, AfterViewChecked {
+export class AccountRequestPage implements OnInit, AfterViewChecked, OnDestroy {
   private readonly json = inject(JsonProvider);
   private readonly utilities = inject(UtilitiesProvider);
   private readonly session = inject(SessionProvider);
@@ -38,12 +38,18 @@ export class AccountRequestPage implements OnInit, AfterViewChecked {
   readonly messages = this.json.section('requestAccount');
   requirements = '';
   showButtons = false;
+  /** False once the page has gone: a late answer then opens nothing. */
+  private alive = true;
 
   readonly accept = this.oneTap.guard(() => this.goNext());
   readonly back = this.oneTap.guard(() => this.goBack());
 
   ngOnInit(): void {
     void this.getRequirements();
+  }
+
+  ngOnDestroy(): void {
+    this.alive = false;
   }
 
   /** A long text that still fits its box has no end to scroll to: its buttons show at once. */
@@ -92,7 +98,7 @@ export class AccountRequestPage implements OnInit, AfterViewChecked {
       usuario: id ?? '',
       header: 'data pages',
     });
-    await this.navigation.push('AccountRequestFormPage');
+    if (this.alive) await this.navigation.push('AccountRequestFormPage');
   }
 
   saveBitacora(pasoFlujo: string, observacion = ''): void {

@@ -67,6 +67,28 @@ describe('PruebaPage', () => {
   });
 });
 
+describe('PruebaPage help', () => {
+  it('carries the opening help above the heading, which opens the kept questions', async () => {
+    TestBed.configureTestingModule({ imports: [PruebaPageModule] });
+    const bed = new ServiceBed({ providers: [{ provide: AppNavigation, useValue: { push: async () => undefined } }] });
+    bed.utilities.parametersStorage.afiliacionPreguntasFrecuentes = JSON.stringify([{ Pregunta: 'P', Respuesta: 'R' }]);
+    const fixture = TestBed.createComponent(PruebaPage);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const help = el.querySelector<HTMLButtonElement>('button-faq-help button');
+    expect(help?.getAttribute('aria-label')).toBe('Preguntas frecuentes');
+    expect(help!.compareDocumentPosition(el.querySelector('.no-accounts-heading')!)).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+    help!.click();
+    await bed.flush();
+    expect(bed.ionic.modals.created.map((m) => m.options['componentProps'])).toEqual([
+      { faq: [{ Pregunta: 'P', Respuesta: 'R' }] },
+    ]);
+    expect(bed.scripted.requests).toHaveLength(0);
+  });
+});
+
 describe('release configuration', () => {
   it('has no test page, and the tabs open their own first pages', () => {
     expect(developmentPages(false)).toEqual([]);
