@@ -352,6 +352,16 @@ describe('the online account opening', () => {
     }
   });
 
+  it.each([
+    ['the client', '222222222', '200'],
+    ['the data form\'s user "test"', 'test', '200'],
+    ['another client', '111111111', '403'],
+  ])('lists the professions of an area for %s', async (_name, usuario, code) => {
+    const token = await signIn('222222222');
+    const answer = await get('consultar-profesiones', sealedQuery({ codigoAreaProfesional: 3, usuario }), token);
+    expect(answer['codigoRespuesta']).toBe(code);
+  });
+
   it('refuses the account of 777777777 with code 9999', async () => {
     const token = await signIn('777777777');
     const header = { canal: '349', direccionIp: '127.0.0.1', estacion: 'app_movil', idioma: 0, usuario: '777777777' };

@@ -114,16 +114,18 @@ export const openingProcedures: ProcedureDef[] = [
     { identity: ['usuario'] },
   ),
   get('consultar-areas-profesiones', 'no-params', () => ok(PROFESSIONAL_AREAS)),
-  get(
-    'consultar-profesiones',
-    'sealed-query',
-    ({ params }) => {
-      const list = PROFESSIONS[Number(params['codigoAreaProfesional'])];
-      refuseIf(!list, 'El área profesional no existe', '404');
-      return ok(list);
-    },
-    { identity: ['usuario'] },
-  ),
+  get('consultar-profesiones', 'sealed-query', ({ client, params }) => {
+    // The data form asks again, after the client picked another area, as the user "test".
+    const usuario = params['usuario'];
+    refuseIf(
+      usuario !== undefined && usuario !== 'test' && !sameId(usuario, client!.identificacion),
+      'La identificación no corresponde a la sesión',
+      '403',
+    );
+    const list = PROFESSIONS[Number(params['codigoAreaProfesional'])];
+    refuseIf(!list, 'El área profesional no existe', '404');
+    return ok(list);
+  }),
   get('consultar-datos-cliente', 'sealed-query', ({ client }) => ok(JSON.parse(JSON.stringify(client!.datos))), {
     identity: ['identificacion'],
   }),

@@ -1,8 +1,14 @@
 import { changeDateFormat } from '../../commons/providers/formats';
 import { SERVICE_USER, fullHeader } from '../../services/service-frame';
 import { shownAmount } from '../../components/money-form/money-rules';
-import { causalOrigen, dayNumber, plainAmount, sinpeBankCode } from '../../services/money-orders';
-import type { BankAccount, InvestmentVerification } from '../../services/records';
+import {
+  causalOrigen,
+  dayNumber,
+  investmentVerifyOrder,
+  plainAmount,
+  sinpeBankCode,
+} from '../../services/money-orders';
+import type { BankAccount, InvestmentSelection, InvestmentVerification } from '../../services/records';
 
 /**
  * The requests and rules of the step that opens the fund account: the client update, the
@@ -200,31 +206,25 @@ export function creationRecord(
   };
 }
 
-/** "verificar-solicitud-inversion" for the new account. */
+/**
+ * "verificar-solicitud-inversion" for the new account: the money operations' investment check,
+ * into subaccount 0 of the new account, on the day of `FechaActual`.
+ */
 export function firstInvestmentVerifyOrder(
   account: string,
   client: FinishClient,
   choice: FinishChoice,
   ctx: FinishContext,
 ) {
-  const p = ctx.params;
-  const sinpe = isSinpe(choice.debit);
-  return {
-    cuenta: account,
-    subCuenta: '0',
-    codigoFondo: choice.codigoFondo,
-    monedaFondo: choice.monedaFondo,
-    fechaSolicitud: p['FechaActual'],
-    monto: twoDecimals(client.investment),
-    tipoFormaPago: choice.debit?.tipoCuenta,
-    cuentaADebitar: choice.debit?.cuentaBancaria,
-    identificacion: ctx.identificacion,
-    oficina: p['OficinaOrigenTransaccionesCanales'],
-    codigoBanco: p['CodigodeBancoOrigenSINPE'],
-    cuentaPuenteRuvo: sinpe ? choice.bridge?.cuentaBancaria : '',
-    tipoCuentaPuenteRuvo: sinpe ? choice.bridge?.tipoCuenta : '',
-    cedula: ctx.identificacion,
-  };
+  const selection = {
+    account: { cuenta: account },
+    subaccount: { subcuenta: '0' },
+    fund: { codigoFondo: choice.codigoFondo, codigoMoneda: choice.monedaFondo },
+    bankAccount: choice.debit,
+    bridgeAccount: choice.bridge,
+  } as unknown as InvestmentSelection;
+  const form = { requestDate: ctx.params['FechaActual'], formatedAmmount: twoDecimals(client.investment) };
+  return investmentVerifyOrder(selection, form, ctx);
 }
 
 /** "aplicar-solicitud-inversion" for the new account; a SINPE debit adds its bank and bridge. */

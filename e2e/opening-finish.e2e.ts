@@ -1,0 +1,458 @@
+import type { Locator, Page } from '@playwright/test';
+import { burst, expect, GENERIC_TEXT, test } from './support/fixtures';
+import type { DemoGateway, LoggedRequest } from './support/fixtures';
+import { choose, dayFromToday, dialog, expectAccessible, inTab, pickDate, signInAs } from './support/accounts';
+import { warning } from './support/money';
+
+const SHOTS = '/tmp/opening1b-shots/';
+const NO_INTERNET = 'Verifique su conexión a internet';
+const NOT_PLACED =
+  'Su cuenta fue creada, pero no fue posible aplicar su primera inversión. Por favor comuníquese con RUVO TARVA.';
+
+const onTop = (page: Page, selector: string): Locator => inTab(page, 'accounts', selector);
+const terms = (page: Page) => onTop(page, 'page-account-terms');
+const request = (page: Page) => onTop(page, 'page-account-confirm');
+const detail = (page: Page) => onTop(page, 'page-invest-detail-account');
+const form = (page: Page) => onTop(page, 'page-account-request-form');
+
+/** The value a kit field shows. */
+const valueOf = (field: Locator) => field.locator('input');
+
+/** Signs in as a client without funds and goes through the first pages of the money-market road to the contract. */
+async function toContract(
+  page: Page,
+  options: {
+    client?: string;
+    currency?: 'Colones' | 'Dólares';
+    amount?: string;
+    fill?: (p: Page) => Promise<void>;
+  } = {},
+): Promise<void> {
+  await signInAs(page, options.client ?? '222222222');
+  const disclaimer = page.locator('ion-modal page-modals');
+  if (await disclaimer.count()) {
+    await disclaimer.locator('.dialog-main').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  }
+  await openingToContract(page, options);
+}
+
+/** From the accounts page of a client without funds, through the money-market road's first pages. */
+async function openingToContract(page: Page, options: Parameters<typeof fillForm>[1]): Promise<void> {
+  await onTop(page, 'page-accounts').getByRole('button', { name: 'Abra su Fondo de Inversión' }).click();
+  await onTop(page, 'page-select-funds').locator('.fund-card-invest').first().click();
+  const requirements = onTop(page, 'page-account-request');
+  const box = requirements.locator('.requirements-box');
+  await expect(box).not.toBeEmpty();
+  await box.evaluate((el) => {
+    el.scrollTop = el.scrollHeight - (el as HTMLElement).offsetHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await requirements.locator('.account-request-accept').click();
+  await fillForm(page, options);
+  await form(page).locator('.account-form-next').click();
+  await expect(terms(page).locator('.page-heading')).toHaveText('Términos y condiciones contractuales');
+}
+
+async function fillForm(
+  page: Page,
+  options: { currency?: 'Colones' | 'Dólares'; amount?: string; fill?: (p: Page) => Promise<void> },
+): Promise<void> {
+  const f = form(page);
+  await expect(f.locator('.account-form-title')).toHaveText('Actualice sus datos personales');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  if (options.fill) await options.fill(page);
+  const { iso } = await dayFromToday(page, 30, -5);
+  await pickDate(page, f.locator('.field-expiry'), iso);
+  await setAmount(page, options.currency ?? 'Colones', options.amount ?? '10000');
+}
+
+async function setAmount(page: Page, currency: 'Colones' | 'Dólares', amount: string): Promise<void> {
+  const f = form(page);
+  await f.locator('.field-currency').click();
+  await choose(page, currency);
+  const field = f.locator('.field-investment');
+  await field.click();
+  await field.fill(amount);
+  await field.blur();
+  await expect(f.locator('.account-form-next')).toBeVisible();
+}
+
+/** Ticks the acceptance of the contract (it is long: not accepted at once) and goes on. */
+async function acceptContract(page: Page): Promise<void> {
+  const t = terms(page);
+  await expect(t.locator('.terms-accept')).toHaveCount(0);
+  await t.locator('.terms-toggle').click();
+  await t.locator('.terms-accept').click();
+}
+
+/** Accepts the contract and chooses, on the request, a fund and a debit account. */
+async function chooseOnRequest(page: Page, fund: string | RegExp, debit: string | RegExp): Promise<Locator> {
+  await acceptContract(page);
+  const r = request(page);
+  await expect(r.locator('.page-heading')).toHaveText('Solicitud de inversión');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await r.locator('.fund-field').click();
+  await choose(page, fund);
+  await r.locator('.debit-field').click();
+  await choose(page, debit);
+  return r;
+}
+
+/** From the contract to the detail with a fund and a debit account chosen. */
+async function toDetail(page: Page, fund: string | RegExp, debit: string | RegExp) {
+  const r = await chooseOnRequest(page, fund, debit);
+  await r.locator('.confirm-next').click();
+  await expect(detail(page).locator('.page-heading')).toHaveText('Detalle de Inversión');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+const created = (page: Page) => dialog(page).locator('page-modal-create-account');
+
+async function count(gateway: DemoGateway, procedure: string): Promise<number> {
+  return (await gateway.requests(procedure)).length;
+}
+
+const params = (r: LoggedRequest) => r.params;
+
+test.describe('the finish of the money-market opening', () => {
+  // Each walk goes through the whole road, from the sign-in to the finish.
+  test.describe.configure({ timeout: 150_000 });
+
+  test('contract, request, detail and the account created, with the log in order', async ({ page, gateway }) => {
+    await toContract(page);
+    const t = terms(page);
+    await expect(t.locator('.page-subheading')).toHaveText('Contrato');
+    await expect(t.locator('.prospectus-link')).toHaveText([
+      'Fondo Liquidez Colones',
+      'Fondo Liquidez Dólares',
+      'Fondo Crecimiento Dólares',
+      'Fondo Ingreso Colones',
+      'Fondo Ingreso Dólares',
+      'Fondo Crecimiento Colones',
+    ]);
+    await expect(t.locator('.terms-toggle')).toHaveText('Acepto los términos y condiciones.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.screenshot({ path: SHOTS + 'terms.png' });
+    await expectAccessible(page);
+
+    // The prospectus opens outside the app.
+    const opened: string[] = [];
+    await page.context().route('https://prospectos.ruvo-demo.invalid/**', (route) => {
+      opened.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: 'application/pdf', body: '' });
+    });
+    await t.locator('.prospectus-link').nth(1).click();
+    await expect.poll(() => opened).toEqual(['https://prospectos.ruvo-demo.invalid/fondo-7.pdf']);
+    for (const other of page.context().pages()) if (other !== page) await other.close();
+
+    await acceptContract(page);
+    const r = request(page);
+    await expect(r.locator('.page-heading')).toHaveText('Solicitud de inversión');
+    await expect(r.locator('.yield-title')).toHaveText('Rendimiento de los últimos 30 días');
+    await expect(r.locator('.yield-row .yield-value')).toHaveText([
+      'Fondo Liquidez Colones',
+      '4.12%',
+      'Fondo Ingreso Colones',
+      '5.31%',
+      'Fondo Crecimiento Colones',
+      '7.02%',
+    ]);
+    await expect(valueOf(r.locator('.amount-field'))).toHaveValue('₡10,000.00');
+    await expect(r.locator('.confirm-next')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.screenshot({ path: SHOTS + 'request.png' });
+    await expectAccessible(page);
+    await r.locator('.fund-field').click();
+    await choose(page, 'Fondo Liquidez Colones');
+    await r.locator('.debit-field').click();
+    await choose(page, /01000022200011/);
+    await r.locator('.confirm-next').click();
+
+    const d = detail(page);
+    await expect(d.locator('.page-heading')).toHaveText('Detalle de Inversión');
+    const today = (await dayFromToday(page, 0)).shown;
+    await expect(valueOf(d.locator('.detail-fund'))).toHaveValue('Fondo Liquidez Colones');
+    await expect(valueOf(d.locator('.detail-date-order'))).toHaveValue(today);
+    await expect(valueOf(d.locator('.detail-date-value'))).toHaveValue(/^\d{2}\/\d{2}\/\d{4}$/);
+    await expect(valueOf(d.locator('.detail-amount'))).toHaveValue('₡10,000.00');
+    await expect(d.locator('.detail-bridge')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.screenshot({ path: SHOTS + 'detail.png' });
+    await expectAccessible(page);
+
+    await d.locator('.detail-finish').click();
+    const c = created(page);
+    await expect(c.locator('.dialog-title')).toHaveText('Apertura de cuenta satisfactoria');
+    await expect(c.locator('.dialog-text').nth(1)).toHaveText(/^Número de cuenta: \d+$/);
+    await expect(c.locator('.created-contact')).toHaveText(['2295-0000', '8888-0000', 'servicio@tarva-demo.invalid']);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.screenshot({ path: SHOTS + 'created.png' });
+    await expectAccessible(page);
+    const account = ((await c.locator('.created-account').textContent()) ?? '').trim();
+    await c.getByRole('button', { name: 'Finalizar' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(onTop(page, 'page-accounts')).toBeVisible();
+    await expect(page.locator('ion-tab-button[tab="accounts"]')).toHaveClass(/tab-selected/);
+
+    const log = (await gateway.requests()).filter((x) => x.procedure.includes('actualizar-bitacora'));
+    expect(log.map((x) => [x.procedure.split('/').pop(), x.params['pasoFlujo']])).toEqual([
+      ['actualizar-bitacora-afiliacion-linea-fondo', 'RequisitosApertura'],
+      ['actualizar-bitacora-afiliacion-linea', 'ActualizacionDatos'],
+      ['actualizar-bitacora-afiliacion-linea', 'ActualizacionDatos'],
+      ['actualizar-bitacora-afiliacion-linea', 'Contrato'],
+      ['actualizar-bitacora-afiliacion-linea', 'SolicitudInversion'],
+    ]);
+    const [update] = (await gateway.requests('modificar-datos-cliente')).map(params);
+    expect(update).toMatchObject({ telefonoHab: 22601234, telefonoCel: 87654321 });
+    const [creation] = (await gateway.requests('crear-cuenta-afiliacion-linea')).map(params);
+    const { iso } = await dayFromToday(page, 30, -5);
+    expect(creation['datosAfiliacion']).toMatchObject({
+      fechaCedula: iso,
+      montoInversion: '10000.00',
+      otrasSenas: 'Heredia,200 metros norte de la iglesia de San Francisco',
+      monedaInversion: '1',
+    });
+    const [mail] = (await gateway.requests('enviar-correo-afiliacion-linea')).map(params);
+    expect(mail).toMatchObject({ codigoCuenta: account, inversionREalizada: '1' });
+  });
+
+  test('a double tap writes the contract\'s step once; on "Finalizar" it sends one of each request', async ({
+    page,
+    gateway,
+  }) => {
+    await toContract(page);
+    await terms(page).locator('.terms-toggle').click();
+    await burst(terms(page).locator('.terms-accept'));
+    await expect(request(page).locator('.page-heading')).toHaveText('Solicitud de inversión');
+    expect((await gateway.requests('actualizar-bitacora-afiliacion-linea')).at(-1)?.params['pasoFlujo']).toBe(
+      'SolicitudInversion',
+    );
+    expect(
+      (await gateway.requests('actualizar-bitacora-afiliacion-linea')).filter(
+        (x) => x.params['pasoFlujo'] === 'SolicitudInversion',
+      ),
+    ).toHaveLength(1);
+    await request(page).locator('.confirm-previous').click();
+    await form(page).locator('.account-form-next').click();
+    await toDetail(page, 'Fondo Liquidez Colones', /01000022200011/);
+    await burst(detail(page).locator('.detail-finish'));
+    await expect(created(page).locator('.dialog-title')).toHaveText('Apertura de cuenta satisfactoria');
+    for (const procedure of [
+      'modificar-datos-cliente',
+      'crear-cuenta-afiliacion-linea',
+      'verificar-solicitud-inversion',
+      'aplicar-solicitud-inversion',
+      'enviar-correo-afiliacion-linea',
+    ]) {
+      expect(await count(gateway, procedure), procedure).toBe(1);
+    }
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+  });
+
+  test('a SINPE debit: its bridge, a refused bank read, then a second "Finalizar" with no second account', async ({
+    page,
+    gateway,
+  }) => {
+    await toContract(page);
+    const r = await chooseOnRequest(page, 'Fondo Liquidez Colones', /02002222333444/);
+    await expect(r.locator('.bridge-field')).toBeVisible();
+    await expect(r.locator('.bridge-field')).toContainText('Cuenta puente');
+    await expect(r.locator('.confirm-next')).toHaveCount(0);
+    await r.locator('.bridge-field').click();
+    await choose(page, /01000022200011/);
+    await r.locator('.confirm-next').click();
+    const d = detail(page);
+    await expect(d.locator('.detail-bridge')).toContainText('Cuenta puente');
+    await expect(valueOf(d.locator('.detail-bridge'))).toHaveValue(/01000022200011/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.screenshot({ path: SHOTS + 'detail-sinpe.png' });
+
+    await gateway.fault({
+      procedure: 'consultar-banco',
+      kind: 'refusal',
+      code: '500',
+      message: 'Banco no disponible',
+      times: 1,
+    });
+    await d.locator('.detail-finish').click();
+    await expect(warning(page)).toContainText('Banco no disponible');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    await d.locator('.detail-finish').click();
+    await expect(created(page).locator('.dialog-title')).toHaveText('Apertura de cuenta satisfactoria');
+    expect(await count(gateway, 'crear-cuenta-afiliacion-linea')).toBe(1);
+    expect(await count(gateway, 'verificar-solicitud-inversion')).toBe(1);
+    expect(await count(gateway, 'consultar-banco')).toBe(2);
+    const [applied] = (await gateway.requests('aplicar-solicitud-inversion')).map(params);
+    expect(applied).toMatchObject({ nombreBanco: 'Banco del Valle Central', tipoFormaPago: 'SI' });
+  });
+
+  test('a refused verification still opens the dialog, with the warning, and tells the e-mail', async ({
+    page,
+    gateway,
+  }) => {
+    await toContract(page);
+    await toDetail(page, 'Fondo Liquidez Colones', /01000022200011/);
+    await gateway.fault({ procedure: 'verificar-solicitud-inversion', kind: 'refusal', code: '400', message: 'No' });
+    await detail(page).locator('.detail-finish').click();
+    await expect(created(page).locator('.dialog-title')).toHaveText('Apertura de cuenta satisfactoria');
+    await expect(warning(page)).toContainText(NOT_PLACED);
+    expect(await count(gateway, 'aplicar-solicitud-inversion')).toBe(0);
+    const [mail] = (await gateway.requests('enviar-correo-afiliacion-linea')).map(params);
+    expect(mail).toMatchObject({ inversionREalizada: '0' });
+    await page.screenshot({ path: SHOTS + 'created-not-placed.png' });
+  });
+
+  test('a creation answer without an account number: the generic text and no verification', async ({
+    page,
+    gateway,
+  }) => {
+    await toContract(page);
+    await toDetail(page, 'Fondo Liquidez Colones', /01000022200011/);
+    await gateway.fault({ procedure: 'crear-cuenta-afiliacion-linea', kind: 'no-code', times: 1 });
+    await detail(page).locator('.detail-finish').click();
+    await expect(warning(page)).toContainText(GENERIC_TEXT);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(await count(gateway, 'verificar-solicitud-inversion')).toBe(0);
+    await expect(detail(page).locator('.detail-finish')).toBeVisible();
+  });
+
+  test('a lost e-mail answer still opens the dialog, since the account exists', async ({ page, gateway }) => {
+    await toContract(page);
+    await toDetail(page, 'Fondo Liquidez Colones', /01000022200011/);
+    await gateway.fault({ procedure: 'enviar-correo-afiliacion-linea', kind: 'network' });
+    await detail(page).locator('.detail-finish').click();
+    await expect(created(page).locator('.dialog-title')).toHaveText('Apertura de cuenta satisfactoria');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('offline, "Finalizar" says so and sends nothing; "Anterior" goes back to the request', async ({
+    page,
+    gateway,
+  }) => {
+    await toContract(page);
+    await toDetail(page, 'Fondo Liquidez Colones', /01000022200011/);
+    await gateway.clearRequests();
+    await page.context().setOffline(true);
+    await detail(page).locator('.detail-finish').click();
+    await expect(warning(page)).toContainText(NO_INTERNET);
+    expect(await gateway.requests()).toEqual([]);
+    await page.context().setOffline(false);
+    await detail(page).locator('.detail-previous').click();
+    await expect(request(page).locator('.page-heading')).toHaveText('Solicitud de inversión');
+    const log = await gateway.requests('actualizar-bitacora-afiliacion-linea');
+    expect(log.map((x) => x.params['pasoFlujo'])).toEqual(['SolicitudInversion']);
+    // "Anterior" of the request skips the contract: the data form shows again.
+    await request(page).locator('.confirm-previous').click();
+    await expect(form(page).locator('.account-form-title')).toHaveText('Actualice sus datos personales');
+  });
+
+  test('"Cancelar" of the contract and of the request leads to the accounts tab, logging nothing', async ({
+    page,
+    gateway,
+  }) => {
+    await toContract(page);
+    await terms(page).locator('.terms-toggle').click();
+    await terms(page).locator('.terms-cancel').click();
+    await expect(onTop(page, 'page-accounts')).toBeVisible();
+
+    await openingToContract(page, {});
+    const r = await chooseOnRequest(page, 'Fondo Liquidez Colones', /01000022200011/);
+    await gateway.clearRequests();
+    await r.locator('.confirm-cancel').click();
+    await expect(onTop(page, 'page-accounts')).toBeVisible();
+    expect(await gateway.requests('actualizar-bitacora-afiliacion-linea')).toEqual([]);
+  });
+
+  test('"Cancelar" of the detail leads to the accounts tab', async ({ page, gateway }) => {
+    await toContract(page);
+    await toDetail(page, 'Fondo Liquidez Colones', /01000022200011/);
+    await gateway.clearRequests();
+    await burst(detail(page).locator('.detail-cancel'));
+    await expect(onTop(page, 'page-accounts')).toBeVisible();
+    expect(await gateway.requests('actualizar-bitacora-afiliacion-linea')).toEqual([]);
+  });
+
+  test('the currency changed after the choices: the fields are empty and dollar funds are offered', async ({
+    page,
+  }) => {
+    await toContract(page);
+    const r = await chooseOnRequest(page, 'Fondo Liquidez Colones', /01000022200011/);
+    await r.locator('.confirm-previous').click();
+    await setAmount(page, 'Dólares', '100');
+    await form(page).locator('.account-form-next').click();
+    await acceptContract(page);
+    await expect(r.locator('.page-heading')).toHaveText('Solicitud de inversión');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(valueOf(r.locator('.fund-field'))).toHaveValue('');
+    await expect(valueOf(r.locator('.debit-field'))).toHaveValue('');
+    await expect(valueOf(r.locator('.amount-field'))).toHaveValue('$100.00');
+    await expect(r.locator('.yield-row .yield-value')).toHaveText([
+      'Fondo Liquidez Dólares',
+      '3.05%',
+      'Fondo Crecimiento Dólares',
+      '6.48%',
+      'Fondo Ingreso Dólares',
+      '4.77%',
+    ]);
+    await r.locator('.debit-field').click();
+    await expect(onTop(page, 'page-select').locator('.select-row')).toHaveCount(1);
+    await choose(page, /02000022200022/);
+  });
+
+  test('refused indicators: "Sin información" links with the contract, then an empty card with the toast', async ({
+    page,
+    gateway,
+  }) => {
+    await gateway.fault({ procedure: 'indicadores_diarios', kind: 'refusal', code: '500', message: 'No' });
+    await toContract(page);
+    await expect(terms(page).locator('.prospectus-link')).toHaveText(Array(6).fill('Sin información'));
+    await expect(terms(page).locator('.contract-text li').first()).toContainText('Contrato de inversión');
+    await acceptContract(page);
+    await expect(warning(page)).toContainText(GENERIC_TEXT);
+    const r = request(page);
+    await expect(r.locator('.yield-row')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await r.locator('.debit-field').click();
+    await expect(onTop(page, 'page-select').locator('.select-row')).toHaveCount(2);
+  });
+
+  test('777777777: an empty address, a hidden profession, and a refused creation back to the accounts', async ({
+    page,
+    gateway,
+  }) => {
+    await toContract(page, {
+      client: '777777777',
+      fill: async (p) => {
+        const f = form(p);
+        await expect(f.locator('.field-direction')).toHaveValue('');
+        await expect(f.locator('.field-profession')).toHaveCount(0);
+        await f.locator('.field-area').click();
+        await choose(p, /./);
+        await f.locator('.field-profession').click();
+        await choose(p, /./);
+        await f.locator('.field-phone input').fill('2222-3333');
+        await f.locator('.field-cellphone input').fill('8888-9999');
+        await f.locator('.field-province').click();
+        await choose(p, 'Heredia');
+        await f.locator('.field-town').click();
+        await choose(p, /./);
+        await f.locator('.field-district').click();
+        await choose(p, /./);
+        await f.locator('.field-direction').fill('Del parque 100 metros sur');
+        await f.locator('.field-direction').blur();
+      },
+    });
+    await toDetail(page, 'Fondo Liquidez Colones', /01000077700011/);
+    await detail(page).locator('.detail-finish').click();
+    await expect(warning(page)).toContainText(NO_INTERNET);
+    await expect(onTop(page, 'page-accounts')).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(await count(gateway, 'verificar-solicitud-inversion')).toBe(0);
+    const [update] = (await gateway.requests('modificar-datos-cliente')).map(params);
+    expect(update).toMatchObject({ telefonoHab: 22223333, telefonoCel: 88889999 });
+  });
+});
