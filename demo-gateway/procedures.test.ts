@@ -315,6 +315,23 @@ describe('the online account opening', () => {
       })
     ).json();
 
+  it('answers a named parameter replaced through the demo control until the reset', async () => {
+    const token = await signIn('222222222');
+    const replaced = await app.inject({
+      method: 'POST',
+      url: '/__demo/parameters',
+      payload: { AFL_VideoIngreso: 'https://video.example/watch' },
+      remoteAddress: '127.0.0.1',
+    });
+    expect(replaced.statusCode).toBe(200);
+    expect((await named(token, 'AFL_VideoIngreso')).data.parametros).toEqual({
+      AFL_VideoIngreso: 'https://video.example/watch',
+    });
+    await app.inject({ method: 'POST', url: '/__demo/reset', remoteAddress: '127.0.0.1' });
+    const fresh = await signIn('222222222');
+    expect((await named(fresh, 'AFL_VideoIngreso')).data.parametros['AFL_VideoIngreso']).toMatch(/\?v=ingreso2026$/);
+  });
+
   it('answers a key it does not know with a parameter record that lacks it', async () => {
     const token = await signIn('222222222');
     const answer = await named(token, 'AFL_NoExiste');

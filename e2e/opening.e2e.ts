@@ -95,12 +95,16 @@ test.describe('the fund-class choice', () => {
     await expect(page.locator('page-account-request')).toHaveCount(0);
   });
 
-  test('the income card records the class and opens the next step', async ({ page, gateway }) => {
-    void gateway;
+  test('the income card opens its class video once', async ({ page, gateway }) => {
     await openOpening(page);
     await burst(selectFunds(page).getByRole('button', { name: 'Deseo invertir' }).nth(1));
-    await expect(inTab(page, 'accounts', 'page-placeholder ion-title')).toHaveText('Video del fondo');
-    await expect(page.locator('page-placeholder')).toHaveCount(1);
+    await expect(page.locator('ion-modal page-video-ads iframe')).toHaveAttribute('src', /ingreso2026\?autoplay=1$/);
+    await expect(page.locator('page-video-ads')).toHaveCount(1);
+    const keys = (await gateway.requests('obtenerParametros')).map((r) => r.params['key']);
+    expect(keys.filter((k) => k === 'AFL_VideoIngreso' || k === 'AFL_MensajeVideo')).toEqual([
+      'AFL_VideoIngreso',
+      'AFL_MensajeVideo',
+    ]);
   });
 });
 

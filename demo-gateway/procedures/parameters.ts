@@ -52,13 +52,13 @@ export const parameterProcedures: ProcedureDef[] = [
     shape: 'bare-form',
     sealedAnswer: false,
     auth: 'client',
-    handle: guarded(({ params, origin }) => {
+    handle: guarded(({ params, origin, state }) => {
       // The body is the key text; several keys are joined by ",".
       const keys = String(params['key'] ?? '')
         .split(',')
         .map((k) => k.trim())
         .filter(Boolean);
-      const all = namedParameters(origin);
+      const all = { ...namedParameters(origin), ...state.parameterOverrides };
       // A key the back end does not know is simply missing from `parametros`.
       const parametros = Object.fromEntries(keys.filter((k) => k in all).map((k) => [k, all[k]]));
       return ok({ parametros });

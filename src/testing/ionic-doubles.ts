@@ -18,17 +18,20 @@ export class FakeOverlay {
   async present(): Promise<void> {
     this.presented = true;
   }
-  async dismiss(): Promise<boolean> {
+  async dismiss(data?: unknown): Promise<boolean> {
     if (this.dismissed) return false;
     if (this.holdDismiss) await new Promise<void>((r) => (this.release = r));
     this.dismissed = true;
-    this.resolveDismiss({ role: 'dismiss' });
+    this.resolveDismiss(data === undefined ? { role: 'dismiss' } : { data, role: 'dismiss' });
     return true;
   }
   finishDismiss(): void {
     this.release?.();
   }
   onDidDismiss(): Promise<unknown> {
+    return this.dismissedPromise;
+  }
+  onWillDismiss(): Promise<unknown> {
     return this.dismissedPromise;
   }
   remove(): void {

@@ -90,13 +90,71 @@ describe('SelectFundsPage', () => {
   });
 
   it.each([
-    [1, 3],
-    [2, 2],
-  ])('card %i records the class %i before its road', async (position, codFondo) => {
+    [1, 3, 'AFL_VideoIngreso', 'https://v.example/watch?v=ingreso'],
+    [2, 2, 'AFL_VideoCrecimiento', 'https://v.example/watch?v=crecimiento'],
+  ])('card %i records the class %i and opens its video', async (position, codFondo, key, address) => {
     const page = await loaded(named('a'), named('b'), named('c'));
+    bed.scripted.answer(named(key, address), named('AFL_MensajeVideo', '¿Salir?'));
     await page.goToAction(position);
+    await bed.flush();
     expect(bed.session.data).toMatchObject({ codFondo, fundClasification: codFondo });
-    expect(navigation.push).toHaveBeenCalledTimes(1);
+    expect(bed.scripted.requests.slice(-2).map((r) => r.form)).toEqual([key, 'AFL_MensajeVideo']);
+    const video = bed.ionic.modals.created.at(-1)!;
+    expect(video.options['componentProps']).toEqual({
+      fund: page.fundList[position],
+      urlVideo: address,
+      mensajeExitVideo: '¿Salir?',
+    });
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+
+  it('the video closed by the close-all signal leads nowhere; closed otherwise, to the numbered questionnaire', async () => {
+    const page = await loaded(named('a'), named('b'), named('c'));
+    bed.scripted.answer(named('AFL_VideoCrecimiento', 'x?v=y'), named('AFL_MensajeVideo', ''));
+    await page.goToAction(2);
+    await bed.flush();
+    await bed.ionic.modals.created.at(-1)!.dismiss({ noRedirect: true });
+    await bed.flush();
+    expect(navigation.push).not.toHaveBeenCalled();
+
+    const questionnaire = {
+      idCuestionario: 7,
+      contCuestionario: [
+        { contenedorPreguntas: [{ idPregunta: 1, pregunta: 'A', respuestas: [] }] },
+        {
+          contenedorPreguntas: [
+            { idPregunta: 2, pregunta: 'B', respuestas: [], respuestaInfo: { codigoRespuesta: 5, valorRespuesta: 2 } },
+          ],
+        },
+      ],
+    };
+    bed.scripted.answer(named('AFL_VideoCrecimiento', 'x?v=y'), named('AFL_MensajeVideo', ''), {
+      answer: { codigoRespuesta: '200', data: JSON.stringify(questionnaire) },
+      sealed: true,
+    });
+    await page.goToAction(2);
+    await bed.flush();
+    await bed.ionic.modals.created.at(-1)!.dismiss();
+    await bed.flush(30);
+    expect(navigation.push).toHaveBeenCalledWith('ProfileQuestionnairePage', {
+      questionnaireInfo: {
+        ...questionnaire,
+        contCuestionario: [
+          {
+            contenedorPreguntas: [
+              {
+                ...questionnaire.contCuestionario[0].contenedorPreguntas[0],
+                number: 1,
+                respuestaInfo: { codigoRespuesta: -1, valorRespuesta: -1 },
+              },
+            ],
+          },
+          { contenedorPreguntas: [{ ...questionnaire.contCuestionario[1].contenedorPreguntas[0], number: 2 }] },
+        ],
+      },
+    });
+    // The questionnaire page hides the loader when it is created.
+    expect(bed.loaderShown).toBe(true);
   });
 
   it('without a connection a card writes nothing and goes nowhere', async () => {
