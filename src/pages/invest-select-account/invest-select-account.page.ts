@@ -6,6 +6,7 @@ import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { NETWORK_STATE } from '../../platform/bridge';
+import { readBridgeAccounts } from '../../components/opening/bridge-accounts';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { OneTap } from '../../services/one-tap';
 import { OpeningLog } from '../../services/opening-log-writer';
@@ -130,18 +131,10 @@ export class InvestSelectAccountPage implements OnDestroy {
       this.account = debit.cuentaIban ?? '';
       this.accountSelect = debit;
       if (isSinpeDebit(debit)) {
-        if (isOffline(this.network)) return this.utilities.alertNoInternet();
-        void this.utilities.showLoading();
-        try {
-          const answer = await this.accountsInfo.getOwnAccountsSelect(this.query());
-          if (this.gone) return;
-          this.bridgeAccount = bridgeAccountsOf(answer.data as BankAccount[], this.sign);
-          void this.utilities.hideLoading();
-        } catch {
-          // The service has told the client; the candidates stay as they were.
-          void this.utilities.hideLoading();
-          return;
-        }
+        // After a failed read the candidates stay as they were, and the rest is not shown.
+        const rows = await readBridgeAccounts(this.accountsInfo, this.utilities, this.query(), () => !this.gone);
+        if (!rows) return;
+        this.bridgeAccount = bridgeAccountsOf(rows, this.sign);
       }
     }
     const bridge = s.bridgeAccountNew;
