@@ -370,10 +370,10 @@ describe('the online account opening', () => {
   });
 
   it.each([
-    ['the client', '222222222', '200'],
-    ['the data form\'s user "test"', 'test', '200'],
-    ['another client', '111111111', '403'],
-  ])('lists the professions of an area for %s', async (_name, usuario, code) => {
+    ['test', '200'],
+    ['222222222', '200'],
+    ['111111111', '403'],
+  ])('lists the professions of an area for the user %s: %s', async (usuario, code) => {
     const token = await signIn('222222222');
     const answer = await get('consultar-profesiones', sealedQuery({ codigoAreaProfesional: 3, usuario }), token);
     expect(answer['codigoRespuesta']).toBe(code);

@@ -314,6 +314,23 @@ test.describe('the money-market road', () => {
     await expect(page.locator('page-select')).toHaveCount(0);
     await expect(field(page, '.field-town')).toHaveValue('');
   });
+
+  test("another area empties the profession and offers the area's professions", async ({ page, gateway }) => {
+    await toForm(page);
+    await expect(field(page, '.field-profession')).toHaveValue('Ingeniero en sistemas');
+    await gateway.clearRequests();
+    await field(page, '.field-area').click();
+    await choose(page, 'Derecho');
+    await expect(field(page, '.field-area')).toHaveValue('Derecho');
+    await expect(field(page, '.field-profession')).toHaveValue('');
+    const [asked] = await gateway.requests('consultar-profesiones');
+    expect(asked.params).toMatchObject({ codigoAreaProfesional: 5, usuario: 'test' });
+    await field(page, '.field-profession').click();
+    await expect(inTab(page, 'accounts', 'page-select').locator('.select-row')).toHaveText([/Abogado/, /Notario/]);
+    await choose(page, 'Notario');
+    await expect(field(page, '.field-profession')).toHaveValue('Notario');
+    expect(await gateway.requests('consultar-profesiones')).toHaveLength(1);
+  });
 });
 
 test.describe('leaving the data form', () => {

@@ -17,6 +17,8 @@ import type { GatewayState } from '../state';
 import { guarded, nextNumber, refuseIf, sameId } from './helpers';
 
 const SERVICE_USER = 'RUVO_APP_TARVA';
+/** The user some opening requests name instead of the client. */
+const GENERIC_USER = 'test';
 
 /** The opening state of a client, kept with the client for the run. */
 interface OpeningState {
@@ -114,11 +116,12 @@ export const openingProcedures: ProcedureDef[] = [
     { identity: ['usuario'] },
   ),
   get('consultar-areas-profesiones', 'no-params', () => ok(PROFESSIONAL_AREAS)),
-  get('consultar-profesiones', 'sealed-query', ({ client, params }) => {
-    // The data form asks again, after the client picked another area, as the user "test".
+  get('consultar-profesiones', 'sealed-query', ({ params, client }) => {
+    // The app asks for this list as the client or, when a form takes up a new area, as its
+    // generic user "test"; any other identification is refused.
     const usuario = params['usuario'];
     refuseIf(
-      usuario !== undefined && usuario !== 'test' && !sameId(usuario, client!.identificacion),
+      usuario !== undefined && usuario !== GENERIC_USER && !sameId(usuario, client!.identificacion),
       'La identificación no corresponde a la sesión',
       '403',
     );
