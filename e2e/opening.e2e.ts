@@ -287,7 +287,7 @@ test.describe('the money-market road', () => {
 
     await gateway.clearRequests();
     await burst(next);
-    await expect(inTab(page, 'accounts', 'page-placeholder ion-title')).toHaveText(
+    await expect(inTab(page, 'accounts', 'page-account-terms .page-heading')).toHaveText(
       'Términos y condiciones contractuales',
     );
     const log = await gateway.requests('actualizar-bitacora-afiliacion-linea');

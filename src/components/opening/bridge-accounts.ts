@@ -16,8 +16,9 @@ export async function readBridgeAccounts(
   void utilities.showLoading();
   try {
     const answer = await accountsInfo.getOwnAccountsSelect(query);
-    if (!alive()) return undefined;
+    // A page gone meanwhile changes nothing, and leaves no loader.
     void utilities.hideLoading();
+    if (!alive()) return undefined;
     return Array.isArray(answer.data) ? (answer.data as BankAccount[]) : [];
   } catch {
     void utilities.hideLoading();

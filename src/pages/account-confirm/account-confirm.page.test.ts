@@ -135,6 +135,15 @@ describe('AccountConfirmPage', () => {
     expect(navigation.selectTab.mock.calls).toEqual([['accounts']]);
   });
 
+  it('an answer that arrives after the page has gone changes nothing', async () => {
+    bed.scripted.answer(indicators, banks);
+    const page = TestBed.runInInjectionContext(() => new AccountConfirmPage());
+    page.ngOnDestroy();
+    await bed.flush();
+    expect([page.indicators, page.accountsList.ownAccount, bed.loaderShown]).toEqual([[], [], false]);
+    expect(bed.scripted.requests).toHaveLength(1);
+  });
+
   it('offline it loads nothing and shows no toast', async () => {
     bed.bridge.setConnection('none');
     const page = await opened();

@@ -116,7 +116,7 @@ export class AccountConfirmPage implements OnDestroy {
     this.accountsList = emptyGroups();
     try {
       const indicators = await this.accountsInfo.getTodayIndicatorsOrNone({ identificacion: query.identificacion });
-      if (this.gone) return;
+      if (this.gone) return void this.utilities.hideLoading();
       if (indicators === null) {
         void this.utilities.showToast(this.json.text('errors', 'genericToastText'), 'warningToast');
       }
@@ -124,7 +124,7 @@ export class AccountConfirmPage implements OnDestroy {
       const accounts = favouritesEnabled(this.params()['HabilitarFavoritosApp'])
         ? this.session.data.favoriteAccounts?.data
         : (await this.accountsInfo.getBankAccountsSelectInvestment(query)).data;
-      if (this.gone) return;
+      if (this.gone) return void this.utilities.hideLoading();
       if (!Array.isArray(accounts)) throw new Error('no accounts');
       this.accountsList = newAccountBankGroups(accounts as BankAccount[], this.currency().signo);
       void this.utilities.hideLoading();

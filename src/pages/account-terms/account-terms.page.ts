@@ -63,10 +63,10 @@ export class AccountTermsPage implements OnDestroy {
       const indicators = await this.accountsInfo.getTodayIndicatorsOrNone({
         identificacion: this.session.data.identificacion,
       });
-      if (this.gone) return;
+      if (this.gone) return void this.utilities.hideLoading();
       this.todayIndicators = indicators ?? [];
       const answer = await this.parameters.getContract();
-      if (this.gone) return;
+      if (this.gone) return void this.utilities.hideLoading();
       const terms = answer.data;
       if (terms === null || typeof terms !== 'object' || Array.isArray(terms)) throw new Error('no terms');
       this.contractJson = terms as Record<string, unknown>;

@@ -131,9 +131,10 @@ export class InvestDetailAccountPage implements OnInit, OnDestroy {
         codigoFondo: this.choice().codigoFondo,
         encabezado: fundDateHeader(),
       });
-      if (this.gone) return;
-      ({ dateOrder: this.dateOrder, dateApply: this.dateApply } = fundDates(answer));
-      await this.loadOwnAccounts();
+      if (!this.gone) {
+        ({ dateOrder: this.dateOrder, dateApply: this.dateApply } = fundDates(answer));
+        await this.loadOwnAccounts();
+      }
     } catch {
       // The gateway client has said why (no connection, a lost answer); the dates stay empty.
     }
