@@ -20,9 +20,24 @@ test.describe('content security policy', () => {
       "style-src 'self' 'unsafe-inline'",
       "img-src 'self' data: https:",
       "connect-src 'self' https://rest.demo.invalid",
-      "frame-src 'none'",
+      // The demo's stand-in video player lives on the app's own origin (an opaque one once served).
+      "frame-src 'self'",
       "object-src 'none'",
       "base-uri 'none'",
+    ]);
+  });
+
+  test('a frame of any other origin is refused', async ({ page, gateway, policyViolations }) => {
+    void gateway;
+    await page.goto('/');
+    await page.evaluate(() => {
+      const frame = document.createElement('iframe');
+      frame.src = 'https://player.elsewhere.invalid/embed/x';
+      document.body.append(frame);
+    });
+    await expect.poll(() => policyViolations.length).toBeGreaterThan(0);
+    expect(policyViolations.splice(0)).toEqual([
+      { directive: 'frame-src', blocked: 'https://player.elsewhere.invalid' },
     ]);
   });
 

@@ -51,6 +51,20 @@ async function answerAll(page: Page, picks: Record<number, number> = {}): Promis
   }
 }
 
+/** The growth road up to the profile result: the video watched, the questionnaire answered and sent. */
+async function reachResult(page: Page, profile: string, picks: Record<number, number> = {}): Promise<void> {
+  await openCard(page, 2);
+  await finishVideo(page);
+  await answerAll(page, picks);
+  await questionnaire(page).getByRole('button', { name: 'Siguiente' }).click();
+  await expect(result(page).locator('.result-name')).toHaveText(profile);
+  // The questionnaire's log write is over.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** 5 + 5 + 4 + 1 + 1 + 1 = 17 points: the Moderado profile. */
+const MODERADO = { 1: 2, 2: 2, 3: 2 };
+
 test.describe('online opening: class video, investor profile and offered funds', () => {
   test.beforeEach(async ({ page }) => {
     await page.clock.install();
@@ -66,6 +80,7 @@ test.describe('online opening: class video, investor profile and offered funds',
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
     await expect(page.frameLocator('iframe.video-player').locator('.video-id')).toHaveText('crecimiento2026');
     await expect(continueButton(page)).toBeDisabled();
+    await page.waitForTimeout(600);
     await page.screenshot({ path: SHOTS + 'video.png' });
 
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
@@ -182,13 +197,8 @@ test.describe('online opening: class video, investor profile and offered funds',
     page,
     gateway,
   }) => {
-    await openCard(page, 2);
-    await finishVideo(page);
-    await answerAll(page);
-    await questionnaire(page).getByRole('button', { name: 'Siguiente' }).click();
+    await reachResult(page, 'Conservador');
     await expect(result(page).locator('h1')).toHaveText('Resultado de perfil');
-    await expect(result(page).locator('.result-name')).toHaveText('Conservador');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
     await gateway.clearRequests();
     await result(page).getByRole('button', { name: 'Siguiente' }).click();
     const dialog = page.locator('ion-modal page-modal-confirm-conservador');
@@ -223,18 +233,19 @@ test.describe('online opening: class video, investor profile and offered funds',
     ]);
     await page.screenshot({ path: SHOTS + 'carousel.png' });
     await expectAccessible(page, 'page-growth-funds-information');
+    // The arrows: none back on the first slide, none on from the last.
+    const arrow = (side: string) => carousel(page).locator(`button.carousel-${side} ion-icon`);
+    await expect(arrow('previous')).toHaveCount(0);
+    await carousel(page).getByRole('button', { name: 'Fondo siguiente' }).click();
+    await expect(arrow('previous')).toHaveCount(1);
+    await expect(arrow('next')).toHaveCount(0);
   });
 
   test('declining in the waiver dialog shows the exit message, whose "Cerrar" returns to the tab bar', async ({
     page,
     gateway,
   }) => {
-    await openCard(page, 2);
-    await finishVideo(page);
-    await answerAll(page);
-    await questionnaire(page).getByRole('button', { name: 'Siguiente' }).click();
-    await expect(result(page).locator('.result-name')).toHaveText('Conservador');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await reachResult(page, 'Conservador');
     await gateway.clearRequests();
     await result(page).getByRole('button', { name: 'Siguiente' }).click();
     const dialog = page.locator('ion-modal page-modal-confirm-conservador');
@@ -249,12 +260,7 @@ test.describe('online opening: class video, investor profile and offered funds',
   });
 
   test('a Moderado profile goes on to the carousel with a single "Siguiente"', async ({ page, gateway }) => {
-    await openCard(page, 2);
-    await finishVideo(page);
-    // 5 + 5 + 4 + 1 + 1 + 1 = 17 points.
-    await answerAll(page, { 1: 2, 2: 2, 3: 2 });
-    await questionnaire(page).getByRole('button', { name: 'Siguiente' }).click();
-    await expect(result(page).locator('.result-name')).toHaveText('Moderado');
+    await reachResult(page, 'Moderado', MODERADO);
     await expect(result(page).locator('ion-checkbox')).toHaveCount(0);
     await result(page).getByRole('button', { name: 'Siguiente' }).click();
     await expect(carousel(page).locator('.fund-slide').first()).toBeVisible();
@@ -264,15 +270,8 @@ test.describe('online opening: class video, investor profile and offered funds',
     expect(log.params['observacion']).toBe('');
   });
 
-  test('failures: a refused description stops the wait and "Siguiente" works again; an aborted letter stays unticked', async ({
-    page,
-    gateway,
-  }) => {
-    await openCard(page, 2);
-    await finishVideo(page);
-    await answerAll(page, { 1: 2, 2: 2, 3: 2 });
-    await questionnaire(page).getByRole('button', { name: 'Siguiente' }).click();
-    await expect(result(page).locator('.result-name')).toHaveText('Moderado');
+  test('a refused description stops the wait, and "Siguiente" works again', async ({ page, gateway }) => {
+    await reachResult(page, 'Moderado', MODERADO);
     await gateway.fault({ procedure: 'obtenerParametros', kind: 'refusal', times: 1 });
     await result(page).getByRole('button', { name: 'Siguiente' }).click();
     await expect(page.locator('ion-toast.warningToast')).toContainText(GENERIC_TEXT);
@@ -284,10 +283,7 @@ test.describe('online opening: class video, investor profile and offered funds',
   });
 
   test('an aborted letter download says so and leaves the box unticked', async ({ page }) => {
-    await openCard(page, 2);
-    await finishVideo(page);
-    await answerAll(page);
-    await questionnaire(page).getByRole('button', { name: 'Siguiente' }).click();
+    await reachResult(page, 'Conservador');
     await result(page).getByRole('button', { name: 'Siguiente' }).click();
     await page.locator('ion-modal page-modal-confirm-conservador').getByRole('button', { name: 'Continuar' }).click();
     await page.route('**/documentos/carta-descargo.pdf', (route) => route.abort());
@@ -302,10 +298,7 @@ test.describe('online opening: class video, investor profile and offered funds',
 
   test('an empty growth offer: the carousel says so and its "Siguiente" is disabled', async ({ page, gateway }) => {
     await gateway.fault({ procedure: 'productos_fondo_inversion', kind: 'empty', times: 1 });
-    await openCard(page, 2);
-    await finishVideo(page);
-    await answerAll(page, { 1: 2, 2: 2, 3: 2 });
-    await questionnaire(page).getByRole('button', { name: 'Siguiente' }).click();
+    await reachResult(page, 'Moderado', MODERADO);
     await result(page).getByRole('button', { name: 'Siguiente' }).click();
     await expect(carousel(page).locator('.growth-empty')).toHaveText(
       'En este momento no hay fondos disponibles para esta clase de fondo.',

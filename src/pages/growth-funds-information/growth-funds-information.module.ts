@@ -1,4 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { FaqHelpPageModule } from '../../components/faq-help/faq-help.module';
 import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
@@ -6,7 +7,7 @@ import { GrowthFundsInformationPage } from './growth-funds-information.page';
 
 @NgModule({
   declarations: [GrowthFundsInformationPage],
-  imports: [IonicModule, HeaderWithLoginComponent, FaqHelpPageModule],
+  imports: [NgTemplateOutlet, IonicModule, HeaderWithLoginComponent, FaqHelpPageModule],
   // Swiper's carousel is a custom element.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

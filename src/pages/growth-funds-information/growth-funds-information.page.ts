@@ -10,6 +10,7 @@ import { NETWORK_STATE } from '../../platform/bridge';
 import { OneTap } from '../../services/one-tap';
 import { OpeningLog } from '../../services/opening-log-writer';
 import type { InvestorProfileResult } from '../profile-questionnaire/profile-questionnaire';
+import { FULL_SCREEN } from '../modals/modal-records';
 import type { OfferedFundProduct } from '../profile-result/profile-result';
 import { arrowsAt, carouselProducts } from './growth-funds-information';
 
@@ -39,7 +40,6 @@ export class GrowthFundsInformationPage implements OnInit {
 
   growths: OfferedFundProduct[] = [];
   current = 0;
-  carouselReady = false;
   @ViewChild('slideNav') slideNav?: ElementRef<SwiperHost>;
 
   readonly next = this.oneTap.guard(async () => this.goNext());
@@ -50,10 +50,7 @@ export class GrowthFundsInformationPage implements OnInit {
     this.growths = carouselProducts(this.resultProfile?.recommentProducts, String(this.texts['defaultDescription']));
     // Swiper's element is defined when the carousel is first shown, not at start.
     import('swiper/element/bundle')
-      .then((m) => {
-        m.register();
-        this.carouselReady = true;
-      })
+      .then((m) => m.register())
       .catch(() => console.error('[growth funds] the carousel could not be loaded'));
   }
 
@@ -76,7 +73,11 @@ export class GrowthFundsInformationPage implements OnInit {
   async openExtraInfo(product: OfferedFundProduct): Promise<void> {
     this.session.data.prospectoFondo = String(product.codigoFondo);
     const component = await resolvePage('ExtraInfoGrowthPage');
-    const modal = await this.modals.create({ component, htmlAttributes: { 'aria-label': 'Información del fondo' } });
+    const modal = await this.modals.create({
+      component,
+      cssClass: FULL_SCREEN,
+      htmlAttributes: { 'aria-label': 'Información del fondo' },
+    });
     await modal.present();
   }
 

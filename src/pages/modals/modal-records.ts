@@ -23,6 +23,9 @@ export interface ModalConfirmData {
   btnCancelClick?: () => void;
 }
 
+/** The style class of a modal page that fills the screen. */
+export const FULL_SCREEN = 'modal-100';
+
 /** Closes the dialog that holds the given element, whatever dialog is on top, with an optional result. */
 export function closeOwnDialog(host: HTMLElement, result?: unknown): void {
   const modal = host.closest('ion-modal') as (HTMLElement & { dismiss(data?: unknown): Promise<boolean> }) | null;

@@ -18,6 +18,7 @@ import {
   ModalInfoClosePage,
   ModalInfoCloseResult,
 } from '../modal-info-close/modal-info-close.page';
+import { FULL_SCREEN } from '../modals/modal-records';
 import type { InvestorProfileResult } from '../profile-questionnaire/profile-questionnaire';
 import { descriptionKey, offeredProducts, parameterText } from './profile-result';
 
@@ -132,9 +133,9 @@ export class ProfileResultPage implements OnInit, OnDestroy {
       return;
     }
     if (!address) void this.utilities.hideLoading();
-    const page = await this.modals.create({
-      ...ModalInfoClosePage.dialogOptions({ data: this.letter, documentURL: address }),
-    });
+    const page = await this.modals.create(
+      ModalInfoClosePage.dialogOptions({ data: this.letter, documentURL: address }, FULL_SCREEN),
+    );
     void page.onWillDismiss<ModalInfoCloseResult>().then(({ data }) => {
       this.userAcceptTerms = data?.downloadFailed === false;
     });

@@ -14,6 +14,7 @@ import { ParametersService } from '../../services/parameters.service';
 import type { NamedParameters } from '../../services/records';
 import { InvestorQuestionnaire, numberQuestionnaire } from '../profile-questionnaire/profile-questionnaire';
 import { parameterText } from '../profile-result/profile-result';
+import { FULL_SCREEN } from '../modals/modal-records';
 import type { VideoAdsResult } from '../video-ads/video-ads.page';
 import { FundCard, assignCardText, fundCards } from './fund-cards';
 
@@ -102,6 +103,7 @@ export class SelectFundsPage implements OnInit {
     const modal = await this.modals.create({
       component,
       componentProps: { fund: card, urlVideo, mensajeExitVideo },
+      cssClass: FULL_SCREEN,
       htmlAttributes: { 'aria-label': 'Video' },
     });
     void modal.onWillDismiss<VideoAdsResult>().then(({ data }) => {

@@ -11,7 +11,7 @@ import { settings } from '../../environment/settings';
 import { APP_LIFECYCLE, AppLifecycle, CLOCK, NETWORK_STATE } from '../../platform/bridge';
 import { OneTap } from '../../services/one-tap';
 import { OpeningLog } from '../../services/opening-log-writer';
-import { closeOwnDialog } from '../modals/modal-records';
+import { closeOwnDialog, FULL_SCREEN } from '../modals/modal-records';
 import { ModalConfirmExitVideoPage } from '../modal-confirm-exit-video/modal-confirm-exit-video.page';
 import { playerAddress, UnlockCount } from './video-ads';
 
@@ -99,6 +99,7 @@ export class VideoAdsPage implements OnInit, OnDestroy {
       const modal = await this.modals.create({
         component: ModalConfirmExitVideoPage,
         componentProps: { mensajeExitVideo: this.mensajeExitVideo },
+        cssClass: FULL_SCREEN,
         htmlAttributes: { 'aria-label': 'Salir del video' },
       });
       void modal.onWillDismiss().then(({ data }) => {
