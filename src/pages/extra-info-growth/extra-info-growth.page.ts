@@ -9,7 +9,7 @@ import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { OpeningLog } from '../../services/opening-log-writer';
 import { OneTap } from '../../services/one-tap';
-import { closeOwnDialog } from '../modals/modal-records';
+import { FULL_SCREEN, closeOwnDialog } from '../modals/modal-records';
 import { ElementRef } from '@angular/core';
 
 /** The step of the carousel, under which the overlay's actions are logged. */
@@ -43,7 +43,7 @@ export class ExtraInfoGrowthPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // The overlay covers the whole screen, and the carousel shows through its dark backdrop.
-    this.host.closest('ion-modal')?.classList.add('modal-100', 'modal-see-through');
+    this.host.closest('ion-modal')?.classList.add(FULL_SCREEN, 'modal-see-through');
     void this.utilities.loadStorage();
     this.closeAll = this.utilities.getCloseAllModals().subscribe((close) => {
       if (!close) return;
@@ -106,7 +106,7 @@ export class ExtraInfoGrowthPage implements OnInit, OnDestroy {
       const modal = await this.modals.create({
         component,
         componentProps: props,
-        cssClass: 'modal-100',
+        cssClass: FULL_SCREEN,
         htmlAttributes: { 'aria-label': name === 'FundProspectusPage' ? 'Prospecto del fondo' : 'Rendimientos' },
       });
       if (hideFirst) void this.utilities.hideLoading();

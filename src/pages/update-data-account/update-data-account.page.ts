@@ -21,6 +21,7 @@ import { OpeningLog } from '../../services/opening-log-writer';
 import { ParametersService } from '../../services/parameters.service';
 import { RequestWatch } from '../../services/request-watch';
 import { ModalInfoClosePage, ModalInfoCloseResult } from '../modal-info-close/modal-info-close.page';
+import { FULL_SCREEN } from '../modals/modal-records';
 import { UPDATE_DATA_TEXTS, mayGoOn, nextEnabled, updatedClientRecord } from './update-data-account';
 
 /**
@@ -186,7 +187,7 @@ export class UpdateDataAccountPage implements OnInit, OnDestroy {
     const modal = await this.modals.create(
       ModalInfoClosePage.dialogOptions(
         { data: { ...this.data }, documentURL: address, btnTitle: UPDATE_DATA_TEXTS.closeAndAccept },
-        'modal-100',
+        FULL_SCREEN,
       ),
     );
     void modal.onWillDismiss<ModalInfoCloseResult>().then(({ data }) => {
