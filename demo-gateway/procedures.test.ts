@@ -237,6 +237,60 @@ describe('seeded data for the pages', () => {
     expect(answer.dato?.promocions.map((p) => p.estado)).toEqual(states);
   });
 
+  it.each([
+    ['222222222', '2', ['31', '51']],
+    ['222222222', '3', ['41', '42']],
+    ['777777777', '2', []],
+    ['777777777', '3', ['41', '42']],
+  ])('the opening offers %s in class %s the products %j', async (identificacion, clase, codes) => {
+    const token = await signIn(identificacion);
+    const products = await get(
+      'productos_fondo_inversion',
+      `clasificacion_fondo=${clase}&identificacion=${identificacion}`,
+      token,
+    );
+    expect((products as { codigoFondo: string }[]).map((p) => p.codigoFondo)).toEqual(codes);
+  });
+
+  it('the returns chart has one point per month end over the last twelve months', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 28, 10));
+    const token = await signIn('222222222');
+    const { puntos } = await get('graficos/lineales', 'tipoFondo=A&tipoGrafico=1&codigo=31', token);
+    expect(puntos.map((p: { fecha: string }) => p.fecha)).toEqual([
+      '2025-12-31',
+      '2026-01-31',
+      '2026-02-28',
+      '2026-03-31',
+      '2026-04-30',
+      '2026-05-31',
+      '2026-06-30',
+      '2026-07-31',
+      '2026-08-31',
+      '2026-09-30',
+      '2026-10-31',
+      '2026-11-30',
+    ]);
+    expect(puntos.every((p: { monto: unknown }) => typeof p.monto === 'number')).toBe(true);
+  });
+
+  it('holds no description and no requirements for fund 42, but its prospectus', async () => {
+    const token = await signIn('222222222');
+    const named = async (key: string) =>
+      (
+        await app.inject({
+          method: 'POST',
+          url: '/adapters/AdapterParametros/parametros/obtenerParametros',
+          headers: { authorization: 'Bearer ' + token, 'content-type': 'application/x-www-form-urlencoded' },
+          payload: key,
+        })
+      ).json().data?.parametros?.[key];
+    expect(await named('AFL_DescFondoEsp_42')).toBeUndefined();
+    expect(await named('AFL_ReqAperturaEsp_42')).toBeUndefined();
+    expect(await named('AFL_ReqAperturaEsp_41')).toContain('Inversión mínima');
+    expect(await named('LinkProspectoFondo42')).toMatch(/\/documentos\/prospecto-42\.pdf$/);
+  });
+
   it('the busiest fund holds more than 2,000 movements in the last twelve months', () => {
     const fund = state.client('111111111')!.accounts[0].subcuentas[0].fondos[0];
     const yearAgo = new Date();

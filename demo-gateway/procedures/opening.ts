@@ -247,7 +247,9 @@ export const openingProcedures: ProcedureDef[] = [
       'La identificación no corresponde a la sesión',
       '403',
     );
-    const products = FUNDS.filter((f) => String(f.clase) === String(query['clasificacion_fondo'])).map(productOf);
+    const clase = String(query['clasificacion_fondo']);
+    const offered = !(client!.withoutOffer ?? []).some((c) => String(c) === clase);
+    const products = offered ? FUNDS.filter((f) => String(f.clase) === clase).map(productOf) : [];
     return products as unknown as Record<string, unknown>;
   }),
   get('graficos/lineales', 'no-params', ({ query }) => {
@@ -255,8 +257,9 @@ export const openingProcedures: ProcedureDef[] = [
     refuseIf(!f, 'El fondo no existe', '404');
     const puntos = [];
     let value = f!.rendimientoUltimos30Dias;
-    for (let m = 23; m >= 0; m--) {
-      const d = new Date(today().getFullYear(), today().getMonth() - m + 1, 0);
+    // One point per month end over the last twelve months, the last one that of the month before.
+    for (let m = 11; m >= 0; m--) {
+      const d = new Date(today().getFullYear(), today().getMonth() - m, 0);
       value = Math.round((value + Math.sin(m + Number(f!.codigoFondo)) * 0.4) * 100) / 100;
       puntos.push({ fecha: isoDay(d), monto: value });
     }

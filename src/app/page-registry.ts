@@ -300,6 +300,29 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
           (m) => m.ModalCreateAccountPageModule.entry,
         ),
       ),
+      // The online account opening: the profile road's funds, their documents and the debit account
+      page('ExtraInfoGrowthPage', 'idle', () =>
+        import('../pages/extra-info-growth/extra-info-growth.module').then((m) => m.ExtraInfoGrowthPageModule.entry),
+      ),
+      page('FundProspectusPage', 'idle', () =>
+        import('../pages/fund-prospectus/fund-prospectus.module').then((m) => m.FundProspectusPageModule.entry),
+      ),
+      page('FundPerformChartPage', 'idle', () =>
+        import('../pages/fund-perform-chart/fund-perform-chart.module').then((m) => m.FundPerformChartPageModule.entry),
+      ),
+      page('FundToInvestPage', 'idle', () =>
+        import('../pages/fund-to-invest/fund-to-invest.module').then((m) => m.FundToInvestPageModule.entry),
+      ),
+      page('UpdateDataAccountPage', 'idle', () =>
+        import('../pages/update-data-account/update-data-account.module').then(
+          (m) => m.UpdateDataAccountPageModule.entry,
+        ),
+      ),
+      page('InvestSelectAccountPage', 'idle', () =>
+        import('../pages/invest-select-account/invest-select-account.module').then(
+          (m) => m.InvestSelectAccountPageModule.entry,
+        ),
+      ),
       page('FaqHelpPage', 'idle', () =>
         import('../components/faq-help/faq-help.module').then((m) => m.FaqHelpPageModule.entry),
       ),
@@ -330,13 +353,6 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
           (m) => m.GrowthFundsInformationPageModule.entry,
         ),
       ),
-      // Online account opening: the income and growth road, until it is built
-      placeholder('ExtraInfoGrowthPage', 'Información del fondo'),
-      placeholder('FundProspectusPage', 'Prospecto del fondo'),
-      placeholder('FundPerformChartPage', 'Rendimientos del fondo'),
-      placeholder('FundToInvestPage', 'Fondo a invertir'),
-      placeholder('UpdateDataAccountPage', 'Actualización de datos'),
-      placeholder('InvestSelectAccountPage', 'Cuenta a debitar'),
       // Information screens
       page('InformationPage', 'idle', () =>
         import('../pages/information/information.module').then((m) => m.InformationPageModule.entry),

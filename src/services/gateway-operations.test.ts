@@ -1017,7 +1017,7 @@ const rows: Row[] = [
     method: 'GET',
     shape: 'no-params',
     fields: ['tipoFondo', 'tipoGrafico', 'codigo'],
-    check: (r) => expect((r.value as { data: { puntos: unknown[] } }).data.puntos).toHaveLength(24),
+    check: (r) => expect((r.value as { data: { puntos: unknown[] } }).data.puntos).toHaveLength(12),
   },
   {
     name: 'getCheckFundDate (answered without a code: the dates in mensaje)',

@@ -5,6 +5,7 @@ import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { NETWORK_STATE } from '../../platform/bridge';
+import { readBridgeAccounts } from '../../components/opening/bridge-accounts';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { isNoConnection } from '../../services/adapter-manager.service';
 import { OneTap } from '../../services/one-tap';
@@ -156,17 +157,10 @@ export class AccountConfirmPage implements OnDestroy {
       this.account = debit.cuentaIban ?? '';
       this.accountSelect = debit;
       if (isSinpeDebit(debit)) {
-        void this.utilities.showLoading();
-        try {
-          const answer = await this.accountsInfo.getOwnAccountsSelect(this.query());
-          if (this.gone) return void this.utilities.hideLoading();
-          this.bridgeAccount = bridgeAccountsOf(answer.data as BankAccount[], this.currency().signo);
-          void this.utilities.hideLoading();
-        } catch {
-          // The gateway client has told the client; the fund and bridge stay as they were shown.
-          void this.utilities.hideLoading();
-          return;
-        }
+        // After a failed read the candidates stay as they were, and the rest is not shown.
+        const rows = await readBridgeAccounts(this.accountsInfo, this.utilities, this.query(), () => !this.gone);
+        if (!rows) return;
+        this.bridgeAccount = bridgeAccountsOf(rows, this.currency().signo);
       }
     }
     const fund = s.fundNew;

@@ -2,10 +2,9 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { ClientDataFieldsComponent } from '../../components/opening/client-data-fields/client-data-fields.component';
 import { ChoiceFieldComponent } from '../../components/fund-choice/choice-field.component';
 import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
-import { TarvaInputDateComponent } from '../../components/tarva-input-date/tarva-input-date.component';
-import { TarvaInputTextComponent } from '../../components/tarva-input-text/tarva-input-text.component';
 import { AccountRequestFormPage } from './account-request-form.page';
 
 @NgModule({
@@ -15,9 +14,8 @@ import { AccountRequestFormPage } from './account-request-form.page';
     FormsModule,
     IonicModule,
     HeaderWithLoginComponent,
-    TarvaInputDateComponent,
-    TarvaInputTextComponent,
     ChoiceFieldComponent,
+    ClientDataFieldsComponent,
   ],
 })
 export class AccountRequestFormPageModule {

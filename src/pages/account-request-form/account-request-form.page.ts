@@ -1,35 +1,30 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../app/app-navigation.service';
 import { JsonProvider } from '../../commons/providers/json.provider';
-import { CodeName, SessionProvider, WorkingRecord } from '../../commons/providers/session.provider';
+import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { isOffline, warnOffline } from '../../commons/page-steps';
 import {
-  ChooserLevel,
   ClientDataForm,
-  addressFromRecord,
   amountLeft,
   chooserList,
   clientFormReady,
   completeClientRecord,
   emptyClientForm,
-  entryForCode,
-  stillPicked,
-  takeUpPick,
 } from '../../components/opening/client-data-rules';
 import { backToAccounts } from '../../components/opening/opening-navigation';
+import { ClientDataCascade } from '../../components/opening/client-data-cascade';
 import { KEYBOARD, NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { OneTap } from '../../services/one-tap';
 import { OpeningLog } from '../../services/opening-log-writer';
-import type { AdapterResponse } from '../../services/records';
 
 /** The money-market road's client data: personal data, places and the first investment. */
 @Component({
   selector: 'page-account-request-form',
   standalone: false,
   templateUrl: './account-request-form.page.html',
-  styleUrl: './account-request-form.page.scss',
+  styleUrls: ['../../components/opening/client-data-fields/client-form.scss', './account-request-form.page.scss'],
 })
 export class AccountRequestFormPage implements OnInit, OnDestroy {
   private readonly json = inject(JsonProvider);
@@ -41,6 +36,12 @@ export class AccountRequestFormPage implements OnInit, OnDestroy {
   private readonly keyboard = inject(KEYBOARD);
   private readonly log = inject(OpeningLog);
   private readonly oneTap = inject(OneTap);
+  private readonly cascade = new ClientDataCascade(
+    this.accounts,
+    () => this.session.data,
+    () => this.data,
+    () => this.alive,
+  );
 
   readonly messages = this.json.section('accountForm');
   data: ClientDataForm = emptyClientForm();
@@ -80,121 +81,19 @@ export class AccountRequestFormPage implements OnInit, OnDestroy {
   async getData(): Promise<void> {
     void this.utilities.showLoading();
     if (isOffline(this.network)) return warnOffline(this.utilities);
-    const id = this.s.identificacion;
-    await this.accounts.getProvincies();
-    await this.accounts.getProfesionalAreas();
-    await this.accounts.getInfoClient({ identificacion: id });
-    if (!this.alive) return;
+    if (!(await this.cascade.read())) return;
     try {
-      this.data.provincies = this.s.provincies;
-      this.data.profesionalAreas = this.s.profesionalAreas;
-      const detail = ((this.s.infoClient as WorkingRecord | undefined)?.['detalleDatosClienteRs'] ??
-        {}) as WorkingRecord;
-      this.data.phone = textOf(detail['telefonoHab']);
-      this.data.cellphone = textOf(detail['telefonoCel']);
-      this.data.direction = addressFromRecord(detail['direccionFisica']);
-      void this.preselectArea(detail);
-      void this.preselectPlace(detail);
+      this.cascade.fill();
     } catch {
       void this.utilities.showToast(this.json.text('errors', 'genericToastText'), 'warningToast');
     }
     void this.utilities.hideLoading();
   }
 
-  private async preselectArea(detail: WorkingRecord): Promise<void> {
-    const area = entryForCode(this.data.profesionalAreas, detail['codAreaProfesional']);
-    if (!area) return;
-    this.s.profesionalArea = area;
-    this.data.profesionalArea = area.nombre;
-    const list = await this.listFor('profesionalArea', area, () =>
-      this.accounts.getProfesions({ codigoAreaProfesional: area.codigo, usuario: this.s.identificacion }),
-    );
-    if (!list) return;
-    this.data.profesions = list;
-    const profession = entryForCode(list, detail['codProfesion']);
-    if (!profession) return;
-    this.s.profesion = profession;
-    this.data.profesion = profession.nombre;
-  }
-
-  private async preselectPlace(detail: WorkingRecord): Promise<void> {
-    const province = entryForCode(this.data.provincies, detail['provincia']);
-    if (!province) return;
-    this.s.provincie = province;
-    this.data.provincie = province.nombre;
-    const towns = await this.listFor('provincie', province, () =>
-      this.accounts.getTowns({ codigoProvincia: province.codigo, usuario: this.s.identificacion }),
-    );
-    if (!towns) return;
-    this.data.towns = towns;
-    const town = entryForCode(towns, detail['canton']);
-    if (!town) return;
-    this.s.town = town;
-    this.data.town = town.nombre;
-    const districts = await this.listFor('town', town, () =>
-      this.accounts.getDistricts({
-        codigoProvincia: province.codigo,
-        codigoCanton: town.codigo,
-        usuario: this.s.identificacion,
-      }),
-    );
-    if (!districts) return;
-    this.data.districts = districts;
-    const district = entryForCode(districts, detail['distrito']);
-    if (!district) return;
-    this.s.district = district;
-    this.data.district = district.nombre;
-  }
-
-  /**
-   * Loads the list under a chooser; undefined when the page has gone or the client has picked
-   * another entry meanwhile, so that a list always belongs to the entry shown above it.
-   */
-  private async listFor(
-    level: ChooserLevel,
-    parent: CodeName,
-    load: () => Promise<AdapterResponse>,
-  ): Promise<CodeName[] | undefined> {
-    const answer = await load();
-    if (!this.alive || !stillPicked(this.s[level], parent.codigo)) return undefined;
-    return (answer.data as CodeName[] | undefined) ?? [];
-  }
-
   /** Takes up the choices made on the selection page, each time the page shows again. */
   async reconcile(): Promise<void> {
+    if (!(await this.cascade.reconcile())) return;
     const s = this.s;
-    const identificacion = s.identificacion;
-    if (takeUpPick('profesionalArea', this.data, s) || (s.profesionalArea && !this.data.profesions)) {
-      const area = s.profesionalArea!;
-      const list = await this.listFor('profesionalArea', area, () =>
-        this.accounts.getProfesions({ codigoAreaProfesional: area.codigo, usuario: 'test' }),
-      );
-      if (!list) return;
-      this.data.profesions = list;
-    }
-    if (s.profesion) this.data.profesion = s.profesion.nombre;
-    if (takeUpPick('provincie', this.data, s) || (s.provincie && !this.data.towns)) {
-      const province = s.provincie!;
-      const list = await this.listFor('provincie', province, () =>
-        this.accounts.getTowns({ codigoProvincia: province.codigo, usuario: identificacion }),
-      );
-      if (!list) return;
-      this.data.towns = list;
-    }
-    if (takeUpPick('town', this.data, s) || (s.town && !this.data.districts)) {
-      const province = s.provincie;
-      const town = s.town!;
-      const list = await this.listFor('town', town, () =>
-        this.accounts.getDistricts({
-          codigoProvincia: province?.codigo,
-          codigoCanton: town.codigo,
-          usuario: identificacion,
-        }),
-      );
-      if (!list) return;
-      this.data.districts = list;
-    }
-    if (s.district) this.data.district = s.district.nombre;
     if (s.currency) {
       if (this.data.currency !== s.currency.nombre) {
         this.data.investment = undefined;
@@ -257,5 +156,3 @@ export class AccountRequestFormPage implements OnInit, OnDestroy {
     await backToAccounts(this.navigation);
   }
 }
-
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));

@@ -1,3 +1,4 @@
+import { openingPersonQuery, profileStoreRecord } from './profile-store';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../app/app-navigation.service';
 import { isOffline } from '../../commons/page-steps';
@@ -199,8 +200,19 @@ export class InvestDetailAccountPage implements OnInit, OnDestroy {
    * Stores the investor profile on the profile road before the client update; nothing on the
    * money-market road.
    */
-  protected async storeProfile(): Promise<void> {
-    return;
+  protected async storeProfile(): Promise<boolean> {
+    const person = await this.accountsInfo.consultaDatosAfiliacionLineaPerfil(
+      openingPersonQuery(this.session.data.codigoProceso),
+    );
+    const record = profileStoreRecord(person, this.session.data.infoCuestionarioSaveProfile);
+    if (!record) {
+      // Without a profile the store cannot be asked; the client is told and the finish stops.
+      void this.utilities.hideLoading();
+      this.genericToast();
+      return false;
+    }
+    await this.accountsInfo.saveProfileFund(record);
+    return true;
   }
 
   private async finish(): Promise<void> {
@@ -221,7 +233,7 @@ export class InvestDetailAccountPage implements OnInit, OnDestroy {
     const progress = this.progress();
     if (progress.account === undefined) {
       if (!progress.clientUpdated) {
-        if (this.profileRoad) await this.storeProfile();
+        if (this.profileRoad && !(await this.storeProfile())) return;
         await this.accountsInfo.updateInfoClient(clientUpdateRecord(client, ctx));
         progress.clientUpdated = true;
       }

@@ -1,5 +1,6 @@
 import type { BankAccount, BankAccountGroups } from '../../services/records';
 import type { SelectionType } from './selection';
+import { plainText } from '../../components/opening/growth-road';
 
 const ACCOUNT_TYPES: Readonly<Record<string, string>> = { CC: 'Cuenta Corriente', CA: 'Cuenta Ahorro', SI: 'Sinpe' };
 const RELATION_KEYS: Readonly<Record<string, string>> = {
@@ -122,5 +123,7 @@ const TEXT_FIELDS: Readonly<Record<string, string>> = {
 export function rowText(type: string, row: unknown): string {
   const field = TEXT_FIELDS[type];
   const value = field && row && typeof row === 'object' ? (row as Record<string, unknown>)[field] : undefined;
-  return value === undefined || value === null ? '' : String(value);
+  if (value === undefined || value === null) return '';
+  // The offered funds' names come with markup, shown as HTML only on the carousel.
+  return type === 'fundToInvest' ? plainText(value) : String(value);
 }

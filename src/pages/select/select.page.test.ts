@@ -100,7 +100,7 @@ describe('selection page', () => {
     ['towns', [{ codigo: '1', nombre: 'Escazú' }], 'Escazú', ''],
     ['currencies', [{ codigo: '2', nombre: 'Dólares', signo: '$' }], 'Dólares', ''],
     ['identificationType', [{ name: 'Céd. Nacional', format: '0X-XXXX-XXXX' }], 'Céd. Nacional', ''],
-    ['fundToInvest', [{ nombreComercial: 'Crecimiento' }], 'Crecimiento', ''],
+    ['fundToInvest', [{ nombreComercial: 'Fondo <b>Crecimiento</b> Dólares' }], 'Fondo Crecimiento Dólares', ''],
   ])('%s rows show their text', (type, rows, shown, title) => {
     const f = open(type, rows);
     expect(texts(f, '.select-row')).toEqual([shown]);

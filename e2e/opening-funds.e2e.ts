@@ -1,0 +1,239 @@
+import type { Page } from '@playwright/test';
+import { GENERIC_TEXT, burst, expect, openAfterIntro, signIn, test, topPage } from './support/fixtures';
+import { choose, closeToasts, dayFromToday, expectAccessible, pickDate } from './support/accounts';
+
+const SHOTS = '/tmp/opening2b-shots/';
+const PASSWORD = 'Demo1234';
+
+/** Signs in a client without fund accounts and opens the fund-class choice. */
+async function openFundClasses(page: Page, id: string): Promise<void> {
+  await page.clock.install();
+  await openAfterIntro(page);
+  await signIn(page, id, PASSWORD);
+  const disclaimer = page.locator('ion-modal page-modals');
+  await disclaimer.locator('.dialog-main').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await closeToasts(page);
+  await topPage(page, 'page-accounts').locator('.open-account').click();
+  await expect(topPage(page, 'page-select-funds').locator('.fund-card')).toHaveCount(3);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** From the class choice to the offered funds: the card's video, the questionnaire, the result. */
+async function reachOfferedFunds(page: Page, id: string, card: 'Crecimiento' | 'Ingreso'): Promise<void> {
+  await openFundClasses(page, id);
+  await topPage(page, 'page-select-funds').locator('.fund-card', { hasText: card }).getByRole('button').click();
+  const video = page.locator('page-video-ads');
+  await expect(video.locator('.video-continue')).toBeVisible();
+  await page.clock.fastForward(31_000);
+  await expect(video.locator('.video-continue')).toBeEnabled();
+  await video.locator('.video-continue').click();
+  const questionnaire = topPage(page, 'page-profile-questionnaire');
+  await expect(questionnaire.locator('.question')).toHaveCount(6);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  for (const question of await questionnaire.locator('.question').all()) {
+    await question.locator('ion-radio').nth(1).click();
+  }
+  await questionnaire.locator('.questionnaire-next').click();
+  const result = topPage(page, 'page-profile-result');
+  await expect(result.locator('.result-name')).toHaveText('Moderado');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await result.locator('.result-next').click();
+  await expect(topPage(page, 'page-growth-funds-information').locator('.page-heading')).toHaveText(
+    '¡Conozca sus opciones de inversión!',
+  );
+}
+
+const overlay = (page: Page) => page.locator('ion-modal page-extra-info-growth');
+const loaderGone = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);
+
+test.describe('the profile road from the offered funds to the investment detail', () => {
+  test('222222222, growth: documents, fund choice, data update, debit account and finish', async ({
+    page,
+    gateway,
+  }) => {
+    await reachOfferedFunds(page, '222222222', 'Crecimiento');
+    await gateway.clearRequests();
+    const carousel = topPage(page, 'page-growth-funds-information');
+    await carousel.locator('.fund-more').first().click();
+    await expect(overlay(page).getByRole('button', { name: 'Ver prospecto del fondo' })).toBeVisible();
+    await page.screenshot({ path: SHOTS + 'overlay.png' });
+
+    await overlay(page).getByRole('button', { name: 'Ver prospecto del fondo' }).click();
+    const prospectus = page.locator('ion-modal page-fund-prospectus');
+    await expect(prospectus.locator('pdf-viewer')).toBeVisible();
+    await expect(prospectus.getByRole('button', { name: 'Cerrar', exact: true })).toBeVisible();
+    await loaderGone(page);
+    await page.screenshot({ path: SHOTS + 'prospectus.png' });
+    await prospectus.getByRole('button', { name: 'Cerrar', exact: true }).click();
+    await expect(prospectus).toHaveCount(0);
+
+    await overlay(page).getByRole('button', { name: 'Ver rendimientos' }).click();
+    const chart = page.locator('ion-modal page-fund-perform-chart');
+    await expect(chart.locator('.chart-title')).toHaveText(
+      /^Gráfico correspondiente desde el \d{2} de [A-Z][a-z]+ del \d{4} hasta el \d{2} de [A-Z][a-z]+ del \d{4}$/,
+    );
+    await expect(chart.locator('canvas')).toBeVisible();
+    await loaderGone(page);
+    await page.screenshot({ path: SHOTS + 'chart.png' });
+    await chart.getByRole('button', { name: 'Cerrar gráfico' }).click();
+    await expect(chart).toHaveCount(0);
+    await overlay(page).getByRole('button', { name: 'Cerrar' }).click();
+    await expect(overlay(page)).toHaveCount(0);
+
+    const logged = (await gateway.requests('actualizar-bitacora-afiliacion-linea')).map((r) => [
+      r.params['pasoFlujo'],
+      r.params['codFondo'],
+      r.params['observacion'],
+    ]);
+    expect(logged).toEqual([
+      ['ResultadoFondos', 2, 'Prospecto 31.'],
+      ['ResultadoFondos', 2, 'Rendimiento 31.'],
+    ]);
+
+    await carousel.locator('.growth-next').click();
+    const choice = topPage(page, 'page-fund-to-invest');
+    await expect(choice.locator('.opening-heading')).toHaveText('Seleccione el Fondo a Invertir');
+    await expect(choice.locator('.field-fund input')).toHaveValue('Fondo Crecimiento Dólares');
+    await expect(choice.locator('.opening-subheading')).toHaveText('Requisitos de Apertura');
+    await expect(choice.locator('.requirements')).toContainText('Inversión mínima $500');
+    await loaderGone(page);
+    await page.screenshot({ path: SHOTS + 'fund-to-invest.png' });
+    await expectAccessible(page);
+    await gateway.clearRequests();
+    await burst(choice.locator('.button-next'));
+
+    const update = topPage(page, 'page-update-data-account');
+    await expect(update.locator('.account-form-title')).toHaveText('Actualización de Datos');
+    await loaderGone(page);
+    expect((await gateway.requests('actualizar-bitacora-afiliacion-linea')).map((r) => r.params['pasoFlujo'])).toEqual([
+      'ActualizacionDatos-Contrato',
+    ]);
+    await expect(page.locator('page-update-data-account')).toHaveCount(1);
+    await expectAccessible(page);
+    await page.screenshot({ path: SHOTS + 'update-data.png', fullPage: true });
+    const next = update.locator('.account-form-next');
+    await pickDate(page, update.locator('tarva-input-date'), (await dayFromToday(page, 400)).iso);
+    await expect(update.locator('.field-currency input')).toHaveValue('Dólares');
+    const amount = update.locator('.field-investment');
+    for (const [typed, shown] of [
+      ['499.99', '$499.99'],
+      ['100000.01', '$100,000.01'],
+    ]) {
+      await amount.fill(typed);
+      await amount.blur();
+      await expect(amount).toHaveValue(shown);
+    }
+    await amount.fill('$1,500.5');
+    await amount.blur();
+    await expect(amount).toHaveValue('$1,500.50');
+    await expect(next).toHaveClass(/button-disabled/);
+
+    await update.locator('.field-accept').click();
+    const contract = page.locator('ion-modal page-modal-info-close');
+    await expect(contract.getByRole('button', { name: 'Cerrar y aceptar' })).toBeVisible();
+    await loaderGone(page);
+    await page.screenshot({ path: SHOTS + 'contract.png' });
+    await contract.getByRole('button', { name: 'Cerrar y aceptar' }).click();
+    await expect(contract).toHaveCount(0);
+    await expect(update.locator('.field-accept')).toHaveAttribute('aria-checked', 'true');
+    await expect(next).not.toHaveClass(/button-disabled/);
+    await next.click();
+
+    const request = topPage(page, 'page-invest-select-account');
+    await expect(request.locator('.opening-heading')).toHaveText('Solicitud de inversión');
+    await expect(request.locator('.fund-field input')).toHaveValue('Fondo Crecimiento Dólares');
+    await expect(request.locator('.amount-field input')).toHaveValue('$1,500.50');
+    await loaderGone(page);
+    await request.locator('.debit-field input').click();
+    const select = topPage(page, 'page-select');
+    await expect(select.locator('.select-row')).toHaveCount(1);
+    await expect(select.locator('.select-row')).toContainText('Cuenta Ahorro');
+    await page.screenshot({ path: SHOTS + 'debit-accounts.png' });
+    await choose(page, 'Cuenta Ahorro');
+    await expect(request.locator('.bridge-field')).toHaveCount(0);
+    await expectAccessible(page);
+    await request.locator('.button-next').click();
+
+    const detail = topPage(page, 'page-invest-detail-account');
+    await expect(detail.locator('.page-heading')).toHaveText('Detalle de Inversión');
+    await loaderGone(page);
+    await page.screenshot({ path: SHOTS + 'detail.png' });
+    await gateway.clearRequests();
+    await detail.locator('.detail-finish').click();
+    await expect(page.locator('ion-modal page-modal-create-account')).toContainText('Apertura de cuenta satisfactoria');
+    await page.screenshot({ path: SHOTS + 'created.png' });
+
+    const [stored] = await gateway.requests('almacenarPerfil');
+    expect(Number.isInteger(stored?.params['codigoPerfil'])).toBe(true);
+    const [mail] = await gateway.requests('enviar-correo-afiliacion-linea');
+    expect((mail?.params['encabezado'] as { usuario?: string } | undefined)?.usuario).toBe('RUVO_APP_TARVA');
+  });
+
+  test('failures: an aborted prospectus or contract, refused chart points', async ({ page, gateway }) => {
+    await page.route('**/documentos/prospecto-31.pdf', (route) => route.abort());
+    await page.route('**/documentos/contrato.pdf', (route) => route.abort());
+    await reachOfferedFunds(page, '222222222', 'Crecimiento');
+    const carousel = topPage(page, 'page-growth-funds-information');
+    await carousel.locator('.fund-more').first().click();
+    await overlay(page).getByRole('button', { name: 'Ver prospecto del fondo' }).click();
+    const prospectus = page.locator('ion-modal page-fund-prospectus');
+    await expect(prospectus.locator('.info-failed')).toHaveText('No fue posible descargar el documento.');
+    await expect(prospectus.getByRole('button', { name: 'Cerrar', exact: true })).toHaveCount(0);
+    await loaderGone(page);
+    await page.screenshot({ path: SHOTS + 'prospectus-failed.png' });
+    await prospectus.getByRole('button', { name: 'Cerrar documento' }).click();
+    await expect(prospectus).toHaveCount(0);
+
+    await closeToasts(page);
+    await gateway.fault({ procedure: 'lineales', kind: 'refusal', times: 1 });
+    await overlay(page).getByRole('button', { name: 'Ver rendimientos' }).click();
+    await expect(page.locator('ion-toast.warningToast')).toHaveText(GENERIC_TEXT);
+    await loaderGone(page);
+    await expect(page.locator('page-fund-perform-chart')).toHaveCount(0);
+    await expect(overlay(page)).toHaveCount(1);
+    await overlay(page).getByRole('button', { name: 'Cerrar' }).click();
+    await closeToasts(page);
+
+    await carousel.locator('.growth-next').click();
+    await topPage(page, 'page-fund-to-invest').locator('.button-next').click();
+    const update = topPage(page, 'page-update-data-account');
+    await expect(update.locator('.account-form-title')).toHaveText('Actualización de Datos');
+    await loaderGone(page);
+    await update.locator('.field-accept').click();
+    const contract = page.locator('ion-modal page-modal-info-close');
+    await expect(contract.locator('.info-failed')).toHaveText('No fue posible descargar el documento.');
+    await loaderGone(page);
+    await contract.getByRole('button', { name: 'Cerrar documento' }).click();
+    await expect(contract).toHaveCount(0);
+    await expect(update.locator('.field-accept')).toHaveAttribute('aria-checked', 'false');
+    await expect(update.locator('.account-form-next')).toHaveClass(/button-disabled/);
+  });
+
+  test('the income card: fund 42 has no requirements', async ({ page }) => {
+    await reachOfferedFunds(page, '222222222', 'Ingreso');
+    await topPage(page, 'page-growth-funds-information').locator('.growth-next').click();
+    const choice = topPage(page, 'page-fund-to-invest');
+    await expect(choice.locator('.field-fund input')).toHaveValue('Fondo Ingreso Colones');
+    await expect(choice.locator('.requirements')).toContainText('Inversión mínima ₡100,000');
+    await loaderGone(page);
+    await choice.locator('.field-fund input').click();
+    await choose(page, 'Fondo Ingreso Dólares');
+    await expect(choice.locator('.field-fund input')).toHaveValue('Fondo Ingreso Dólares');
+    await expect(choice.locator('.requirements')).toBeEmpty();
+    await page.screenshot({ path: SHOTS + 'fund-42.png' });
+  });
+
+  test("777777777's growth card: nothing is offered, and the carousel cannot go on", async ({ page }) => {
+    await reachOfferedFunds(page, '777777777', 'Crecimiento');
+    const carousel = topPage(page, 'page-growth-funds-information');
+    await expect(carousel.getByRole('status')).toHaveText(
+      'En este momento no hay fondos disponibles para esta clase de fondo.',
+    );
+    await expect(carousel.locator('.growth-next')).toHaveClass(/button-disabled/);
+    await loaderGone(page);
+    await page.screenshot({ path: SHOTS + 'empty-offer.png' });
+    await expectAccessible(page);
+  });
+});

@@ -1,0 +1,34 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { ChoiceFieldComponent } from '../../fund-choice/choice-field.component';
+import { TarvaInputDateComponent } from '../../tarva-input-date/tarva-input-date.component';
+import { TarvaInputTextComponent } from '../../tarva-input-text/tarva-input-text.component';
+import type { CatalogueSection } from '../../../commons/providers/json.provider';
+import type { ClientDataForm } from '../client-data-rules';
+
+let nextId = 0;
+
+/**
+ * The personal data and places of the opening's client-data forms: the expiry date, the
+ * professional area and profession, both phones, the province, canton and district choosers and
+ * the street address, which entering empties. The page keeps the form and opens the choosers.
+ */
+@Component({
+  selector: 'client-data-fields',
+  imports: [FormsModule, ChoiceFieldComponent, TarvaInputDateComponent, TarvaInputTextComponent],
+  templateUrl: './client-data-fields.component.html',
+  styleUrls: ['./client-form.scss'],
+  styles: [':host { display: block; }'],
+})
+export class ClientDataFieldsComponent {
+  @Input({ required: true }) data!: ClientDataForm;
+  @Input() messages: CatalogueSection = {};
+  /** A chooser was tapped: its selection type. */
+  @Output() readonly choose = new EventEmitter<string>();
+  /** A field was changed or left. */
+  @Output() readonly changed = new EventEmitter<void>();
+  /** Enter in the address. */
+  @Output() readonly enter = new EventEmitter<void>();
+
+  readonly directionId = `client-data-direction-${++nextId}`;
+}

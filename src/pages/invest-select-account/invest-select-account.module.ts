@@ -1,0 +1,25 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { ButtonFaqHelpComponent } from '../../components/faq-help/button-faq-help.component';
+import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
+import { ChoiceFieldComponent } from '../../components/fund-choice/choice-field.component';
+import { TarvaInputTextComponent } from '../../components/tarva-input-text/tarva-input-text.component';
+import { InvestSelectAccountPage } from './invest-select-account.page';
+
+@NgModule({
+  declarations: [InvestSelectAccountPage],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    HeaderWithLoginComponent,
+    ButtonFaqHelpComponent,
+    ChoiceFieldComponent,
+    TarvaInputTextComponent,
+  ],
+})
+export class InvestSelectAccountPageModule {
+  static readonly entry = InvestSelectAccountPage;
+}
