@@ -48,13 +48,13 @@ async function openSideMenu(page: Page, tab = 'accounts'): Promise<void> {
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
 
-/** The page element a registry name opens: its own page, or the placeholder with its title. */
-function pageOf(page: Page, root: string, title: string) {
+/** The page element a registry name opens. */
+function pageOf(page: Page, root: string) {
   const segment = root
     .replace(/Page$/, '')
     .replace(/(?!^)([A-Z])/g, '-$1')
     .toLowerCase();
-  return moreTab(page).locator(`page-${segment}, page-placeholder:has(ion-title:text-is("${title}"))`);
+  return moreTab(page).locator(`page-${segment}`);
 }
 
 const MENU_ENTRIES: [title: string, root: string, how: 'root' | 'push'][] = [
@@ -88,7 +88,7 @@ test.describe('side menu', () => {
       const started = Date.now();
       await menu.getByRole('button', { name: title, exact: true }).click();
       await expect(page.locator('ion-tab-button[tab="more"]')).toHaveClass(/tab-selected/);
-      const opened = pageOf(page, root, title);
+      const opened = pageOf(page, root);
       await expect(opened.last()).toBeVisible();
       expect(Date.now() - started, title).toBeGreaterThanOrEqual(500);
       await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
@@ -115,7 +115,7 @@ test.describe('side menu', () => {
 
     await openSideMenu(page);
     await burst(page.locator('ion-menu menu').getByRole('button', { name: 'Crear subcuenta' }));
-    await expect(pageOf(page, 'SubaccountsCreatePage', 'Crear subcuenta').last()).toBeVisible();
+    await expect(pageOf(page, 'SubaccountsCreatePage').last()).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(moreStack(page)).toHaveCount(2);
     expect(await gateway.requests('consultar-cuentas-select-solicitud')).toHaveLength(1);
@@ -126,7 +126,7 @@ test.describe('side menu', () => {
     await expect(moreStack(page)).toHaveCount(1);
     await gateway.clearRequests();
     await burst(options(page).getByRole('button', { name: 'Crear subcuenta' }));
-    await expect(pageOf(page, 'SubaccountsCreatePage', 'Crear subcuenta').last()).toBeVisible();
+    await expect(pageOf(page, 'SubaccountsCreatePage').last()).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(moreStack(page)).toHaveCount(2);
     expect(await gateway.requests('consultar-cuentas-select-solicitud')).toHaveLength(1);
@@ -146,14 +146,14 @@ test.describe('side menu', () => {
     await expect(info.locator('img')).toHaveAttribute('src', 'assets/images/icono_dinero_advertencia.svg');
     await shot(page, 'no-products.png');
     await expect(page.locator('ion-tab-button[tab="more"]')).toHaveClass(/tab-selected/);
-    await expect(pageOf(page, 'PromotionsPage', 'Promociones')).toHaveCount(0);
+    await expect(pageOf(page, 'PromotionsPage')).toHaveCount(0);
     await info.getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
     // Only authorised accounts with funds: the account rule lets the transfers open.
     await openSideMenu(page, 'more');
     await page.locator('ion-menu menu').getByRole('button', { name: 'Traslado entre fondos' }).click();
-    await expect(pageOf(page, 'MoneyTransferRequestPage', 'Traslado entre fondos').last()).toBeVisible();
+    await expect(pageOf(page, 'MoneyTransferRequestPage').last()).toBeVisible();
   });
 
   test('the client without fund accounts: "Beneficiarios" tells of the missing products', async ({ page, gateway }) => {
@@ -166,7 +166,7 @@ test.describe('side menu', () => {
     // The options tab's own account list is refused for this client too, with the same dialog.
     await page.waitForTimeout(700);
     await closeDialogs(page);
-    await expect(pageOf(page, 'AccountStatePage', 'Solicitud de estado de cuenta')).toHaveCount(0);
+    await expect(pageOf(page, 'AccountStatePage')).toHaveCount(0);
     await openSideMenu(page, 'more');
     await page.locator('ion-menu menu').getByRole('button', { name: 'Beneficiarios' }).click();
     await expect(dialog(page).locator('.dialog-text')).toHaveText(
@@ -204,13 +204,13 @@ test.describe('options tab', () => {
     // The pushed pages have no back control of their own: the device's back key pops them.
     const back = () => pressBackKey(page);
     await o.getByRole('button', { name: 'Contáctenos' }).click();
-    await expect(pageOf(page, 'InformationPage', 'Contáctenos').last()).toBeVisible();
+    await expect(pageOf(page, 'InformationPage').last()).toBeVisible();
     await expect(moreStack(page)).toHaveCount(2);
     await back();
     await expect(moreStack(page)).toHaveCount(1);
 
     await o.getByRole('button', { name: 'Promociones' }).click();
-    await expect(pageOf(page, 'PromotionsPage', 'Promociones').last()).toBeVisible();
+    await expect(pageOf(page, 'PromotionsPage').last()).toBeVisible();
     await expect(moreStack(page)).toHaveCount(2);
     // While the promotions load, their loader holds the back key.
     await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -43,16 +43,6 @@ function page(
   return { name, segment: segmentOf(name), loading, priority: 'low', defaultHistory: [], load, components };
 }
 
-/** A page of a later version of the app: opens a plain page with its title. */
-function placeholder(name: string, title: string): PageEntry {
-  return {
-    ...page(name, 'idle', () =>
-      import('../pages/placeholder/placeholder.module').then((m) => m.PlaceholderPageModule.entry),
-    ),
-    params: { placeholderTitle: title },
-  };
-}
-
 /**
  * Pages of development builds only: the test page that the first three tabs open there. A
  * release build has no such page to open, from the tabs or by name.

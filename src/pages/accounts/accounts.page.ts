@@ -1,6 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../app/app-navigation.service';
-import { PAGE_REGISTRY } from '../../app/page-registry';
 import { isOffline, stepFailed, warnOffline } from '../../commons/page-steps';
 import { EventsService, readAccountsOverview, USER_SIGNED_IN_TOPIC } from '../../commons/providers/events.service';
 import { JsonProvider } from '../../commons/providers/json.provider';
@@ -242,9 +241,6 @@ export class AccountsPage implements OnInit, OnDestroy {
       this.session.data.codigoProceso = code?.mensaje;
       await this.accountsInfo.getInfoClient({ identificacion: s.identificacion });
       await this.navigation.push('SelectFundsPage');
-      // The opening page hides the loader once it has loaded; a stand-in page does not.
-      if (PAGE_REGISTRY['SelectFundsPage']?.params?.['placeholderTitle'] !== undefined)
-        void this.utilities.hideLoading();
     } catch (e) {
       stepFailed(this.utilities, this.json, e, 'accounts');
     }
