@@ -1,7 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { burst, expect, GENERIC_TEXT, test } from './support/fixtures';
 import type { DemoGateway, LoggedRequest } from './support/fixtures';
-import { choose, dayFromToday, dialog, expectAccessible, inTab, pickDate, signInAs } from './support/accounts';
+import {
+  acceptRequirements,
+  choose,
+  dayFromToday,
+  dialog,
+  expectAccessible,
+  inTab,
+  pickDate,
+  signInAs,
+} from './support/accounts';
 import { warning } from './support/money';
 
 const SHOTS = '/tmp/opening1b-shots/';
@@ -41,14 +50,7 @@ async function toContract(
 async function openingToContract(page: Page, options: Parameters<typeof fillForm>[1]): Promise<void> {
   await onTop(page, 'page-accounts').getByRole('button', { name: 'Abra su Fondo de Inversión' }).click();
   await onTop(page, 'page-select-funds').locator('.fund-card-invest').first().click();
-  const requirements = onTop(page, 'page-account-request');
-  const box = requirements.locator('.requirements-box');
-  await expect(box).not.toBeEmpty();
-  await box.evaluate((el) => {
-    el.scrollTop = el.scrollHeight - (el as HTMLElement).offsetHeight;
-    el.dispatchEvent(new Event('scroll'));
-  });
-  await requirements.locator('.account-request-accept').click();
+  await acceptRequirements(page);
   await fillForm(page, options);
   await form(page).locator('.account-form-next').click();
   await expect(terms(page).locator('.page-heading')).toHaveText('Términos y condiciones contractuales');

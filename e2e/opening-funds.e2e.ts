@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { GENERIC_TEXT, burst, expect, openAfterIntro, signIn, test, topPage } from './support/fixtures';
-import { choose, closeToasts, dayFromToday, expectAccessible, pickDate } from './support/accounts';
+import type { DemoGateway } from './support/fixtures';
+import { acceptRequirements, choose, closeToasts, dayFromToday, expectAccessible, pickDate } from './support/accounts';
 
-const SHOTS = '/tmp/opening2b-shots/';
+const SHOTS = '/tmp/walks15-shots/';
 const PASSWORD = 'Demo1234';
 
 /** Signs in a client without fund accounts and opens the fund-class choice. */
@@ -15,6 +16,11 @@ async function openFundClasses(page: Page, id: string): Promise<void> {
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await closeToasts(page);
+  await openClassChoice(page);
+}
+
+/** From the accounts page of a client without fund accounts to the fund-class choice. */
+async function openClassChoice(page: Page): Promise<void> {
   await topPage(page, 'page-accounts').locator('.open-account').click();
   await expect(topPage(page, 'page-select-funds').locator('.fund-card')).toHaveCount(3);
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -23,6 +29,10 @@ async function openFundClasses(page: Page, id: string): Promise<void> {
 /** From the class choice to the offered funds: the card's video, the questionnaire, the result. */
 async function reachOfferedFunds(page: Page, id: string, card: 'Crecimiento' | 'Ingreso'): Promise<void> {
   await openFundClasses(page, id);
+  await classToOfferedFunds(page, card);
+}
+
+async function classToOfferedFunds(page: Page, card: 'Crecimiento' | 'Ingreso'): Promise<void> {
   await topPage(page, 'page-select-funds').locator('.fund-card', { hasText: card }).getByRole('button').click();
   const video = page.locator('page-video-ads');
   await expect(video.locator('.video-continue')).toBeVisible();
@@ -45,6 +55,19 @@ async function reachOfferedFunds(page: Page, id: string, card: 'Crecimiento' | '
   );
 }
 
+/**
+ * The opening-log records written so far, in the order the gateway received them: the procedure
+ * they went to, and each record's fields apart from the process code and the header.
+ */
+async function openingLog(gateway: DemoGateway): Promise<Record<string, unknown>[]> {
+  return (await gateway.requests())
+    .filter((r) => /actualizar-bitacora-afiliacion-linea(-fondo)?$/.test(r.procedure))
+    .map((r) => {
+      const { codigoProceso: _process, encabezado: _header, ...fields } = r.params;
+      return { procedure: r.procedure.replace(/^.*\//, ''), ...fields };
+    });
+}
+
 const overlay = (page: Page) => page.locator('ion-modal page-extra-info-growth');
 const loaderGone = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);
 
@@ -53,8 +76,15 @@ test.describe('the profile road from the offered funds to the investment detail'
     page,
     gateway,
   }) => {
-    await reachOfferedFunds(page, '222222222', 'Crecimiento');
+    // The opening log of the whole road, gathered before each clearing of the request log.
+    const log: Record<string, unknown>[] = [];
+    const keepLogAndClear = async () => {
+      log.push(...(await openingLog(gateway)));
+      await gateway.clearRequests();
+    };
     await gateway.clearRequests();
+    await reachOfferedFunds(page, '222222222', 'Crecimiento');
+    await keepLogAndClear();
     const carousel = topPage(page, 'page-growth-funds-information');
     await carousel.locator('.fund-more').first().click();
     await expect(overlay(page).getByRole('button', { name: 'Ver prospecto del fondo' })).toBeVisible();
@@ -101,7 +131,7 @@ test.describe('the profile road from the offered funds to the investment detail'
     await loaderGone(page);
     await page.screenshot({ path: SHOTS + 'fund-to-invest.png' });
     await expectAccessible(page);
-    await gateway.clearRequests();
+    await keepLogAndClear();
     await burst(choice.locator('.button-next'));
 
     const update = topPage(page, 'page-update-data-account');
@@ -160,7 +190,7 @@ test.describe('the profile road from the offered funds to the investment detail'
     await expect(detail.locator('.page-heading')).toHaveText('Detalle de Inversión');
     await loaderGone(page);
     await page.screenshot({ path: SHOTS + 'detail.png' });
-    await gateway.clearRequests();
+    await keepLogAndClear();
     await detail.locator('.detail-finish').click();
     await expect(page.locator('ion-modal page-modal-create-account')).toContainText('Apertura de cuenta satisfactoria');
     await page.screenshot({ path: SHOTS + 'created.png' });
@@ -169,6 +199,99 @@ test.describe('the profile road from the offered funds to the investment detail'
     expect(Number.isInteger(stored?.params['codigoPerfil'])).toBe(true);
     const [mail] = await gateway.requests('enviar-correo-afiliacion-linea');
     expect((mail?.params['encabezado'] as { usuario?: string } | undefined)?.usuario).toBe('RUVO_APP_TARVA');
+
+    // Every step entered, in order: the video's record carries the class as `tipoFondo` and goes
+    // to the fund procedure; the overlay's carry it as `codFondo` and go to the plain one.
+    await keepLogAndClear();
+    const plain = 'actualizar-bitacora-afiliacion-linea';
+    const step = (pasoFlujo: string, observacion = '', procedure = plain) => ({
+      procedure,
+      pasoFlujo,
+      estado: 'I',
+      observacion,
+      usuario: 'test',
+    });
+    expect(log).toEqual([
+      { ...step('PerfilInversionista', 'Visualización del video.', plain + '-fondo'), tipoFondo: 2 },
+      { ...step('ResultadoPerfil'), estado: 'Ingreso' },
+      step('ResultadoFondos'),
+      { ...step('ResultadoFondos', 'Prospecto 31.'), codFondo: 2 },
+      { ...step('ResultadoFondos', 'Rendimiento 31.'), codFondo: 2 },
+      step('SeleccionarFondo-ReqApertura'),
+      step('ActualizacionDatos-Contrato'),
+      step('SolicitudInversion', 'Se acepta los terminos y condiciones: contrato.'),
+      step('DetalleInversion'),
+    ]);
+    for (const record of log.slice(1)) expect(Object.keys(record)).not.toContain('tipoFondo');
+  });
+
+  test('a colón debit account chosen on the money-market road is neither shown nor offered for a dollar fund', async ({
+    page,
+    gateway,
+  }) => {
+    await openFundClasses(page, '222222222');
+    await topPage(page, 'page-select-funds').locator('.fund-card-invest').first().click();
+    await acceptRequirements(page);
+    const form = topPage(page, 'page-account-request-form');
+    await expect(form.locator('.account-form-title')).toHaveText('Actualice sus datos personales');
+    await loaderGone(page);
+    await pickDate(page, form.locator('.field-expiry'), (await dayFromToday(page, 30, -5)).iso);
+    await form.locator('.field-currency').click();
+    await choose(page, 'Colones');
+    await form.locator('.field-investment').fill('10000');
+    await form.locator('.field-investment').blur();
+    await form.locator('.account-form-next').click();
+    const terms = topPage(page, 'page-account-terms');
+    await terms.locator('.terms-toggle').click();
+    await terms.locator('.terms-accept').click();
+    const moneyMarket = topPage(page, 'page-account-confirm');
+    await expect(moneyMarket.locator('.page-heading')).toHaveText('Solicitud de inversión');
+    await loaderGone(page);
+    await moneyMarket.locator('.fund-field').click();
+    await choose(page, 'Fondo Liquidez Colones');
+    await moneyMarket.locator('.debit-field').click();
+    await choose(page, 'Cuenta Corriente');
+    await expect(moneyMarket.locator('.debit-field input')).not.toHaveValue('');
+    await moneyMarket.locator('.confirm-cancel').click();
+
+    // A second opening in the same sign-in, on the growth road: its fund is in dollars.
+    await expect(topPage(page, 'page-accounts').locator('.open-account')).toBeVisible();
+    await loaderGone(page);
+    await openClassChoice(page);
+    await classToOfferedFunds(page, 'Crecimiento');
+    await topPage(page, 'page-growth-funds-information').locator('.growth-next').click();
+    const choice = topPage(page, 'page-fund-to-invest');
+    await expect(choice.locator('.field-fund input')).toHaveValue('Fondo Crecimiento Dólares');
+    await loaderGone(page);
+    await choice.locator('.button-next').click();
+    const update = topPage(page, 'page-update-data-account');
+    await expect(update.locator('.account-form-title')).toHaveText('Actualización de Datos');
+    await loaderGone(page);
+    await pickDate(page, update.locator('tarva-input-date'), (await dayFromToday(page, 400)).iso);
+    await update.locator('.field-investment').fill('1500');
+    await update.locator('.field-investment').blur();
+    await update.locator('.field-accept').click();
+    const contract = page.locator('ion-modal page-modal-info-close');
+    await contract.getByRole('button', { name: 'Cerrar y aceptar' }).click();
+    await expect(contract).toHaveCount(0);
+    await update.locator('.account-form-next').click();
+
+    const request = topPage(page, 'page-invest-select-account');
+    await expect(request.locator('.opening-heading')).toHaveText('Solicitud de inversión');
+    await expect(request.locator('.fund-field input')).toHaveValue('Fondo Crecimiento Dólares');
+    await loaderGone(page);
+    await expect(request.locator('.debit-field input')).toHaveValue('');
+    await expect(request.locator('.bridge-field')).toHaveCount(0);
+    await page.screenshot({ path: SHOTS + 'debit-not-carried.png' });
+    // "Siguiente" without a fitting debit account stays on the page.
+    await request.locator('.button-next').click();
+    await expect(page.locator('page-invest-detail-account')).toHaveCount(0);
+    expect((await openingLog(gateway)).map((r) => r['pasoFlujo'])).not.toContain('DetalleInversion');
+    await request.locator('.debit-field input').click();
+    const select = topPage(page, 'page-select');
+    await expect(select.locator('.select-row')).toHaveCount(1);
+    await expect(select.locator('.select-row')).toContainText('Cuenta Ahorro');
+    await expect(select).not.toContainText('Cuenta Corriente');
   });
 
   test('failures: an aborted prospectus or contract, refused chart points', async ({ page, gateway }) => {

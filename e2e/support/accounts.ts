@@ -52,6 +52,18 @@ export async function openTab(page: Page, tab: string): Promise<void> {
   await page.locator(`ion-tab-button[tab="${tab}"]`).click();
 }
 
+/** Scrolls the money-market requirements to their end, which lets them be accepted, and accepts them. */
+export async function acceptRequirements(page: Page): Promise<void> {
+  const requirements = topPage(page, 'page-account-request');
+  const box = requirements.locator('.requirements-box');
+  await expect(box).not.toBeEmpty();
+  await box.evaluate((el) => {
+    el.scrollTop = el.scrollHeight - (el as HTMLElement).offsetHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await requirements.locator('.account-request-accept').click();
+}
+
 /** Taps the row of the selection page that holds the text. */
 export async function choose(page: Page, text: string | RegExp): Promise<void> {
   const select = topPage(page, 'page-select');
