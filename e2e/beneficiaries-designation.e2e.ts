@@ -1,29 +1,25 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { closeToasts, dialog, expectAccessible, inTab, sideMenu, signInAs } from './support/accounts';
+import { closeToasts, dialog, expectAccessible, inTab } from './support/accounts';
+import {
+  banner,
+  clausePage,
+  openClauseChange,
+  closeDialog,
+  createPage,
+  openBeneficiaries,
+  overview,
+} from './support/beneficiaries';
 
 const SHOTS = '/tmp/beneficiaries2-shots/';
 const DUPLICATE = 'El número de identificación ya fue asignado, por favor digite otro';
 
-const accountsPage = (page: Page) => inTab(page, 'accounts', 'page-accounts');
-const overview = (page: Page) => inTab(page, 'more', 'page-beneficiaries');
-const clausePage = (page: Page) => inTab(page, 'more', 'page-clause-management');
 const newPage = (page: Page) => inTab(page, 'more', 'page-beneficiaries-managment-new');
-const createPage = (page: Page) => inTab(page, 'more', 'page-beneficiaries-managment-create');
-const banner = (page: Locator) => page.locator('custom-alert');
-
-/** Signs in and opens "Beneficiarios" from the side menu. */
-async function openBeneficiaries(page: Page, id: string): Promise<Locator> {
-  await signInAs(page, id);
-  await sideMenu(page, accountsPage(page), 'Beneficiarios');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await closeToasts(page);
-  return overview(page);
-}
 
 /** From the empty overview to the first-designation page under a clause. */
 async function startFirstDesignation(page: Page, option: string): Promise<Locator> {
   const beneficiaries = await openBeneficiaries(page, '555555555');
+  await closeToasts(page);
   const picture = beneficiaries.locator('.empty-image');
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await beneficiaries.getByRole('button', { name: 'Gestionar Beneficiarios' }).click();
@@ -67,12 +63,6 @@ async function share(form: Locator, text: string): Promise<Locator> {
   await field.pressSequentially(text);
   await field.blur();
   return field;
-}
-
-async function closeDialog(page: Page, text: string): Promise<void> {
-  await expect(dialog(page).locator('.dialog-text')).toHaveText(text);
-  await dialog(page).locator('.dialog-main').click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
 test.describe('the first designation', () => {
@@ -268,9 +258,8 @@ test.describe('the first designation', () => {
     page,
     gateway,
   }) => {
-    const shown = await openBeneficiaries(page, '333333333');
-    await shown.getByRole('button', { name: 'Modificar Cláusula' }).click();
-    const clauses = clausePage(page);
+    const clauses = await openClauseChange(page, '333333333');
+    await closeToasts(page);
     await clauses.getByText('Opción 2', { exact: true }).click();
     await clauses.getByRole('button', { name: 'Continuar' }).click();
     await expect(dialog(page)).toContainText('¿Desea confirmar el cambio de la cláusula de tipo de beneficiario?');

@@ -1,14 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { closeToasts, dialog, expectAccessible, inTab, sideMenu, signInAs } from './support/accounts';
+import { accountsPage, banner, closeDialog, createPage, overview } from './support/beneficiaries';
 
 const SHOTS = '/tmp/beneficiaries2-shots/';
-const accountsPage = (page: Page) => inTab(page, 'accounts', 'page-accounts');
-const overview = (page: Page) => inTab(page, 'more', 'page-beneficiaries');
 const management = (page: Page) => inTab(page, 'more', 'page-beneficiaries-managment');
 const editPage = (page: Page) => inTab(page, 'more', 'page-beneficiaries-managment-edit');
-const createPage = (page: Page) => inTab(page, 'more', 'page-beneficiaries-managment-create');
-const banner = (page: Locator) => page.locator('custom-alert');
 
 /** Signs in, opens "Beneficiarios" and its footer's "Gestionar Beneficiarios". */
 async function openManagement(page: Page, id: string): Promise<Locator> {
@@ -31,12 +28,6 @@ async function menuEntry(page: Page, card: Locator, entry: string): Promise<void
   await card.locator('.card-options').click();
   await page.locator('ion-popover .card-menu').getByRole('menuitem', { name: entry }).click();
   await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
-}
-
-async function closeDialog(page: Page, text: string): Promise<void> {
-  await expect(dialog(page).locator('.dialog-text')).toHaveText(text);
-  await dialog(page).locator('.dialog-main').click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
 /** Fills one beneficiary form with a "Cédula de identidad" and leaves the number field. */

@@ -2,25 +2,14 @@ import type { Locator, Page } from '@playwright/test';
 import { burst, expect, test } from './support/fixtures';
 import { closeToasts, dialog, expectAccessible, inTab, sideMenu, signInAs } from './support/accounts';
 import { NO_INTERNET, warning } from './support/money';
+import { clausePage, openBeneficiaries, openClauseChange, overview } from './support/beneficiaries';
 
 const SHOTS = '/tmp/beneficiaries-shots/';
-const overview = (page: Page) => inTab(page, 'more', 'page-beneficiaries');
-const clausePage = (page: Page) => inTab(page, 'more', 'page-clause-management');
 const subsidiaryPage = (page: Page) => inTab(page, 'more', 'page-clause-management-add-subsidiary');
 
 const PLAIN = '¿Desea confirmar el cambio de la cláusula de tipo de beneficiario?';
 const DROPPING =
   '¿Desea confirmar el cambio de la cláusula de tipo de beneficiario y eliminar los beneficiarios subsidiarios?';
-
-/** Signs in and opens the beneficiaries from the side menu; waits until the read is over. */
-async function openBeneficiaries(page: Page, id: string): Promise<Locator> {
-  await signInAs(page, id);
-  await sideMenu(page, inTab(page, 'accounts', 'page-accounts'), 'Beneficiarios');
-  const shown = overview(page);
-  await expect(shown.locator('.page-heading')).toHaveText('Beneficiarios');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  return shown;
-}
 
 function section(page: Locator, name: string): Locator {
   return page.locator('.beneficiary').filter({ hasText: name });
@@ -166,9 +155,7 @@ test.describe('clause change', () => {
     page,
     gateway,
   }) => {
-    const shown = await openBeneficiaries(page, '111111111');
-    await shown.getByRole('button', { name: 'Modificar Cláusula' }).click();
-    const clauses = clausePage(page);
+    const clauses = await openClauseChange(page, '111111111');
     await expect(clauses.locator('.page-heading')).toHaveText('Modificar Cláusula');
     const next = clauses.getByRole('button', { name: 'Continuar' });
     await expect(next).toBeDisabled();
@@ -205,9 +192,7 @@ test.describe('clause change', () => {
     page,
     gateway,
   }) => {
-    const shown = await openBeneficiaries(page, '333333333');
-    await shown.getByRole('button', { name: 'Modificar Cláusula' }).click();
-    const clauses = clausePage(page);
+    const clauses = await openClauseChange(page, '333333333');
     await clauses.locator('ion-radio').filter({ hasText: 'Opción 2' }).click();
     await clauses.getByRole('button', { name: 'Continuar' }).click();
     await (await confirmDialog(page, PLAIN)).getByRole('button', { name: 'Aceptar' }).click();
@@ -246,9 +231,7 @@ test.describe('clause change', () => {
     page,
     gateway,
   }) => {
-    const shown = await openBeneficiaries(page, '333333333');
-    await shown.getByRole('button', { name: 'Modificar Cláusula' }).click();
-    const clauses = clausePage(page);
+    const clauses = await openClauseChange(page, '333333333');
     await clauses.locator('ion-radio').filter({ hasText: 'Opción 1' }).click();
     await gateway.fault({
       procedure: 'actualizar-clausula',
@@ -290,9 +273,7 @@ test.describe('clause change', () => {
 
 test.describe('failures', () => {
   test('offline: the toast and the account block only', async ({ page, context, gateway }) => {
-    const shown = await openBeneficiaries(page, '111111111');
-    await shown.getByRole('button', { name: 'Modificar Cláusula' }).click();
-    const clauses = clausePage(page);
+    const clauses = await openClauseChange(page, '111111111');
     await expect(clauses.locator('expansion-card')).toHaveCount(3);
     await gateway.clearRequests();
     await context.setOffline(true);

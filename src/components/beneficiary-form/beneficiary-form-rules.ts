@@ -1,5 +1,5 @@
 import { GeneralConst } from '../../commons/constants/general-const';
-import { sameValue } from '../../pages/beneficiaries/beneficiaries-rules';
+import { sameValue } from '../beneficiaries/beneficiaries-rules';
 import type { IdentificationTypeEntry } from '../../services/records';
 
 /** One identification type as the type field offers it. */

@@ -7,7 +7,7 @@ import { NETWORK_STATE } from '../../platform/bridge';
 import { BeneficiariesService } from '../../services/beneficiaries.service';
 import { SERVICE_CONFIGURATION } from '../../services/http-client';
 import type { IdentificationTypeEntry } from '../../services/records';
-import { beneficiaryIdentityQuery } from '../../pages/beneficiaries/beneficiaries-rules';
+import { beneficiaryIdentityQuery } from '../beneficiaries/beneficiaries-rules';
 import { InputIdentificationComponent } from '../input-identification/input-identification.component';
 import { InputPercentageComponent } from '../input-percentage/input-percentage.component';
 import { InputSelectComponent } from '../input-select/input-select.component';

@@ -9,7 +9,7 @@ import { NETWORK_STATE } from '../../platform/bridge';
 import { OneTap } from '../../services/one-tap';
 import { ParametersService } from '../../services/parameters.service';
 import type { BeneficiaryEntry, IdentificationTypeEntry } from '../../services/records';
-import { fillPercent, newShareLimit, shareToSend } from '../beneficiaries/beneficiaries-rules';
+import { fillPercent, newShareLimit, shareToSend } from '../../components/beneficiaries/beneficiaries-rules';
 import { canAdd, newEntry, subsidiaryIsPrincipal } from './creation-rules';
 
 /** The page's fixed texts. */

@@ -1,5 +1,5 @@
 import type { BeneficiaryEntry } from '../../services/records';
-import { hasSubsidiary, hundredthsOf } from '../beneficiaries/beneficiaries-rules';
+import { hasSubsidiary, hundredthsOf } from '../../components/beneficiaries/beneficiaries-rules';
 
 /** The record the creation page builds, as it stands when the page opens. */
 export function newEntry(idBeneficiary: unknown): BeneficiaryEntry {

@@ -11,7 +11,7 @@ import {
   hundredthsOf,
   sameValue,
   shareToSend,
-} from '../beneficiaries/beneficiaries-rules';
+} from '../../components/beneficiaries/beneficiaries-rules';
 
 /**
  * One stored beneficiary changed: its share within what the designation leaves, and under

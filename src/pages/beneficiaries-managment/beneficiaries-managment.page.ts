@@ -14,7 +14,7 @@ import {
   idsUsed,
   sameValue,
   storedRow,
-} from '../beneficiaries/beneficiaries-rules';
+} from '../../components/beneficiaries/beneficiaries-rules';
 import { DesignationContext } from '../beneficiaries/designation-context';
 import { DesignationStore } from './designation-store';
 

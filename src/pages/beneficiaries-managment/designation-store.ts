@@ -2,7 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { AppNavigation } from '../../app/app-navigation.service';
 import { NETWORK_STATE } from '../../platform/bridge';
 import { BeneficiariesService } from '../../services/beneficiaries.service';
-import { DesignationAccount, DesignationRow, designationStoreRequest } from '../beneficiaries/beneficiaries-rules';
+import {
+  DesignationAccount,
+  DesignationRow,
+  designationStoreRequest,
+} from '../../components/beneficiaries/beneficiaries-rules';
 import { DesignationContext } from '../beneficiaries/designation-context';
 
 /** Stores a designation whole for the designation pages and, once stored, shows the overview again. */

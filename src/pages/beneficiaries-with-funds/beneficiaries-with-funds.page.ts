@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { AppNavigation } from '../../app/app-navigation.service';
 import { ParametersService } from '../../services/parameters.service';
-import { titleCase } from '../beneficiaries/beneficiaries-rules';
+import { titleCase } from '../../components/beneficiaries/beneficiaries-rules';
 import { DesignationContext } from '../beneficiaries/designation-context';
 
 /** Explains that a designation with per-fund shares is not changed in the app, and goes back. */

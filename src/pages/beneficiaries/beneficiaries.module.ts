@@ -1,6 +1,9 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
+import { BeneficiaryNoticeComponent } from '../../components/beneficiaries/beneficiary-notice.component';
+import { OwnAccountBlockComponent } from '../../components/beneficiaries/own-account-block.component';
+import { SubsidiaryPayeeComponent } from '../../components/beneficiaries/subsidiary-payee.component';
 import { BeneficiarySectionComponent } from '../../components/beneficiary-section/beneficiary-section.component';
 import { FooterWithButtonComponent } from '../../components/footer-with-button/footer-with-button.component';
 import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
@@ -14,6 +17,9 @@ import { BeneficiariesPage } from './beneficiaries.page';
     HeaderWithLoginComponent,
     FooterWithButtonComponent,
     BeneficiarySectionComponent,
+    OwnAccountBlockComponent,
+    BeneficiaryNoticeComponent,
+    SubsidiaryPayeeComponent,
   ],
 })
 export class BeneficiariesPageModule {

@@ -15,7 +15,7 @@ import {
   managementTarget,
   overviewRows,
   titleCase,
-} from './beneficiaries-rules';
+} from '../../components/beneficiaries/beneficiaries-rules';
 import { DesignationContext } from './designation-context';
 
 type Shown = BeneficiaryEntry & { dropDown?: boolean };

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
+import { SubsidiaryPayeeComponent } from '../../components/beneficiaries/subsidiary-payee.component';
 import { BeneficiarySectionComponent } from '../../components/beneficiary-section/beneficiary-section.component';
 import { FooterWithButtonComponent } from '../../components/footer-with-button/footer-with-button.component';
 import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
@@ -14,6 +15,7 @@ import { ClauseManagementAddSubsidiaryPage } from './clause-management-add-subsi
     HeaderWithLoginComponent,
     FooterWithButtonComponent,
     BeneficiarySectionComponent,
+    SubsidiaryPayeeComponent,
   ],
 })
 export class ClauseManagementAddSubsidiaryPageModule {

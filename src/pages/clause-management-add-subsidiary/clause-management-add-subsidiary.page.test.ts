@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../app/app-navigation.service';
 import type { BeneficiaryEntry } from '../../services/records';
 import { ServiceBed } from '../../testing/service-bed';
-import { ClauseUpdateRequest, clauseUpdateRequest } from '../beneficiaries/beneficiaries-rules';
+import { ClauseUpdateRequest, clauseUpdateRequest } from '../../components/beneficiaries/beneficiaries-rules';
 import { ClauseManagementAddSubsidiaryPage } from './clause-management-add-subsidiary.page';
 
 const stored = (numeroIdentificacion: string, porcentaje: number, sub?: Partial<BeneficiaryEntry>) =>

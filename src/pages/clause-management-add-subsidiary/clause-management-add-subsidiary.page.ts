@@ -13,7 +13,7 @@ import {
   lacksSubsidiary,
   sameValue,
   showsAddSubsidiary,
-} from '../beneficiaries/beneficiaries-rules';
+} from '../../components/beneficiaries/beneficiaries-rules';
 import { DesignationContext } from '../beneficiaries/designation-context';
 
 type Principal = ClauseRow & { dropDown?: boolean };

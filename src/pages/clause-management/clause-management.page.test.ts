@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../app/app-navigation.service';
 import type { BeneficiaryEntry } from '../../services/records';
 import { ServiceBed } from '../../testing/service-bed';
-import { clauseUpdateRequest } from '../beneficiaries/beneficiaries-rules';
+import { clauseUpdateRequest } from '../../components/beneficiaries/beneficiaries-rules';
 import { ClauseManagementPage } from './clause-management.page';
 
 const principal = (numeroIdentificacion: string, withSubsidiary: boolean) =>

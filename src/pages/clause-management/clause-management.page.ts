@@ -12,7 +12,7 @@ import {
   clauseButtonDisabled,
   clauseStep,
   completeToClauseOneOrThree,
-} from '../beneficiaries/beneficiaries-rules';
+} from '../../components/beneficiaries/beneficiaries-rules';
 
 /**
  * The clause of a designation: chosen before a first designation, or changed. A change to clause
