@@ -99,11 +99,15 @@ const SECRET_PATTERNS = [/Bearer\s+\S+/i, /"?token"?\s*[:=]/i, /"?clave"?\s*[:=]
 type Fixtures = { gateway: DemoGateway; consoleLines: string[]; policyViolations: PolicyViolation[] };
 
 export const test = base.extend<Fixtures>({
-  gateway: async ({ request }, use) => {
-    const gw = new DemoGateway(request);
-    await gw.reset();
-    await use(gw);
-  },
+  // Every walk starts from the seeded demo data, whether it asks for the gateway's switches or not.
+  gateway: [
+    async ({ request }, use) => {
+      const gw = new DemoGateway(request);
+      await gw.reset();
+      await use(gw);
+    },
+    { auto: true },
+  ],
   consoleLines: [
     async ({ page }, use) => {
       const lines: string[] = [];
