@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { JsonProvider } from '../commons/providers/json.provider';
 import { NO_INTERNET_TEXT, UtilitiesProvider } from '../commons/providers/utilities.provider';
-import type { ModalMessageData } from '../pages/modals/modal-records';
+import type { ModalMessageData } from '../commons/dialog-records';
 import { AdapterManagerService, isNoConnection } from './adapter-manager.service';
 import { AuthenticationService } from './authentication.service';
 import { EndOfRequest, RequestWatch } from './request-watch';

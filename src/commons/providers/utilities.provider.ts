@@ -3,7 +3,7 @@ import { LoadingController, ModalController, ToastController } from '@ionic/angu
 import { Observable, Subject } from 'rxjs';
 import { settings } from '../../environment/settings';
 import { CLOCK, KEY_VALUE_STORE, PLATFORM_INFO } from '../../platform/bridge';
-import { dialogName, ModalConfirmData, ModalMessageData } from '../../pages/modals/modal-records';
+import { dialogName, ModalConfirmData, ModalMessageData } from '../dialog-records';
 import * as formats from './formats';
 import { JsonProvider } from './json.provider';
 import { defaultParametersStorage, PARAMETERS_STORAGE_KEY, ParametersStorage } from './parameters-storage';

@@ -2,7 +2,7 @@ import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core'
 import { IonicModule } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
-import { closeOwnDialog } from '../../pages/modals/modal-records';
+import { closeOwnDialog } from '../../commons/dialog-records';
 import type { FaqEntry } from './faq-questions';
 
 /** The opening help: questions whose answers open and close one by one. */

@@ -6,7 +6,7 @@ import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { ModalsPage } from '../../pages/modals/modals.page';
-import type { ModalMessageData } from '../../pages/modals/modal-records';
+import type { ModalMessageData } from '../../commons/dialog-records';
 import { AuthenticationService } from '../../services/authentication.service';
 import { EndOfRequest, RequestWatch } from '../../services/request-watch';
 import { ScriptedBridge } from '../../testing/bridge-doubles';

@@ -5,7 +5,7 @@ import { IdleProvider } from '../../commons/providers/idle.provider';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
-import { ModalMessageData } from '../../pages/modals/modal-records';
+import { ModalMessageData } from '../../commons/dialog-records';
 import { CLOCK } from '../../platform/bridge';
 import { AuthenticationService } from '../../services/authentication.service';
 import { OneTap } from '../../services/one-tap';

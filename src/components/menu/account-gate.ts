@@ -6,8 +6,8 @@ import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import type { FundAccount, OverviewAccount } from '../../services/records';
-import { failureText } from '../../pages/login/failure-text';
-import type { ModalMessageData } from '../../pages/modals/modal-records';
+import { failureText } from '../../services/failure-text';
+import type { ModalMessageData } from '../../commons/dialog-records';
 
 /** One entry of the side menu or of the options tab. */
 export interface MenuEntry {

@@ -1,5 +1,5 @@
 import type { JsonProvider } from '../../commons/providers/json.provider';
-import type { ModalMessageData } from '../../pages/modals/modal-records';
+import type { ModalMessageData } from '../../commons/dialog-records';
 
 /**
  * The currency question of the money forms ("Cambio de moneda"): "Corregir" only closes it and

@@ -10,7 +10,7 @@ import { BiometricEnrolment } from '../../providers/id-service/biometric-enrolme
 import { IdServiceProvider } from '../../providers/id-service/id-service.provider';
 import { isHttpsUrl } from '../../services/http-client';
 import { OneTap } from '../../services/one-tap';
-import type { ModalMessageData } from '../modals/modal-records';
+import type { ModalMessageData } from '../../commons/dialog-records';
 
 /**
  * The address of the terms picture when it may be shown: an https address, or in demo builds

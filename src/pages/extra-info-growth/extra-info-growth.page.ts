@@ -9,7 +9,7 @@ import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { OpeningLog } from '../../services/opening-log-writer';
 import { OneTap } from '../../services/one-tap';
-import { FULL_SCREEN, closeOwnDialog } from '../modals/modal-records';
+import { FULL_SCREEN, closeOwnDialog } from '../../commons/dialog-records';
 import { ElementRef } from '@angular/core';
 
 /** The step of the carousel, under which the overlay's actions are logged. */

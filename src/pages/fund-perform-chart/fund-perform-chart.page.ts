@@ -1,7 +1,7 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
-import { closeOwnDialog } from '../modals/modal-records';
+import { closeOwnDialog } from '../../commons/dialog-records';
 import { SERIES_NAME, axisLabel, chartTitle, tooltipLines } from './perform-chart';
 
 type ChartJs = typeof import('chart.js');

@@ -10,7 +10,7 @@ import { NETWORK_STATE } from '../../platform/bridge';
 import { OneTap } from '../../services/one-tap';
 import { OpeningLog } from '../../services/opening-log-writer';
 import type { InvestorProfileResult } from '../profile-questionnaire/profile-questionnaire';
-import { FULL_SCREEN } from '../modals/modal-records';
+import { FULL_SCREEN } from '../../commons/dialog-records';
 import type { OfferedFundProduct } from '../profile-result/profile-result';
 import { arrowsAt, carouselProducts } from './growth-funds-information';
 

@@ -4,7 +4,7 @@ import { AppNavigation } from '../../app/app-navigation.service';
 import { PageEnteredEvents } from '../../commons/page-entered';
 import { ViewWillShowEvents } from '../../commons/view-will-show';
 import { InvestmentFormComponent } from '../../components/investment-form/investment-form.component';
-import type { ModalMessageData } from '../modals/modal-records';
+import type { ModalMessageData } from '../../commons/dialog-records';
 import type { BankAccount, FundAccount } from '../../services/records';
 import { ServiceBed } from '../../testing/service-bed';
 import { InvestmentFormPage } from './investment-form.page';

@@ -15,8 +15,8 @@ import { ParametersService } from '../../services/parameters.service';
 import type { BiometricLoginParams } from '../../services/records';
 import { RequestAbandoned, RequestWatch } from '../../services/request-watch';
 import { isCode } from '../../services/service-frame';
-import type { ModalMessageData } from '../modals/modal-records';
-import { failureText } from './failure-text';
+import type { ModalMessageData } from '../../commons/dialog-records';
+import { failureText } from '../../services/failure-text';
 
 export const FACE_ICON = 'assets/images/icono-facial.svg';
 export const FINGERPRINT_ICON = 'assets/images/icono-huella.svg';

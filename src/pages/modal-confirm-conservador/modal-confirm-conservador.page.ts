@@ -5,7 +5,7 @@ import { JsonProvider } from '../../commons/providers/json.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { OneTap } from '../../services/one-tap';
 import { ParametersService } from '../../services/parameters.service';
-import { closeOwnDialog } from '../modals/modal-records';
+import { closeOwnDialog } from '../../commons/dialog-records';
 import { ModalInfoCloseData, ModalInfoClosePage } from '../modal-info-close/modal-info-close.page';
 
 /** The named parameter of the message shown when the client declines. */

@@ -3,7 +3,7 @@ import { Subscription } from 'rxjs';
 import { BackKeyService } from '../../app/back-key.service';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
-import { closeOwnDialog } from '../modals/modal-records';
+import { closeOwnDialog } from '../../commons/dialog-records';
 
 /** Asks whether to leave the class video: true for "Cerrar vídeo", false for "Continuar vídeo". */
 @Component({

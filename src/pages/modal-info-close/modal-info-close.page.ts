@@ -4,7 +4,7 @@ import { Subscription } from 'rxjs';
 import { AppNavigation } from '../../app/app-navigation.service';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { ParametersService } from '../../services/parameters.service';
-import { closeOwnDialog } from '../modals/modal-records';
+import { closeOwnDialog } from '../../commons/dialog-records';
 
 /** What the document and message page shows. */
 export interface ModalInfoCloseData {

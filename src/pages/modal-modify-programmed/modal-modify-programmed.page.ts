@@ -1,6 +1,6 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { JsonProvider } from '../../commons/providers/json.provider';
-import { closeOwnDialog } from '../modals/modal-records';
+import { closeOwnDialog } from '../../commons/dialog-records';
 
 /** The record the list hands over: what a choice runs, with "detail" or "time". */
 export interface ModifyChoiceData {

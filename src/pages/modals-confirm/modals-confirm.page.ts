@@ -1,6 +1,6 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { JsonProvider } from '../../commons/providers/json.provider';
-import { closeOwnDialog, ModalConfirmData } from '../modals/modal-records';
+import { closeOwnDialog, ModalConfirmData } from '../../commons/dialog-records';
 
 /** The confirmation dialog: warning picture, question, accept and cancel buttons. */
 @Component({

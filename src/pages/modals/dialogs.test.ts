@@ -12,7 +12,7 @@ import { ModalsConfirmPage } from '../modals-confirm/modals-confirm.page';
 import { ModalsConfirmPageModule } from '../modals-confirm/modals-confirm.module';
 import { ModalsImgLgPage } from '../modals-img-lg/modals-img-lg.page';
 import { ModalsImgLgPageModule } from '../modals-img-lg/modals-img-lg.module';
-import { dialogName, ModalConfirmData, ModalMessageData } from './modal-records';
+import { dialogName, ModalConfirmData, ModalMessageData } from '../../commons/dialog-records';
 import { ModalsPage } from './modals.page';
 import { ModalsPageModule } from './modals.module';
 

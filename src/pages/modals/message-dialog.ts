@@ -1,6 +1,6 @@
 import { Directive, ElementRef, inject } from '@angular/core';
 import { JsonProvider } from '../../commons/providers/json.provider';
-import { closeOwnDialog, ModalMessageData } from './modal-records';
+import { closeOwnDialog, ModalMessageData } from '../../commons/dialog-records';
 
 /**
  * What the four message dialogs share: the record handed as `data`, the default label of the

@@ -13,7 +13,7 @@ import { OneTap } from '../../services/one-tap';
 import type { FundAccount, FundEntry, MovementsQuery, MovementsReport } from '../../services/records';
 import { ServiceFrame } from '../../services/service-frame';
 import { removeOwnPage } from '../accounts/accounts-tab';
-import type { ModalMessageData } from '../modals/modal-records';
+import type { ModalMessageData } from '../../commons/dialog-records';
 import {
   accountText,
   choiceAccounts,

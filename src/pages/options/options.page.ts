@@ -23,8 +23,8 @@ import { AccountsInfoService } from '../../services/accounts-info.service';
 import { AuthenticationService, sameIdentification } from '../../services/authentication.service';
 import { OneTap } from '../../services/one-tap';
 import type { ClientRecord, FundAccount, FundSubaccount } from '../../services/records';
-import { failureText } from '../login/failure-text';
-import type { ModalMessageData } from '../modals/modal-records';
+import { failureText } from '../../services/failure-text';
+import type { ModalMessageData } from '../../commons/dialog-records';
 
 export const BIOMETRIC_ENTRY = 'BiometricPage';
 export const ENABLE_BIOMETRIC = 'Habilitar acceso biométrico';

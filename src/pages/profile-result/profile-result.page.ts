@@ -18,7 +18,7 @@ import {
   ModalInfoClosePage,
   ModalInfoCloseResult,
 } from '../modal-info-close/modal-info-close.page';
-import { FULL_SCREEN } from '../modals/modal-records';
+import { FULL_SCREEN } from '../../commons/dialog-records';
 import type { InvestorProfileResult } from '../profile-questionnaire/profile-questionnaire';
 import { descriptionKey, offeredProducts, parameterText } from './profile-result';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../app/app-navigation.service';
 import { SINPE_IDENTIFICATION_TYPES } from '../../commons/constants/sinpe-identification';
-import type { ModalMessageData } from '../modals/modal-records';
+import type { ModalMessageData } from '../../commons/dialog-records';
 import { ServiceBed } from '../../testing/service-bed';
 import { ProgrammedTransactionsCreatePage } from './programmed-transactions-create.page';
 

@@ -11,7 +11,7 @@ import { AccountsInfoService } from '../../services/accounts-info.service';
 import { isNoConnection } from '../../services/adapter-manager.service';
 import { OneTap } from '../../services/one-tap';
 import type { BankAccount, BankAccountGroups, FundEntry } from '../../services/records';
-import type { ModalMessageData } from '../modals/modal-records';
+import type { ModalMessageData } from '../../commons/dialog-records';
 import { favouritesEnabled, investmentBankGroups, withdrawalBankGroups } from '../select/bank-account-groups';
 import {
   keyOf,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../app/app-navigation.service';
-import type { ModalMessageData } from '../modals/modal-records';
+import type { ModalMessageData } from '../../commons/dialog-records';
 import type { InvestmentSelection } from '../../services/records';
 import { ServiceBed } from '../../testing/service-bed';
 import { ProgrammedTransactionsModifyEditPage } from '../programmed-transactions-modify-edit/programmed-transactions-modify-edit.page';

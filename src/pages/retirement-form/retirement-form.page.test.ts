@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../app/app-navigation.service';
 import { PageEnteredEvents } from '../../commons/page-entered';
-import type { ModalMessageData } from '../modals/modal-records';
+import type { ModalMessageData } from '../../commons/dialog-records';
 import type { BankAccount, FundAccount } from '../../services/records';
 import { ServiceBed } from '../../testing/service-bed';
 import { RetirementRequestPage } from '../retirement-request/retirement-request.page';

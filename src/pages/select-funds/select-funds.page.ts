@@ -14,7 +14,7 @@ import { ParametersService } from '../../services/parameters.service';
 import type { NamedParameters } from '../../services/records';
 import { InvestorQuestionnaire, numberQuestionnaire } from '../profile-questionnaire/profile-questionnaire';
 import { parameterText } from '../profile-result/profile-result';
-import { FULL_SCREEN } from '../modals/modal-records';
+import { FULL_SCREEN } from '../../commons/dialog-records';
 import type { VideoAdsResult } from '../video-ads/video-ads.page';
 import { FundCard, assignCardText, fundCards } from './fund-cards';
 

@@ -21,7 +21,7 @@ import { OpeningLog } from '../../services/opening-log-writer';
 import { ParametersService } from '../../services/parameters.service';
 import { RequestWatch } from '../../services/request-watch';
 import { ModalInfoClosePage, ModalInfoCloseResult } from '../modal-info-close/modal-info-close.page';
-import { FULL_SCREEN } from '../modals/modal-records';
+import { FULL_SCREEN } from '../../commons/dialog-records';
 import { UPDATE_DATA_TEXTS, mayGoOn, nextEnabled, updatedClientRecord } from './update-data-account';
 
 /**

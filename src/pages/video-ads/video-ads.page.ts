@@ -11,7 +11,7 @@ import { settings } from '../../environment/settings';
 import { APP_LIFECYCLE, AppLifecycle, CLOCK, NETWORK_STATE } from '../../platform/bridge';
 import { OneTap } from '../../services/one-tap';
 import { OpeningLog } from '../../services/opening-log-writer';
-import { closeOwnDialog, FULL_SCREEN } from '../modals/modal-records';
+import { closeOwnDialog, FULL_SCREEN } from '../../commons/dialog-records';
 import { ModalConfirmExitVideoPage } from '../modal-confirm-exit-video/modal-confirm-exit-video.page';
 import { playerAddress, UnlockCount } from './video-ads';
 
