@@ -7,6 +7,7 @@ import { HeaderWithLoginComponent } from '../../components/header-with-login/hea
 import { TarvaInputDateComponent } from '../../components/tarva-input-date/tarva-input-date.component';
 import { TarvaInputTextAreaComponent } from '../../components/tarva-input-text-area/tarva-input-text-area.component';
 import { TarvaInputTextComponent } from '../../components/tarva-input-text/tarva-input-text.component';
+import { SinpeDebitComponent } from '../../components/sinpe-debit/sinpe-debit.component';
 import { DirectivesModule } from '../../directives/directives.module';
 import { ProgrammedTransactionsModifyPage } from './programmed-transactions-modify.page';
 
@@ -22,6 +23,7 @@ import { ProgrammedTransactionsModifyPage } from './programmed-transactions-modi
     TarvaInputTextComponent,
     TarvaInputTextAreaComponent,
     TarvaInputDateComponent,
+    SinpeDebitComponent,
   ],
 })
 export class ProgrammedTransactionsModifyPageModule {
