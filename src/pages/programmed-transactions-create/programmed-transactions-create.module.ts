@@ -10,6 +10,7 @@ import { TarvaInputDateComponent } from '../../components/tarva-input-date/tarva
 import { TarvaInputTextAreaComponent } from '../../components/tarva-input-text-area/tarva-input-text-area.component';
 import { TarvaInputTextIdentificationComponent } from '../../components/tarva-input-text-identification/tarva-input-text-identification.component';
 import { IdentificationHelpComponent } from '../../components/identification-help/identification-help.component';
+import { ScheduleDaysComponent } from '../../components/schedule-days/schedule-days.component';
 import { SinpeDebitComponent } from '../../components/sinpe-debit/sinpe-debit.component';
 import { DirectivesModule } from '../../directives/directives.module';
 import { ProgrammedTransactionsCreatePage } from './programmed-transactions-create.page';
@@ -30,6 +31,7 @@ import { ProgrammedTransactionsCreatePage } from './programmed-transactions-crea
     DirectivesModule,
     IdentificationHelpComponent,
     SinpeDebitComponent,
+    ScheduleDaysComponent,
   ],
 })
 export class ProgrammedTransactionsCreatePageModule {
