@@ -11,6 +11,8 @@ import { TarvaInputTextAreaComponent } from '../../components/tarva-input-text-a
 import { TarvaInputTextIdentificationComponent } from '../../components/tarva-input-text-identification/tarva-input-text-identification.component';
 import { IdentificationHelpComponent } from '../../components/identification-help/identification-help.component';
 import { ScheduleDaysComponent } from '../../components/schedule-days/schedule-days.component';
+import { ScheduleEndingComponent } from '../../components/schedule-ending/schedule-ending.component';
+import { NotifyEmailsComponent } from '../../components/notify-emails/notify-emails.component';
 import { SinpeDebitComponent } from '../../components/sinpe-debit/sinpe-debit.component';
 import { DirectivesModule } from '../../directives/directives.module';
 import { ProgrammedTransactionsCreatePage } from './programmed-transactions-create.page';
@@ -32,6 +34,8 @@ import { ProgrammedTransactionsCreatePage } from './programmed-transactions-crea
     IdentificationHelpComponent,
     SinpeDebitComponent,
     ScheduleDaysComponent,
+    ScheduleEndingComponent,
+    NotifyEmailsComponent,
   ],
 })
 export class ProgrammedTransactionsCreatePageModule {

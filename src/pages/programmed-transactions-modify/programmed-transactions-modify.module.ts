@@ -7,6 +7,8 @@ import { TarvaInputDateComponent } from '../../components/tarva-input-date/tarva
 import { TarvaInputTextAreaComponent } from '../../components/tarva-input-text-area/tarva-input-text-area.component';
 import { TarvaInputTextComponent } from '../../components/tarva-input-text/tarva-input-text.component';
 import { ScheduleDaysComponent } from '../../components/schedule-days/schedule-days.component';
+import { ScheduleEndingComponent } from '../../components/schedule-ending/schedule-ending.component';
+import { NotifyEmailsComponent } from '../../components/notify-emails/notify-emails.component';
 import { SinpeDebitComponent } from '../../components/sinpe-debit/sinpe-debit.component';
 import { DirectivesModule } from '../../directives/directives.module';
 import { ProgrammedTransactionsModifyPage } from './programmed-transactions-modify.page';
@@ -24,6 +26,8 @@ import { ProgrammedTransactionsModifyPage } from './programmed-transactions-modi
     TarvaInputDateComponent,
     SinpeDebitComponent,
     ScheduleDaysComponent,
+    ScheduleEndingComponent,
+    NotifyEmailsComponent,
   ],
 })
 export class ProgrammedTransactionsModifyPageModule {
