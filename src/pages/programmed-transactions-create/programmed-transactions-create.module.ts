@@ -11,6 +11,7 @@ import { TarvaInputTextAreaComponent } from '../../components/tarva-input-text-a
 import { ScheduleDaysComponent } from '../../components/schedule-days/schedule-days.component';
 import { ScheduleEndingComponent } from '../../components/schedule-ending/schedule-ending.component';
 import { NotifyEmailsComponent } from '../../components/notify-emails/notify-emails.component';
+import { ScheduleStartComponent } from '../../components/schedule-start/schedule-start.component';
 import { SinpeDebitComponent } from '../../components/sinpe-debit/sinpe-debit.component';
 import { SinpeIdentificationComponent } from '../../components/sinpe-identification/sinpe-identification.component';
 import { DirectivesModule } from '../../directives/directives.module';
@@ -31,6 +32,7 @@ import { ProgrammedTransactionsCreatePage } from './programmed-transactions-crea
     DirectivesModule,
     SinpeIdentificationComponent,
     SinpeDebitComponent,
+    ScheduleStartComponent,
     ScheduleDaysComponent,
     ScheduleEndingComponent,
     NotifyEmailsComponent,

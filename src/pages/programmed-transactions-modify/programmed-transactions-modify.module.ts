@@ -9,6 +9,7 @@ import { TarvaInputTextComponent } from '../../components/tarva-input-text/tarva
 import { ScheduleDaysComponent } from '../../components/schedule-days/schedule-days.component';
 import { ScheduleEndingComponent } from '../../components/schedule-ending/schedule-ending.component';
 import { NotifyEmailsComponent } from '../../components/notify-emails/notify-emails.component';
+import { ScheduleStartComponent } from '../../components/schedule-start/schedule-start.component';
 import { SinpeDebitComponent } from '../../components/sinpe-debit/sinpe-debit.component';
 import { DirectivesModule } from '../../directives/directives.module';
 import { ProgrammedTransactionsModifyPage } from './programmed-transactions-modify.page';
@@ -25,6 +26,7 @@ import { ProgrammedTransactionsModifyPage } from './programmed-transactions-modi
     TarvaInputTextAreaComponent,
     TarvaInputDateComponent,
     SinpeDebitComponent,
+    ScheduleStartComponent,
     ScheduleDaysComponent,
     ScheduleEndingComponent,
     NotifyEmailsComponent,
