@@ -1,6 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import type { CatalogueSection } from '../../commons/providers/json.provider';
+import { BulbNoteComponent } from '../bulb-note/bulb-note.component';
 import { TarvaInputTextComponent } from '../tarva-input-text/tarva-input-text.component';
 
 /**
@@ -10,7 +11,7 @@ import { TarvaInputTextComponent } from '../tarva-input-text/tarva-input-text.co
  */
 @Component({
   selector: 'notify-emails',
-  imports: [FormsModule, TarvaInputTextComponent],
+  imports: [FormsModule, BulbNoteComponent, TarvaInputTextComponent],
   template: `
     <tarva-input-text
       class="field-notify"
@@ -28,34 +29,11 @@ import { TarvaInputTextComponent } from '../tarva-input-text/tarva-input-text.co
       [ngModel]="copy"
       (ngModelChange)="copyChange.emit($event)"
     ></tarva-input-text>
-    <div class="form-note">
-      <img src="assets/images/icono_bombillo.svg" alt="" />
-      <div>
-        <p>{{ messages['emailNote'] }}</p>
-        <p>{{ messages['dayNote'] }}</p>
-      </div>
-    </div>
+    <bulb-note class="form-note" [lines]="[messages['emailNote'], messages['dayNote']]"></bulb-note>
   `,
   styles: `
     :host {
       display: block;
-    }
-    .form-note {
-      display: flex;
-      gap: 0.75rem;
-      margin: 0 0 0.75rem;
-      padding: 0.75rem;
-      border-radius: 10px;
-      background: #fff8e1;
-      color: #1d1d1d;
-    }
-    .form-note img {
-      width: 36px;
-      height: 36px;
-      flex: none;
-    }
-    .form-note p {
-      margin: 0 0 0.25rem;
     }
   `,
 })
