@@ -307,10 +307,7 @@ test.describe('the change of a programmed transaction', () => {
     await pickHour(page, form.locator('.field-hour'), '9', '30');
     await expect(form.locator('.field-hour input')).toHaveValue('9:30');
     await expect(pressed()).toHaveText(['L', 'V']);
-    await expect(form.getByRole('radio', { name: 'Sin fecha de finalización' })).toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
+    await expect(form.getByRole('radio', { name: 'Sin fecha de finalización' })).toBeChecked();
     await form.getByRole('radio', { name: 'Finalizar después de' }).click();
     await typeInto(form.locator('.field-executions'), '12');
     await shot(page, 'change-weekly-form.png');

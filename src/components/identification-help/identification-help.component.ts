@@ -1,4 +1,5 @@
 import { Component, Input } from '@angular/core';
+import { BulbNoteComponent } from '../bulb-note/bulb-note.component';
 import type { CatalogueSection } from '../../commons/providers/json.provider';
 
 /**
@@ -7,37 +8,14 @@ import type { CatalogueSection } from '../../commons/providers/json.provider';
  */
 @Component({
   selector: 'identification-help',
-  template: `
-    <div class="identification-help">
-      <img src="assets/images/icono_bombillo.svg" alt="" />
-      <div>
-        @for (key of keys; track key) {
-          <p>{{ messages[key] }}</p>
-        }
-      </div>
-    </div>
-  `,
-  styles: `
-    .identification-help {
-      display: flex;
-      gap: 0.75rem;
-      margin: 0 0 0.75rem;
-      padding: 0.75rem;
-      border-radius: 10px;
-      background: #fff8e1;
-      color: #1d1d1d;
-    }
-    img {
-      width: 36px;
-      height: 36px;
-      flex: none;
-    }
-    p {
-      margin: 0 0 0.25rem;
-    }
-  `,
+  imports: [BulbNoteComponent],
+  template: `<bulb-note class="identification-help" [lines]="lines"></bulb-note>`,
 })
 export class IdentificationHelpComponent {
   @Input() messages: CatalogueSection = {};
   readonly keys = ['identificationHelp1', 'identificationHelp2', 'identificationHelp3', 'identificationHelp4'];
+
+  get lines(): unknown[] {
+    return this.keys.map((key) => this.messages[key]);
+  }
 }

@@ -9,8 +9,7 @@ import { NoticePanelComponent } from '../../components/notice-panel/notice-panel
 import { TarvaInputTextComponent } from '../../components/tarva-input-text/tarva-input-text.component';
 import { TarvaInputDateComponent } from '../../components/tarva-input-date/tarva-input-date.component';
 import { TarvaInputTextAreaComponent } from '../../components/tarva-input-text-area/tarva-input-text-area.component';
-import { TarvaInputTextIdentificationComponent } from '../../components/tarva-input-text-identification/tarva-input-text-identification.component';
-import { IdentificationHelpComponent } from '../../components/identification-help/identification-help.component';
+import { SinpeIdentificationComponent } from '../../components/sinpe-identification/sinpe-identification.component';
 import { DirectivesModule } from '../../directives/directives.module';
 import { InvestmentRequestPage } from './investment-request.page';
 
@@ -27,9 +26,8 @@ import { InvestmentRequestPage } from './investment-request.page';
     TarvaInputTextComponent,
     TarvaInputDateComponent,
     TarvaInputTextAreaComponent,
-    TarvaInputTextIdentificationComponent,
     DirectivesModule,
-    IdentificationHelpComponent,
+    SinpeIdentificationComponent,
   ],
 })
 export class InvestmentRequestPageModule {

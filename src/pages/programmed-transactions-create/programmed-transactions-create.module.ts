@@ -8,8 +8,12 @@ import { ChoiceFieldComponent } from '../../components/fund-choice/choice-field.
 import { TarvaInputTextComponent } from '../../components/tarva-input-text/tarva-input-text.component';
 import { TarvaInputDateComponent } from '../../components/tarva-input-date/tarva-input-date.component';
 import { TarvaInputTextAreaComponent } from '../../components/tarva-input-text-area/tarva-input-text-area.component';
-import { TarvaInputTextIdentificationComponent } from '../../components/tarva-input-text-identification/tarva-input-text-identification.component';
-import { IdentificationHelpComponent } from '../../components/identification-help/identification-help.component';
+import { ScheduleDaysComponent } from '../../components/schedule-days/schedule-days.component';
+import { ScheduleEndingComponent } from '../../components/schedule-ending/schedule-ending.component';
+import { NotifyEmailsComponent } from '../../components/notify-emails/notify-emails.component';
+import { ScheduleStartComponent } from '../../components/schedule-start/schedule-start.component';
+import { SinpeDebitComponent } from '../../components/sinpe-debit/sinpe-debit.component';
+import { SinpeIdentificationComponent } from '../../components/sinpe-identification/sinpe-identification.component';
 import { DirectivesModule } from '../../directives/directives.module';
 import { ProgrammedTransactionsCreatePage } from './programmed-transactions-create.page';
 
@@ -25,9 +29,13 @@ import { ProgrammedTransactionsCreatePage } from './programmed-transactions-crea
     TarvaInputTextComponent,
     TarvaInputDateComponent,
     TarvaInputTextAreaComponent,
-    TarvaInputTextIdentificationComponent,
     DirectivesModule,
-    IdentificationHelpComponent,
+    SinpeIdentificationComponent,
+    SinpeDebitComponent,
+    ScheduleStartComponent,
+    ScheduleDaysComponent,
+    ScheduleEndingComponent,
+    NotifyEmailsComponent,
   ],
 })
 export class ProgrammedTransactionsCreatePageModule {

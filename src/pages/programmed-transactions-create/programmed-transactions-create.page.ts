@@ -16,6 +16,7 @@ import {
   moneyChangeDialog,
   noProductsDialog,
 } from '../../components/money-form/money-dialogs';
+import type { ScheduleDayChoice } from '../../components/schedule-days/schedule-days.component';
 import { moneyStepFailed } from '../../components/money-form/money-steps';
 import { KEYBOARD, NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
@@ -375,10 +376,10 @@ export class ProgrammedTransactionsCreatePage implements OnInit {
     }
   }
 
-  /** A day chooser: the monthly day does nothing while the last day is ticked. */
-  selectDay(dayType: 'startDay' | 'finishDay' | 'dayYear'): void {
-    if (dayType === 'startDay' && this.data.frequency === 'Mensual' && this.itsLastDay) return;
-    void this.navigation.push('SelectPage', { type: 'daySelect', data: this.daysSelect, dayType });
+  /** A day or month chooser of the schedule. */
+  selectDay(choice: ScheduleDayChoice): void {
+    if (choice.type === 'monthSelect') return this.select('monthSelect');
+    void this.navigation.push('SelectPage', { type: 'daySelect', data: this.daysSelect, dayType: choice.dayType });
   }
 
   // ---------------------------------------------------------------- amounts
@@ -424,10 +425,6 @@ export class ProgrammedTransactionsCreatePage implements OnInit {
   }
 
   // ---------------------------------------------------------------- schedule
-
-  toggleDay(index: number): void {
-    this.days[index].checked = !this.days[index].checked;
-  }
 
   toggleLastDay(): void {
     this.investment.startDay = '';

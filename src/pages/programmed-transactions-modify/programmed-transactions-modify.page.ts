@@ -46,27 +46,6 @@ import {
   withBridgeCurrency,
 } from './programmed-modify';
 
-/** A day or month chooser of the schedule: the form field it shows and what it opens. */
-interface DayChooser {
-  field: 'startDay' | 'finishDay' | 'dayYear' | 'monthYear';
-  label: string;
-  type: 'daySelect' | 'monthSelect';
-  dayType?: string;
-}
-
-const day = (field: DayChooser['field']): DayChooser => ({
-  field,
-  label: 'yearFrequencyDay',
-  type: 'daySelect',
-  dayType: field,
-});
-
-const DAY_CHOOSERS: Readonly<Record<string, readonly DayChooser[]>> = {
-  Quincenal: [day('startDay'), day('finishDay')],
-  Mensual: [day('startDay')],
-  Anual: [day('dayYear'), { field: 'monthYear', label: 'yearFrequencyMonth', type: 'monthSelect' }],
-};
-
 /**
  * The change of a programmed transaction: its motive, fund, amounts and bank accounts ('detail'),
  * or its start, hour, frequency, ending and addresses ('time'). The choosers go through the
@@ -133,11 +112,6 @@ export class ProgrammedTransactionsModifyPage implements OnInit {
     return this.schedule.days;
   }
 
-  /** The day choosers of the frequency: two days, one day, or a day and a month. */
-  get dayChoosers(): readonly DayChooser[] {
-    return DAY_CHOOSERS[String(this.data.frecuencia)] ?? [];
-  }
-
   get itsLastDay(): boolean {
     return this.schedule.itsLastDay;
   }
@@ -185,7 +159,6 @@ export class ProgrammedTransactionsModifyPage implements OnInit {
   }
 
   select(type: string, dayType?: string): void {
-    if (type === 'daySelect' && dayType === 'startDay' && this.itsLastDay && this.data.frecuencia === 'Mensual') return;
     void this.navigation.push('SelectPage', {
       type,
       data: this.rowsOf(type),
@@ -221,10 +194,6 @@ export class ProgrammedTransactionsModifyPage implements OnInit {
     const rows = this.record.bankAccountProgram as DestinationRow[] | undefined;
     if (!rows) return;
     this.data.montoTotal = deleteDestination(rows, i, this.record.fund?.signoMoneda).total;
-  }
-
-  toggleDay(day: WeekdayToggle): void {
-    day.checked = !day.checked;
   }
 
   toggleLastDay(): void {
