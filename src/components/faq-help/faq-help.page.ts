@@ -3,21 +3,16 @@ import { IonicModule } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { closeOwnDialog } from '../../commons/dialog-records';
+import { LogoCloseBarComponent } from '../logo-close-bar/logo-close-bar.component';
 import type { FaqEntry } from './faq-questions';
 
 /** The opening help: questions whose answers open and close one by one. */
 @Component({
   selector: 'page-faq-help',
-  imports: [IonicModule],
+  imports: [IonicModule, LogoCloseBarComponent],
   template: `
     <div class="faq-help-page">
-      <div class="faq-help-bar">
-        <span class="faq-help-space"></span>
-        <img class="faq-help-logo" src="assets/images/logo_ruvo_tarva.svg" alt="RUVO TARVA" />
-        <button type="button" class="faq-help-close" aria-label="Cerrar" (click)="close()">
-          <ion-icon name="close" aria-hidden="true"></ion-icon>
-        </button>
-      </div>
+      <logo-close-bar closeLabel="Cerrar" (closed)="close()" />
       <div class="faq-help">
         <h1 class="faq-help-heading">Preguntas frecuentes</h1>
         @for (entry of preguntas; track $index) {

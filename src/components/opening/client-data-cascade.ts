@@ -1,4 +1,5 @@
 import type { CodeName, SessionData, WorkingRecord } from '../../commons/providers/session.provider';
+import type { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import type { AccountsInfoService } from '../../services/accounts-info.service';
 import type { AdapterResponse } from '../../services/records';
 import {
@@ -36,6 +37,21 @@ export class ClientDataCascade {
     await this.accounts.getProfesionalAreas();
     await this.accounts.getInfoClient({ identificacion: this.s.identificacion });
     return this.alive();
+  }
+
+  /**
+   * The first load: reads, then fills the form; a fault while filling is told with the generic
+   * toast. The loader goes once the form is filled, and stays for the refusal of a read, whose
+   * feedback the service has shown.
+   */
+  async load(feedback: Pick<UtilitiesProvider, 'showToast' | 'hideLoading'>, genericText: string): Promise<void> {
+    if (!(await this.read())) return;
+    try {
+      this.fill();
+    } catch {
+      void feedback.showToast(genericText, 'warningToast');
+    }
+    void feedback.hideLoading();
   }
 
   /** Fills the form from what was read and starts the pre-selection; a fault while filling throws. */

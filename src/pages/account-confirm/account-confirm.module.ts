@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { ChoiceFieldComponent } from '../../components/fund-choice/choice-field.component';
 import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
 import { TarvaInputTextComponent } from '../../components/tarva-input-text/tarva-input-text.component';
+import { DebitFieldsComponent } from '../../components/opening/debit-fields/debit-fields.component';
 import { AccountConfirmPage } from './account-confirm.page';
 
 @NgModule({
@@ -16,6 +17,7 @@ import { AccountConfirmPage } from './account-confirm.page';
     HeaderWithLoginComponent,
     ChoiceFieldComponent,
     TarvaInputTextComponent,
+    DebitFieldsComponent,
   ],
 })
 export class AccountConfirmPageModule {

@@ -10,7 +10,6 @@ import { AccountsInfoService } from '../../services/accounts-info.service';
 import { isNoConnection } from '../../services/adapter-manager.service';
 import { OneTap } from '../../services/one-tap';
 import type { BankAccount, BankAccountGroups, DailyIndicator } from '../../services/records';
-import { favouritesEnabled, newAccountBankGroups } from '../select/bank-account-groups';
 import { backToAccounts } from '../../components/opening/opening-navigation';
 import {
   OpeningCurrency,
@@ -20,6 +19,7 @@ import {
   fundsOfCurrency,
   isSinpeDebit,
 } from './account-confirm';
+import { openingBankQuery, readDebitAccounts } from './debit-accounts';
 
 const emptyGroups = (): BankAccountGroups => ({ ownAccount: [], sinpeOwnAccounts: [], sinpeAccounts: [] });
 
@@ -95,10 +95,7 @@ export class AccountConfirmPage implements OnDestroy {
   }
 
   private query() {
-    return {
-      identificacion: this.session.data.identificacion,
-      codigoBanco: this.params()['CodigodeBancoOrigenSINPE'],
-    };
+    return openingBankQuery(this.session.data.identificacion, this.params());
   }
 
   private listOf(type: string): unknown {
@@ -121,12 +118,16 @@ export class AccountConfirmPage implements OnDestroy {
         void this.utilities.showToast(this.json.text('errors', 'genericToastText'), 'warningToast');
       }
       this.indicators = fundsOfCurrency(indicators, this.currency());
-      const accounts = favouritesEnabled(this.params()['HabilitarFavoritosApp'])
-        ? this.session.data.favoriteAccounts?.data
-        : (await this.accountsInfo.getBankAccountsSelectInvestment(query)).data;
-      if (this.gone) return void this.utilities.hideLoading();
-      if (!Array.isArray(accounts)) throw new Error('no accounts');
-      this.accountsList = newAccountBankGroups(accounts as BankAccount[], this.currency().signo);
+      const groups = await readDebitAccounts(
+        this.accountsInfo,
+        this.session.data.favoriteAccounts,
+        this.params(),
+        query,
+        this.currency().signo,
+        () => !this.gone,
+      );
+      if (!groups) return void this.utilities.hideLoading();
+      this.accountsList = groups;
       void this.utilities.hideLoading();
     } catch (e) {
       void this.utilities.hideLoading();

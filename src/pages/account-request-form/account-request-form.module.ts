@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { AmountFieldComponent } from '../../components/opening/amount-field/amount-field.component';
 import { ClientDataFieldsComponent } from '../../components/opening/client-data-fields/client-data-fields.component';
 import { ChoiceFieldComponent } from '../../components/fund-choice/choice-field.component';
 import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
@@ -16,6 +17,7 @@ import { AccountRequestFormPage } from './account-request-form.page';
     HeaderWithLoginComponent,
     ChoiceFieldComponent,
     ClientDataFieldsComponent,
+    AmountFieldComponent,
   ],
 })
 export class AccountRequestFormPageModule {

@@ -81,13 +81,7 @@ export class AccountRequestFormPage implements OnInit, OnDestroy {
   async getData(): Promise<void> {
     void this.utilities.showLoading();
     if (isOffline(this.network)) return warnOffline(this.utilities);
-    if (!(await this.cascade.read())) return;
-    try {
-      this.cascade.fill();
-    } catch {
-      void this.utilities.showToast(this.json.text('errors', 'genericToastText'), 'warningToast');
-    }
-    void this.utilities.hideLoading();
+    await this.cascade.load(this.utilities, this.json.text('errors', 'genericToastText'));
   }
 
   /** Takes up the choices made on the selection page, each time the page shows again. */

@@ -2,10 +2,11 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { FundPerformChartPage } from './fund-perform-chart.page';
+import { LogoCloseBarComponent } from '../../components/logo-close-bar/logo-close-bar.component';
 
 @NgModule({
   declarations: [FundPerformChartPage],
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonicModule, LogoCloseBarComponent],
 })
 export class FundPerformChartPageModule {
   static readonly entry = FundPerformChartPage;

@@ -29,7 +29,7 @@ function loadChartJs(): Promise<ChartJs> {
   selector: 'page-fund-perform-chart',
   standalone: false,
   templateUrl: './fund-perform-chart.page.html',
-  styleUrls: ['../modal-info-close/modal-info-close.page.scss', './fund-perform-chart.page.scss'],
+  styleUrl: './fund-perform-chart.page.scss',
 })
 export class FundPerformChartPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly utilities = inject(UtilitiesProvider);

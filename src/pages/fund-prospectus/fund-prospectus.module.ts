@@ -2,11 +2,12 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { PdfViewerModule } from '../../components/pdf-viewer/pdf-viewer.module';
+import { LogoCloseBarComponent } from '../../components/logo-close-bar/logo-close-bar.component';
 import { FundProspectusPage } from './fund-prospectus.page';
 
 @NgModule({
   declarations: [FundProspectusPage],
-  imports: [CommonModule, IonicModule, PdfViewerModule],
+  imports: [CommonModule, IonicModule, PdfViewerModule, LogoCloseBarComponent],
 })
 export class FundProspectusPageModule {
   static readonly entry = FundProspectusPage;

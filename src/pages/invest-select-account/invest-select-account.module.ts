@@ -6,6 +6,7 @@ import { ButtonFaqHelpComponent } from '../../components/faq-help/button-faq-hel
 import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
 import { ChoiceFieldComponent } from '../../components/fund-choice/choice-field.component';
 import { TarvaInputTextComponent } from '../../components/tarva-input-text/tarva-input-text.component';
+import { DebitFieldsComponent } from '../../components/opening/debit-fields/debit-fields.component';
 import { InvestSelectAccountPage } from './invest-select-account.page';
 
 @NgModule({
@@ -18,6 +19,7 @@ import { InvestSelectAccountPage } from './invest-select-account.page';
     ButtonFaqHelpComponent,
     ChoiceFieldComponent,
     TarvaInputTextComponent,
+    DebitFieldsComponent,
   ],
 })
 export class InvestSelectAccountPageModule {

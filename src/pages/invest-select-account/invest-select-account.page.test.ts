@@ -53,6 +53,14 @@ describe('InvestSelectAccountPage', () => {
     expect(bed.loaderShown).toBe(false);
   });
 
+  it('a bank list that arrives after the page has gone changes nothing and leaves no loader', async () => {
+    bed.scripted.answer(banks);
+    const page = TestBed.runInInjectionContext(() => new InvestSelectAccountPage());
+    page.ngOnDestroy();
+    await bed.flush();
+    expect([page.accountsList.ownAccount, bed.loaderShown]).toEqual([[], false]);
+  });
+
   it('a colón debit account chosen earlier is not kept for a dollar fund', async () => {
     bed.session.data.bankAccountNew = colones;
     bed.session.data.bridgeAccountNew = colones;

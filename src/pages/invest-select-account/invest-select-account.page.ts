@@ -12,7 +12,7 @@ import { OneTap } from '../../services/one-tap';
 import { OpeningLog } from '../../services/opening-log-writer';
 import type { BankAccount, BankAccountGroups } from '../../services/records';
 import { bridgeAccountsOf, canGoOn, choicesThatFit, isSinpeDebit } from '../account-confirm/account-confirm';
-import { favouritesEnabled, newAccountBankGroups } from '../select/bank-account-groups';
+import { openingBankQuery, readDebitAccounts } from '../account-confirm/debit-accounts';
 
 const emptyGroups = (): BankAccountGroups => ({ ownAccount: [], sinpeOwnAccounts: [], sinpeAccounts: [] });
 
@@ -80,10 +80,7 @@ export class InvestSelectAccountPage implements OnDestroy {
   }
 
   private query() {
-    return {
-      identificacion: this.session.data.identificacion,
-      codigoBanco: this.params()['CodigodeBancoOrigenSINPE'],
-    };
+    return openingBankQuery(this.session.data.identificacion, this.params());
   }
 
   /** The debit list: the own accounts in the fund's currency. */
@@ -93,12 +90,17 @@ export class InvestSelectAccountPage implements OnDestroy {
     if (isOffline(this.network)) return void this.utilities.hideLoading();
     this.accountsList = emptyGroups();
     try {
-      const rows = favouritesEnabled(this.params()['HabilitarFavoritosApp'])
-        ? this.session.data.favoriteAccounts?.data
-        : (await this.accountsInfo.getBankAccountsSelectInvestment(query)).data;
-      if (this.gone) return;
-      if (!Array.isArray(rows)) throw new Error('no accounts');
-      this.accountsList = newAccountBankGroups(rows as BankAccount[], this.sign);
+      const groups = await readDebitAccounts(
+        this.accountsInfo,
+        this.session.data.favoriteAccounts,
+        this.params(),
+        query,
+        this.sign,
+        () => !this.gone,
+      );
+      // A page gone meanwhile changes nothing, and leaves no loader.
+      if (!groups) return void this.utilities.hideLoading();
+      this.accountsList = groups;
     } catch {
       console.debug('[invest-select-account] the bank accounts could not be read');
     }

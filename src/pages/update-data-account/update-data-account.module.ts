@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { ButtonFaqHelpComponent } from '../../components/faq-help/button-faq-help.component';
+import { AmountFieldComponent } from '../../components/opening/amount-field/amount-field.component';
 import { ClientDataFieldsComponent } from '../../components/opening/client-data-fields/client-data-fields.component';
 import { ChoiceFieldComponent } from '../../components/fund-choice/choice-field.component';
 import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
@@ -19,6 +20,7 @@ import { UpdateDataAccountPage } from './update-data-account.page';
     ButtonFaqHelpComponent,
     ChoiceFieldComponent,
     ClientDataFieldsComponent,
+    AmountFieldComponent,
     ModalInfoClosePageModule,
   ],
 })

@@ -108,13 +108,7 @@ export class UpdateDataAccountPage implements OnInit, OnDestroy {
     const fund = (this.s.fundToInvest ?? {}) as WorkingRecord;
     this.ranges.invMin = Number(fund['minimoInversion']);
     void this.readMaximum();
-    if (!(await this.cascade.read())) return;
-    try {
-      this.cascade.fill();
-    } catch {
-      void this.utilities.showToast(this.json.text('errors', 'genericToastText'), 'warningToast');
-    }
-    void this.utilities.hideLoading();
+    await this.cascade.load(this.utilities, this.json.text('errors', 'genericToastText'));
   }
 
   /** The named maximum of the fund's currency; until it comes, or when it cannot be read, no upper bound. */
