@@ -295,7 +295,7 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
         import('../pages/extra-info-growth/extra-info-growth.module').then((m) => m.ExtraInfoGrowthPageModule.entry),
       ),
       page('FundProspectusPage', 'idle', () =>
-        import('../pages/fund-prospectus/fund-prospectus.module').then((m) => m.FundProspectusPageModule.entry),
+        import('../pages/fund-document/fund-document.module').then((m) => m.FundProspectusPageModule.entry),
       ),
       page('FundPerformChartPage', 'idle', () =>
         import('../pages/fund-perform-chart/fund-perform-chart.module').then((m) => m.FundPerformChartPageModule.entry),

@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { PdfViewerModule } from '../../components/pdf-viewer/pdf-viewer.module';
 import { LogoCloseBarComponent } from '../../components/logo-close-bar/logo-close-bar.component';
-import { FundProspectusPage } from './fund-prospectus.page';
+import { FundProspectusPage } from './fund-document.page';
 
 @NgModule({
   declarations: [FundProspectusPage],
