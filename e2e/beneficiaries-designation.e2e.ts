@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { SHOTS, expect, test } from './support/fixtures';
 import { closeToasts, dialog, expectAccessible, inTab } from './support/accounts';
 import {
   banner,
@@ -11,7 +11,6 @@ import {
   overview,
 } from './support/beneficiaries';
 
-const SHOTS = '/tmp/beneficiaries2-shots/';
 const DUPLICATE = 'El número de identificación ya fue asignado, por favor digite otro';
 
 const newPage = (page: Page) => inTab(page, 'more', 'page-beneficiaries-managment-new');

@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { SHOTS, expect, test } from './support/fixtures';
 import { closeToasts, dialog, expectAccessible, inTab, sideMenu, signInAs } from './support/accounts';
 import { accountsPage, banner, closeDialog, createPage, overview } from './support/beneficiaries';
 
-const SHOTS = '/tmp/beneficiaries2-shots/';
 const management = (page: Page) => inTab(page, 'more', 'page-beneficiaries-managment');
 const editPage = (page: Page) => inTab(page, 'more', 'page-beneficiaries-managment-edit');
 

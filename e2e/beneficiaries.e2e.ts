@@ -1,10 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { burst, expect, test } from './support/fixtures';
+import { SHOTS, burst, expect, test } from './support/fixtures';
 import { closeToasts, dialog, expectAccessible, inTab, sideMenu, signInAs } from './support/accounts';
 import { NO_INTERNET, warning } from './support/money';
 import { clausePage, openBeneficiaries, openClauseChange, overview } from './support/beneficiaries';
 
-const SHOTS = '/tmp/beneficiaries-shots/';
 const subsidiaryPage = (page: Page) => inTab(page, 'more', 'page-clause-management-add-subsidiary');
 
 const PLAIN = '¿Desea confirmar el cambio de la cláusula de tipo de beneficiario?';

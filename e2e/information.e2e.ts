@@ -19,10 +19,10 @@ const REFUSED = 'No fue posible enviar su solicitud. Por favor intente de nuevo.
 const NO_PROMOTIONS_CLIENT = '121212121';
 const CHAT_BASE = 'https://chat.demo.invalid/';
 
-/** A screenshot once the page's transitions have ended (E2E_SHOTS points it outside the project). */
+/** A screenshot once the page's transitions have ended. */
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(600);
-  await page.screenshot({ path: (process.env['E2E_SHOTS'] ?? SHOTS) + name });
+  await page.screenshot({ path: SHOTS + name });
 }
 
 /**

@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { CLIENTS, burst, expect, openAfterIntro, signIn, test, topPage } from './support/fixtures';
+import { CLIENTS, SHOTS, burst, expect, openAfterIntro, signIn, test, topPage } from './support/fixtures';
 import { expectAccessible } from './support/axe';
 
-const SHOTS = 'test-results/screens/';
 const GENERIC = 'Error de conexión por favor comuníquese con RUVO TARVA';
 
 /** Signs in and waits for the tab bar, with the loader gone and the toasts closed. */

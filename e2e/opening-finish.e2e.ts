@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { burst, expect, GENERIC_TEXT, test } from './support/fixtures';
+import { SHOTS, burst, expect, GENERIC_TEXT, test } from './support/fixtures';
 import type { DemoGateway, LoggedRequest } from './support/fixtures';
 import {
   acceptRequirements,
@@ -13,7 +13,6 @@ import {
 } from './support/accounts';
 import { warning } from './support/money';
 
-const SHOTS = '/tmp/opening1b-shots/';
 const NO_INTERNET = 'Verifique su conexión a internet';
 const NOT_PLACED =
   'Su cuenta fue creada, pero no fue posible aplicar su primera inversión. Por favor comuníquese con RUVO TARVA.';

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { GENERIC_TEXT, burst, expect, openAfterIntro, signIn, test, topPage } from './support/fixtures';
+import { GENERIC_TEXT, SHOTS, burst, expect, openAfterIntro, signIn, test, topPage } from './support/fixtures';
 import type { DemoGateway } from './support/fixtures';
 import { acceptRequirements, choose, closeToasts, dayFromToday, expectAccessible, pickDate } from './support/accounts';
 
-const SHOTS = '/tmp/walks15-shots/';
 const PASSWORD = 'Demo1234';
 
 /** Signs in a client without fund accounts and opens the fund-class choice. */
@@ -36,7 +35,7 @@ async function classToOfferedFunds(page: Page, card: 'Crecimiento' | 'Ingreso'):
   await topPage(page, 'page-select-funds').locator('.fund-card', { hasText: card }).getByRole('button').click();
   const video = page.locator('page-video-ads');
   await expect(video.locator('.video-continue')).toBeVisible();
-  await page.clock.fastForward(31_000);
+  await page.clock.runFor(31_000);
   await expect(video.locator('.video-continue')).toBeEnabled();
   await video.locator('.video-continue').click();
   const questionnaire = topPage(page, 'page-profile-questionnaire');

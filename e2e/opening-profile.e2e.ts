@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ACCOUNT_CLIENTS, closeToasts, expectAccessible, inTab, signInAs } from './support/accounts';
-import { burst, expect, GENERIC_TEXT, pressBackKey, test } from './support/fixtures';
+import { SHOTS, burst, expect, GENERIC_TEXT, pressBackKey, test } from './support/fixtures';
 
-const SHOTS = '/tmp/opening2-shots/';
 const video = (page: Page) => page.locator('ion-modal page-video-ads');
 const exitVideo = (page: Page) => page.locator('ion-modal page-modal-confirm-exit-video');
 const questionnaire = (page: Page) => inTab(page, 'accounts', 'page-profile-questionnaire');

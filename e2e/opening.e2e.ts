@@ -14,7 +14,6 @@ import {
 } from './support/accounts';
 
 const OFFLINE = 'Verifique su conexión a internet';
-const SHOTS_DIR = process.env['OPENING_SHOTS'] ?? SHOTS;
 const accountsPage = (page: Page) => inTab(page, 'accounts', 'page-accounts');
 const selectFunds = (page: Page) => inTab(page, 'accounts', 'page-select-funds');
 const requirements = (page: Page) => inTab(page, 'accounts', 'page-account-request');
@@ -67,7 +66,7 @@ test.describe('the fund-class choice', () => {
     await expect(choice.getByRole('button', { name: 'Deseo invertir' })).toHaveCount(3);
     const keys = (await gateway.requests('obtenerParametros')).map((r) => String(r.params['key']));
     expect(keys.slice(-3)).toEqual(['AFL_MercDin_Espanol', 'AFL_Ingreso_Espanol', 'AFL_Crecimiento_Espanol']);
-    await page.screenshot({ path: SHOTS_DIR + 'opening-select-funds.png', fullPage: true });
+    await page.screenshot({ path: SHOTS + 'opening-select-funds.png', fullPage: true });
     await expectAccessible(page);
     await choice.getByRole('button', { name: 'Cancelar' }).click();
     await expect(accountsPage(page).locator('.no-accounts-heading')).toHaveText('Apertura de cuenta');
@@ -125,7 +124,7 @@ test.describe('the opening help', () => {
     await expect(help.locator('.faq-help-answer')).toHaveCount(2);
     await help.locator('.faq-help-question').first().click();
     await expect(help.locator('.faq-help-answer')).toHaveCount(1);
-    await page.screenshot({ path: SHOTS_DIR + 'opening-help.png' });
+    await page.screenshot({ path: SHOTS + 'opening-help.png' });
     await expectAccessible(page);
     await help.getByRole('button', { name: 'Cerrar' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -184,11 +183,11 @@ test.describe('the money-market road', () => {
     await expect(box).toContainText('al teléfono 2295-0000');
     await expect(box).not.toContainText('[');
     await expect(req.getByRole('button', { name: 'Aceptar' })).toHaveCount(0);
-    await page.screenshot({ path: SHOTS_DIR + 'opening-requirements.png' });
+    await page.screenshot({ path: SHOTS + 'opening-requirements.png' });
     await scrollToEnd(page);
     await expect(req.getByRole('button', { name: 'Aceptar' })).toBeVisible();
     await expect(req.getByRole('button', { name: 'Cancelar' })).toBeVisible();
-    await page.screenshot({ path: SHOTS_DIR + 'opening-requirements-read.png' });
+    await page.screenshot({ path: SHOTS + 'opening-requirements-read.png' });
     await expectAccessible(page);
     const [first] = await gateway.requests('actualizar-bitacora-afiliacion-linea-fondo');
     expect(first.params).toMatchObject({
@@ -250,7 +249,7 @@ test.describe('the money-market road', () => {
     await expect(field(page, '.field-district')).not.toHaveValue('');
     await expect(f.locator('.field-direction')).toHaveValue('Heredia,200 metros norte de la iglesia de San Francisco');
     await expect(f.locator('.field-investment')).toBeDisabled();
-    await page.screenshot({ path: SHOTS_DIR + 'opening-form.png', fullPage: true });
+    await page.screenshot({ path: SHOTS + 'opening-form.png', fullPage: true });
     await expectAccessible(page);
 
     await field(page, '.field-currency').click();
@@ -283,7 +282,7 @@ test.describe('the money-market road', () => {
     await expect(amount).toHaveValue('$1,500.50');
     await expect(next).toBeVisible();
     await next.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: SHOTS_DIR + 'opening-form-ready.png' });
+    await page.screenshot({ path: SHOTS + 'opening-form-ready.png' });
 
     await gateway.clearRequests();
     await burst(next);

@@ -1,8 +1,16 @@
 import type { Page } from '@playwright/test';
-import { CLIENTS, burst, expect, openAfterIntro, pressBackKey, signIn, submitSignIn, test } from './support/fixtures';
+import {
+  CLIENTS,
+  SHOTS,
+  burst,
+  expect,
+  openAfterIntro,
+  pressBackKey,
+  signIn,
+  submitSignIn,
+  test,
+} from './support/fixtures';
 import { expectAccessible } from './support/axe';
-
-const SHOTS = 'test-results/screens/';
 
 /** A screenshot once the page's transitions have ended. */
 async function shot(page: Page, name: string, fullPage = false): Promise<void> {

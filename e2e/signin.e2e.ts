@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   CLIENTS,
   GENERIC_TEXT,
+  SHOTS,
   burst,
   expect,
   openAfterIntro,
@@ -12,8 +13,6 @@ import {
 } from './support/fixtures';
 import { closeToasts } from './support/accounts';
 import { expectAccessible } from './support/axe';
-
-const SHOTS = 'test-results/screens/';
 
 /** A screenshot once the page's transitions have ended. */
 async function shot(page: Page, name: string, fullPage = false): Promise<void> {

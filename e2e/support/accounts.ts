@@ -3,8 +3,7 @@ import { GatewaySealer } from '../../demo-gateway/sealing';
 import { DEMO_SETTINGS } from '../../src/environment/demo-settings';
 import { expect, openAfterIntro, signIn, topPage } from './fixtures';
 export { expectAccessible } from './axe';
-
-export const SHOTS = 'test-results/screens/';
+export { SHOTS } from './fixtures';
 
 /** Demo clients of the accounts pages (see the README). */
 export const ACCOUNT_CLIENTS = {

@@ -1,4 +1,5 @@
 import { test as base, expect, Locator, Page, APIRequestContext } from '@playwright/test';
+import { startGateway } from './gateway-process';
 
 export interface Fault {
   procedure: string;
@@ -97,8 +98,22 @@ export const CLIENTS = {
 const SECRET_PATTERNS = [/Bearer\s+\S+/i, /"?token"?\s*[:=]/i, /"?clave"?\s*[:=]/i, /Demo1234/, /"?hash"?\s*[:=]/i];
 
 type Fixtures = { gateway: DemoGateway; consoleLines: string[]; policyViolations: PolicyViolation[] };
+type WorkerFixtures = { gatewayOrigin: string };
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  // Each worker walks against a demo gateway of its own (own port, own state), so that walks
+  // run side by side without seeing each other's changes.
+  gatewayOrigin: [
+    // Playwright reads a fixture's dependencies from this pattern, so it must stay an object.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const gateway = await startGateway(workerInfo.parallelIndex);
+      await use(gateway.origin);
+      await gateway.stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ gatewayOrigin }, use) => use(gatewayOrigin),
   // Every walk starts from the seeded demo data, whether it asks for the gateway's switches or not.
   gateway: [
     async ({ request }, use) => {
@@ -141,6 +156,9 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+/** The one folder of every walk's screenshots. */
+export const SHOTS = 'test-results/screens/';
 
 /** The generic failure text of the catalogue. */
 export const GENERIC_TEXT = 'Error de conexión por favor comuníquese con RUVO TARVA';

@@ -1,8 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, topPage } from './fixtures';
+import { SHOTS, expect, topPage } from './fixtures';
 import { closeToasts, sideMenu } from './accounts';
-
-export const SHOTS_DIR = '/tmp/programmed-shots/';
 
 export const moreTab = (page: Page) => page.locator('ion-tab[tab="more"]');
 export const onMore = (page: Page, selector: string): Locator => topPage(page, `ion-tab[tab="more"] ${selector}`);
@@ -48,7 +46,7 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
   // Ionic's overlays fade in from their shadow roots, which the document's animations leave out.
   await page.waitForTimeout(600);
-  await page.screenshot({ path: SHOTS_DIR + name });
+  await page.screenshot({ path: SHOTS + name });
 }
 
 export const creationForm = (page: Page) => onMore(page, 'page-programmed-transactions-create');
