@@ -6,9 +6,8 @@ import { provideDeviceBridge } from '../platform/provide-bridge';
 import { FetchGatewayTransport, GATEWAY_TRANSPORT } from '../platform/gateway/gateway-transport';
 import { HttpSecurityCheckClient } from '../platform/gateway/http-security-check';
 import { SECURITY_CHECK_CLIENT } from '../platform/gateway/security-check';
-import { DIALOG_PAGES } from '../commons/providers/utilities.provider';
 import { MyApp } from './app.component';
-import { dialogPage } from './page-registry';
+import { APP_TOKENS } from './app-tokens';
 
 /**
  * The root module: the root component and the app-wide providers. Pages are not imported here:
@@ -23,7 +22,7 @@ import { dialogPage } from './page-registry';
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideDeviceBridge(),
-    { provide: DIALOG_PAGES, useValue: dialogPage },
+    ...APP_TOKENS,
     { provide: GATEWAY_TRANSPORT, useFactory: () => new FetchGatewayTransport(settings.gatewayUrl) },
     { provide: SECURITY_CHECK_CLIENT, useFactory: () => new HttpSecurityCheckClient(settings.gatewayUrl) },
   ],

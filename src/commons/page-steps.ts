@@ -1,5 +1,5 @@
 import type { NetworkState } from '../platform/bridge';
-import { isNoConnection } from '../services/adapter-manager.service';
+import { isNoConnection } from './no-connection';
 import type { JsonProvider } from './providers/json.provider';
 import { NO_INTERNET_TEXT, UtilitiesProvider } from './providers/utilities.provider';
 

@@ -1,10 +1,11 @@
+import { APP_TOKENS } from '../app/app-tokens';
 import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
 import { IonicModule, MenuController } from '@ionic/angular';
 import axe from 'axe-core';
 import { userEvent } from 'vitest/browser';
-import { AppNavigation } from '../app/app-navigation.service';
+import { AppNavigation } from '../commons/navigation/app-navigation.service';
 import { IdleProvider } from '../commons/providers/idle.provider';
 import { JsonProvider } from '../commons/providers/json.provider';
 import { UtilitiesProvider } from '../commons/providers/utilities.provider';
@@ -140,6 +141,7 @@ describe('kit components in real Ionic', () => {
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot({ mode: 'md' }), KitModule],
       providers: [
+        ...APP_TOKENS,
         ...new ScriptedBridge().providers(),
         { provide: IdleProvider, useValue: { stopIdle: () => idle.push('stop'), startIdle: () => idle.push('start') } },
         {
@@ -230,6 +232,7 @@ describe('selection page in real Ionic', () => {
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot({ mode: 'md' }), SelectPageModule],
       providers: [
+        ...APP_TOKENS,
         ...new ScriptedBridge().providers(),
         { provide: AppNavigation, useValue: { pop: async () => void pops++ } },
         { provide: IdleProvider, useValue: { stopIdle: () => undefined, startIdle: () => undefined } },

@@ -11,7 +11,8 @@ import {
   GatewayFailure,
   GatewayRequest,
 } from '../platform/gateway/gateway-transport';
-import { AdapterManagerService, NoConnectionError, PROFILE_SAVE_PATH } from './adapter-manager.service';
+import { AdapterManagerService, PROFILE_SAVE_PATH } from './adapter-manager.service';
+import { NoConnectionError } from '../commons/no-connection';
 
 /** A transport that records requests and answers what the test scripted. */
 class ScriptedTransport {

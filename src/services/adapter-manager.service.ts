@@ -5,20 +5,8 @@ import { SessionProvider } from '../commons/providers/session.provider';
 import { adaptersRouting } from '../commons/constants/adapters-routing';
 import { NETWORK_STATE } from '../platform/bridge';
 import { GATEWAY_TRANSPORT, GatewayFailure, GatewayMethod, toFields } from '../platform/gateway/gateway-transport';
+import { NoConnectionError } from '../commons/no-connection';
 import type { AdapterResponse } from './records';
-
-/** The call failed before anything was sent: the device has no connection. */
-export class NoConnectionError extends Error {
-  readonly noConnection = true;
-  constructor() {
-    super(NO_INTERNET_TEXT);
-    this.name = 'NoConnectionError';
-  }
-}
-
-export function isNoConnection(e: unknown): e is NoConnectionError {
-  return e instanceof NoConnectionError;
-}
 
 export const ADAPTERS_PREFIX = '/adapters/';
 export const REQUEST_TIMEOUT_MS = 300_000;

@@ -3,7 +3,7 @@ import { adaptersRouting } from '../commons/constants/adapters-routing';
 import { JsonProvider } from '../commons/providers/json.provider';
 import { SessionProvider } from '../commons/providers/session.provider';
 import { ToastStyle, UtilitiesProvider } from '../commons/providers/utilities.provider';
-import { AppNavigation } from '../app/app-navigation.service';
+import { AppNavigation } from '../commons/navigation/app-navigation.service';
 import {
   ChallengeData,
   SECURITY_CHECK_CLIENT,

@@ -1,5 +1,5 @@
 import { JsonProvider } from '../commons/providers/json.provider';
-import { isNoConnection } from './adapter-manager.service';
+import { isNoConnection } from '../commons/no-connection';
 
 /**
  * The text to show for a call that failed (rather than being refused): the no-connection text

@@ -1,4 +1,4 @@
-import { NoConnectionError } from './adapter-manager.service';
+import { NoConnectionError } from '../commons/no-connection';
 import { FOLLOW_LIMIT_MS, RequestAbandoned, RequestEnd, RequestWatch } from './request-watch';
 import { FrameRequest, ServiceFrame, Variant, failingQuery, standardQuery, standardTransaction } from './service-frame';
 import { Scripted, ServiceBed, track } from '../testing/service-bed';

@@ -1,4 +1,4 @@
-import { NoConnectionError } from './adapter-manager.service';
+import { NoConnectionError } from '../commons/no-connection';
 import { GatewayFailure } from '../platform/gateway/gateway-transport';
 import { Scripted, sealer, ServiceBed, track } from '../testing/service-bed';
 import {

@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { JsonProvider } from '../commons/providers/json.provider';
 import { NO_INTERNET_TEXT, UtilitiesProvider } from '../commons/providers/utilities.provider';
 import type { ModalMessageData } from '../commons/dialog-records';
-import { AdapterManagerService, isNoConnection } from './adapter-manager.service';
+import { AdapterManagerService } from './adapter-manager.service';
+import { isNoConnection } from '../commons/no-connection';
 import { AuthenticationService } from './authentication.service';
 import { EndOfRequest, RequestWatch } from './request-watch';
 import type {

@@ -1,6 +1,8 @@
+import { resolvePage } from '../app/page-registry';
+import { APP_TOKENS } from '../app/app-tokens';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppNavigation } from '../app/app-navigation.service';
+import { AppNavigation } from '../commons/navigation/app-navigation.service';
 import { JsonProvider } from '../commons/providers/json.provider';
 import { createSealer } from '../commons/providers/sealing';
 import { SessionProvider } from '../commons/providers/session.provider';
@@ -120,6 +122,7 @@ export class ScriptedSecurityCheck implements SecurityCheckClient {
 export class RecordedNavigation {
   appRootName?: string;
   readonly roots: string[] = [];
+  readonly resolvePage = resolvePage;
   async setAppRoot(name: string): Promise<void> {
     this.appRootName = name;
     this.roots.push(name);
@@ -170,6 +173,7 @@ export class ServiceBed {
     this.http = options.http ?? new ScriptedHttp();
     TestBed.configureTestingModule({
       providers: [
+        ...APP_TOKENS,
         ...this.bridge.providers(),
         ...this.ionic.providers(),
         { provide: GATEWAY_TRANSPORT, useValue: this.transport },

@@ -1,7 +1,8 @@
+import { APP_TOKENS } from '../app/app-tokens';
 import { ElementRef, EventEmitter, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { AppNavigation } from '../app/app-navigation.service';
+import { AppNavigation } from '../commons/navigation/app-navigation.service';
 import { IdleProvider } from '../commons/providers/idle.provider';
 import { JsonProvider } from '../commons/providers/json.provider';
 import { SessionProvider } from '../commons/providers/session.provider';
@@ -109,6 +110,7 @@ export class ShellBed {
   constructor(providers: Provider[] = []) {
     TestBed.configureTestingModule({
       providers: [
+        ...APP_TOKENS,
         ...this.bridge.providers(),
         ...this.ionic.providers(),
         { provide: AppNavigation, useValue: this.navigation },

@@ -2,8 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ScriptedBridge } from '../../testing/bridge-doubles';
 import { flush, IonicDoubles } from '../../testing/ionic-doubles';
 import { loadedCatalogue } from '../../testing/catalogue';
-import { AuthenticationService } from '../../services/authentication.service';
-import { IdleProvider } from './idle.provider';
+import { IDLE_SIGN_OUT, IdleProvider } from './idle.provider';
 import { JsonProvider } from './json.provider';
 import { UtilitiesProvider } from './utilities.provider';
 
@@ -23,7 +22,7 @@ describe('IdleProvider', () => {
     auth.logoutService.mockClear();
     auth.endSessionOnDevice.mockClear();
     TestBed.configureTestingModule({
-      providers: [...bridge.providers(), ...ionic.providers(), { provide: AuthenticationService, useValue: auth }],
+      providers: [...bridge.providers(), ...ionic.providers(), { provide: IDLE_SIGN_OUT, useValue: auth }],
     });
     loadedCatalogue(TestBed.inject(JsonProvider));
     utilities = TestBed.inject(UtilitiesProvider);

@@ -1,3 +1,4 @@
+import { APP_TOKENS } from '../../app/app-tokens';
 import { TestBed } from '@angular/core/testing';
 import { ScriptedBridge } from '../../testing/bridge-doubles';
 import { flush, IonicDoubles } from '../../testing/ionic-doubles';
@@ -17,7 +18,7 @@ describe('UtilitiesProvider', () => {
   beforeEach(() => {
     bridge = new ScriptedBridge();
     ionic = new IonicDoubles();
-    TestBed.configureTestingModule({ providers: [...bridge.providers(), ...ionic.providers()] });
+    TestBed.configureTestingModule({ providers: [...APP_TOKENS, ...bridge.providers(), ...ionic.providers()] });
     loadedCatalogue(TestBed.inject(JsonProvider));
     utilities = TestBed.inject(UtilitiesProvider);
     session = TestBed.inject(SessionProvider);

@@ -74,11 +74,8 @@ export interface DialogPage {
   params?: Readonly<Record<string, unknown>>;
 }
 
-/** The dialog pages by their page-registry names (the root module gives the registry's own). */
-export const DIALOG_PAGES = new InjectionToken<(name: string) => DialogPage | Promise<DialogPage>>('dialog pages', {
-  providedIn: 'root',
-  factory: () => (name) => import('../../app/page-registry').then((m) => m.dialogPage(name)),
-});
+/** The dialog pages by their page-registry names: the root module gives the registry's own. */
+export const DIALOG_PAGES = new InjectionToken<(name: string) => DialogPage | Promise<DialogPage>>('dialog pages');
 
 /** The sealing code: a chunk of its own, fetched after the first screen. */
 export const SEALING_CODE = new InjectionToken<LazyCode<typeof SealingModule>>('sealing code', {

@@ -1,6 +1,6 @@
 import { Component, Input, booleanAttribute, inject } from '@angular/core';
 import { IonicModule, MenuController } from '@ionic/angular';
-import { AppNavigation } from '../../app/app-navigation.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { IdleProvider } from '../../commons/providers/idle.provider';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AppNavigation } from '../../app/app-navigation.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { ModalSelectPage } from '../../pages/modal-select/modal-select.page';
 import { InputSelectComponent } from './input-select.component';
 

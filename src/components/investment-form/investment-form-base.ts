@@ -1,5 +1,5 @@
 import { Directive, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { AppNavigation } from '../../app/app-navigation.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { ViewWillShowEvents } from '../../commons/view-will-show';
 import { verifyThenConfirm } from '../money-form/money-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { IonicModule, MenuController } from '@ionic/angular';
-import { AppNavigation } from '../../app/app-navigation.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { EventsService, readAccountsOverview } from '../../commons/providers/events.service';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { CLOCK } from '../../platform/bridge';

@@ -1,9 +1,9 @@
-import type { AppNavigation } from '../../app/app-navigation.service';
+import type { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { isOffline, warnOffline } from '../../commons/page-steps';
 import type { JsonProvider } from '../../commons/providers/json.provider';
 import type { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import type { NetworkState } from '../../platform/bridge';
-import { isNoConnection } from '../../services/adapter-manager.service';
+import { isNoConnection } from '../../commons/no-connection';
 import type { AdapterResponse } from '../../services/records';
 import { differentCurrencyDialog, moneyChangeDialog } from './money-dialogs';
 import type { CurrencyQuestion } from './money-rules';

@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { AppNavigation } from '../../app/app-navigation.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { isOffline, warnOffline } from '../../commons/page-steps';
 import { moneyStepFailed } from '../money-form/money-steps';
 import { logedParameter } from '../../commons/providers/parameters-storage';

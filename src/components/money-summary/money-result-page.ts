@@ -1,6 +1,6 @@
 import { Directive, OnDestroy, inject } from '@angular/core';
-import { BackKeyService } from '../../app/back-key.service';
-import { AppNavigation } from '../../app/app-navigation.service';
+import { BackKeyService } from '../../commons/navigation/back-key.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { CatalogueSection, JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import type { BankAccount, FundAccount, FundEntry, FundSubaccount } from '../../services/records';

@@ -1,4 +1,4 @@
-import type { AppNavigation } from '../../app/app-navigation.service';
+import type { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { ACCOUNTS_TAB } from '../menu/menu.component';
 
 /** Leaves the opening: the accounts page becomes the stack's root and the accounts tab shows. */

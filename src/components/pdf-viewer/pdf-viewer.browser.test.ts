@@ -1,3 +1,4 @@
+import { APP_TOKENS } from '../../app/app-tokens';
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController } from '@ionic/angular';
@@ -79,7 +80,7 @@ describe('PDF viewer', () => {
     bridge = new ScriptedBridge();
     TestBed.configureTestingModule({
       imports: [ViewerHostModule, IonicModule.forRoot({ mode: 'md' })],
-      providers: [...bridge.providers()],
+      providers: [...APP_TOKENS, ...bridge.providers()],
     });
   });
 
@@ -122,6 +123,7 @@ describe('document page in a real dialog', () => {
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot({ mode: 'md' }), ModalInfoClosePageModule],
       providers: [
+        ...APP_TOKENS,
         ...bridge.providers(),
         {
           provide: ParametersService,

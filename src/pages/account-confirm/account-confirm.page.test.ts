@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AppNavigation } from '../../app/app-navigation.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import type { BankAccount } from '../../services/records';
 import { Scripted, ServiceBed } from '../../testing/service-bed';
 import { AccountConfirmPage } from './account-confirm.page';

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { AppNavigation } from '../../app/app-navigation.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { isOffline } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
@@ -7,7 +7,7 @@ import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { NETWORK_STATE } from '../../platform/bridge';
 import { readBridgeAccounts } from '../../components/opening/bridge-accounts';
 import { AccountsInfoService } from '../../services/accounts-info.service';
-import { isNoConnection } from '../../services/adapter-manager.service';
+import { isNoConnection } from '../../commons/no-connection';
 import { OneTap } from '../../services/one-tap';
 import type { BankAccount, BankAccountGroups, DailyIndicator } from '../../services/records';
 import { backToAccounts } from '../../components/opening/opening-navigation';

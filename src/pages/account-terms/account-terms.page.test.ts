@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AppNavigation } from '../../app/app-navigation.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { Scripted, ServiceBed } from '../../testing/service-bed';
 import { CLAUSE_KEYS } from './account-terms';
 import { AccountTermsPage } from './account-terms.page';

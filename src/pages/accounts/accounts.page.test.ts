@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AppNavigation } from '../../app/app-navigation.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { ACCOUNTS_OVERVIEW_TOPIC, EventsService, USER_SIGNED_IN_TOPIC } from '../../commons/providers/events.service';
 import type { AccountsOverview } from '../../services/records';
 import { ServiceBed } from '../../testing/service-bed';

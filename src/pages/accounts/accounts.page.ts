@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { AppNavigation } from '../../app/app-navigation.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { isOffline, stepFailed, warnOffline } from '../../commons/page-steps';
 import { EventsService, readAccountsOverview, USER_SIGNED_IN_TOPIC } from '../../commons/providers/events.service';
 import { JsonProvider } from '../../commons/providers/json.provider';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AppNavigation } from '../../app/app-navigation.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { ServiceBed } from '../../testing/service-bed';
 import { NOT_STORED, OWN_ACCOUNTS, STORED, made } from '../beneficiaries-managment/designation-fixtures';
 import { BeneficiariesManagmentNewPage } from './beneficiaries-managment-new.page';

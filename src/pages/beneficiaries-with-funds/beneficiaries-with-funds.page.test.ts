@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AppNavigation } from '../../app/app-navigation.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { ServiceBed } from '../../testing/service-bed';
 import { OWN_ACCOUNTS } from '../beneficiaries-managment/designation-fixtures';
 import { BeneficiariesWithFundsPage } from './beneficiaries-with-funds.page';

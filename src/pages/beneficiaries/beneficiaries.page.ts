@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { AppNavigation } from '../../app/app-navigation.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { logedParameter } from '../../commons/providers/parameters-storage';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { settings } from '../../environment/settings';

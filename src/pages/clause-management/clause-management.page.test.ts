@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AppNavigation } from '../../app/app-navigation.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import type { BeneficiaryEntry } from '../../services/records';
 import { ServiceBed } from '../../testing/service-bed';
 import { clauseUpdateRequest } from '../../components/beneficiaries/beneficiaries-rules';

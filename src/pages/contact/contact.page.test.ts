@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AppNavigation } from '../../app/app-navigation.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { ServiceBed, Scripted } from '../../testing/service-bed';
 import { canSend, contactMessage, escapeHtml, requestMoment } from './contact-request';
 import { ContactPage } from './contact.page';

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { AppNavigation } from '../../app/app-navigation.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { logedParameter } from '../../commons/providers/parameters-storage';
 import { SessionProvider } from '../../commons/providers/session.provider';

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { resolvePage } from '../../app/page-registry';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { performanceChart } from '../../components/opening/growth-road';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
@@ -34,6 +34,7 @@ export class ExtraInfoGrowthPage implements OnInit, OnDestroy {
   private readonly modals = inject(ModalController);
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
   private readonly oneTap = inject(OneTap);
+  private readonly navigation = inject(AppNavigation);
   private closeAll?: Subscription;
   /** Set once the overlay has gone: a late answer then opens nothing. */
   private closed = false;
@@ -101,7 +102,7 @@ export class ExtraInfoGrowthPage implements OnInit, OnDestroy {
 
   private async present(name: string, props: Record<string, unknown>, hideFirst: boolean): Promise<void> {
     try {
-      const component = await resolvePage(name);
+      const component = await this.navigation.resolvePage(name);
       if (this.closed) return void this.utilities.hideLoading();
       const modal = await this.modals.create({
         component,

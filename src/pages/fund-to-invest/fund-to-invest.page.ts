@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { AppNavigation } from '../../app/app-navigation.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { plainText } from '../../components/opening/growth-road';
 import { isOffline, warnOffline } from '../../commons/page-steps';
 import { SessionProvider } from '../../commons/providers/session.provider';

@@ -1,7 +1,6 @@
 import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { AppNavigation } from '../../app/app-navigation.service';
-import { resolvePage } from '../../app/page-registry';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { isOffline, warnOffline } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
@@ -72,7 +71,7 @@ export class GrowthFundsInformationPage implements OnInit {
 
   async openExtraInfo(product: OfferedFundProduct): Promise<void> {
     this.session.data.prospectoFondo = String(product.codigoFondo);
-    const component = await resolvePage('ExtraInfoGrowthPage');
+    const component = await this.navigation.resolvePage('ExtraInfoGrowthPage');
     const modal = await this.modals.create({
       component,
       cssClass: FULL_SCREEN,

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AppNavigation } from '../../app/app-navigation.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { DIALOG_PAGES } from '../../commons/providers/utilities.provider';
 import { ModalCreateAccountPage } from '../modal-create-account/modal-create-account.page';
 import type { BankAccount } from '../../services/records';

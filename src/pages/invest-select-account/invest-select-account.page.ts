@@ -1,5 +1,5 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { AppNavigation } from '../../app/app-navigation.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { fundCurrency, plainText } from '../../components/opening/growth-road';
 import { isOffline } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';

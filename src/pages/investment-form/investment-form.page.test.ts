@@ -1,6 +1,6 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppNavigation } from '../../app/app-navigation.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { PageEnteredEvents } from '../../commons/page-entered';
 import { ViewWillShowEvents } from '../../commons/view-will-show';
 import { InvestmentFormComponent } from '../../components/investment-form/investment-form.component';

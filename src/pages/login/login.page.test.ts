@@ -1,4 +1,4 @@
-import { NoConnectionError } from '../../services/adapter-manager.service';
+import { NoConnectionError } from '../../commons/no-connection';
 import { IdServiceProvider } from '../../providers/id-service/id-service.provider';
 import { base64ToBytes } from '../../commons/providers/sealing';
 import { sealer } from '../../testing/service-bed';

@@ -1,7 +1,6 @@
 import { AfterViewInit, Directive, OnDestroy, Type, ViewChild, inject } from '@angular/core';
 import { IonNav, IonTabs } from '@ionic/angular';
-import { AppNavigation } from '../../app/app-navigation.service';
-import { pageParams, resolvePage } from '../../app/page-registry';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 
 /** One tab of a tab bar: its name, title, icon glyph and root page. */
 export interface TabSpec {
@@ -81,7 +80,9 @@ export abstract class TabBarBase implements AfterViewInit, OnDestroy {
     try {
       if (await nav.getActive()) return;
       if (typeof spec.root === 'string') {
-        await nav.setRoot(await resolvePage(spec.root), pageParams(spec.root), { animated: false });
+        await nav.setRoot(await this.navigation.resolvePage(spec.root), this.navigation.pageParams(spec.root), {
+          animated: false,
+        });
       } else {
         await nav.setRoot(spec.root, undefined, { animated: false });
       }

@@ -1,6 +1,6 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { BackKeyService } from '../../app/back-key.service';
+import { BackKeyService } from '../../commons/navigation/back-key.service';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { closeOwnDialog } from '../../commons/dialog-records';

@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PdfViewerModule } from '../../components/pdf-viewer/pdf-viewer.module';
-import { AppNavigation } from '../../app/app-navigation.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { ParametersService } from '../../services/parameters.service';
 import { ScriptedBridge } from '../../testing/bridge-doubles';

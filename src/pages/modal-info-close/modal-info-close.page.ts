@@ -1,7 +1,7 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { AppNavigation } from '../../app/app-navigation.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { ParametersService } from '../../services/parameters.service';
 import { closeOwnDialog } from '../../commons/dialog-records';

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { inject } from '@angular/core';
-import { AppNavigation } from '../../app/app-navigation.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import type { SelectOption } from '../../components/beneficiary-form/beneficiary-form-rules';
 import type {
   InputSelectComponent,

@@ -1,3 +1,4 @@
+import { APP_TOKENS } from '../../app/app-tokens';
 import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 import axe from 'axe-core';
@@ -45,7 +46,7 @@ describe('dialogs through their openers, in real Ionic', () => {
         ModalTermsPageModule,
         ModalsConfirmPageModule,
       ],
-      providers: [...new ScriptedBridge().providers()],
+      providers: [...APP_TOKENS, ...new ScriptedBridge().providers()],
     });
     loadedCatalogue(TestBed.inject(JsonProvider));
     utilities = TestBed.inject(UtilitiesProvider);

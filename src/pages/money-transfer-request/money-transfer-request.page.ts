@@ -1,5 +1,5 @@
 import { Component, ElementRef, inject } from '@angular/core';
-import { AppNavigation } from '../../app/app-navigation.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { isOffline, warnOffline } from '../../commons/page-steps';
 import { moneyStepFailed } from '../../components/money-form/money-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';

@@ -1,5 +1,4 @@
 import { Component, OnInit } from '@angular/core';
-import { resolvePage } from '../../app/page-registry';
 import { MORE_TAB } from '../../components/menu/menu.component';
 import { MoneyResultPage } from '../../components/money-summary/money-result-page';
 import { summaryRows } from '../../components/money-summary/money-summary';
@@ -46,7 +45,10 @@ export class MoneyTransferResultPage extends MoneyResultPage implements OnInit {
     // The options page stays the root of "Más"; elsewhere the transfer starts again alone.
     const more = this.navigation.currentTab === MORE_TAB ? this.navigation.tabNav(MORE_TAB) : undefined;
     if (!more) return this.navigation.setRoot('MoneyTransferRequestPage');
-    const [options, request] = await Promise.all([resolvePage('OptionsPage'), resolvePage('MoneyTransferRequestPage')]);
+    const [options, request] = await Promise.all([
+      this.navigation.resolvePage('OptionsPage'),
+      this.navigation.resolvePage('MoneyTransferRequestPage'),
+    ]);
     await more.setPages([{ component: options }, { component: request }]);
   }
 }

@@ -1,5 +1,5 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { AppNavigation } from '../../app/app-navigation.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { firstEntryPasses } from '../../components/menu/account-gate';
 import { PageEnteredEvents } from '../../commons/page-entered';
 import { isOffline, stepFailed, warnOffline } from '../../commons/page-steps';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AppNavigation } from '../../app/app-navigation.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { SINPE_IDENTIFICATION_TYPES } from '../../commons/constants/sinpe-identification';
 import type { ModalMessageData } from '../../commons/dialog-records';
 import { ServiceBed } from '../../testing/service-bed';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AppNavigation } from '../../app/app-navigation.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { ServiceBed } from '../../testing/service-bed';
 import type { ProgrammedTransactionDetail, ProgrammedTransactionSummary } from '../programmed-transactions/programmed';
 import { ProgrammedTransactionsListPage } from './programmed-transactions-list.page';

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AppNavigation } from '../../app/app-navigation.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { isOffline, warnOffline } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { logedParameter } from '../../commons/providers/parameters-storage';
@@ -8,7 +8,7 @@ import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { noProductsDialog } from '../../components/money-form/money-dialogs';
 import { NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
-import { isNoConnection } from '../../services/adapter-manager.service';
+import { isNoConnection } from '../../commons/no-connection';
 import { OneTap } from '../../services/one-tap';
 import type { BankAccount, BankAccountGroups, FundEntry } from '../../services/records';
 import type { ModalMessageData } from '../../commons/dialog-records';

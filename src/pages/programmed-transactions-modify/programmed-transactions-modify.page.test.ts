@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AppNavigation } from '../../app/app-navigation.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import type { ModalMessageData } from '../../commons/dialog-records';
 import type { InvestmentSelection } from '../../services/records';
 import { ServiceBed } from '../../testing/service-bed';

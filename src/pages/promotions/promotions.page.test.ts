@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AppNavigation } from '../../app/app-navigation.service';
-import { BackKeyService } from '../../app/back-key.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
+import { BackKeyService } from '../../commons/navigation/back-key.service';
 import { ParametersService } from '../../services/parameters.service';
 import { Scripted, ServiceBed } from '../../testing/service-bed';
 import { PromotionsPage } from './promotions.page';

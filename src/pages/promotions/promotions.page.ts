@@ -1,12 +1,12 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { AppNavigation } from '../../app/app-navigation.service';
-import { BackKeyService } from '../../app/back-key.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
+import { BackKeyService } from '../../commons/navigation/back-key.service';
 import { isOffline, warnOffline } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { NETWORK_STATE } from '../../platform/bridge';
-import { isNoConnection } from '../../services/adapter-manager.service';
+import { isNoConnection } from '../../commons/no-connection';
 import { mayLoadFrom, SERVICE_CONFIGURATION } from '../../services/http-client';
 import { ParametersService } from '../../services/parameters.service';
 import type { FundAccount } from '../../services/records';

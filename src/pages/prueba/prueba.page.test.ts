@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AppNavigation } from '../../app/app-navigation.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { developmentPages, PAGE_REGISTRY } from '../../app/page-registry';
 import { menuTabs } from '../menu/menu.page';
 import { AccountsPage } from '../accounts/accounts.page';

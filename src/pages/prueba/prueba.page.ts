@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { AppNavigation } from '../../app/app-navigation.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { showInformativeDescription } from '../accounts/informative-tiles';
 import { PRUEBA_TEXTS, pruebaTiles } from './prueba-tiles';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AppNavigation } from '../../app/app-navigation.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { PageEnteredEvents } from '../../commons/page-entered';
 import type { ModalMessageData } from '../../commons/dialog-records';
 import type { BankAccount, FundAccount } from '../../services/records';

@@ -1,5 +1,6 @@
+import { resolvePage } from '../../app/page-registry';
 import { TestBed } from '@angular/core/testing';
-import { AppNavigation } from '../../app/app-navigation.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { ServiceBed, Scripted } from '../../testing/service-bed';
 import { SelectFundsPage } from './select-funds.page';
 
@@ -10,7 +11,7 @@ const named = (key: string, value?: string): Scripted => ({
 
 describe('SelectFundsPage', () => {
   let bed: ServiceBed;
-  const navigation = { push: vi.fn(async () => undefined), pop: vi.fn(async () => undefined) };
+  const navigation = { push: vi.fn(async () => undefined), pop: vi.fn(async () => undefined), resolvePage };
 
   beforeEach(() => {
     bed = new ServiceBed({ providers: [{ provide: AppNavigation, useValue: navigation }] });

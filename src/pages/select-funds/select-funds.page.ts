@@ -1,12 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AppNavigation } from '../../app/app-navigation.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { isOffline } from '../../commons/page-steps';
 import { NETWORK_STATE } from '../../platform/bridge';
 import { ModalController } from '@ionic/angular';
-import { resolvePage } from '../../app/page-registry';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { OneTap } from '../../services/one-tap';
 import { OpeningLog } from '../../services/opening-log-writer';
@@ -99,7 +98,7 @@ export class SelectFundsPage implements OnInit {
       return; // the parameter service has said so; no video opens
     }
     void this.utilities.hideLoading();
-    const component = await resolvePage('VideoAdsPage');
+    const component = await this.navigation.resolvePage('VideoAdsPage');
     const modal = await this.modals.create({
       component,
       componentProps: { fund: card, urlVideo, mensajeExitVideo },

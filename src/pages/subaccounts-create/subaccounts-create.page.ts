@@ -1,4 +1,5 @@
 import { Component, ElementRef, inject } from '@angular/core';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { isOffline, stepFailed, warnOffline } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
@@ -46,6 +47,7 @@ export class SubaccountsCreatePage {
   private readonly network = inject(NETWORK_STATE);
   private readonly host = inject(ElementRef).nativeElement as HTMLElement;
   private readonly oneTap = inject(OneTap);
+  private readonly navigation = inject(AppNavigation);
 
   readonly messages = this.json.section('subaccountsCreate');
   /** The buttons: one creation or renaming on its way at a time. */
@@ -102,7 +104,7 @@ export class SubaccountsCreatePage {
       void this.utilities.hideLoading();
       const number = (answer.data as { subcuenta?: unknown } | undefined)?.subcuenta ?? '';
       void this.utilities.showToast(`${this.messages['toastMsgSuccesCreate']}${number} ${name}`, 'successToast');
-      await returnToSubaccounts(this.host, this.data.cuenta);
+      await returnToSubaccounts(this.host, this.data.cuenta, await this.navigation.resolvePage('SubaccountsPage'));
     } catch (e) {
       stepFailed(this.utilities, this.json, e, 'subaccount');
     }
@@ -126,7 +128,11 @@ export class SubaccountsCreatePage {
         `${this.messages['toastMsgSuccesModify']}${edit.subcuenta} ${name}`,
         'successToast',
       );
-      await returnToSubaccounts(this.host, edit.cuenta ?? this.data.cuenta);
+      await returnToSubaccounts(
+        this.host,
+        edit.cuenta ?? this.data.cuenta,
+        await this.navigation.resolvePage('SubaccountsPage'),
+      );
     } catch (e) {
       stepFailed(this.utilities, this.json, e, 'subaccount');
     }

@@ -1,4 +1,4 @@
-import { resolvePage } from '../../app/page-registry';
+import type { Type } from '@angular/core';
 import type { FundAccount } from '../../services/records';
 
 /** The part of a page stack that the return to a subaccounts list needs. */
@@ -11,15 +11,20 @@ const sameAccount = (a: unknown, b: unknown) => a !== undefined && a !== null &&
  * subaccounts of account `cuenta`, which the list then loads again so that the change shows. The
  * list goes in just below the form, in place of the list of the same account that the client
  * came from (drawn as it was until the new answer arrives); from "Más", where no such list lies
- * below, it comes between the options page and the form. Then the form goes back to it.
+ * below, it comes between the options page and the form. Then the form goes back to it. `page`
+ * is the subaccounts list's component.
  */
-export async function returnToSubaccounts(host: HTMLElement, cuenta: unknown): Promise<void> {
+export async function returnToSubaccounts(host: HTMLElement, cuenta: unknown, page: Type<unknown>): Promise<void> {
   const nav = host.closest('ion-nav') as (OwnStack & Element) | null;
-  if (nav) await returnOnStack(nav, host, cuenta);
+  if (nav) await returnOnStack(nav, host, cuenta, page);
 }
 
-export async function returnOnStack(nav: OwnStack, host: HTMLElement, cuenta: unknown): Promise<void> {
-  const page = await resolvePage('SubaccountsPage');
+export async function returnOnStack(
+  nav: OwnStack,
+  host: HTMLElement,
+  cuenta: unknown,
+  page: Type<unknown>,
+): Promise<void> {
   let own = -1;
   for (let i = (await nav.getLength()) - 1; i >= 0 && own < 0; i--) {
     if ((await nav.getByIndex(i))?.element === host) own = i;

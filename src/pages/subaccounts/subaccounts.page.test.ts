@@ -1,6 +1,6 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppNavigation } from '../../app/app-navigation.service';
+import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { resolvePage } from '../../app/page-registry';
 import type { FundSubaccount } from '../../services/records';
 import { ServiceBed } from '../../testing/service-bed';
@@ -152,7 +152,7 @@ describe('the return from a subaccount change to its list', () => {
     ],
   ] as const)("%s: the account's list, to be loaded again, in place of the form", async (_n, start, end, keepsRows) => {
     const bed2 = await stackOf(start.map((v) => [...v]) as [string, number?][]);
-    await returnOnStack(bed2.stack, bed2.host, 14790);
+    await returnOnStack(bed2.stack, bed2.host, 14790, bed2.list);
     expect(bed2.names()).toEqual(end);
     const shown = bed2.views[bed2.views.length - 1].params as {
       subaccounts: { cuenta: number; listaSubcuenta: unknown[] };

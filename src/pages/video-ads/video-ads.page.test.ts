@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { BackKeyService } from '../../app/back-key.service';
+import { BackKeyService } from '../../commons/navigation/back-key.service';
 import { OpeningLog } from '../../services/opening-log-writer';
 import { FakeOverlay } from '../../testing/ionic-doubles';
 import { ShellBed } from '../../testing/shell-bed';

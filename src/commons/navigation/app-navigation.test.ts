@@ -1,10 +1,11 @@
+import { APP_TOKENS } from '../../app/app-tokens';
 import { TestBed } from '@angular/core/testing';
 import type { IonNav } from '@ionic/angular';
-import { EventsService } from '../commons/providers/events.service';
-import { SessionProvider } from '../commons/providers/session.provider';
+import { EventsService } from '../providers/events.service';
+import { SessionProvider } from '../providers/session.provider';
 import { AppNavigation, PAGE_AHEAD_TOPIC } from './app-navigation.service';
 import { AHEAD_CLASS } from './page-ahead';
-import { resolvePage } from './page-registry';
+import { resolvePage } from '../../app/page-registry';
 
 /** The app's outlet as Ionic drives it: its transition makes the entering page through the delegate. */
 function outlet() {
@@ -43,7 +44,7 @@ describe('AppNavigation, a page built ahead in the app outlet', () => {
   afterEach(() => o.el.remove());
 
   beforeEach(() => {
-    TestBed.configureTestingModule({});
+    TestBed.configureTestingModule({ providers: APP_TOKENS });
     navigation = TestBed.inject(AppNavigation);
     o = outlet();
     navigation.registerRoot(o.nav as unknown as IonNav);

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
-import { BACK_KEY } from '../platform/bridge';
+import { BACK_KEY } from '../../platform/bridge';
 import { AppNavigation } from './app-navigation.service';
 
 /** What answers a press instead of the page stack. */

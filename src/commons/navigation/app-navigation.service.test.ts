@@ -1,8 +1,9 @@
+import { APP_TOKENS } from '../../app/app-tokens';
 import { TestBed } from '@angular/core/testing';
 import type { IonNav, IonTabs } from '@ionic/angular';
 import { AppNavigation } from './app-navigation.service';
-import { OptionsPage as Options } from '../pages/options/options.page';
-import { resolvePage } from './page-registry';
+import { OptionsPage as Options } from '../../pages/options/options.page';
+import { resolvePage } from '../../app/page-registry';
 
 /** A page stack that keeps its views as components, and the calls it received. */
 function stack(...components: unknown[]) {
@@ -36,6 +37,8 @@ function navigationWith(navs: Record<string, ReturnType<typeof stack>>, current:
 }
 
 describe('AppNavigation', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: APP_TOKENS }));
+
   it.each([
     ['on the options page', [Options], 'push'],
     ['with a page pushed above the options page', [Options, 'Contact'], 'push, remove 1 1'],

@@ -1,9 +1,9 @@
 import { Injectable, Type, inject } from '@angular/core';
 import type { IonNav, IonTabs } from '@ionic/angular';
-import { EventsService } from '../commons/providers/events.service';
-import { SessionData, SessionProvider } from '../commons/providers/session.provider';
+import { EventsService } from '../providers/events.service';
+import { SessionData, SessionProvider } from '../providers/session.provider';
 import { buildAhead, discardAhead, PageAhead, showingAhead } from './page-ahead';
-import { pageParams, resolvePage } from './page-registry';
+import { PAGE_SOURCE } from './page-source';
 
 type NavParams = Record<string, unknown>;
 
@@ -35,6 +35,7 @@ interface Ahead {
 export class AppNavigation {
   private readonly session = inject(SessionProvider);
   private readonly events = inject(EventsService);
+  private readonly pages = inject(PAGE_SOURCE);
   private root?: IonNav;
   private ahead?: Ahead;
   private tabs?: IonTabs;
@@ -85,6 +86,16 @@ export class AppNavigation {
     return this.tabNavs.get(tab);
   }
 
+  /** A page's component by its registry name, for pages that build a stack of their own. */
+  resolvePage(name: string): Promise<Type<unknown>> {
+    return this.pages.resolve(name);
+  }
+
+  /** The navigation parameters of a page by its registry name, with the caller's. */
+  pageParams(name: string, params?: NavParams): NavParams | undefined {
+    return this.pages.params(name, params);
+  }
+
   /** The stack of the selected tab while the tab bar is shown, else the root outlet. */
   private active(): IonNav {
     const nav = (this.currentTab && this.tabNavs.get(this.currentTab)) || this.root;
@@ -93,7 +104,7 @@ export class AppNavigation {
   }
 
   async push(name: string, params?: NavParams): Promise<void> {
-    await this.active().push(await resolvePage(name), pageParams(name, params));
+    await this.active().push(await this.resolvePage(name), this.pageParams(name, params));
   }
 
   async pop(): Promise<void> {
@@ -142,14 +153,14 @@ export class AppNavigation {
    */
   async setRoot(name: string, params?: NavParams): Promise<void> {
     const nav = this.active();
-    const page = await resolvePage(name);
+    const page = await this.resolvePage(name);
     const kept = this.currentTab && nav !== this.root ? this.keptRoots.get(this.currentTab) : undefined;
-    const root = kept === undefined ? undefined : typeof kept === 'string' ? await resolvePage(kept) : kept;
+    const root = kept === undefined ? undefined : typeof kept === 'string' ? await this.resolvePage(kept) : kept;
     if (!root || root === page) {
-      await nav.setRoot(page, pageParams(name, params));
+      await nav.setRoot(page, this.pageParams(name, params));
       return;
     }
-    const props = pageParams(name, params);
+    const props = this.pageParams(name, params);
     const first = await nav.getByIndex(0);
     if (first?.component !== root) {
       await nav.setPages([{ component: root }, { component: page, componentProps: props }]);
@@ -177,8 +188,8 @@ export class AppNavigation {
     this.appRootName = name;
     const ahead = await this.takePreparedAppRoot(name, params);
     const outlet = this.outlet();
-    const component = ahead?.component ?? (await resolvePage(name));
-    await this.root.setRoot(component, pageParams(name, params), {
+    const component = ahead?.component ?? (await this.resolvePage(name));
+    await this.root.setRoot(component, this.pageParams(name, params), {
       animated: false,
       ...(ahead && outlet ? { delegate: showingAhead(outlet, ahead) } : {}),
     });
@@ -198,8 +209,8 @@ export class AppNavigation {
       return this.ahead.page.then(() => undefined);
     }
     void this.dropPreparedAppRoot();
-    const page = resolvePage(name)
-      .then((component) => buildAhead(outlet, component, pageParams(name)))
+    const page = this.resolvePage(name)
+      .then((component) => buildAhead(outlet, component, this.pageParams(name)))
       .catch(() => {
         // Nothing built ahead: setting the root builds the page as usual.
         console.debug('[navigation] a page could not be built ahead');
@@ -242,7 +253,7 @@ export class AppNavigation {
   /** Pushes a page onto the app's own outlet, above the tab bar. */
   async pushOnAppRoot(name: string, params?: NavParams): Promise<void> {
     if (!this.root) throw new Error('No root outlet is ready');
-    await this.root.push(await resolvePage(name), pageParams(name, params));
+    await this.root.push(await this.resolvePage(name), this.pageParams(name, params));
   }
 
   /** Selects a tab of the tab bar. */

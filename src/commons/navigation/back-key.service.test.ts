@@ -1,7 +1,8 @@
+import { APP_TOKENS } from '../../app/app-tokens';
 import { TestBed } from '@angular/core/testing';
 import type { IonNav } from '@ionic/angular';
-import { ScriptedBridge } from '../testing/bridge-doubles';
-import { flush } from '../testing/ionic-doubles';
+import { ScriptedBridge } from '../../testing/bridge-doubles';
+import { flush } from '../../testing/ionic-doubles';
 import { AppNavigation } from './app-navigation.service';
 import { BackKeyClaim, backKeyAnswer, BackKeyService } from './back-key.service';
 
@@ -43,7 +44,7 @@ describe('back key service', () => {
       holdSwipeBack: () => (swipe.held++, () => void swipe.released++),
     };
     TestBed.configureTestingModule({
-      providers: [...bridge.providers(), { provide: AppNavigation, useValue: navigation }],
+      providers: [...APP_TOKENS, ...bridge.providers(), { provide: AppNavigation, useValue: navigation }],
     });
     service = TestBed.inject(BackKeyService);
     service.start();
@@ -145,6 +146,8 @@ describe('back key service', () => {
 });
 
 describe('going one page back', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: APP_TOKENS }));
+
   /** A page stack of the given depth. */
   function stack(depth: number) {
     const nav = {
@@ -178,6 +181,8 @@ describe('going one page back', () => {
 });
 
 describe('holding the edge swipe', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: APP_TOKENS }));
+
   it("turns the shown tab stack's swipe off until released, and leaves a stack without swipe alone", () => {
     const n = TestBed.runInInjectionContext(() => new AppNavigation());
     const accounts = { swipeGesture: true };
