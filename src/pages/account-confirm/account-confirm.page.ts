@@ -18,8 +18,8 @@ import {
   choicesThatFit,
   fundsOfCurrency,
   isSinpeDebit,
-} from './account-confirm';
-import { openingBankQuery, readDebitAccounts } from './debit-accounts';
+} from '../../components/opening/debit-rules';
+import { openingBankQuery, readDebitAccounts } from '../../components/opening/debit-accounts';
 
 const emptyGroups = (): BankAccountGroups => ({ ownAccount: [], sinpeOwnAccounts: [], sinpeAccounts: [] });
 

@@ -10,7 +10,7 @@ import { ParametersService } from '../../services/parameters.service';
 import { OneTap } from '../../services/one-tap';
 import type { FundAccount, FundEntry } from '../../services/records';
 import { ServiceFrame } from '../../services/service-frame';
-import { removeOwnPage } from '../accounts/accounts-tab';
+import { removeOwnPage } from '../../components/accounts/accounts-tab';
 import type { ModalMessageData } from '../../commons/dialog-records';
 import {
   accountText,

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { CurrencySwitchModule } from './currency-switch.component';
+import { CurrencySwitchModule } from '../../components/accounts/currency-switch.component';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { FaqHelpPageModule } from '../../components/faq-help/faq-help.module';

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { CurrencySwitchModule } from '../accounts/currency-switch.component';
+import { CurrencySwitchModule } from '../../components/accounts/currency-switch.component';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';

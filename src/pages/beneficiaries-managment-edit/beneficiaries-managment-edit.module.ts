@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { InputPercentageComponent } from '../../components/input-percentage/input-percentage.component';
-import { DESIGNATION_KIT } from '../beneficiaries-managment/designation-kit';
+import { DESIGNATION_KIT } from '../../components/beneficiaries/designation-kit';
 import { BeneficiariesManagmentEditPage } from './beneficiaries-managment-edit.page';
 
 @NgModule({

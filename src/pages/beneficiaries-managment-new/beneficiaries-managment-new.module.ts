@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { DESIGNATION_KIT } from '../beneficiaries-managment/designation-kit';
+import { DESIGNATION_KIT } from '../../components/beneficiaries/designation-kit';
 import { BeneficiariesManagmentNewPage } from './beneficiaries-managment-new.page';
 
 @NgModule({

@@ -4,8 +4,8 @@ import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { OneTap } from '../../services/one-tap';
 import type { BeneficiaryEntry } from '../../services/records';
 import { DesignationAccount, appRow, distributionOf } from '../../components/beneficiaries/beneficiaries-rules';
-import { DesignationContext } from '../beneficiaries/designation-context';
-import { DesignationStore } from '../beneficiaries-managment/designation-store';
+import { DesignationContext } from '../../components/beneficiaries/designation-context';
+import { DesignationStore } from '../../components/beneficiaries/designation-store';
 
 /** The first designation of the account: beneficiaries added one by one until the shares total 100. */
 @Component({

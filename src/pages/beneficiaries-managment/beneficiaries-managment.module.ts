@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { DESIGNATION_KIT } from './designation-kit';
+import { DESIGNATION_KIT } from '../../components/beneficiaries/designation-kit';
 import { BeneficiariesManagmentPage } from './beneficiaries-managment.page';
 
 @NgModule({

@@ -15,8 +15,8 @@ import {
   sameValue,
   storedRow,
 } from '../../components/beneficiaries/beneficiaries-rules';
-import { DesignationContext } from '../beneficiaries/designation-context';
-import { DesignationStore } from './designation-store';
+import { DesignationContext } from '../../components/beneficiaries/designation-context';
+import { DesignationStore } from '../../components/beneficiaries/designation-store';
 
 /**
  * A stored designation changed whole: shares and subsidiaries of the stored beneficiaries on the

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { ParametersService } from '../../services/parameters.service';
 import { titleCase } from '../../components/beneficiaries/beneficiaries-rules';
-import { DesignationContext } from '../beneficiaries/designation-context';
+import { DesignationContext } from '../../components/beneficiaries/designation-context';
 
 /** Explains that a designation with per-fund shares is not changed in the app, and goes back. */
 @Component({

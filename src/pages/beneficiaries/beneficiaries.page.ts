@@ -16,7 +16,7 @@ import {
   overviewRows,
   titleCase,
 } from '../../components/beneficiaries/beneficiaries-rules';
-import { DesignationContext } from './designation-context';
+import { DesignationContext } from '../../components/beneficiaries/designation-context';
 
 type Shown = BeneficiaryEntry & { dropDown?: boolean };
 

@@ -14,7 +14,7 @@ import {
   sameValue,
   showsAddSubsidiary,
 } from '../../components/beneficiaries/beneficiaries-rules';
-import { DesignationContext } from '../beneficiaries/designation-context';
+import { DesignationContext } from '../../components/beneficiaries/designation-context';
 
 type Principal = ClauseRow & { dropDown?: boolean };
 type SubsidiaryFields = Pick<

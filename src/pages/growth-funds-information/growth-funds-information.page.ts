@@ -8,9 +8,9 @@ import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { NETWORK_STATE } from '../../platform/bridge';
 import { OneTap } from '../../services/one-tap';
 import { OpeningLog } from '../../services/opening-log-writer';
-import type { InvestorProfileResult } from '../profile-questionnaire/profile-questionnaire';
+import type { InvestorProfileResult } from '../../components/opening/questionnaire';
 import { FULL_SCREEN } from '../../commons/dialog-records';
-import type { OfferedFundProduct } from '../profile-result/profile-result';
+import type { OfferedFundProduct } from '../../components/opening/offered-funds';
 import { arrowsAt, carouselProducts } from './growth-funds-information';
 
 interface SwiperHost extends HTMLElement {

@@ -1,4 +1,4 @@
-import type { OfferedFundProduct } from '../profile-result/profile-result';
+import type { OfferedFundProduct } from '../../components/opening/offered-funds';
 
 /**
  * The carousel's list: the offered products in their order, each without a description given

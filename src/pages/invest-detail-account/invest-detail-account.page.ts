@@ -12,7 +12,7 @@ import { OpeningLog } from '../../services/opening-log-writer';
 import { ParametersService } from '../../services/parameters.service';
 import { fundDateHeader } from '../../services/service-frame';
 import type { BankAccount, InvestmentVerification } from '../../services/records';
-import { favouritesEnabled } from '../select/bank-account-groups';
+import { favouritesEnabled } from '../../components/money-form/bank-account-groups';
 import { backToAccounts } from '../../components/opening/opening-navigation';
 import type { ModalCreateAccountData } from '../modal-create-account/modal-create-account.page';
 import {

@@ -11,8 +11,8 @@ import { AccountsInfoService } from '../../services/accounts-info.service';
 import { OneTap } from '../../services/one-tap';
 import { OpeningLog } from '../../services/opening-log-writer';
 import type { BankAccount, BankAccountGroups } from '../../services/records';
-import { bridgeAccountsOf, canGoOn, choicesThatFit, isSinpeDebit } from '../account-confirm/account-confirm';
-import { openingBankQuery, readDebitAccounts } from '../account-confirm/debit-accounts';
+import { bridgeAccountsOf, canGoOn, choicesThatFit, isSinpeDebit } from '../../components/opening/debit-rules';
+import { openingBankQuery, readDebitAccounts } from '../../components/opening/debit-accounts';
 
 const emptyGroups = (): BankAccountGroups => ({ ownAccount: [], sinpeOwnAccounts: [], sinpeAccounts: [] });
 

@@ -56,7 +56,11 @@ import type {
   RetirementTypeRow,
   RetirementVerification,
 } from '../../services/records';
-import { favouritesEnabled, investmentBankGroups, withdrawalBankGroups } from '../select/bank-account-groups';
+import {
+  favouritesEnabled,
+  investmentBankGroups,
+  withdrawalBankGroups,
+} from '../../components/money-form/bank-account-groups';
 import { InvestmentRequestForm, QUICK_AMOUNTS, emptyRequestForm, ibanOf, sameAccount } from './investment-request';
 
 type Side = 'S' | 'R';

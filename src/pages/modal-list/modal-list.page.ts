@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { MessageDialog } from '../modals/message-dialog';
+import { MessageDialog } from '../../components/message-dialog/message-dialog';
 
 /** A message dialog with a list of lines and a small picture. */
 @Component({

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { MessageDialog } from '../modals/message-dialog';
+import { MessageDialog } from '../../components/message-dialog/message-dialog';
 
 /** The terms dialog: title, text, main and secondary button. */
 @Component({

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { MessageDialog } from './message-dialog';
+import { MessageDialog } from '../../components/message-dialog/message-dialog';
 
 /** The message dialog: title, picture, text, bottom-link button, main and secondary button. */
 @Component({

@@ -13,7 +13,7 @@ import { NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import type { AccountsSelection, FundAccount, FundEntry, RetirementSelection } from '../../services/records';
 import { ServiceFrame } from '../../services/service-frame';
-import { removeOwnPage } from '../accounts/accounts-tab';
+import { removeOwnPage } from '../../components/accounts/accounts-tab';
 
 /**
  * The first step of a transfer between funds: the source account, subaccount and fund, kept in

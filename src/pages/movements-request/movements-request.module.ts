@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { CurrencySwitchModule } from '../accounts/currency-switch.component';
+import { CurrencySwitchModule } from '../../components/accounts/currency-switch.component';
 import { MovementsListModule } from './movements-list.component';
 import { MovementsRequestPage } from './movements-request.page';
 import { QUERY_FORM_IMPORTS } from './query-form';

@@ -12,7 +12,7 @@ import { AccountsInfoService } from '../../services/accounts-info.service';
 import { OneTap } from '../../services/one-tap';
 import type { FundAccount, FundEntry, MovementsQuery, MovementsReport } from '../../services/records';
 import { ServiceFrame } from '../../services/service-frame';
-import { removeOwnPage } from '../accounts/accounts-tab';
+import { removeOwnPage } from '../../components/accounts/accounts-tab';
 import type { ModalMessageData } from '../../commons/dialog-records';
 import {
   accountText,

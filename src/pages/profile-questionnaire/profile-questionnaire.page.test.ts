@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { OpeningLog } from '../../services/opening-log-writer';
 import { ShellBed } from '../../testing/shell-bed';
-import { numberQuestionnaire } from './profile-questionnaire';
+import { numberQuestionnaire } from '../../components/opening/questionnaire';
 import { ProfileQuestionnairePage } from './profile-questionnaire.page';
 
 describe('questionnaire page', () => {

@@ -22,7 +22,7 @@ import {
   Question,
   QuestionnaireAnswers,
   totalAnswers,
-} from './profile-questionnaire';
+} from '../../components/opening/questionnaire';
 
 /** The named parameter that holds the profile code of the waiver letter. */
 export const WAIVER_PROFILE_KEY = 'AFL_PerfilCartaDescargo';

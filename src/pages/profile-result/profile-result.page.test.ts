@@ -4,7 +4,7 @@ import { FakeOverlay } from '../../testing/ionic-doubles';
 import { endsWithoutResult, ShellBed } from '../../testing/shell-bed';
 import { ModalConfirmConservadorPage } from '../modal-confirm-conservador/modal-confirm-conservador.page';
 import { ModalInfoClosePage } from '../modal-info-close/modal-info-close.page';
-import type { InvestorProfileResult } from '../profile-questionnaire/profile-questionnaire';
+import type { InvestorProfileResult } from '../../components/opening/questionnaire';
 import { ProfileResultPage } from './profile-result.page';
 
 describe('profile result page', () => {

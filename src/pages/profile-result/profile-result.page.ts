@@ -19,8 +19,8 @@ import {
   ModalInfoCloseResult,
 } from '../modal-info-close/modal-info-close.page';
 import { FULL_SCREEN } from '../../commons/dialog-records';
-import type { InvestorProfileResult } from '../profile-questionnaire/profile-questionnaire';
-import { descriptionKey, offeredProducts, parameterText } from './profile-result';
+import type { InvestorProfileResult } from '../../components/opening/questionnaire';
+import { descriptionKey, offeredProducts, parameterText } from '../../components/opening/offered-funds';
 
 export const WAIVER_TEXT_KEY = 'AFL_MensajeCartaDesc_Esp';
 export const WAIVER_LETTER_KEY = 'AFL_CartaDescargo';

@@ -31,32 +31,41 @@ import type {
   InvestmentSelection,
   TitledRow,
 } from '../../services/records';
-import { favouritesEnabled, investmentBankGroups, withdrawalBankGroups } from '../select/bank-account-groups';
 import {
-  BAD_AMOUNT_TEXT,
-  INCOMPLETE_TEXT,
+  favouritesEnabled,
+  investmentBankGroups,
+  withdrawalBankGroups,
+} from '../../components/money-form/bank-account-groups';
+import { BAD_AMOUNT_TEXT, INCOMPLETE_TEXT } from '../../components/programmed/programmed-texts';
+import {
   creationCurrencyDialog,
   creationVerifyOrder,
+  type CreationFormValues,
+} from '../../components/programmed/programmed-orders';
+import {
   daysSelect,
   finishingTable,
   frequencyTable,
   hoursSelect,
-  hundredthsOf,
   monthsSelect,
+  weekdayTable,
+} from '../../components/programmed/programmed-schedule';
+import {
+  hundredthsOf,
   readLeadingAmount,
   removesRow,
   shownAmount,
   shownTotal,
   unitsOf,
-  weekdayTable,
   withdrawalTotalHundredths,
-  type CreationFormValues,
-  type DestinationRow,
-  type EndingId,
-  type ProgrammedKind,
-  type ProgrammedTransactionOrder,
-  type ProgrammedVerification,
-} from '../programmed-transactions/programmed';
+} from '../../components/programmed/programmed-amounts';
+import type {
+  DestinationRow,
+  EndingId,
+  ProgrammedKind,
+  ProgrammedTransactionOrder,
+  ProgrammedVerification,
+} from '../../components/programmed/programmed-records';
 
 /** The creation form's record, handed whole to the confirmation. */
 export interface CreationForm extends CreationFormValues {

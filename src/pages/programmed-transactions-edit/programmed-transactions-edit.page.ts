@@ -4,16 +4,15 @@ import { MoneyConfirmationPage, NextPage } from '../../components/money-summary/
 import type { SummaryRow } from '../../components/money-summary/money-summary';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import type { InvestmentSelection, TitledRow } from '../../services/records';
-import {
-  NO_END_TEXT,
-  creationApplyOrder,
-  shownAmount,
-  type CreationFormValues,
-  type PaymentLine,
-  type ProgrammedTransactionOrder,
-  type ProgrammedVerification,
-} from '../programmed-transactions/programmed';
-import { confirmationScheduleRows, titledSection } from '../programmed-transactions/programmed-summary';
+import { NO_END_TEXT } from '../../components/programmed/programmed-texts';
+import { creationApplyOrder, type CreationFormValues } from '../../components/programmed/programmed-orders';
+import { shownAmount } from '../../components/programmed/programmed-amounts';
+import type {
+  PaymentLine,
+  ProgrammedTransactionOrder,
+  ProgrammedVerification,
+} from '../../components/programmed/programmed-records';
+import { confirmationScheduleRows, titledSection } from '../../components/programmed/programmed-summary';
 import type { ProgrammedEditRecord } from '../programmed-transactions-result/programmed-transactions-result.page';
 
 /** What the confirmation shows, handed on to the result as `editData`. */

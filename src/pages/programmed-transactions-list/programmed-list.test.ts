@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import messages from '../../resources/messages.json';
-import type { ProgrammedTransactionDetail } from '../programmed-transactions/programmed';
+import type { ProgrammedTransactionDetail } from '../../components/programmed/programmed-records';
 import { detailView, rowHeading } from './programmed-list';
 
 const m = messages.programmedTransactionsList as unknown as Record<string, string>;

@@ -1,10 +1,9 @@
 import type { CatalogueSection } from '../../commons/providers/json.provider';
-import {
-  chosenDaysText,
-  endingLines,
-  type ProgrammedTransactionDetail,
-  type ProgrammedTransactionSummary,
-} from '../programmed-transactions/programmed';
+import { chosenDaysText, endingLines } from '../../components/programmed/programmed-texts';
+import type {
+  ProgrammedTransactionDetail,
+  ProgrammedTransactionSummary,
+} from '../../components/programmed/programmed-records';
 
 /** One shown value with its label; `beside` shares its line. */
 export interface DetailItem {

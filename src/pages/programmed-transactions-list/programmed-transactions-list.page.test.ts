@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { ServiceBed } from '../../testing/service-bed';
-import type { ProgrammedTransactionDetail, ProgrammedTransactionSummary } from '../programmed-transactions/programmed';
+import type {
+  ProgrammedTransactionDetail,
+  ProgrammedTransactionSummary,
+} from '../../components/programmed/programmed-records';
 import { ProgrammedTransactionsListPage } from './programmed-transactions-list.page';
 
 const ok = (data: unknown) => ({ answer: { codigoRespuesta: '200', data }, sealed: true });

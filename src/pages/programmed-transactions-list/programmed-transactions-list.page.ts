@@ -12,13 +12,16 @@ import { isNoConnection } from '../../commons/no-connection';
 import { OneTap } from '../../services/one-tap';
 import type { BankAccount, BankAccountGroups, FundEntry } from '../../services/records';
 import type { ModalMessageData } from '../../commons/dialog-records';
-import { favouritesEnabled, investmentBankGroups, withdrawalBankGroups } from '../select/bank-account-groups';
 import {
-  keyOf,
-  workingRecordOf,
-  type ProgrammedTransactionDetail,
-  type ProgrammedTransactionSummary,
-} from '../programmed-transactions/programmed';
+  favouritesEnabled,
+  investmentBankGroups,
+  withdrawalBankGroups,
+} from '../../components/money-form/bank-account-groups';
+import { keyOf, workingRecordOf } from '../../components/programmed/programmed-orders';
+import type {
+  ProgrammedTransactionDetail,
+  ProgrammedTransactionSummary,
+} from '../../components/programmed/programmed-records';
 import { DetailView, detailView, rowHeading } from './programmed-list';
 
 /** The kind of change the choice dialog asks for. */

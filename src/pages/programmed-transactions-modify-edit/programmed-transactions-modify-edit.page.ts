@@ -4,12 +4,9 @@ import { snapshot } from '../../components/money-form/money-rules';
 import { MoneyConfirmationPage, NextPage } from '../../components/money-summary/money-confirmation-page';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import type { InvestmentSelection } from '../../services/records';
-import {
-  ProgrammedDetailChange,
-  ProgrammedScheduleChange,
-  changeApplyOrder,
-} from '../programmed-transactions/programmed';
-import { titledSection } from '../programmed-transactions/programmed-summary';
+import { ProgrammedDetailChange, ProgrammedScheduleChange } from '../../components/programmed/programmed-records';
+import { changeApplyOrder } from '../../components/programmed/programmed-orders';
+import { titledSection } from '../../components/programmed/programmed-summary';
 import {
   ModifyDisplay,
   ModifyForm,

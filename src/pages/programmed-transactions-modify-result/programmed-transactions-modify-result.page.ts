@@ -2,14 +2,14 @@ import { Component, OnInit } from '@angular/core';
 import { ACCOUNTS_TAB } from '../../components/menu/menu.component';
 import { MoneyResultPage } from '../../components/money-summary/money-result-page';
 import type { InvestmentSelection } from '../../services/records';
-import type { PaymentLine } from '../programmed-transactions/programmed';
+import type { PaymentLine } from '../../components/programmed/programmed-records';
 import {
   ProgrammedResultRecord,
   ShownSchedule,
   changeResultRows,
   programmedResultRecord,
   titledSection,
-} from '../programmed-transactions/programmed-summary';
+} from '../../components/programmed/programmed-summary';
 
 /** What the change's confirmation hands on of what it showed. */
 export interface ProgrammedChangeEditRecord extends ShownSchedule {

@@ -1,12 +1,11 @@
 import type { InvestmentSelection } from '../../services/records';
+import { DestinationRow, ProgrammedScheduleChange } from '../../components/programmed/programmed-records';
 import {
-  DestinationRow,
-  ProgrammedScheduleChange,
   changeApplyOrder,
   detailChangeOrder,
   scheduleChangeOrder,
-  weekdayTable,
-} from '../programmed-transactions/programmed';
+} from '../../components/programmed/programmed-orders';
+import { weekdayTable } from '../../components/programmed/programmed-schedule';
 import {
   ModifyForm,
   ScheduleState,

@@ -1,24 +1,19 @@
 import { cleanAlphanumeric } from '../../directives/input-rules';
 import { getCurrencyValue, removeCurrencyValue } from '../../commons/providers/formats';
 import type { BankAccount, InvestmentSelection, TitledRow } from '../../services/records';
+import { BAD_AMOUNT_TEXT, INCOMPLETE_TEXT, NO_END_TEXT } from '../../components/programmed/programmed-texts';
 import {
-  BAD_AMOUNT_TEXT,
   DestinationRow,
-  INCOMPLETE_TEXT,
-  NO_END_TEXT,
   PaymentLine,
   ProgrammedDetailChange,
   ProgrammedScheduleChange,
   ProgrammedTransactionDetail,
   VerifiedPaymentLine,
   WeekdayToggle,
-  frequencyOfTitle,
-  hundredthsOf,
-  joinedDays,
-  removesRow,
-  shownAmount,
-  tickWeekdays,
-} from '../programmed-transactions/programmed';
+} from '../../components/programmed/programmed-records';
+import { frequencyOfTitle, joinedDays } from '../../components/programmed/programmed-schedule';
+import { hundredthsOf, removesRow, shownAmount } from '../../components/programmed/programmed-amounts';
+import { tickWeekdays } from '../../components/programmed/programmed-orders';
 
 /**
  * The change of a programmed transaction (its detail, or its schedule) as the change form and its

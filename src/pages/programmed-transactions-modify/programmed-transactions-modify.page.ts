@@ -15,18 +15,22 @@ import {
   ProgrammedKind,
   ProgrammedScheduleChange,
   DestinationRow,
-  INCOMPLETE_TEXT,
   WeekdayToggle,
+} from '../../components/programmed/programmed-records';
+import { INCOMPLETE_TEXT } from '../../components/programmed/programmed-texts';
+import {
   creationCurrencyDialog,
-  daysSelect,
   detailChangeOrder,
+  scheduleChangeOrder,
+} from '../../components/programmed/programmed-orders';
+import {
+  daysSelect,
   finishingTable,
   frequencyTable,
   hoursSelect,
   monthsSelect,
-  scheduleChangeOrder,
   weekdayTable,
-} from '../programmed-transactions/programmed';
+} from '../../components/programmed/programmed-schedule';
 import type { OrderContext } from '../../services/money-orders';
 import {
   ModifyForm,

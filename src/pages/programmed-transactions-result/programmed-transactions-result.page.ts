@@ -3,14 +3,14 @@ import { ACCOUNTS_TAB } from '../../components/menu/menu.component';
 import { MoneyResultPage } from '../../components/money-summary/money-result-page';
 import { transactionText } from '../../components/money-summary/money-summary';
 import type { InvestmentSelection } from '../../services/records';
-import type { ProgrammedTransactionOrder } from '../programmed-transactions/programmed';
+import type { ProgrammedTransactionOrder } from '../../components/programmed/programmed-records';
 import {
   ProgrammedResultRecord,
   ShownSchedule,
   creationResultRows,
   programmedResultRecord,
   titledSection,
-} from '../programmed-transactions/programmed-summary';
+} from '../../components/programmed/programmed-summary';
 
 /** What the creation's confirmation hands on of what it showed. */
 export interface ProgrammedEditRecord extends ShownSchedule {

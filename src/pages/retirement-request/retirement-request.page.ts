@@ -19,7 +19,7 @@ import type {
   FundEntry,
   RetirementSelection,
 } from '../../services/records';
-import { favouritesEnabled, withdrawalBankGroups } from '../select/bank-account-groups';
+import { favouritesEnabled, withdrawalBankGroups } from '../../components/money-form/bank-account-groups';
 
 /**
  * The first step of a stand-alone withdrawal: the account and subaccount to withdraw from. Its

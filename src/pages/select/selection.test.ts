@@ -5,7 +5,7 @@ import {
   investmentBankGroups,
   newAccountBankGroups,
   withdrawalBankGroups,
-} from './bank-account-groups';
+} from '../../components/money-form/bank-account-groups';
 import { applySelection, hourText } from './selection';
 
 const account = { cuenta: '14758', nombreCuenta: 'Fisico 14758' };

@@ -1,15 +1,10 @@
 import type { CatalogueSection } from '../../commons/providers/json.provider';
-import type { SummaryRow } from '../../components/money-summary/money-summary';
+import type { SummaryRow } from '../money-summary/money-summary';
 import type { InvestmentSelection, TitledRow } from '../../services/records';
-import {
-  NO_END_TEXT,
-  accountTypeWord,
-  endingLines,
-  joinedDays,
-  shownAmount,
-  type PaymentLine,
-  type ProgrammedKind,
-} from './programmed';
+import { NO_END_TEXT, accountTypeWord, endingLines } from './programmed-texts';
+import { joinedDays } from './programmed-schedule';
+import { shownAmount } from './programmed-amounts';
+import type { PaymentLine, ProgrammedKind } from './programmed-records';
 
 /** A destination as a result shows it: the account, its kind and its amount formatted. */
 export interface ShownDestination {

@@ -1,5 +1,5 @@
 import type { BankAccount, DailyIndicator } from '../../services/records';
-import { bridgeAccountsOf, canGoOn, choicesThatFit, fitsDebit, fundsOfCurrency } from './account-confirm';
+import { bridgeAccountsOf, canGoOn, choicesThatFit, fitsDebit, fundsOfCurrency } from './debit-rules';
 
 const colones = { codigo: '1', nombre: 'Colones', signo: '₡' };
 const dollars = { codigo: '2', nombre: 'Dólares', signo: '$' };

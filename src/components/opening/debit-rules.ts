@@ -1,6 +1,6 @@
 import type { CodeName } from '../../commons/providers/session.provider';
 import type { BankAccount, DailyIndicator } from '../../services/records';
-import { newAccountBankGroups } from '../select/bank-account-groups';
+import { newAccountBankGroups } from '../money-form/bank-account-groups';
 
 /** The currency chosen on the data form. */
 export interface OpeningCurrency extends Partial<CodeName> {

@@ -1,6 +1,6 @@
 import type { AccountsInfoService } from '../../services/accounts-info.service';
 import type { AdapterResponse, BankAccount, BankAccountGroups, PassThroughRecord } from '../../services/records';
-import { favouritesEnabled, newAccountBankGroups } from '../select/bank-account-groups';
+import { favouritesEnabled, newAccountBankGroups } from '../money-form/bank-account-groups';
 
 type Params = Readonly<Record<string, string | undefined>>;
 

@@ -2,10 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
-import { noProductsDialog } from '../../components/money-form/money-dialogs';
+import { noProductsDialog } from '../money-form/money-dialogs';
 import { ConfigSmartDummy } from '../../environment/config-smart-dummy';
 import { SERVICE_CONFIGURATION } from '../../services/http-client';
-import { DesignationAccount, designationAccount } from '../../components/beneficiaries/beneficiaries-rules';
+import { DesignationAccount, designationAccount } from './beneficiaries-rules';
 
 /**
  * Whose designation, on which account: the signed-in client and the first own account. Only a

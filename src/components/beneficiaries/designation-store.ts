@@ -2,12 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { NETWORK_STATE } from '../../platform/bridge';
 import { BeneficiariesService } from '../../services/beneficiaries.service';
-import {
-  DesignationAccount,
-  DesignationRow,
-  designationStoreRequest,
-} from '../../components/beneficiaries/beneficiaries-rules';
-import { DesignationContext } from '../beneficiaries/designation-context';
+import { DesignationAccount, DesignationRow, designationStoreRequest } from './beneficiaries-rules';
+import { DesignationContext } from './designation-context';
 
 /** Stores a designation whole for the designation pages and, once stored, shows the overview again. */
 @Injectable({ providedIn: 'root' })

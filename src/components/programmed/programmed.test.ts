@@ -2,31 +2,33 @@ import { describe, expect, it } from 'vitest';
 import { SINPE_IDENTIFICATION_TYPES } from '../../commons/constants/sinpe-identification';
 import type { OrderContext } from '../../services/money-orders';
 import type { InvestmentSelection } from '../../services/records';
+import { accountTypeWord, chosenDaysText, endingLines } from './programmed-texts';
 import {
-  accountTypeWord,
   changeApplyOrder,
-  chosenDaysText,
   creationApplyOrder,
   creationCurrencyDialog,
   creationVerifyOrder,
   detailChangeOrder,
+  scheduleChangeOrder,
+  workingRecordOf,
+  type CreationFormValues,
+} from './programmed-orders';
+import {
   detalleFrecuencia,
-  endingLines,
   frequencyTable,
   horaProgramacion,
   hoursSelect,
+  weekdayTable,
+  type ScheduleDays,
+} from './programmed-schedule';
+import {
   hundredthsOf,
   readLeadingAmount,
-  scheduleChangeOrder,
   shownTotal,
   twoDecimals,
-  weekdayTable,
   withdrawalTotalHundredths,
-  workingRecordOf,
-  type CreationFormValues,
-  type ProgrammedTransactionDetail,
-  type ScheduleDays,
-} from './programmed';
+} from './programmed-amounts';
+import type { ProgrammedTransactionDetail } from './programmed-records';
 
 const [NACIONAL, JURIDICA, EXTRANJERO] = SINPE_IDENTIFICATION_TYPES;
 

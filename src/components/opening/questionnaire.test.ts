@@ -9,7 +9,7 @@ import {
   profileResult,
   Question,
   totalAnswers,
-} from './profile-questionnaire';
+} from './questionnaire';
 
 function question(id: number, points: (number | string)[], info?: Question['respuestaInfo']): Question {
   return {

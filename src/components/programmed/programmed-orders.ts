@@ -1,317 +1,34 @@
-import { getCurrencyValue, removeCurrencyValue } from '../../commons/providers/formats';
-import { matchesIdentificationType, type SinpeIdentificationType } from '../../commons/constants/sinpe-identification';
+import { type SinpeIdentificationType, matchesIdentificationType } from '../../commons/constants/sinpe-identification';
+import { removeCurrencyValue } from '../../commons/providers/formats';
+import { isSinpe, present } from '../../commons/values';
 import type { OrderContext } from '../../services/money-orders';
-import type { BankAccount, FundEntry, InvestmentSelection, TitledRow } from '../../services/records';
+import type { FundEntry, InvestmentSelection } from '../../services/records';
+import { twoDecimals, unitsOf, withdrawalTotalHundredths } from './programmed-amounts';
+import type {
+  DestinationRow,
+  EndingId,
+  FrequencyId,
+  PaymentLine,
+  ProgrammedAccountLine,
+  ProgrammedDetailChange,
+  ProgrammedKind,
+  ProgrammedScheduleChange,
+  ProgrammedTransactionDetail,
+  ProgrammedTransactionKey,
+  ProgrammedTransactionOrder,
+  ProgrammedTransactionSummary,
+  ProgrammedVerification,
+  Text,
+  WeekdayToggle,
+} from './programmed-records';
+import { ScheduleDays, WEEKDAY_CODES, detalleFrecuencia, frequencyOfTitle } from './programmed-schedule';
 
 /**
- * Programmed (standing) investments and withdrawals: the codes, the records exchanged with the
- * back end and the rules the creation, list, change, confirmation and result pages share. Each
- * order lists its fields in the order they are sent; a field without a value is `undefined` and
- * so left out of the JSON text, while one the back end expects empty is "".
+ * The orders of a programmed transaction: its creation, the changes of detail and schedule, and
+ * the working record a change starts from. Each order lists its fields in the order they are
+ * sent; a field without a value is `undefined` and so left out of the JSON text, while one the
+ * back end expects empty is "".
  */
-
-export type ProgrammedKind = 'S' | 'R';
-export type FrequencyId = 'D' | 'S' | 'Q' | 'M' | 'A';
-export type EndingId = 'N' | 'E' | 'F';
-type Text = string | number;
-
-/** One entry of "listar-transacciones-programadas". */
-export interface ProgrammedTransactionSummary {
-  tipoTransaccion: ProgrammedKind | string;
-  motivo?: string;
-  cuenta: Text;
-  subcuenta: Text;
-  numeroTransaccion: Text;
-}
-
-/** The parameters that name one programmed transaction. */
-export interface ProgrammedTransactionKey {
-  identificacion: string | undefined;
-  cuenta: Text;
-  subcuenta: Text;
-  numeroTransaccion: Text;
-}
-
-/** One debit account or destination of a stored programmed transaction. */
-export interface ProgrammedAccountLine extends BankAccount {
-  dueno?: string;
-  monto?: Text;
-  identificacionDueno?: string;
-  cuentaPuente?: string;
-  tipoCuentaPuente?: string;
-  cuentaPuenteIban?: string;
-}
-
-/** `data` of "ver-detalle-programada". */
-export interface ProgrammedTransactionDetail {
-  motivo?: string;
-  numeroTransaccion?: Text;
-  signoMoneda?: string;
-  montoTotal?: Text;
-  moneda?: string;
-  codigoFondo?: string;
-  nombreFondo?: string;
-  cuenta?: Text;
-  subcuenta?: Text;
-  nombreCuentaPrincipal?: string;
-  cuentasBancarias?: ProgrammedAccountLine[];
-  correo?: string;
-  copiaCorreo?: string;
-  fechaInicio?: string;
-  proximaEjecucion?: string;
-  hora?: string;
-  frecuencia?: string;
-  fechasElegidas?: Text[];
-  fechaAnualFormateada?: string;
-  numeroEjecuciones?: Text;
-  fechaFinalizacion?: string;
-  indicadorFinalizacion?: EndingId | string;
-}
-
-/** One entry of `listaFormaPago`. */
-export interface PaymentLine {
-  tipoCuenta?: string;
-  cuentaBancaria?: string;
-  moneda?: string;
-  monto?: string;
-  nombreDueno?: string;
-  identificacionDueno?: string;
-  cuentaIban?: string;
-  cuentaPuente?: string;
-  tipoCuentaPuente?: string;
-}
-
-/** One entry of `listaProgramacionTransaccion` in a verification answer. */
-export interface VerifiedPaymentLine {
-  moneda?: string;
-  cuentaBancaria?: string;
-  nombreDueno?: string;
-}
-
-/** `data` of a verification answer. */
-export interface ProgrammedVerification {
-  listaProgramacionTransaccion?: VerifiedPaymentLine[];
-}
-
-/** The parameters of "programar-transaccion". */
-export interface ProgrammedTransactionOrder {
-  identificacion: string | undefined;
-  accion: '1' | '2';
-  cuenta: Text | undefined;
-  subcuenta: Text | undefined;
-  codigoFondo: string | undefined;
-  nombreFondo: string | undefined;
-  telefono: string | undefined;
-  mensajeCorreo: string | undefined;
-  moneda: string | undefined;
-  relacion: string | undefined;
-  correoLogin: string | undefined;
-  tipoTransaccion: ProgrammedKind;
-  motivo: string | undefined;
-  fechaInicio: string | undefined;
-  horaProgramacion: string | undefined;
-  montoTotal: number | string;
-  indicadorFinalizacion: EndingId | undefined;
-  fechaFinalizacion: string | undefined;
-  ejecuciones: Text | undefined;
-  frecuencia: FrequencyId;
-  detalleFrecuencia: Text[];
-  correo: string | undefined;
-  copiaCorreo: string | undefined;
-  codigoBanco: string | undefined;
-  listaFormaPago: PaymentLine[];
-}
-
-/** What both kinds of change name first: the action, the bank, the client and the transaction. */
-interface ProgrammedChangeKey {
-  accion: '1' | '2';
-  codigoBanco: string | undefined;
-  identificacion: string | undefined;
-  cuenta: Text | undefined;
-  subcuenta: Text | undefined;
-  codigoFondo: string | undefined;
-  tipoTransaccion: ProgrammedKind;
-  numeroTransaccion: Text | undefined;
-}
-
-/** The parameters of "modificar-transaccion". */
-export interface ProgrammedDetailChange extends ProgrammedChangeKey {
-  motivo: string | undefined;
-  montoTotal: string;
-  listaFormaPago: PaymentLine[];
-}
-
-/** The parameters of "modificar-hora-transaccion". */
-export interface ProgrammedScheduleChange extends ProgrammedChangeKey {
-  fechaInicio: string | undefined;
-  horaProgramacion: string | undefined;
-  indicadorFinalizacion: EndingId | string | undefined;
-  fechaFinalizacion: string | undefined;
-  ejecuciones: Text | undefined;
-  frecuencia: FrequencyId | undefined;
-  detalleFrecuencia: Text[];
-  correo: string | undefined;
-  copiaCorreo: string | undefined;
-}
-
-/** A destination of a withdrawal as the forms hold it: the chosen account with its amount. */
-export type DestinationRow = ProgrammedAccountLine & { monto?: Text; cedulaCliente?: string };
-
-/** A weekday toggle of the weekly frequency. */
-export interface WeekdayToggle {
-  code: string;
-  checked: boolean;
-}
-
-// ------------------------------------------------------------------ tables
-
-const FREQUENCIES: readonly TitledRow[] = [
-  { title: 'Diaria', id: 'D' },
-  { title: 'Semanal', id: 'S' },
-  { title: 'Quincenal', id: 'Q' },
-  { title: 'Mensual', id: 'M' },
-  { title: 'Anual', id: 'A' },
-];
-
-export const WEEKDAY_CODES: readonly string[] = ['L', 'K', 'M', 'J', 'V', 'S', 'D'];
-
-export const NO_END_TEXT = 'Sin fecha de finalización';
-
-/** The frequency table, in the order the chooser lists it. */
-export const frequencyTable = (): TitledRow[] => FREQUENCIES.map((f) => ({ ...f }));
-
-/** The weekday toggles, Monday first, none ticked. */
-export const weekdayTable = (): WeekdayToggle[] => WEEKDAY_CODES.map((code) => ({ code, checked: false }));
-
-/** The ending options. */
-export const finishingTable = (): TitledRow[] => [
-  { title: NO_END_TEXT, id: 'N' },
-  { title: 'Finalizar después de', id: 'E' },
-  { title: 'Finalizar el', id: 'F' },
-];
-
-const range = (n: number): number[] => Array.from({ length: n }, (_, i) => i + 1);
-export const daysSelect = (): number[] => range(31);
-export const monthsSelect = (): number[] => range(12);
-
-/** The hours up to the cut-off's hour ("16:00" gives 1 to 16), on the hour or at half past. */
-export function hoursSelect(cutOff: string | undefined): { hours: number[]; minutes: string[] } {
-  const h = parseInt(String(cutOff ?? '').split(':')[0], 10);
-  return { hours: Number.isFinite(h) && h > 0 ? range(h) : [], minutes: ['00', '30'] };
-}
-
-/** The hour as the orders carry it: no leading zero on the hour (9:30, 16:00). */
-export const horaProgramacion = (hour: Text, minute: string): string => `${Number(hour)}:${minute}`;
-
-/** The frequency id of a stored title; undefined for a title that is not in the table. */
-export const frequencyOfTitle = (title: unknown): TitledRow | undefined => {
-  const f = FREQUENCIES.find((x) => x.title === title);
-  return f ? { ...f } : undefined;
-};
-
-// ------------------------------------------------------------------ schedule
-
-/** What the schedule's chosen days are built from. */
-export interface ScheduleDays {
-  days: readonly WeekdayToggle[];
-  itsLastDay: boolean;
-  startDay?: Text;
-  finishDay?: Text;
-  dayYear?: Text;
-  monthYear?: Text;
-}
-
-/**
- * `detalleFrecuencia` of a frequency id. A ticked last-day box sends ["U"] whatever day is held
- * (a stored "U" included), so a monthly order never goes out as [""].
- */
-export function detalleFrecuencia(id: string | undefined, s: ScheduleDays): Text[] {
-  switch (id) {
-    case 'S':
-      return s.days.filter((d) => d.checked).map((d) => d.code);
-    case 'Q':
-      return [s.startDay ?? '', s.finishDay ?? ''];
-    case 'M':
-      return s.itsLastDay ? ['U'] : [s.startDay ?? ''];
-    case 'A':
-      return [s.dayYear ?? '', s.monthYear ?? ''];
-    default:
-      return [];
-  }
-}
-
-/** A list of chosen days as a screen shows it: the items joined by commas, no blanks. */
-export const joinedDays = (list: readonly unknown[] | null | undefined): string =>
-  Array.isArray(list) ? list.map((x) => String(x)).join(',') : '';
-
-// ------------------------------------------------------------------ amounts
-
-/**
- * An amount text in hundredths: everything but digits and "." dropped, then read as a decimal
- * ("1,500" is 150000, "100.75" is 10075); undefined when no number can be read ("", "abc",
- * "1.2.3").
- */
-export function hundredthsOf(text: unknown): number | undefined {
-  const plain = removeCurrencyValue(text === undefined || text === null ? '' : String(text));
-  const m = /^(\d*)(?:\.(\d*))?$/.exec(plain);
-  if (!m || (m[1] === '' && (m[2] ?? '') === '')) return undefined;
-  const whole = Number(m[1] || '0');
-  const frac = (m[2] ?? '').padEnd(2, '0');
-  // A third decimal rounds half up, as the shown amounts do.
-  const cents = Number(frac.slice(0, 2)) + (Number(frac.charAt(2) || '0') >= 5 ? 1 : 0);
-  return whole * 100 + cents;
-}
-
-/** The exact total of the destination amounts, in hundredths; undefined when one is not a number. */
-export function withdrawalTotalHundredths(rows: readonly { monto?: Text }[] | null | undefined): number | undefined {
-  let total = 0;
-  for (const r of rows ?? []) {
-    const h = hundredthsOf(r.monto);
-    if (h === undefined) return undefined;
-    total += h;
-  }
-  return total;
-}
-
-/** A total in hundredths as a number of units (15100 is 151, 15075 is 150.75). */
-export const unitsOf = (hundredths: number): number => hundredths / 100;
-
-/** A total in hundredths as the text with two decimals that an application sends ("151.00"). */
-export const twoDecimals = (hundredths: number): string =>
-  `${Math.trunc(hundredths / 100)}.${String(hundredths % 100).padStart(2, '0')}`;
-
-/** Whether a destination amount empties its row (with two or more rows). */
-export const removesRow = (monto: unknown): boolean => monto === '' || monto === 0 || monto === '0';
-
-/**
- * The creation form's "Monto total" and "Saldo disponible": the sign, a blank and the number
- * with "," groups and up to three decimals (₡ 151, ₡ 12,345.678); blank after the sign when the
- * value is not a number.
- */
-export function shownTotal(value: number | undefined | null | string, sign: string | undefined): string {
-  const n = typeof value === 'number' ? value : Number(value);
-  const shown =
-    value === undefined || value === null || value === '' || !Number.isFinite(n)
-      ? ''
-      : n.toLocaleString('en-US', { maximumFractionDigits: 3 });
-  return `${sign ?? ''} ${shown}`;
-}
-
-/** A shown amount: the sign, "," groups, "." and two decimals (₡1,234.50). */
-export const shownAmount = (value: number | string, sign: string | undefined): string =>
-  getCurrencyValue(value, sign ?? '');
-
-/**
- * The investment amount once the client leaves its field: read from the start of the plain text
- * as far as it forms a number ("12.5.3" reads 12.5); undefined when none can be read.
- */
-export function readLeadingAmount(text: string | null | undefined): number | undefined {
-  const m = /^\d*\.?\d*/.exec(removeCurrencyValue(text));
-  const n = m && m[0] !== '' && m[0] !== '.' ? Number(m[0].endsWith('.') ? m[0].slice(0, -1) : m[0]) : NaN;
-  return Number.isFinite(n) ? n : undefined;
-}
-
-// ------------------------------------------------------------------ detail to working record
 
 /** The working record of a change, read from a stored transaction, and the weekdays to tick. */
 export function workingRecordOf(
@@ -374,8 +91,6 @@ export const keyOf = (
   numeroTransaccion: row.numeroTransaccion,
 });
 
-// ------------------------------------------------------------------ creation orders
-
 /** The creation form's values that its orders read. */
 export interface CreationFormValues {
   type: ProgrammedKind;
@@ -392,18 +107,12 @@ export interface CreationFormValues {
   copyEmail?: string;
 }
 
-export const INCOMPLETE_TEXT = 'Complete la información de la transacción antes de continuar';
-export const BAD_AMOUNT_TEXT = 'Indique un monto válido para cada cuenta destino';
-
 /** Why an order cannot be sent yet, or the order. */
 export type VerifyOutcome =
   | { kind: 'order'; order: ProgrammedTransactionOrder }
   | { kind: 'incomplete' }
   | { kind: 'badAmount' }
   | { kind: 'badIdentification' };
-
-const isSinpe = (a: BankAccount | undefined): boolean => a?.tipoCuenta === 'SI';
-const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 /** Whether what every order needs has been chosen. */
 export function creationComplete(w: InvestmentSelection, form: CreationFormValues): boolean {
@@ -570,8 +279,6 @@ export function creationApplyOrder(
   };
 }
 
-// ------------------------------------------------------------------ change orders
-
 /** The change form's values that the change of detail reads. */
 export interface DetailChangeValues {
   cuenta?: Text;
@@ -725,8 +432,6 @@ export function changeApplyOrder<T extends ProgrammedDetailChange | ProgrammedSc
   return { ...verified, accion: '2', montoTotal, listaFormaPago };
 }
 
-// ------------------------------------------------------------------ currencies
-
 export type CurrencyDialog = 'none' | 'moneyChange' | 'differentCurrency';
 
 /** Which currency dialog a verification answer calls for, before the confirmation opens. */
@@ -740,32 +445,4 @@ export function creationCurrencyDialog(
   if (kind === 'R') return rows.some((r) => r.moneda !== fundCode) ? 'moneyChange' : 'none';
   if (isSinpe(w.bankAccount) && w.bridgeAccount?.tipoMoneda !== fundCode) return 'differentCurrency';
   return rows[0] && rows[0].moneda !== fundCode ? 'moneyChange' : 'none';
-}
-
-// ------------------------------------------------------------------ shown schedule
-
-/** The ending lines a detail or summary shows: executions, end date, or "no end". */
-export function endingLines(
-  ejecuciones: unknown,
-  fechaFinalizacion: unknown,
-): {
-  ejecuciones?: string;
-  fechaFinalizacion?: string;
-  noEnd: boolean;
-} {
-  const runs = present(ejecuciones) && ejecuciones !== 0 && ejecuciones !== '0' ? String(ejecuciones) : undefined;
-  const end = present(fechaFinalizacion) ? String(fechaFinalizacion) : undefined;
-  return { ejecuciones: runs, fechaFinalizacion: end, noEnd: runs === undefined && end === undefined };
-}
-
-/** "Día(s) elegido(s)" of a stored detail: the joined days, the yearly text, or nothing (daily). */
-export function chosenDaysText(d: ProgrammedTransactionDetail): string | undefined {
-  if (d.frecuencia === 'Anual') return d.fechaAnualFormateada ?? '';
-  if (['Semanal', 'Quincenal', 'Mensual'].includes(String(d.frecuencia))) return joinedDays(d.fechasElegidas);
-  return undefined;
-}
-
-/** The word after "Cuenta a debitar" or "Cuenta destino" for an account type; "" for others. */
-export function accountTypeWord(tipoCuenta: unknown): string {
-  return tipoCuenta === 'CC' ? 'Corriente' : tipoCuenta === 'CA' ? 'Ahorros' : tipoCuenta === 'SI' ? 'Sinpe' : '';
 }
