@@ -55,9 +55,31 @@ export class AdapterManagerService {
     throw failure ?? new GatewayFailure(undefined, 'Unexpected gateway answer');
   }
 
-  private authHeaders(): Record<string, string> {
-    const token = this.session.data.token;
+  private authHeaders(token = this.session.data.token): Record<string, string> {
     return token ? { Authorization: 'Bearer ' + token } : {};
+  }
+
+  /**
+   * Posts a procedure's parameters, sealed, with the bearer token given (another session's, for
+   * instance), and shows nothing: the answer record of a status-200 answer, else undefined. A
+   * request that fails on its way rejects. `keepalive` lets it outlive the page.
+   */
+  async postQuietly(
+    procedure: string,
+    parameters: string,
+    token: string,
+    keepalive = false,
+  ): Promise<AdapterResponse | undefined> {
+    const answer = await this.transport.send({
+      path: ADAPTERS_PREFIX + procedure,
+      method: 'POST',
+      timeoutMs: REQUEST_TIMEOUT_MS,
+      headers: this.authHeaders(token),
+      form: { parameters: this.utilities.encrypteParams(parameters) },
+      keepalive,
+    });
+    const json = answer.json;
+    return answer.status === 200 && json !== null && typeof json === 'object' ? (json as AdapterResponse) : undefined;
   }
 
   async invokeAdapter<T = AdapterResponse>(

@@ -2,10 +2,8 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { adaptersRouting } from '../commons/constants/adapters-routing';
 import { SessionProvider } from '../commons/providers/session.provider';
-import { UtilitiesProvider } from '../commons/providers/utilities.provider';
 import { CLOCK, NETWORK_STATE } from '../platform/bridge';
-import { GATEWAY_TRANSPORT } from '../platform/gateway/gateway-transport';
-import { ADAPTERS_PREFIX, REQUEST_TIMEOUT_MS } from './adapter-manager.service';
+import { AdapterManagerService } from './adapter-manager.service';
 import type { AdapterResponse } from './records';
 
 /** How many close requests a session ended on this device gets at most. */
@@ -41,9 +39,8 @@ interface Owed {
  */
 @Injectable({ providedIn: 'root' })
 export class SessionCloser implements OnDestroy {
-  private readonly transport = inject(GATEWAY_TRANSPORT);
+  private readonly gateway = inject(AdapterManagerService);
   private readonly network = inject(NETWORK_STATE);
-  private readonly utilities = inject(UtilitiesProvider);
   private readonly session = inject(SessionProvider);
   private readonly clock = inject(CLOCK);
 
@@ -138,16 +135,7 @@ export class SessionCloser implements OnDestroy {
   }
 
   /** One "cerrar-sesion" request with the session's own token; nothing is shown. */
-  private async send(token: string, user: string, keepalive = false): Promise<AdapterResponse | undefined> {
-    const answer = await this.transport.send({
-      path: ADAPTERS_PREFIX + adaptersRouting.loginAdapter.logOut,
-      method: 'POST',
-      timeoutMs: REQUEST_TIMEOUT_MS,
-      headers: { Authorization: 'Bearer ' + token },
-      form: { parameters: this.utilities.encrypteParams(JSON.stringify({ user })) },
-      keepalive,
-    });
-    const json = answer.json;
-    return answer.status === 200 && json !== null && typeof json === 'object' ? (json as AdapterResponse) : undefined;
+  private send(token: string, user: string, keepalive = false): Promise<AdapterResponse | undefined> {
+    return this.gateway.postQuietly(adaptersRouting.loginAdapter.logOut, JSON.stringify({ user }), token, keepalive);
   }
 }
