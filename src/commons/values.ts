@@ -5,3 +5,9 @@ export const present = (v: unknown): boolean => v !== undefined && v !== null &&
 
 /** Whether an account is a SINPE account (of another bank). */
 export const isSinpe = (account: BankAccount | null | undefined): boolean => account?.tipoCuenta === 'SI';
+
+/** Codes compare by value: "200" and 200 are the same code; an empty or absent code is none. */
+export function isCode(value: unknown, code: number): boolean {
+  if (value === undefined || value === null || value === '') return false;
+  return Number(value) === code;
+}

@@ -31,12 +31,10 @@ import type {
 } from './records';
 import {
   PENDING,
-  ServiceFrame,
   complete,
   emailRequest,
   failingOnTransport,
   falseOnFailure,
-  isCode,
   noProductsQuery,
   passThrough,
   signOutQuery,
@@ -45,9 +43,10 @@ import {
   standardQueryGenericToast,
   standardTransaction,
   variant,
-  withQuery,
   wrapped,
-} from './service-frame';
+} from './service-variants';
+import { ServiceFrame, withQuery } from './service-frame';
+import { isCode } from '../commons/values';
 
 const A = adaptersRouting.accountsAdapter;
 

@@ -2,6 +2,7 @@ import { EventEmitter, Injectable, inject } from '@angular/core';
 import { adaptersRouting } from '../commons/constants/adapters-routing';
 import { JsonProvider } from '../commons/providers/json.provider';
 import { SessionProvider } from '../commons/providers/session.provider';
+import { isCode } from '../commons/values';
 import { ToastStyle, UtilitiesProvider } from '../commons/providers/utilities.provider';
 import { AppNavigation } from '../commons/navigation/app-navigation.service';
 import {
@@ -45,8 +46,6 @@ export function textBefore700Identification(message: unknown): string {
     .split('|')[0]
     .trim();
 }
-
-const sameCode = (a: unknown, b: number) => a !== undefined && a !== null && a !== '' && Number(a) === b;
 
 /**
  * Password sign-in through the security check `TarvaLogin`, the code-700 road of a session open
@@ -96,7 +95,7 @@ export class AuthenticationService {
 
   private onChallenge(challenge: ChallengeData): void {
     this.isChallenged = true;
-    const other = sameCode(challenge.codeError, 700) ? identificationOf700(challenge.errorMsg) : undefined;
+    const other = isCode(challenge.codeError, 700) ? identificationOf700(challenge.errorMsg) : undefined;
     if (other !== undefined && sameIdentification(other, this.session.data.identificacionLogin)) {
       this.session.data.identificacion = other;
       this.logoutServiceAutomatic(other).then(
@@ -108,7 +107,7 @@ export class AuthenticationService {
     this.endAttempts('abandoned');
     void this.utilities.hideLoading();
     // A code-700 message for someone else keeps that client's identification to itself.
-    const text = sameCode(challenge.codeError, 700)
+    const text = isCode(challenge.codeError, 700)
       ? textBefore700Identification(challenge.errorMsg)
       : (challenge.errorMsg ?? '');
     void this.utilities.showToast(text || this.json.text('errors', 'genericToastText'), 'warningToast');
@@ -234,11 +233,11 @@ export class AuthenticationService {
     }
     end('completed');
     this.securityCheck.logout(SECURITY_CHECK).catch(() => undefined);
-    if (sameCode(answer?.header?.status, 200)) {
+    if (isCode(answer?.header?.status, 200)) {
       this.session.data = {};
       return true;
     }
-    if (sameCode(answer?.codigoRespuesta, 401)) {
+    if (isCode(answer?.codigoRespuesta, 401)) {
       this.session.data = {};
       await this.toSignIn(false);
       return true;

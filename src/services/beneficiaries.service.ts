@@ -6,7 +6,9 @@ import type { ConnectionType } from '../platform/bridge';
 import { HTTP_CLIENT, isHttpsUrl, SERVICE_CONFIGURATION } from './http-client';
 import type { AdapterResponse, BeneficiaryDesignation, PassThroughRecord, RestAnswer } from './records';
 import { RequestWatch } from './request-watch';
-import { ServiceFrame, alertVariant, restMessage, shortHeader } from './service-frame';
+import { ServiceFrame } from './service-frame';
+import { alertVariant, restMessage } from './service-variants';
+import { shortHeader } from './request-headers';
 
 const A = adaptersRouting.accountsAdapter;
 

@@ -9,7 +9,7 @@ import { AccountsInfoService, biometricToken } from './accounts-info.service';
 import { BeneficiariesService } from './beneficiaries.service';
 import { ParametersService, PDF_DATA_PREFIX } from './parameters.service';
 import type { AdapterResponse, MovementsReport, NamedParameters } from './records';
-import { fullHeader, fundDateHeader, shortHeader } from './service-frame';
+import { fullHeader, fundDateHeader, shortHeader } from './request-headers';
 
 const ID = '111111111';
 const pad = (n: number) => String(n).padStart(2, '0');

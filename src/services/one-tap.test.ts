@@ -1,6 +1,7 @@
 import { OneTap } from './one-tap';
 import { RequestWatch } from './request-watch';
-import { ServiceFrame, standardTransaction } from './service-frame';
+import { ServiceFrame } from './service-frame';
+import { standardTransaction } from './service-variants';
 import { ServiceBed } from '../testing/service-bed';
 
 const form = { route: 'A/crear-x', shape: 'sealed form' as const, params: { cuenta: 1 } };

@@ -1,6 +1,6 @@
 import type { SessionData } from '../commons/providers/session.provider';
 import type { FullRequestHeader } from './records';
-import { SERVICE_USER, fullHeader } from './service-frame';
+import { SERVICE_USER, fullHeader } from './request-headers';
 
 /**
  * Which header an opening-log record carries: the service user's, the data pages' (station

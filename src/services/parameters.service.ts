@@ -19,14 +19,14 @@ import type {
 } from './records';
 import {
   PENDING,
-  ServiceFrame,
   failingQuery,
-  isCode,
   passThrough,
   signOutQuery,
   standardQuery,
   standardQueryGenericToast,
-} from './service-frame';
+} from './service-variants';
+import { ServiceFrame } from './service-frame';
+import { isCode } from '../commons/values';
 
 const P = adaptersRouting.parametersAdapter;
 const A = adaptersRouting.accountsAdapter;

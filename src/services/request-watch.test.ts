@@ -1,6 +1,7 @@
 import { NoConnectionError } from '../commons/no-connection';
 import { FOLLOW_LIMIT_MS, RequestAbandoned, RequestEnd, RequestWatch } from './request-watch';
-import { FrameRequest, ServiceFrame, Variant, failingQuery, standardQuery, standardTransaction } from './service-frame';
+import { FrameRequest, ServiceFrame } from './service-frame';
+import { Variant, failingQuery, standardQuery, standardTransaction } from './service-variants';
 import { Scripted, ServiceBed, track } from '../testing/service-bed';
 
 const query: FrameRequest = { route: 'A/consultar-x', shape: 'plain query', params: { identificacion: '1' } };

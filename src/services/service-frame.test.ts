@@ -7,21 +7,19 @@ import {
   failingOnTransport,
   failingQuery,
   falseOnFailure,
-  FrameRequest,
-  isCode,
   noProductsQuery,
   passThrough,
   PENDING,
-  ServiceFrame,
   signOutQuery,
   silentQuery,
   standardQuery,
   standardQueryGenericToast,
   standardTransaction,
   Variant,
-  withQuery,
   wrapped,
-} from './service-frame';
+} from './service-variants';
+import { FrameRequest, ServiceFrame, withQuery } from './service-frame';
+import { isCode } from '../commons/values';
 
 const GENERIC = 'Error de conexión por favor comuníquese con RUVO TARVA';
 const EXPIRED = 'Su sesión ha finalizado';

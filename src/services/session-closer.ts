@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { adaptersRouting } from '../commons/constants/adapters-routing';
 import { SessionProvider } from '../commons/providers/session.provider';
+import { isCode } from '../commons/values';
 import { CLOCK, NETWORK_STATE } from '../platform/bridge';
 import { AdapterManagerService } from './adapter-manager.service';
 import type { AdapterResponse } from './records';
@@ -11,16 +12,14 @@ export const CLOSE_TRIES = 5;
 /** The wait before a close that failed is tried again while the device is connected. */
 export const CLOSE_RETRY_MS = 15_000;
 
-const sameCode = (v: unknown, code: number) => v !== undefined && v !== null && v !== '' && Number(v) === code;
-
 /** The log-out answer says the gateway no longer holds the session: signed out ("200") or already ended ("401"). */
 export function sessionClosedBy(answer: AdapterResponse | undefined): boolean {
-  return sameCode(answer?.header?.status, 200) || sameCode(answer?.codigoRespuesta, 401);
+  return isCode(answer?.header?.status, 200) || isCode(answer?.codigoRespuesta, 401);
 }
 
 /** A close that can never succeed: the gateway refuses the identification for the token ("403"). */
 function refusedFor(answer: AdapterResponse | undefined): boolean {
-  return sameCode(answer?.codigoRespuesta, 403);
+  return isCode(answer?.codigoRespuesta, 403);
 }
 
 interface Owed {

@@ -1,5 +1,5 @@
 import type { BeneficiaryEntry, ShortRequestHeader } from '../../services/records';
-import { shortHeader } from '../../services/service-frame';
+import { shortHeader } from '../../services/request-headers';
 
 /*
  * The rules of a beneficiary designation: shares, the records sent to the back end and the tests

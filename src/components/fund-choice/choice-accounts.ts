@@ -1,6 +1,7 @@
 import { adaptersRouting } from '../../commons/constants/adapters-routing';
 import type { AccountsSelection, AdapterResponse, FundAccount, FundSubaccount } from '../../services/records';
-import { ServiceFrame, failingOnTransport, noProductsQuery } from '../../services/service-frame';
+import { ServiceFrame } from '../../services/service-frame';
+import { failingOnTransport, noProductsQuery } from '../../services/service-variants';
 
 /**
  * The client's accounts with their subaccounts, for the choice pages. Answered as the

@@ -12,7 +12,7 @@ import { isHttpsUrl } from '../../services/http-client';
 import { ParametersService } from '../../services/parameters.service';
 import { OneTap } from '../../services/one-tap';
 import type { FundAccount, NamedParameters } from '../../services/records';
-import { fullHeader } from '../../services/service-frame';
+import { fullHeader } from '../../services/request-headers';
 import {
   AccountRow,
   accountRows,

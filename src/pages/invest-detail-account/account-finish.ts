@@ -1,5 +1,5 @@
 import { changeDateFormat } from '../../commons/providers/formats';
-import { SERVICE_USER, fullHeader } from '../../services/service-frame';
+import { SERVICE_USER, fullHeader } from '../../services/request-headers';
 import { shownAmount } from '../../components/money-form/money-rules';
 import {
   causalOrigen,

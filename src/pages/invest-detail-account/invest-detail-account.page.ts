@@ -10,7 +10,7 @@ import { AccountsInfoService } from '../../services/accounts-info.service';
 import { OneTap } from '../../services/one-tap';
 import { OpeningLog } from '../../services/opening-log-writer';
 import { ParametersService } from '../../services/parameters.service';
-import { fundDateHeader } from '../../services/service-frame';
+import { fundDateHeader } from '../../services/request-headers';
 import type { BankAccount, InvestmentVerification } from '../../services/records';
 import { favouritesEnabled } from '../../components/money-form/bank-account-groups';
 import { backToAccounts } from '../../components/opening/opening-navigation';

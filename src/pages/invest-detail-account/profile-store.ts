@@ -1,5 +1,5 @@
 import { wholeNumber } from '../../components/opening/client-data-rules';
-import { SERVICE_USER, fullHeader } from '../../services/service-frame';
+import { SERVICE_USER, fullHeader } from '../../services/request-headers';
 
 /** The test of the investor-profile questionnaire, as the profile store knows it. */
 export const PROFILE_TEST_CODE = 12;

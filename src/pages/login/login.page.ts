@@ -14,7 +14,7 @@ import { OneTap } from '../../services/one-tap';
 import { ParametersService } from '../../services/parameters.service';
 import type { BiometricLoginParams } from '../../services/records';
 import { RequestAbandoned, RequestWatch } from '../../services/request-watch';
-import { isCode } from '../../services/service-frame';
+import { isCode } from '../../commons/values';
 import type { ModalMessageData } from '../../commons/dialog-records';
 import { failureText } from '../../services/failure-text';
 

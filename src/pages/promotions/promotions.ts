@@ -1,5 +1,5 @@
 import type { PromotionsAnswer } from '../../services/records';
-import { isCode } from '../../services/service-frame';
+import { isCode } from '../../commons/values';
 
 /** One promotion as the page shows it. */
 export interface PromotionEntry {
