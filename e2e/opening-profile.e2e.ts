@@ -87,9 +87,11 @@ test.describe('online opening: class video, investor profile and offered funds',
     await setVisibility(page, 'hidden');
     await page.clock.runFor(5_000);
     await setVisibility(page, 'visible');
-    await page.clock.runFor(9_900);
+    // A second short of the 30 s shown: the real time before the pause counts too, so the
+    // margin is generous; the 5 s hidden must not have counted.
+    await page.clock.runFor(9_000);
     await expect(continueButton(page)).toBeDisabled();
-    await page.clock.runFor(200);
+    await page.clock.runFor(1_100);
     await expect(continueButton(page)).toBeEnabled();
     await page.clock.resume();
 
