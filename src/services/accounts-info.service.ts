@@ -39,6 +39,7 @@ import {
   isCode,
   noProductsQuery,
   passThrough,
+  refusalText,
   signOutQuery,
   silentQuery,
   standardQuery,
@@ -122,7 +123,7 @@ export class AccountsInfoService {
             return complete(a);
           }
           f.signOut();
-          f.warn(a.message);
+          f.warn(refusalText(a));
           return PENDING;
         },
       }),
