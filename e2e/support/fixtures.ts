@@ -16,6 +16,7 @@ export interface Fault {
     | 'empty';
   code?: string;
   message?: string;
+  data?: unknown;
   delayMs?: number;
   times?: number;
 }
