@@ -2,6 +2,7 @@ import { AfterViewInit, Component, DOCUMENT, NgZone, OnDestroy, Type, ViewChild,
 import { IonNav, Platform } from '@ionic/angular';
 import { EventsService, USER_SIGNED_IN_TOPIC } from '../commons/providers/events.service';
 import { JsonProvider } from '../commons/providers/json.provider';
+import { FACE_ICON, FINGERPRINT_ICON, keepPictures } from '../commons/offline-pictures';
 import { OutsideLinks } from '../commons/providers/outside-links';
 import { UtilitiesProvider } from '../commons/providers/utilities.provider';
 import { ConfigSmartDummy } from '../environment/config-smart-dummy';
@@ -134,6 +135,14 @@ export class MyApp implements AfterViewInit, OnDestroy {
           ...SHELL_COMPONENTS,
           // Made here rather than when the accounts overview arrives.
           () => import('../pipes/list-number').then((m) => m.prepareListNumberFormat()),
+          // The sign-in page and the inactivity warning show their pictures also offline.
+          () =>
+            keepPictures([
+              this.json.text('login', 'srcLogo'),
+              FACE_ICON,
+              FINGERPRINT_ICON,
+              this.json.text('imagesModal', 'sesionTimedOut'),
+            ]),
         ],
         idlePages(),
       ]),
