@@ -131,10 +131,16 @@ test.describe('beneficiaries overview', () => {
     await expect(section(overview(page), 'Camila Andrea Ortiz Ruiz')).toBeVisible();
   });
 
-  test('444444444: without an own account the noProducts dialog, and nothing is read', async ({ page, gateway }) => {
+  test('444444444: without an own account the notice behind the noProducts dialog, and nothing is read', async ({
+    page,
+    gateway,
+  }) => {
     await signInAs(page, '444444444');
     await gateway.clearRequests();
     await sideMenu(page, inTab(page, 'accounts', 'page-accounts'), 'Beneficiarios');
+    const behind = overview(page);
+    await expect(behind.locator('.empty-state .notice-title')).toHaveText('Estimado cliente,');
+    await expect(behind.locator('own-account-block')).toHaveCount(0);
     const d = dialog(page);
     await expect(d.locator('.dialog-title')).toHaveText('Información');
     await expect(d.locator('.dialog-text')).toHaveText(
@@ -143,8 +149,12 @@ test.describe('beneficiaries overview', () => {
     await d.getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     const shown = overview(page);
-    await expect(shown.locator('.account-label')).toHaveText('');
-    await expect(shown.locator('.empty-state, footer-with-button')).toHaveCount(0);
+    await expect(shown.locator('.account-label')).toHaveCount(0);
+    await expect(shown.locator('.empty-state .notice-body')).toHaveText(
+      ' esta cuenta no tiene beneficiarios designados. Le recomendamos designarlos.',
+    );
+    await expect(shown.locator('.empty-state ion-button, footer-with-button')).toHaveCount(0);
+    await page.screenshot({ path: SHOTS + 'beneficiaries-no-own-account.png' });
     expect(await gateway.requests('consultar-datos-beneficiarios')).toEqual([]);
   });
 });
