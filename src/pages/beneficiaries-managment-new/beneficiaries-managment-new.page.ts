@@ -3,7 +3,12 @@ import { JsonProvider } from '../../commons/providers/json.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { OneTap } from '../../services/one-tap';
 import type { BeneficiaryEntry } from '../../services/records';
-import { DesignationAccount, appRow, distributionOf, removeEntry } from '../../components/beneficiaries/beneficiaries-rules';
+import {
+  DesignationAccount,
+  appRow,
+  distributionOf,
+  removeEntry,
+} from '../../components/beneficiaries/beneficiaries-rules';
 import { DesignationContext } from '../beneficiaries/designation-context';
 import { DesignationStore } from '../beneficiaries-managment/designation-store';
 
