@@ -473,7 +473,140 @@ describe('money operations', () => {
   });
 });
 
+describe('a transfer credit debits its source', () => {
+  const today = () => new Date().toLocaleDateString('en-GB');
+  /** A transfer's credit into fund 11 of subaccount 1 ("aplicar-solicitud-inversion" with `trasladoFondos`). */
+  const credit = (monto: string) => ({
+    cuenta: 14758,
+    subCuenta: 1,
+    codigoFondo: '11',
+    monedaFondo: 'CRC',
+    fechaSolicitud: today(),
+    monto,
+    tipoFormaPago: 'CC',
+    cuentaADebitar: '100010000011',
+    identificacion: '111111111',
+    cedula: '111111111',
+    trasladoFondos: true,
+    moneda: 'TF-CRC',
+  });
+  /** The transfer's withdrawal from fund 11 of subaccount 0, paid into the destination fund's account. */
+  const withdrawal = (monto: string) => ({
+    cuenta: 14758,
+    subCuenta: 0,
+    codigoFondo: '11',
+    fechaSolicitud: today(),
+    monto,
+    tipoRetiro: '2',
+    tipoFormaPago: 'CC',
+    cuentaADebitar: '100010000011',
+    usuario: '111111111',
+    identificacion: '111111111',
+    trasladoFondos: true,
+  });
+  const balances = () => {
+    const [main, saving] = state.client('111111111')!.accounts[0].subcuentas;
+    return [main.fondos[0].valorFondo, saving.fondos[0].valorFondo];
+  };
+
+  it('refuses a credit without a withdrawal behind it, and one larger than its withdrawal', async () => {
+    const token = await signIn('111111111');
+    const before = balances();
+    const sourceless = await post('aplicar-solicitud-inversion', credit('1000000'), token);
+    expect(sourceless).toMatchObject({ codigoRespuesta: '404', message: 'El traslado no tiene un retiro de origen' });
+    expect((await post('aplicar-retiro-inversion', withdrawal('1000'), token))['codigoRespuesta']).toBe('201');
+    const uncovered = await post('aplicar-solicitud-inversion', credit('1000000'), token);
+    expect(uncovered).toMatchObject({
+      codigoRespuesta: '400',
+      message: 'El retiro de origen no cubre el monto del traslado',
+    });
+    expect(balances()).toEqual([before[0] - 1000, before[1]]);
+  });
+
+  it('credits what its withdrawal debited, once', async () => {
+    const token = await signIn('111111111');
+    const before = balances();
+    expect((await post('aplicar-retiro-inversion', withdrawal('2500'), token))['codigoRespuesta']).toBe('201');
+    expect((await post('aplicar-solicitud-inversion', credit('2500'), token))['codigoRespuesta']).toBe('201');
+    expect(balances()).toEqual([before[0] - 2500, before[1] + 2500]);
+    const again = await post('aplicar-solicitud-inversion', credit('2500'), token);
+    expect(again['codigoRespuesta']).toBe('404');
+    expect(balances()).toEqual([before[0] - 2500, before[1] + 2500]);
+  });
+});
+
+describe('the contact request', () => {
+  it("goes to the gateway's own mailbox, whatever recipients the request names", async () => {
+    const token = await signIn('111111111');
+    const request = {
+      correos: ['someone@outside.invalid', 'servicio@tarva-demo.invalid'],
+      asunto: 'Solicitud información de TARVA',
+      mensaje: '<ul><li>Teléfono: 8888-0000</li></ul>',
+      identificacion: '111111111',
+      usuario: 'test',
+    };
+    const answer = await get('enviar-correo-contacto', sealedQuery(request), token);
+    expect(answer['codigoRespuesta']).toBe('200');
+    expect(state.client('111111111')!.extra['contactEmails']).toEqual([
+      { correos: ['servicio@tarva-demo.invalid'], asunto: request.asunto, mensaje: request.mensaje },
+    ]);
+  });
+});
+
 describe('demo controls', () => {
+  it('the fault "empty" answers a change without applying it', async () => {
+    const token = await signIn('111111111');
+    const position = () => state.client('111111111')!.accounts[0].subcuentas[0].fondos[0].valorFondo;
+    const before = position();
+    await app.inject({
+      method: 'POST',
+      url: '/__demo/faults',
+      payload: { procedure: 'aplicar-retiro-inversion', kind: 'empty', times: 1 },
+    });
+    const order = {
+      cuenta: 14758,
+      subCuenta: 0,
+      codigoFondo: '11',
+      fechaSolicitud: new Date().toLocaleDateString('en-GB'),
+      monto: '1000',
+      tipoRetiro: '2',
+      tipoFormaPago: 'CC',
+      cuentaADebitar: '10001000012345678',
+      usuario: '111111111',
+      identificacion: '111111111',
+    };
+    expect((await post('aplicar-retiro-inversion', order, token))['codigoRespuesta']).toBe('200');
+    expect(position()).toBe(before);
+    expect((await post('aplicar-retiro-inversion', order, token))['codigoRespuesta']).toBe('201');
+    expect(position()).toBe(before - 1000);
+  });
+
+  it('a refusal may carry the data of its answer', async () => {
+    const token = await signIn('111111111');
+    await app.inject({
+      method: 'POST',
+      url: '/__demo/faults',
+      payload: {
+        procedure: 'consultar-datos-beneficiarios',
+        kind: 'refusal',
+        code: '201',
+        message: 'SUCCESS',
+        data: { esCorrecto: false, mensaje: 'No disponible' },
+        times: 1,
+      },
+    });
+    const answer = await post(
+      'consultar-datos-beneficiarios',
+      { identificacion: '111111111', codigoCuenta: 14758 },
+      token,
+    );
+    expect(answer).toEqual({
+      codigoRespuesta: '201',
+      message: 'SUCCESS',
+      data: { esCorrecto: false, mensaje: 'No disponible' },
+    });
+  });
+
   it('the fault "empty" answers "200" with the lists emptied, once', async () => {
     const token = await signIn('111111111');
     await app.inject({

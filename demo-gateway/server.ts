@@ -128,6 +128,8 @@ export async function createGateway(
       }
     }
     const origin = `${req.protocol}://${req.headers.host ?? 'localhost'}`;
+    // The fault `empty` answers as the procedure would, but a change it answers is not applied.
+    const kept = fault?.kind === 'empty' ? structuredClone(state.clients) : undefined;
     const answer = await def.handle({
       params,
       query,
@@ -139,7 +141,8 @@ export async function createGateway(
       bearerToken: session ? token : undefined,
     });
     entry.outcome = String(answer['codigoRespuesta'] ?? answer['error'] ?? 'answered');
-    if (fault?.kind === 'empty') {
+    if (kept) {
+      state.clients = kept;
       entry.outcome = 'fault empty';
       return send(reply, def, sealer, emptied(answer));
     }
@@ -259,6 +262,7 @@ function applyFault(f: Fault, def: ProcedureDef, reply: FastifyReply, sealer: Ga
       return send(reply, def, sealer, {
         codigoRespuesta: f.code ?? '500',
         message: f.message ?? 'Operación rechazada',
+        ...(f.data !== undefined ? { data: f.data } : {}),
       });
     case 'no-code':
       return send(reply, def, sealer, f.message ? { message: f.message } : {});

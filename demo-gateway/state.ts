@@ -9,9 +9,10 @@ export interface Fault {
   /** Procedure name, or its last path segment; "*" for every procedure. */
   procedure: string;
   kind: FaultKind;
-  /** Refusal code and message. */
+  /** Refusal code and message, and the `data` a refusal carries (a beneficiary answer's `esCorrecto`). */
   code?: string;
   message?: string;
+  data?: unknown;
   /** Delay of a slow answer. */
   delayMs?: number;
   /** How many requests it applies to; unlimited when absent. */

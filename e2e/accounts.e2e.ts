@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { burst, expect, pressBackKey, test } from './support/fixtures';
+import { burst, expect, pressBackKey, recordSystemBrowser, systemBrowserOpened, test } from './support/fixtures';
 import {
   ACCOUNT_CLIENTS,
   SHOTS,
@@ -200,6 +200,38 @@ test.describe('accounts tab', () => {
     await expect(toggle(page, 'usd')).toBeChecked();
     await expect(toggle(page, 'usd')).toBeEnabled();
     await page.screenshot({ path: SHOTS + 'accounts-authorised-only.png' });
+  });
+});
+
+test.describe('outside links of back-end HTML', () => {
+  test('a tile link never replaces the app: over http nothing opens, over https the system browser', async ({
+    page,
+    gateway,
+  }) => {
+    await recordSystemBrowser(page);
+    await gateway.parameters({
+      AFL_Dato1_Espanol:
+        'Invierta desde ₡10 000|Vea <a class="plain" href="http://www.tarva-demo.invalid/fondos">los fondos</a> ' +
+        'o <a class="safe" href="https://www.tarva-demo.invalid/fondos" target="_blank">el sitio</a>.',
+    });
+    await signInAs(page, ACCOUNT_CLIENTS.noFunds);
+    const tab = accountsPage(page);
+    const address = page.url();
+    await tab.locator('.tile').nth(0).click();
+    const description = tab.locator('.tile-description');
+    await expect(description).toHaveText('Vea los fondos o el sitio.');
+    await description.locator('a.plain').click();
+    await expect(page.locator('ion-toast.warningToast')).toHaveText(
+      'No es posible abrir el enlace porque su dirección no es segura.',
+    );
+    await closeToasts(page);
+    expect(await systemBrowserOpened(page)).toEqual([]);
+    await description.locator('a.safe').click();
+    await expect.poll(() => systemBrowserOpened(page)).toEqual(['https://www.tarva-demo.invalid/fondos']);
+    // The app's own page stayed, with its view.
+    expect(page.url()).toBe(address);
+    expect(page.context().pages()).toHaveLength(1);
+    await expect(tab.locator('.no-accounts-heading')).toHaveText('Apertura de cuenta');
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { SHOTS, expect, test } from './support/fixtures';
+import { SHOTS, burst, expect, test } from './support/fixtures';
 import { closeToasts, dialog, expectAccessible, inTab } from './support/accounts';
 import {
   banner,
@@ -160,6 +160,54 @@ test.describe('the first designation', () => {
     await expect(banner(composing)).toHaveCount(0);
     await expect(composing.getByRole('button', { name: 'Confirmar' })).toBeDisabled();
     await expect(composing.getByRole('button', { name: 'AGREGAR BENEFICIARIO' })).toBeVisible();
+  });
+
+  test('the share field ends "05", "0" and ".5" as typed key by key: 5.00, empty and empty', async ({ page }) => {
+    const composing = await startFirstDesignation(page, 'Opción 1');
+    await composing.getByRole('button', { name: 'AGREGAR BENEFICIARIO' }).click();
+    const form = createPage(page).locator('beneficiary-form');
+    const field = form.getByRole('textbox', { name: 'Porcentaje' });
+    // The identification types load first; the loader would take the focus from the field.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    for (const [typed, shown, left] of [
+      ['05', '5', '5.00'],
+      ['0', '', ''],
+      ['.5', '', ''],
+    ]) {
+      await field.fill('');
+      await field.pressSequentially(typed);
+      await expect(field).toHaveValue(shown);
+      await field.blur();
+      await expect(field).toHaveValue(left);
+    }
+    await page.screenshot({ path: SHOTS + 'share-point-five.png' });
+    // A share emptied so is none: "Agregar" waits, even with a name found.
+    await identify(page, form, 'Cédula de identidad', '109870654');
+    await expect(nameOf(form)).toHaveValue('Sofía Elena Solís Rojas');
+    await expect(createPage(page).getByRole('button', { name: 'Agregar' })).toBeDisabled();
+  });
+
+  test('two quick taps on a removal\'s "Aceptar" remove the one entry it names', async ({ page, gateway }) => {
+    const composing = await startFirstDesignation(page, 'Opción 3');
+    for (const [number, name, part] of [
+      ['109870654', 'Sofía Elena Solís Rojas', '60'],
+      ['205430987', 'Diego Alonso Solís Mora', '40'],
+    ]) {
+      await composing.getByRole('button', { name: 'AGREGAR BENEFICIARIO' }).click();
+      const form = createPage(page).locator('beneficiary-form');
+      await identify(page, form, 'Cédula de identidad', number);
+      await expect(nameOf(form)).toHaveValue(name);
+      await share(form, part);
+      await createPage(page).getByRole('button', { name: 'Agregar' }).click();
+      await expect(composing.locator('beneficiary-card').filter({ hasText: name })).toBeVisible();
+    }
+    await gateway.clearRequests();
+    await composing.locator('beneficiary-card').first().locator('.card-delete').click();
+    await burst(dialog(page).getByRole('button', { name: 'Aceptar' }), 2);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(composing.locator('beneficiary-card .card-name')).toHaveText(['Diego Alonso Solís Mora']);
+    await expect(banner(composing)).toHaveText('Debe completar la distribución del 60% faltante');
+    expect(await gateway.requests('gestionar-beneficiarios')).toEqual([]);
   });
 
   test('under clause 2 a subsidiary may not be its own principal, whichever number changed last', async ({

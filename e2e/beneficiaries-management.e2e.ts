@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { SHOTS, expect, test } from './support/fixtures';
+import { SHOTS, burst, expect, test } from './support/fixtures';
 import { closeToasts, dialog, expectAccessible, inTab, sideMenu, signInAs } from './support/accounts';
 import { accountsPage, banner, closeDialog, createPage, overview } from './support/beneficiaries';
 
@@ -175,6 +175,54 @@ test.describe('the designation management', () => {
       nombreBeneficiarioSecundario: 'Esteban Vargas Pérez',
       porcentaje: 40,
     });
+  });
+
+  test('two activations of a removal\'s "Aceptar" remove one entry, and nothing is stored before "Guardar"', async ({
+    page,
+    gateway,
+  }) => {
+    const managing = await openManagement(page, '111111111');
+    await gateway.clearRequests();
+    await menuEntry(page, storedCard(managing, 'Sofía Elena Solís Rojas'), 'Eliminar');
+    await expect(dialog(page)).toContainText('¿Desea eliminar el beneficiario?');
+    await burst(dialog(page).getByRole('button', { name: 'Aceptar' }), 2);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(managing.locator('.stored-section beneficiary-card .card-name')).toHaveText([
+      'Diego Alonso Solís Mora',
+    ]);
+    await expect(banner(managing)).toHaveText('Debe completar la distribución del 60% faltante');
+    await expect(managing.getByRole('button', { name: 'Guardar' })).toBeDisabled();
+    await page.screenshot({ path: SHOTS + 'management-one-removal.png' });
+    expect(await gateway.requests('gestionar-beneficiarios')).toEqual([]);
+    // "Cancelar" drops the removal: the stored designation is whole.
+    await managing.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(overview(page).getByText('Sofía Elena Solís Rojas')).toBeVisible();
+    await expect(overview(page).getByText('Diego Alonso Solís Mora')).toBeVisible();
+    expect(await gateway.requests('gestionar-beneficiarios')).toEqual([]);
+  });
+
+  test('a store answered "201" that is not correct: its message, and the page as it was', async ({ page, gateway }) => {
+    const managing = await openManagement(page, '111111111');
+    await menuEntry(page, storedCard(managing, 'Sofía Elena Solís Rojas'), 'Editar');
+    await editPage(page).getByRole('button', { name: 'Guardar' }).click();
+    const save = managing.getByRole('button', { name: 'Guardar' });
+    await expect(save).toBeEnabled();
+    await gateway.fault({
+      procedure: 'gestionar-beneficiarios',
+      kind: 'refusal',
+      code: '201',
+      message: 'SUCCESS',
+      data: { esCorrecto: false, mensaje: 'La distribución de porcentajes debe sumar 100%' },
+      times: 1,
+    });
+    await save.click();
+    await closeDialog(page, 'La distribución de porcentajes debe sumar 100%');
+    await expect(managing.locator('.stored-section beneficiary-card')).toHaveCount(2);
+    await expect(save).toBeEnabled();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    // Tried again, it is stored.
+    await save.click();
+    await expect(overview(page).getByRole('button', { name: 'Modificar Cláusula' })).toBeVisible();
   });
 
   test('deleting the only entry of 333333333 stores an empty designation with clause 0', async ({ page, gateway }) => {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { SHOTS, burst, expect, test } from './support/fixtures';
+import { SHOTS, burst, expect, pressBackKey, test } from './support/fixtures';
 import { closeToasts, dialog, expectAccessible, inTab, sideMenu, signInAs } from './support/accounts';
 import { NO_INTERNET, warning } from './support/money';
 import { clausePage, openBeneficiaries, openClauseChange, overview } from './support/beneficiaries';
@@ -131,10 +131,16 @@ test.describe('beneficiaries overview', () => {
     await expect(section(overview(page), 'Camila Andrea Ortiz Ruiz')).toBeVisible();
   });
 
-  test('444444444: without an own account the noProducts dialog, and nothing is read', async ({ page, gateway }) => {
+  test('444444444: without an own account the notice behind the noProducts dialog, and nothing is read', async ({
+    page,
+    gateway,
+  }) => {
     await signInAs(page, '444444444');
     await gateway.clearRequests();
     await sideMenu(page, inTab(page, 'accounts', 'page-accounts'), 'Beneficiarios');
+    const behind = overview(page);
+    await expect(behind.locator('.empty-state .notice-title')).toHaveText('Estimado cliente,');
+    await expect(behind.locator('own-account-block')).toHaveCount(0);
     const d = dialog(page);
     await expect(d.locator('.dialog-title')).toHaveText('Información');
     await expect(d.locator('.dialog-text')).toHaveText(
@@ -143,8 +149,12 @@ test.describe('beneficiaries overview', () => {
     await d.getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     const shown = overview(page);
-    await expect(shown.locator('.account-label')).toHaveText('');
-    await expect(shown.locator('.empty-state, footer-with-button')).toHaveCount(0);
+    await expect(shown.locator('.account-label')).toHaveCount(0);
+    await expect(shown.locator('.empty-state .notice-body')).toHaveText(
+      ' esta cuenta no tiene beneficiarios designados. Le recomendamos designarlos.',
+    );
+    await expect(shown.locator('.empty-state ion-button, footer-with-button')).toHaveCount(0);
+    await page.screenshot({ path: SHOTS + 'beneficiaries-no-own-account.png' });
     expect(await gateway.requests('consultar-datos-beneficiarios')).toEqual([]);
   });
 });
@@ -226,6 +236,56 @@ test.describe('clause change', () => {
     expect(await gateway.requests('actualizar-clausula')).toEqual([]);
   });
 
+  test('333333333: five "Aceptar" open one subsidiary page; the back key there forgets the subsidiary entered', async ({
+    page,
+    gateway,
+  }) => {
+    const clauses = await openClauseChange(page, '333333333');
+    await clauses.locator('ion-radio').filter({ hasText: 'Opción 2' }).click();
+    await clauses.getByRole('button', { name: 'Continuar' }).click();
+    await burst((await confirmDialog(page, PLAIN)).getByRole('button', { name: 'Aceptar' }));
+    const subsidiaries = subsidiaryPage(page);
+    await expect(subsidiaries.locator('.page-heading')).toHaveText('Gestionar Beneficiario Subsidiario');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await page.waitForTimeout(800);
+    await expect(page.locator('page-clause-management-add-subsidiary')).toHaveCount(1);
+
+    // A subsidiary entered through the creation page...
+    const andres = section(subsidiaries, 'Andrés Felipe Mora Castro');
+    await andres.getByRole('button', { name: 'Agregar beneficiario subsidiario de Andrés Felipe Mora Castro' }).click();
+    const create = inTab(page, 'more', 'page-beneficiaries-managment-create');
+    await create.getByText('Física', { exact: true }).click();
+    await create.locator('input-select input').click();
+    await inTab(page, 'more', 'modal-select').getByRole('button', { name: 'Cédula de identidad' }).click();
+    const number = create.getByRole('textbox', { name: 'Número de identificación' });
+    await number.fill('110230456');
+    await number.blur();
+    await expect(create.getByRole('textbox', { name: 'Nombre' })).toHaveValue('Gabriela Rojas Chaves');
+    await create.getByRole('button', { name: 'Agregar' }).click();
+    await expect(andres).toContainText('Gabriela Rojas Chaves');
+    await expect(subsidiaries.getByRole('button', { name: 'Guardar' })).toBeEnabled();
+    await expect(page.locator('page-beneficiaries-managment-create')).toHaveCount(0);
+    await page.waitForTimeout(600);
+
+    // ...is forgotten when the back key leaves the page: Opción 2 goes on again, with the plain wording.
+    await pressBackKey(page);
+    await expect(clauses.locator('.page-heading')).toHaveText('Modificar Cláusula');
+    await clauses.getByRole('button', { name: 'Continuar' }).click();
+    await (await confirmDialog(page, PLAIN)).getByRole('button', { name: 'Aceptar' }).click();
+    const again = subsidiaryPage(page);
+    await expect(
+      section(again, 'Andrés Felipe Mora Castro').getByRole('button', {
+        name: 'Agregar beneficiario subsidiario de Andrés Felipe Mora Castro',
+      }),
+    ).toBeVisible();
+    await expect(again.getByRole('button', { name: 'Guardar' })).toBeDisabled();
+    await again.getByRole('button', { name: 'Cancelar' }).click();
+    await clauses.locator('ion-radio').filter({ hasText: 'Opción 1' }).click();
+    await clauses.getByRole('button', { name: 'Continuar' }).click();
+    await (await confirmDialog(page, PLAIN)).getByRole('button', { name: 'Cancelar' }).click();
+    expect(await gateway.requests('actualizar-clausula')).toEqual([]);
+  });
+
   test('a refused or lost change keeps the page and its choice; a burst of taps then sends once', async ({
     page,
     gateway,
@@ -271,6 +331,19 @@ test.describe('clause change', () => {
 });
 
 test.describe('failures', () => {
+  test('offline, the side menu entry says so once', async ({ page, context }) => {
+    await signInAs(page, '111111111');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await closeToasts(page);
+    await context.setOffline(true);
+    await sideMenu(page, inTab(page, 'accounts', 'page-accounts'), 'Beneficiarios');
+    await expect(warning(page)).toHaveText(NO_INTERNET);
+    // The "Más" tab is made on the way, without a toast of its own.
+    await page.waitForTimeout(1_500);
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await context.setOffline(false);
+  });
+
   test('offline: the toast and the account block only', async ({ page, context, gateway }) => {
     const clauses = await openClauseChange(page, '111111111');
     await expect(clauses.locator('expansion-card')).toHaveCount(3);
@@ -302,6 +375,27 @@ test.describe('failures', () => {
     await closeToasts(page);
     await clauses.getByRole('button', { name: 'Cancelar' }).click();
     await expect(overview(page).locator('.empty-state .notice-title')).toHaveText('Estimado cliente,');
+  });
+
+  test('a read answered "201" that is not correct: its message, and the account block only', async ({
+    page,
+    gateway,
+  }) => {
+    await gateway.fault({
+      procedure: 'consultar-datos-beneficiarios',
+      kind: 'refusal',
+      code: '201',
+      message: 'SUCCESS',
+      data: { esCorrecto: false, mensaje: 'No fue posible consultar la designación' },
+      times: 1,
+    });
+    await signInAs(page, '111111111');
+    await sideMenu(page, inTab(page, 'accounts', 'page-accounts'), 'Beneficiarios');
+    await expect(dialog(page).locator('.dialog-text')).toHaveText('No fue posible consultar la designación');
+    const shown = overview(page);
+    await expect(shown.locator('.account-label')).toHaveText('Fisico 14758 - 14758');
+    await expect(shown.locator('.beneficiary, .empty-state, footer-with-button')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
   test('the read refused, expired or lost: its feedback, and the account block only', async ({ page, gateway }) => {

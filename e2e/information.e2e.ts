@@ -137,6 +137,21 @@ test.describe('contact channels', () => {
     await page.getByTestId('share-close').click();
   });
 
+  test('a web address that is not https opens nothing, with its own text', async ({ page }) => {
+    await recordExits(page);
+    await editSealedAnswer(page, 'parametros-aplicacion', (answer) => {
+      (answer['data'] as Record<string, string>)['LinkInformacionFondosInversion'] =
+        'http://www.tarva-demo.invalid/fondos';
+    });
+    await signInAs(page, ACCOUNT_CLIENTS.withFunds);
+    await fromSideMenu(page, 'Contáctenos');
+    const information = more(page, 'page-information');
+    await expectCards(information);
+    await card(information, 'Visite nuestro sitio web').click();
+    await expectToast(page, 'No es posible abrir el enlace porque su dirección no es segura.');
+    expect(await exits(page)).toEqual([]);
+  });
+
   test('the options tab pushes the cards; an empty phone parameter asks the back end first', async ({
     page,
     gateway,
@@ -260,6 +275,14 @@ test.describe('contact request', () => {
     await send.click();
     await expectToast(page, GENERIC);
     await kept();
+
+    // An answer that cannot be read, or one without a code, is no success: never thanked.
+    for (const kind of ['unopenable', 'no-code'] as const) {
+      await gateway.fault({ procedure: 'enviar-correo-contacto', kind, times: 1 });
+      await send.click();
+      await expectToast(page, REFUSED);
+      await kept();
+    }
 
     await gateway.fault({ procedure: 'enviar-correo-contacto', kind: 'expired', times: 1 });
     await send.click();

@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test';
-import { GENERIC_TEXT, SHOTS, burst, expect, openAfterIntro, signIn, test, topPage } from './support/fixtures';
+import {
+  GENERIC_TEXT,
+  SHOTS,
+  burst,
+  expect,
+  openAfterIntro,
+  recordSystemBrowser,
+  signIn,
+  systemBrowserOpened,
+  test,
+  topPage,
+} from './support/fixtures';
+import { onePagePdf } from '../demo-gateway/fixtures/documents';
 import type { DemoGateway } from './support/fixtures';
 import { acceptRequirements, choose, closeToasts, dayFromToday, expectAccessible, pickDate } from './support/accounts';
 
@@ -291,6 +303,42 @@ test.describe('the profile road from the offered funds to the investment detail'
     await expect(select.locator('.select-row')).toHaveCount(1);
     await expect(select.locator('.select-row')).toContainText('Cuenta Ahorro');
     await expect(select).not.toContainText('Cuenta Corriente');
+  });
+
+  test('the link boxes of a PDF open only over https, in the system browser; the app stays', async ({ page }) => {
+    await recordSystemBrowser(page);
+    const PLAIN = 'http://www.tarva-demo.invalid/prospecto';
+    const SAFE = 'https://www.tarva-demo.invalid/prospecto';
+    await page.route('**/documentos/prospecto-31.pdf', (route) =>
+      route.fulfill({
+        contentType: 'application/pdf',
+        body: onePagePdf(
+          'Prospecto',
+          ['Vea el prospecto completo en el sitio.'],
+          [
+            { url: PLAIN, rect: [50, 690, 300, 720] },
+            { url: SAFE, rect: [50, 640, 300, 670] },
+          ],
+        ),
+      }),
+    );
+    await reachOfferedFunds(page, '222222222', 'Crecimiento');
+    const address = page.url();
+    await topPage(page, 'page-growth-funds-information').locator('.fund-more').first().click();
+    await overlay(page).getByRole('button', { name: 'Ver prospecto del fondo' }).click();
+    const prospectus = page.locator('ion-modal page-fund-prospectus');
+    await expect(prospectus.locator('pdf-viewer')).toBeVisible();
+    await loaderGone(page);
+    await prospectus.getByRole('button', { name: 'Abrir enlace: ' + PLAIN }).click();
+    await expect(page.locator('ion-toast.warningToast')).toHaveText(
+      'No es posible abrir el enlace porque su dirección no es segura.',
+    );
+    expect(await systemBrowserOpened(page)).toEqual([]);
+    await prospectus.getByRole('button', { name: 'Abrir enlace: ' + SAFE }).click();
+    await expect.poll(() => systemBrowserOpened(page)).toEqual([SAFE]);
+    expect(page.url()).toBe(address);
+    expect(page.context().pages()).toHaveLength(1);
+    await expect(prospectus.getByRole('button', { name: 'Cerrar', exact: true })).toBeVisible();
   });
 
   test('failures: an aborted prospectus or contract, refused chart points', async ({ page, gateway }) => {

@@ -94,6 +94,36 @@ function investmentCheck(client: DemoClient, p: Record<string, unknown>) {
   return { catalogueFund: catalogueFund!, monto, date, monedaCuenta: debit.tipoMoneda, debit };
 }
 
+/**
+ * Money a transfer withdrawal paid into a fund's own bank account, waiting for the transfer's
+ * credit: a transfer credit ("aplicar-solicitud-inversion" with `trasladoFondos`) must debit it,
+ * so that a fund is never credited from nothing.
+ */
+interface TransferInTransit {
+  cuentaBancaria: string;
+  moneda: string;
+  monto: number;
+}
+
+function inTransit(client: DemoClient): TransferInTransit[] {
+  return (client.extra['transfersInTransit'] ??= []) as TransferInTransit[];
+}
+
+/** Debits the transfer credit from the withdrawals paid into that fund's account; refuses when they do not cover it. */
+function debitTransferSource(client: DemoClient, cuentaBancaria: string, moneda: string, monto: number): void {
+  const pending = inTransit(client).filter((t) => t.cuentaBancaria === cuentaBancaria);
+  refuseIf(pending.length === 0, 'El traslado no tiene un retiro de origen', '404');
+  const available = round2(pending.reduce((sum, t) => sum + convert(t.monto, t.moneda, moneda), 0));
+  refuseIf(monto > available, 'El retiro de origen no cubre el monto del traslado');
+  let rest = monto;
+  for (const t of pending) {
+    const taken = Math.min(rest, convert(t.monto, t.moneda, moneda));
+    t.monto = round2(t.monto - convert(taken, moneda, t.moneda));
+    rest = round2(rest - taken);
+  }
+  client.extra['transfersInTransit'] = inTransit(client).filter((t) => t.monto > 0);
+}
+
 function addMovement(fund: DemoFund, kind: 'inversion' | 'retiro', monto: number, numero: number): void {
   (fund.movimientos ??= []).push({ fecha: ddmmyyyy(today()), numeroTransaccion: String(numero), monto, kind });
 }
@@ -103,6 +133,13 @@ function applyWithdrawal(state: GatewayState, client: DemoClient, p: Record<stri
   const numero = nextNumber(state);
   check.fund.valorFondo = round2(check.fund.valorFondo - check.monto);
   addMovement(check.fund, 'retiro', check.monto, numero);
+  if (p['trasladoFondos'] === true) {
+    inTransit(client).push({
+      cuentaBancaria: String(p['cuentaADebitar']),
+      moneda: check.fund.moneda,
+      monto: check.monto,
+    });
+  }
   if (check.destination && check.destination.tipoCuenta !== 'SI') {
     check.destination.saldoDisponible = round2(
       check.destination.saldoDisponible + convert(check.monto, check.fund.moneda, check.destination.tipoMoneda),
@@ -113,6 +150,8 @@ function applyWithdrawal(state: GatewayState, client: DemoClient, p: Record<stri
 
 function applyInvestmentTo(state: GatewayState, client: DemoClient, p: Record<string, unknown>) {
   const check = investmentCheck(client, p);
+  if (p['trasladoFondos'] === true)
+    debitTransferSource(client, check.catalogueFund.cuentaBancaria, check.catalogueFund.moneda, check.monto);
   const numero = nextNumber(state);
   const position = positionToCredit(client, p['cuenta'], p['subCuenta'], p['codigoFondo']);
   position.valorFondo = round2(position.valorFondo + check.monto);

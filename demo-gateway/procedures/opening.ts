@@ -9,6 +9,7 @@ import {
   PROVINCES,
   QUESTIONNAIRE,
   QUESTIONNAIRE_ID,
+  SERVICE_MAILBOX,
 } from '../fixtures/catalogues';
 import { addDays, isoDay, nextWorkingDay, today } from '../fixtures/dates';
 import type { DemoClient } from '../fixtures/types';
@@ -48,6 +49,11 @@ function get(
     identity: options.identity,
     handle: guarded(handle),
   });
+}
+
+/** The contact requests the gateway sent for a client, as it sent them. */
+export function contactEmails(client: DemoClient): { correos: string[]; asunto: unknown; mensaje: unknown }[] {
+  return (client.extra['contactEmails'] ??= []) as { correos: string[]; asunto: unknown; mensaje: unknown }[];
 }
 
 /** The header's user is the client or the service user. */
@@ -221,8 +227,11 @@ export const openingProcedures: ProcedureDef[] = [
   get(
     'enviar-correo-contacto',
     'sealed-query',
-    ({ params }) => {
+    ({ client, params }) => {
       refuseIf(!params['correos'] || !params['mensaje'], 'Faltan datos del correo');
+      // The gateway writes to its own mailbox only: the recipients the request names are ignored,
+      // so that the procedure cannot send mail in the company's name to anyone else.
+      contactEmails(client!).push({ correos: [SERVICE_MAILBOX], asunto: params['asunto'], mensaje: params['mensaje'] });
       return { codigoRespuesta: '200', message: 'SUCCESS', mensaje: 'Correo enviado' };
     },
     { identity: ['identificacion'] },

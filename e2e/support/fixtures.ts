@@ -16,6 +16,7 @@ export interface Fault {
     | 'empty';
   code?: string;
   message?: string;
+  data?: unknown;
   delayMs?: number;
   times?: number;
 }
@@ -212,3 +213,19 @@ export async function signIn(page: Page, id: string, password: string): Promise<
 export async function pressBackKey(page: Page): Promise<void> {
   await page.evaluate(() => window.dispatchEvent(new Event('app:back-key')));
 }
+
+/**
+ * Records the addresses the app hands to the system browser (its browser stand-in announces each
+ * one) and keeps the stand-in from opening a window; `systemBrowserOpened` reads them.
+ */
+export async function recordSystemBrowser(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __systemBrowser: string[] }).__systemBrowser = opened;
+    window.addEventListener('app:system-browser', (e) => opened.push(String((e as CustomEvent).detail)));
+    window.open = () => null;
+  });
+}
+
+export const systemBrowserOpened = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __systemBrowser: string[] }).__systemBrowser);

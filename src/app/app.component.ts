@@ -1,7 +1,9 @@
-import { AfterViewInit, Component, NgZone, OnDestroy, Type, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, DOCUMENT, NgZone, OnDestroy, Type, ViewChild, inject } from '@angular/core';
 import { IonNav, Platform } from '@ionic/angular';
 import { EventsService, USER_SIGNED_IN_TOPIC } from '../commons/providers/events.service';
 import { JsonProvider } from '../commons/providers/json.provider';
+import { FACE_ICON, FINGERPRINT_ICON, keepPictures } from '../commons/offline-pictures';
+import { OutsideLinks } from '../commons/providers/outside-links';
 import { UtilitiesProvider } from '../commons/providers/utilities.provider';
 import { ConfigSmartDummy } from '../environment/config-smart-dummy';
 import { KEYBOARD, SPLASH, STATUS_BAR, TEXT_ZOOM } from '../platform/bridge';
@@ -57,6 +59,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   constructor() {
     const ready = this.platform.ready();
     inject(BackKeyService).start();
+    inject(OutsideLinks).watch(inject(DOCUMENT));
     this.is_logged = false;
     const events = inject(EventsService);
     this.unsubscribe = [
@@ -132,6 +135,14 @@ export class MyApp implements AfterViewInit, OnDestroy {
           ...SHELL_COMPONENTS,
           // Made here rather than when the accounts overview arrives.
           () => import('../pipes/list-number').then((m) => m.prepareListNumberFormat()),
+          // The sign-in page and the inactivity warning show their pictures also offline.
+          () =>
+            keepPictures([
+              this.json.text('login', 'srcLogo'),
+              FACE_ICON,
+              FINGERPRINT_ICON,
+              this.json.text('imagesModal', 'sesionTimedOut'),
+            ]),
         ],
         idlePages(),
       ]),

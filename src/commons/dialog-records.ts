@@ -32,6 +32,33 @@ export function closeOwnDialog(host: HTMLElement, result?: unknown): void {
   void modal?.dismiss(result);
 }
 
+/**
+ * The buttons of one dialog. The first press of any of them runs its action and closes the
+ * dialog; every later press, of that button or another (a double tap, several activations in one
+ * task, a tap while the dialog goes away), does nothing, so a dialog's choice is made once.
+ */
+export class DialogButtons {
+  private pressed = false;
+
+  constructor(private readonly host: HTMLElement) {}
+
+  /** True once a button has been pressed: the dialog is closing. */
+  get closing(): boolean {
+    return this.pressed;
+  }
+
+  /** Runs the pressed button's action, if it is the first press, then closes the dialog. */
+  press(action?: () => unknown, result?: unknown): void {
+    if (this.pressed) return;
+    this.pressed = true;
+    try {
+      action?.();
+    } finally {
+      closeOwnDialog(this.host, result);
+    }
+  }
+}
+
 /** The name announced for a dialog: its title, else the start of its text, else a generic name. */
 export function dialogName(data: unknown): string {
   const d = (data ?? {}) as ModalMessageData & ModalConfirmData;

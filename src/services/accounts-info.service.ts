@@ -37,6 +37,7 @@ import {
   falseOnFailure,
   noProductsQuery,
   passThrough,
+  refusalText,
   signOutQuery,
   silentQuery,
   standardQuery,
@@ -121,7 +122,7 @@ export class AccountsInfoService {
             return complete(a);
           }
           f.signOut();
-          f.warn(a.message);
+          f.warn(refusalText(a));
           return PENDING;
         },
       }),

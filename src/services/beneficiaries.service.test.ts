@@ -5,6 +5,7 @@ import type { ServiceConfiguration } from './http-client';
 import { OneTap } from './one-tap';
 
 const NO_INTERNET = 'Verifique su conexión a internet';
+const GENERIC = 'Error de conexión por favor comuníquese con RUVO TARVA';
 
 describe('BeneficiariesService', () => {
   let bed: ServiceBed;
@@ -66,11 +67,28 @@ describe('BeneficiariesService', () => {
     });
   });
 
-  it('a gateway "201" with esCorrecto false stores nothing and completes with false, without a dialog', async () => {
+  it.each([
+    [
+      'with its message',
+      { esCorrecto: false, mensaje: 'La distribución debe sumar 100%' },
+      'La distribución debe sumar 100%',
+    ],
+    ['without a message', { esCorrecto: false }, GENERIC],
+    ['without its data', undefined, GENERIC],
+  ])('a gateway "201" that is not correct is a refusal %s: the alert, no result', async (_c, data, shown) => {
     start();
-    bed.scripted.answer({ answer: { codigoRespuesta: '201', data: { esCorrecto: false, mensaje: 'No' } } });
-    expect(await service.almacenarBeneficiarios('wifi', {})).toBe(false);
-    expect(bed.dialogs).toEqual([]);
+    for (const call of [
+      (): Promise<unknown> => service.almacenarBeneficiarios('wifi', {}),
+      () => service.getBeneficiariesData('wifi', 14758, 0),
+      () => service.updateClause('wifi', {}),
+    ]) {
+      bed.scripted.answer({ answer: { codigoRespuesta: '201', message: 'SUCCESS', data } });
+      const result = track(call());
+      await bed.flush();
+      expect(result.state).toBe('pending');
+    }
+    expect(bed.dialogs.map((d) => d['secondaryText'])).toEqual([shown, shown, shown]);
+    expect(bed.loaderShown).toBe(false);
   });
 
   it('offline, the designation query never shows the loader; the other three show it and hide it at once', async () => {

@@ -1315,15 +1315,16 @@ const rows: Row[] = [
     },
   },
   {
-    name: 'almacenarBeneficiarios (shares that do not reach 100: false, no dialog)',
+    name: 'almacenarBeneficiarios (shares that do not reach 100: the alert with the refusal, stored nothing)',
     call: (s) => s.beneficiaries.almacenarBeneficiarios('wifi', designation(90)),
     procedure: 'gestionar-beneficiarios',
     method: 'POST',
     shape: 'sealed-form',
     fields: Object.keys(designation(100)),
     check: (r, s) => {
-      expect(r.value).toBe(false);
-      expect(s.h.bed.dialogs).toEqual([]);
+      expect(r.state).toBe('pending');
+      expect(s.h.bed.dialogTitles).toEqual(['La distribución de porcentajes debe sumar 100%']);
+      expect(s.h.state.client(ID)!.designations['14758-0'].beneficiarios).toHaveLength(2);
     },
   },
   {

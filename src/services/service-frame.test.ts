@@ -223,11 +223,18 @@ const cases: Row[] = [
     { result: 'completed', value: { codigoRespuesta: 201 }, toasts: [], dialog: null, loader: 'shown' },
   ],
   [
-    'transaction: "200" is a refusal',
+    'transaction: "200" is not its success, and its "SUCCESS" is never shown as a warning',
     standardTransaction,
     form,
-    plain({ codigoRespuesta: '200', message: 'Monto mayor al saldo' }),
-    { result: 'pending', toasts: ['Monto mayor al saldo'], dialog: null, loader: 'hidden' },
+    plain({ codigoRespuesta: '200', message: 'SUCCESS' }),
+    { result: 'pending', toasts: [GENERIC], dialog: null, loader: 'hidden' },
+  ],
+  [
+    'standard query: "201" is not its success, and its message is not shown',
+    standardQuery,
+    form,
+    plain({ codigoRespuesta: '201', message: 'SUCCESS' }),
+    { result: 'pending', toasts: [GENERIC], dialog: null, loader: 'hidden' },
   ],
   [
     'transaction: a code and 401 show the toast, not the dialog',

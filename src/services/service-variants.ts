@@ -12,6 +12,16 @@ export function hasAnswerCode(answer: AdapterResponse | undefined): boolean {
   return c !== undefined && c !== null && c !== '' && Number(c) !== 0;
 }
 
+/**
+ * The message of a refused answer, to show the client. An answer that carries a success code
+ * ("200", "201") where the operation expected the other one, or that the back end said was not
+ * correct, has no refusal text of its own (its message reads "SUCCESS"): none is given, and the
+ * feedback shows the generic text instead.
+ */
+export function refusalText(a: AdapterResponse): unknown {
+  return isCode(a.codigoRespuesta, 200) || isCode(a.codigoRespuesta, 201) ? undefined : a.message;
+}
+
 const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object';
 
 /** The answer as a record; anything else (a text, a list, nothing) reads as an empty record. */
@@ -71,7 +81,7 @@ export const standardQuery: Variant<AdapterResponse> = variant({
   decide(a, f) {
     if (expired(a)) return (f.hideLoader(), f.expiredSession(), PENDING);
     if (isCode(a.codigoRespuesta, 200)) return complete(a);
-    return (f.hideLoader(), f.warn(a.message), PENDING);
+    return (f.hideLoader(), f.warn(refusalText(a)), PENDING);
   },
 });
 
@@ -125,7 +135,7 @@ export function signOutQuery(options: SignOutOptions = {}): Variant<AdapterRespo
       if (isCode(a.codigoRespuesta, 200) || success(a)) return complete(a);
       f.signOut();
       if (hideLoader) f.hideLoader();
-      if (toast) f.warn(a.message);
+      if (toast) f.warn(refusalText(a));
       return PENDING;
     },
   });
@@ -149,7 +159,7 @@ export const standardTransaction: Variant<AdapterResponse> = variant({
   decide(a, f) {
     if (hasAnswerCode(a)) {
       if (isCode(a.codigoRespuesta, 201)) return complete(a);
-      return (f.hideLoader(), f.warn(a.message), PENDING);
+      return (f.hideLoader(), f.warn(refusalText(a)), PENDING);
     }
     if (expired(a)) return (f.hideLoader(), f.expiredSession(), PENDING);
     return (f.hideLoader(), PENDING);
@@ -236,18 +246,24 @@ function openedValue(a: AdapterResponse): unknown {
 }
 
 /**
- * The beneficiary road: "201" (or a true `esCorrecto`) completes, 401 the dialog, any other
- * answer the alert with its message; a transport failure the no-connection toast. The caller
- * has tested the network and shown the loader; the loader goes when the answer arrives.
+ * The beneficiary road: "201" with a true `esCorrecto` completes; "201" without it is the back
+ * end's refusal (a designation that does not total 100 %), told in the alert with its `mensaje`;
+ * 401 the dialog; any other answer the alert with its message; a transport failure the
+ * no-connection toast. The caller has tested the network and shown the loader; the loader goes
+ * when the answer arrives.
  */
 export function alertVariant<T>(pick: (a: AdapterResponse) => T): Variant<T> {
   return variant({
     name: 'alert',
     hideFirst: true,
     decide(a, f) {
-      if (isCode(a.codigoRespuesta, 201)) return complete(pick(a));
+      if (isCode(a.codigoRespuesta, 201)) {
+        const data = isRecord(a.data) ? (a.data as RestAnswer) : {};
+        if (data.esCorrecto === true) return complete(pick(a));
+        return (f.alert(restMessage(data)), PENDING);
+      }
       if (expired(a)) return (f.expiredSession(), PENDING);
-      return (f.alert(a.message), PENDING);
+      return (f.alert(refusalText(a)), PENDING);
     },
     transport(_e, f) {
       return (f.hideLoader(), f.noInternetToast(), PENDING);

@@ -60,6 +60,35 @@ describe('percentage rules', () => {
     expect(r.visible).toBeUndefined();
   });
 
+  /** Types a text key by key as the share field does: each key release rewrites what it shows. */
+  function typed(keys: string): { shown: string; left: string } {
+    let shown = '';
+    let hidden = '';
+    for (const key of keys) {
+      const r = keyUpPercentageRule({ text: shown + key, key, hidden, isIos: false });
+      shown = r.visible ?? r.value;
+      hidden = r.hidden;
+    }
+    return { shown, left: blurPercentageRule(shown) };
+  }
+
+  it.each([
+    ['150', '15.0', '15.00'],
+    ['101', '100.00', '100.00'],
+    ['1000', '100.00', '100.00'],
+    ['100.5', '100.00', '100.00'],
+    ['05', '5', '5.00'],
+    ['12.345', '12.34', '12.34'],
+    ['25', '25', '25.00'],
+    ['0', '', ''],
+    ['00', '', ''],
+    ['.5', '', ''],
+    ['0.5', '', ''],
+    ['.', '.', ''],
+  ])('typing %j key by key shows %j, and %j once the field is left', (keys, shown, left) => {
+    expect(typed(keys)).toEqual({ shown, left });
+  });
+
   it('on iOS, "." on a field that reads empty restores an unfinished number', () => {
     expect(keyUpPercentageRule({ text: '', key: '.', hidden: '12.5', isIos: true })).toEqual({
       value: '12.5',

@@ -67,6 +67,9 @@ export function keyUpPercentageRule(input: PercentageKeyUp): PercentageKeyUpResu
     return { value: '', visible: '', hidden };
   }
   const cleaned = text.replace('-', '');
+  // A share begun with its point stays as typed, so that the digit that follows finds it there
+  // and empties the field (".5" is below 1), instead of landing in an emptied field as a whole 5.
+  if (cleaned === '.') return { value: '.', hidden: '' };
   const dot = cleaned.indexOf('.');
   const int = dot >= 0 ? cleaned.slice(0, dot) : cleaned;
   const dec = dot >= 0 ? cleaned.slice(dot + 1) : undefined;

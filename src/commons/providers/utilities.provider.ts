@@ -461,7 +461,10 @@ export class UtilitiesProvider {
       hidden: hidden?.value ?? '',
       isIos: this.platform.isIos,
     });
-    if (input && r.visible !== undefined) input.value = r.visible;
+    // The field shows the accepted text at once ("05" as 5, "0" emptied): the model alone would
+    // not rewrite a text that reads as the same number, or an emptied one that was already empty.
+    const shown = r.visible ?? r.value;
+    if (input && input.value !== shown) input.value = shown;
     if (hidden) hidden.value = r.hidden;
     return r.value;
   }

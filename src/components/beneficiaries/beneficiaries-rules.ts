@@ -132,6 +132,18 @@ export function sameValue(a: unknown, b: unknown): boolean {
   return String(a ?? '').trim() === String(b ?? '').trim();
 }
 
+/**
+ * Removes one entry, the very one a confirmation was asked for, wherever it stands now; an entry
+ * already gone removes nothing. A position taken when the dialog opened could name another entry
+ * by the time it is confirmed.
+ */
+export function removeEntry<T>(list: T[], entry: T | undefined): boolean {
+  const at = entry === undefined ? -1 : list.indexOf(entry);
+  if (at < 0) return false;
+  list.splice(at, 1);
+  return true;
+}
+
 // ------------------------------------------------------------------ the designation account
 
 /** The account every beneficiary page works on. */

@@ -134,9 +134,21 @@ describe('the beneficiary card', () => {
   it('reports the menu entries with its position', () => {
     show({ showOptions: true });
     const card = fixture.debugElement.children[1].componentInstance as BeneficiaryCardComponent;
+    card.openMenu(new Event('click'));
     card.onEditClick(card.index);
+    card.openMenu(new Event('click'));
     card.onDeleteClick(card.index);
     expect([host.edited, host.deleted]).toEqual([[1], [1]]);
     expect(card.menuOpen).toBe(false);
+  });
+
+  it('takes one entry per opening of its menu: a double tap on "Eliminar" reports one deletion', () => {
+    show({ showOptions: true });
+    const card = fixture.debugElement.children[1].componentInstance as BeneficiaryCardComponent;
+    card.openMenu(new Event('click'));
+    card.onDeleteClick(card.index);
+    card.onDeleteClick(card.index);
+    card.onEditClick(card.index);
+    expect([host.edited, host.deleted]).toEqual([[], [1]]);
   });
 });

@@ -61,13 +61,22 @@ export class BeneficiaryCardComponent {
     this.menuOpen = true;
   }
 
+  /** A menu entry acts once per opening of the menu: a second tap while it closes does nothing. */
   onEditClick(index: number): void {
-    this.menuOpen = false;
+    if (!this.takeMenuChoice()) return;
     this.editBtnClick.emit(index);
   }
 
   onDeleteClick(index: number): void {
-    this.menuOpen = false;
+    if (!this.takeMenuChoice()) return;
     this.openModalDelete.emit(index);
+  }
+
+  /** Closes the menu; false when the tap came from a menu already closing. The delete icon has no menu. */
+  private takeMenuChoice(): boolean {
+    if (!this.showOptions) return true;
+    if (!this.menuOpen) return false;
+    this.menuOpen = false;
+    return true;
   }
 }

@@ -1,15 +1,16 @@
 import { Directive, ElementRef, inject } from '@angular/core';
 import { JsonProvider } from '../../commons/providers/json.provider';
-import { closeOwnDialog, ModalMessageData } from '../../commons/dialog-records';
+import { DialogButtons, ModalMessageData } from '../../commons/dialog-records';
 
 /**
  * What the four message dialogs share: the record handed as `data`, the default label of the
- * main button, and buttons that run their action first and then close this dialog.
+ * main button, and buttons that run their action first and then close this dialog; only the
+ * first press of any of them counts.
  */
 @Directive()
 export abstract class MessageDialog {
   data: ModalMessageData = {};
-  private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+  private readonly buttons = new DialogButtons(inject(ElementRef<HTMLElement>).nativeElement as HTMLElement);
   /** The main button's label when the record gives none. */
   readonly defaultMainText = inject(JsonProvider).text('modals', 'btnPrincipalText');
 
@@ -31,10 +32,6 @@ export abstract class MessageDialog {
 
   /** Runs the button's action, then closes this dialog (not whichever dialog is on top). */
   protected run(action: (() => void) | undefined): void {
-    try {
-      action?.();
-    } finally {
-      closeOwnDialog(this.host);
-    }
+    this.buttons.press(action);
   }
 }

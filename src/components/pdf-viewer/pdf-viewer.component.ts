@@ -12,7 +12,7 @@ import {
   inject,
 } from '@angular/core';
 import { base64ToBytes } from '../../commons/providers/base64';
-import { SYSTEM_BROWSER } from '../../platform/bridge';
+import { OutsideLinks } from '../../commons/providers/outside-links';
 import { boxOf, isWebLink, pdfBytesOf } from './pdf-links';
 
 /** Where the PDF worker script is served from. */
@@ -104,7 +104,7 @@ function loadPdfJs(workerSrc: string): Promise<PdfJs> {
   ],
 })
 export class PdfViewerComponent implements OnChanges, OnDestroy {
-  private readonly browser = inject(SYSTEM_BROWSER);
+  private readonly outsideLinks = inject(OutsideLinks);
   private readonly workerSrc = inject(PDF_WORKER_SRC);
   private readonly zone = inject(NgZone);
 
@@ -130,8 +130,9 @@ export class PdfViewerComponent implements OnChanges, OnDestroy {
     void this.doc?.destroy();
   }
 
+  /** A link box opens its address as every outside link does: https only, in the system browser. */
   openLink(url: string): void {
-    if (isWebLink(url)) void this.browser.open(url);
+    this.outsideLinks.open(url);
   }
 
   private clear(): void {

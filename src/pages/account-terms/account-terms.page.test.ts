@@ -5,6 +5,7 @@ import { CLAUSE_KEYS } from './account-terms';
 import { AccountTermsPage } from './account-terms.page';
 
 const GENERIC = 'Error de conexión por favor comuníquese con RUVO TARVA';
+const UNSAFE = 'No es posible abrir el enlace porque su dirección no es segura.';
 const sealed = (answer: unknown): Scripted => ({ answer, sealed: true });
 const indicators = sealed({
   codigoRespuesta: '200',
@@ -77,7 +78,7 @@ describe('AccountTermsPage', () => {
     page.openUrl(page.links[1].url);
     page.openUrl(page.links[5].url);
     expect(bed.bridge.opened).toEqual(['https://prospectos.ruvo-demo.invalid/1.pdf']);
-    expect(bed.toasts).toEqual([GENERIC, GENERIC]);
+    expect(bed.toasts).toEqual([UNSAFE, UNSAFE]);
   });
 
   it('writes the acceptance once, waits for it, then opens the investment request', async () => {

@@ -4,9 +4,9 @@ import { isOffline, warnOffline } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
-import { NETWORK_STATE, SYSTEM_BROWSER } from '../../platform/bridge';
+import { NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
-import { isHttpsUrl } from '../../services/http-client';
+import { OutsideLinks } from '../../commons/providers/outside-links';
 import { OneTap } from '../../services/one-tap';
 import { OpeningLog } from '../../services/opening-log-writer';
 import { ParametersService } from '../../services/parameters.service';
@@ -32,7 +32,7 @@ export class AccountTermsPage implements OnDestroy {
   private readonly accountsInfo = inject(AccountsInfoService);
   private readonly parameters = inject(ParametersService);
   private readonly network = inject(NETWORK_STATE);
-  private readonly browser = inject(SYSTEM_BROWSER);
+  private readonly outsideLinks = inject(OutsideLinks);
   private readonly oneTap = inject(OneTap);
   private readonly openingLog = inject(OpeningLog);
 
@@ -81,12 +81,7 @@ export class AccountTermsPage implements OnDestroy {
 
   /** A prospectus opens in the system browser, and only from an https address. */
   openUrl(url: unknown): void {
-    if (!isHttpsUrl(url)) {
-      console.debug('[account-terms] the prospectus address is not an https address');
-      void this.utilities.showToast(this.json.text('errors', 'genericToastText'), 'warningToast');
-      return;
-    }
-    this.browser.open(url as string).catch(() => console.debug('[account-terms] the system browser could not open'));
+    this.outsideLinks.open(url);
   }
 
   private async accept(): Promise<void> {

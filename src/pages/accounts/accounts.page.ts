@@ -6,9 +6,9 @@ import { JsonProvider } from '../../commons/providers/json.provider';
 import { logedParameter } from '../../commons/providers/parameters-storage';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
-import { NETWORK_STATE, SYSTEM_BROWSER } from '../../platform/bridge';
+import { NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService, NO_FUNDS_CODE } from '../../services/accounts-info.service';
-import { isHttpsUrl } from '../../services/http-client';
+import { OutsideLinks } from '../../commons/providers/outside-links';
 import { ParametersService } from '../../services/parameters.service';
 import { OneTap } from '../../services/one-tap';
 import type { FundAccount, NamedParameters } from '../../services/records';
@@ -56,7 +56,7 @@ export class AccountsPage implements OnInit, OnDestroy {
   private readonly accountsInfo = inject(AccountsInfoService);
   private readonly parameters = inject(ParametersService);
   private readonly network = inject(NETWORK_STATE);
-  private readonly browser = inject(SYSTEM_BROWSER);
+  private readonly outsideLinks = inject(OutsideLinks);
   private readonly oneTap = inject(OneTap);
 
   readonly messages = this.json.section('account');
@@ -262,11 +262,7 @@ export class AccountsPage implements OnInit, OnDestroy {
 
   /** The fund-information page, in the system browser and only at an https address. */
   clickToWeb(): void {
-    if (!isHttpsUrl(this.urlTARVA)) {
-      console.debug('[accounts] the fund-information address is not an https address');
-      return;
-    }
-    void this.browser.open(this.urlTARVA);
+    this.outsideLinks.open(this.urlTARVA);
   }
 
   assignInformativeInfo(index: number, information: string | undefined): void {

@@ -3,7 +3,12 @@ import { JsonProvider } from '../../commons/providers/json.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { OneTap } from '../../services/one-tap';
 import type { BeneficiaryEntry } from '../../services/records';
-import { DesignationAccount, appRow, distributionOf } from '../../components/beneficiaries/beneficiaries-rules';
+import {
+  DesignationAccount,
+  appRow,
+  distributionOf,
+  removeEntry,
+} from '../../components/beneficiaries/beneficiaries-rules';
 import { DesignationContext } from '../../components/beneficiaries/designation-context';
 import { DesignationStore } from '../../components/beneficiaries/designation-store';
 
@@ -47,11 +52,13 @@ export class BeneficiariesManagmentNewPage implements OnInit {
   }
 
   openModalDelete(index: number): void {
+    const entry = this.beneficiaries[index];
+    if (!entry) return;
     void this.utilities.showModalConfirm({
       confirmationText: this.messages['deleteConfirm'],
       btnOkClickText: this.messages['deleteConfirmBtnOk'],
       btnOkClick: () => {
-        this.beneficiaries.splice(index, 1);
+        if (!removeEntry(this.beneficiaries, entry)) return;
         this.selected = undefined;
         this.checkDistribution();
       },

@@ -170,6 +170,22 @@ describe('the designation management', () => {
     expect(sent()).toMatchObject({ numeroClausula: 0, beneficiarios: [], nuevoIngreso: false });
   });
 
+  it('removes exactly the entry a confirmation names, however often it is confirmed', async () => {
+    const page = await open();
+    const [first, second] = page.beneficiaries;
+    // Two dialogs for the first entry (a double tap on "Eliminar"), each confirmed twice.
+    page.onDeleteBeneficiaryClick(false, 0);
+    page.onDeleteBeneficiaryClick(false, 0);
+    await bed.flush();
+    const [a, b] = bed.dialogs.slice(-2).map((d) => d['btnOkClick'] as () => void);
+    a();
+    a();
+    b();
+    expect(page.beneficiaries).toEqual([second]);
+    expect(page.beneficiaries).not.toContain(first);
+    expect(bed.scripted.requests).toHaveLength(1);
+  });
+
   it.each([
     ['a designation without its list', designationAnswer(1, undefined)],
     ['a refused read', { answer: { codigoRespuesta: '400', message: 'No se pudo consultar' } }],

@@ -12,6 +12,7 @@ import {
   appRow,
   distributionOf,
   idsUsed,
+  removeEntry,
   sameValue,
   storedRow,
 } from '../../components/beneficiaries/beneficiaries-rules';
@@ -99,19 +100,16 @@ export class BeneficiariesManagmentPage implements OnInit {
   };
 
   onDeleteBeneficiaryClick(isNew: boolean, index: number): void {
+    const list = isNew ? this.softBeneficiaries : this.beneficiaries;
+    const entry = list[index];
+    if (!entry) return;
     void this.utilities.showModalConfirm({
       confirmationText: this.messages['deleteConfirm'],
       btnOkClickText: this.messages['deleteConfirmBtnOk'],
       btnOkClick: () => {
-        if (isNew) {
-          this.softBeneficiaries.splice(index, 1);
-          this.softSelected = undefined;
-        } else {
-          const number = this.beneficiaries[index]?.numeroIdentificacion;
-          const first = this.beneficiaries.findIndex((b) => sameValue(b.numeroIdentificacion, number));
-          if (first >= 0) this.beneficiaries.splice(first, 1);
-          this.selected = undefined;
-        }
+        if (!removeEntry(list, entry)) return;
+        if (isNew) this.softSelected = undefined;
+        else this.selected = undefined;
         this.checkDistribution();
       },
     });

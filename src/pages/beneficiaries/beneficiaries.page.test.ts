@@ -76,6 +76,8 @@ describe('BeneficiariesPage', () => {
     ]);
     expect(bed.scripted.requests).toHaveLength(0);
     expect(page.accountLabel).toBe('');
+    // Its notice stands behind the dialog, not an empty account block.
+    expect([page.account, page.showsNotice, page.noticeTitle]).toEqual([undefined, true, 'Estimado usuario,']);
   });
 
   it('"Modificar Cláusula" hands over the clause request with the session client and the clause as read', async () => {

@@ -56,6 +56,11 @@ export class BeneficiariesPage {
     void this.enter();
   }
 
+  /** The notice of the empty state: no beneficiaries, or no own account to designate them on. */
+  get showsNotice(): boolean {
+    return this.hasBeneficiaries === false || (this.account === undefined && this.visit > 0);
+  }
+
   get accountLabel(): string {
     return this.account ? titleCase(this.account.label) : '';
   }
@@ -66,13 +71,14 @@ export class BeneficiariesPage {
     this.beneficiaries = [];
     this.hasBeneficiaries = undefined;
     this.account = this.context.account();
-    if (!this.account) return this.context.noProducts();
     this.noticeBody = this.defaultBody();
     this.parameters.getLeyendaCanalesBeneficiariosEspanol().then((notice) => {
       if (visit !== this.visit) return;
       this.noticeTitle = notice.title;
       this.noticeBody = notice.body;
     });
+    // Without an own account the notice stands behind the no-products dialog, never an empty account block.
+    if (!this.account) return this.context.noProducts();
     const designation = await this.beneficiariesService.getBeneficiariesData(
       this.network.type,
       this.account.cuenta,

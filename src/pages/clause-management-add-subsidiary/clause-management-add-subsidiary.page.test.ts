@@ -2,7 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import type { BeneficiaryEntry } from '../../services/records';
 import { ServiceBed } from '../../testing/service-bed';
-import { ClauseUpdateRequest, clauseUpdateRequest } from '../../components/beneficiaries/beneficiaries-rules';
+import {
+  ClauseUpdateRequest,
+  PLAIN_CLAUSE_CHANGE,
+  clauseStep,
+  clauseUpdateRequest,
+} from '../../components/beneficiaries/beneficiaries-rules';
 import { ClauseManagementAddSubsidiaryPage } from './clause-management-add-subsidiary.page';
 
 const stored = (numeroIdentificacion: string, porcentaje: number, sub?: Partial<BeneficiaryEntry>) =>
@@ -133,6 +138,28 @@ describe('ClauseManagementAddSubsidiaryPage', () => {
       }),
     ).toEqual(before);
     expect(bed.scripted.requests).toHaveLength(0);
+  });
+
+  it('leaving by the back key forgets what was entered, so the clause page sees no subsidiary', async () => {
+    const request = clauseUpdateRequest('stale', [stored('304560789', 60), stored('205430987', 40)], 30522, 1);
+    const page = open(request);
+    await enter(page, 0, '110230456');
+    // The back key pops the page: it is destroyed without its "Cancelar".
+    page.ngOnDestroy();
+    expect(request.beneficiarios.map((b) => b.numeroIdentificacionSecundario)).toEqual(['', '']);
+    expect(clauseStep(2, request.beneficiarios).kind).toBe('subsidiaries');
+    expect(clauseStep(1, request.beneficiarios)).toMatchObject({ text: PLAIN_CLAUSE_CHANGE });
+  });
+
+  it('a stored change keeps its subsidiaries when the page goes', async () => {
+    const request = clauseUpdateRequest('stale', [stored('304560789', 100)], 30522, 3);
+    const page = open(request);
+    await enter(page, 0, '110230456');
+    bed.scripted.answer({ answer: { codigoRespuesta: '201', data: { esCorrecto: true } } });
+    await page.continueBtnClick();
+    await bed.flush();
+    page.ngOnDestroy();
+    expect(request.beneficiarios[0].numeroIdentificacionSecundario).toBe('110230456');
   });
 
   it('"Guardar" does nothing while a principal lacks a subsidiary', async () => {

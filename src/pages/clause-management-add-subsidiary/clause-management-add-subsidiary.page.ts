@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { NETWORK_STATE } from '../../platform/bridge';
@@ -30,8 +30,9 @@ const SUBSIDIARY_FIELDS = [
 
 /**
  * A change to clause 2: a subsidiary is entered for every principal, then the change is sent.
- * The principals are the clause page's own records; "Cancelar" puts back the subsidiary fields
- * they had when this page opened.
+ * The principals are the clause page's own records; leaving without sending the change
+ * ("Cancelar", the back key, the edge swipe) puts back the subsidiary fields they had when this
+ * page opened, so the clause page never counts subsidiaries that were not stored.
  */
 @Component({
   selector: 'page-clause-management-add-subsidiary',
@@ -39,7 +40,7 @@ const SUBSIDIARY_FIELDS = [
   templateUrl: './clause-management-add-subsidiary.page.html',
   styleUrl: './clause-management-add-subsidiary.page.scss',
 })
-export class ClauseManagementAddSubsidiaryPage implements OnInit {
+export class ClauseManagementAddSubsidiaryPage implements OnInit, OnDestroy {
   private readonly navigation = inject(AppNavigation);
   private readonly json = inject(JsonProvider);
   private readonly beneficiariesService = inject(BeneficiariesService);
@@ -56,6 +57,8 @@ export class ClauseManagementAddSubsidiaryPage implements OnInit {
   disableBtn = true;
   /** The subsidiary fields of each principal when the page opened. */
   private initial: SubsidiaryFields[] = [];
+  /** The change to clause 2 has been stored: the entered subsidiaries are the designation's now. */
+  private sent = false;
 
   readonly continueBtnClick = inject(OneTap).guard(() => this.save());
 
@@ -111,8 +114,18 @@ export class ClauseManagementAddSubsidiaryPage implements OnInit {
   }
 
   cancelBtnClick(): Promise<void> {
-    this.beneficiaries.forEach((b, i) => Object.assign(b, this.initial[i]));
+    this.forgetEntered();
     return this.navigation.pop();
+  }
+
+  /** However the page goes, what was entered here and not sent is dropped. */
+  ngOnDestroy(): void {
+    this.forgetEntered();
+  }
+
+  private forgetEntered(): void {
+    if (this.sent) return;
+    this.beneficiaries.forEach((b, i) => Object.assign(b, this.initial[i]));
   }
 
   private async save(): Promise<void> {
@@ -120,6 +133,7 @@ export class ClauseManagementAddSubsidiaryPage implements OnInit {
     const request = completeToClauseTwo(this.beneficiariesParam, this.context.identificacion());
     const result = await this.beneficiariesService.updateClause(this.network.type, request);
     if (!result) return;
+    this.sent = true;
     await this.navigation.setRoot('BeneficiariesPage');
   }
 }

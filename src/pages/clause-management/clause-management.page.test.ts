@@ -94,7 +94,9 @@ describe('ClauseManagementPage', () => {
     await page.continueBtnClick();
     const { text, accept } = lastConfirmation();
     expect(text).toBe('¿Desea confirmar el cambio de la cláusula de tipo de beneficiario?');
-    accept();
+    // Five activations in one task open one subsidiary page.
+    for (let i = 0; i < 5; i++) accept();
+    expect(navigation.push).toHaveBeenCalledTimes(1);
     expect(navigation.push).toHaveBeenCalledWith('ClauseManagementAddSubsidiaryPage', {
       beneficiariesParam: page.beneficiariesParam,
     });

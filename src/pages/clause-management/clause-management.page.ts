@@ -45,6 +45,10 @@ export class ClauseManagementPage implements OnInit {
   readonly continueBtnClick = this.oneTap.guard(() => this.continueStep());
   /** The dialog's "Aceptar" of a change to clause 1 or 3. */
   private readonly changeOnce = this.oneTap.guard(() => this.setChangeClause());
+  /** The dialog's "Aceptar" of a change to clause 2: one subsidiary page, however often it is pressed. */
+  private readonly openSubsidiaryPage = this.oneTap.guard((request: ClauseUpdateRequest) =>
+    this.navigation.push('ClauseManagementAddSubsidiaryPage', { beneficiariesParam: request }),
+  );
 
   ngOnInit(): void {
     if (this.beneficiaries) {
@@ -99,10 +103,7 @@ export class ClauseManagementPage implements OnInit {
     await this.utilities.showModalConfirm({
       confirmationText: step.text,
       btnOkClickText: 'Aceptar',
-      btnOkClick:
-        step.kind === 'subsidiaries'
-          ? () => void this.navigation.push('ClauseManagementAddSubsidiaryPage', { beneficiariesParam: request })
-          : () => void this.changeOnce(),
+      btnOkClick: step.kind === 'subsidiaries' ? () => this.openSubsidiaryPage(request) : () => this.changeOnce(),
     });
   }
 

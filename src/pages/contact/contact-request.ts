@@ -1,4 +1,5 @@
 import type { AdapterResponse } from '../../services/records';
+import { isCode } from '../../services/service-frame';
 
 /** What the client types. */
 export interface ContactForm {
@@ -67,9 +68,10 @@ export function contactRequest(mailbox: string, mensaje: string, identificacion:
   return { correos: [mailbox], asunto: CONTACT_SUBJECT, mensaje, identificacion, usuario: CONTACT_USER };
 }
 
-/** An answer with a code other than "200" was refused; an answer without a code is taken as sent. */
-export function wasRefused(answer: AdapterResponse): boolean {
-  const code = answer.codigoRespuesta;
-  if (code === undefined || code === null || code === '') return false;
-  return String(code) !== '200';
+/**
+ * Only an answer "200" says the request was sent; any other answer (another code, no code, one
+ * that could not be read) is a refusal, so that a failure is never thanked for.
+ */
+export function wasRefused(answer: AdapterResponse | undefined): boolean {
+  return !isCode(answer?.codigoRespuesta, 200);
 }

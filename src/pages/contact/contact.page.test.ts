@@ -102,10 +102,11 @@ describe('ContactPage', () => {
   });
 
   it.each<[string, Scripted, { toasts: string[]; dialogs: string[] }]>([
+    ['an answer without a code is no success', { answer: { message: 'enviado' } }, { toasts: [REFUSED], dialogs: [] }],
     [
-      'an answer without a code is thanked',
-      { answer: { message: 'enviado' } },
-      { toasts: [], dialogs: ['¡Gracias por su información!'] },
+      'an answer that could not be opened is no success',
+      { answer: { response: 'bm90LWEtc2VhbGVkLWFuc3dlcg==' } },
+      { toasts: [REFUSED], dialogs: [] },
     ],
     [
       'a refusal keeps the form',

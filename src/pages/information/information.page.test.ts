@@ -6,6 +6,7 @@ import { ServiceBed } from '../../testing/service-bed';
 import { InformationPage } from './information.page';
 
 const GENERIC = 'Error de conexión por favor comuníquese con RUVO TARVA';
+const UNSAFE = 'No es posible abrir el enlace porque su dirección no es segura.';
 const PARAMETERS = {
   TelefonoServicioClienteTARVA: '2295-0000',
   CorreoServicioClienteTARVA: 'servicio@tarva-demo.invalid',
@@ -129,9 +130,9 @@ describe('InformationPage', () => {
 
   it.each<[string, string, string[], string[]]>([
     ['an https address opens', 'https://otra.invalid/fondos', ['https://otra.invalid/fondos'], []],
-    ['an http address does not', 'http://www.tarva-demo.invalid/fondos', [], [GENERIC]],
-    ['a script address does not', 'javascript:alert(1)', [], [GENERIC]],
-    ['an empty address does not', '', [], [GENERIC]],
+    ['an http address does not, with its own text', 'http://www.tarva-demo.invalid/fondos', [], [UNSAFE]],
+    ['a script address does not', 'javascript:alert(1)', [], [UNSAFE]],
+    ['an empty address does not', '', [], [UNSAFE]],
   ])('the web card: %s', async (_name, address, opened, toasts) => {
     stored({ ...PARAMETERS, LinkInformacionFondosInversion: address });
     const page = await open();

@@ -4,8 +4,8 @@ import { stepFailed } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { settings } from '../../environment/settings';
-import { DIALER, EMAIL_COMPOSER, SHARE_SHEET, SYSTEM_BROWSER } from '../../platform/bridge';
-import { isHttpsUrl } from '../../services/http-client';
+import { OutsideLinks } from '../../commons/providers/outside-links';
+import { DIALER, EMAIL_COMPOSER, SHARE_SHEET } from '../../platform/bridge';
 import { OneTap } from '../../services/one-tap';
 import { ParametersService } from '../../services/parameters.service';
 import { CardFace, CardKey, ContactParameters, cardFaces, chatAddress, contactParameters } from './contact-cards';
@@ -36,7 +36,7 @@ export class InformationPage {
   private readonly dialer = inject(DIALER);
   private readonly composer = inject(EMAIL_COMPOSER);
   private readonly share = inject(SHARE_SHEET);
-  private readonly browser = inject(SYSTEM_BROWSER);
+  private readonly outsideLinks = inject(OutsideLinks);
 
   readonly messages = this.json.section('information');
   cardsInfo: ContactCard[] = [];
@@ -142,12 +142,7 @@ export class InformationPage {
 
   /** The company's web address from the parameters, only at an https address. */
   clickToWeb(): void {
-    const address = this.params.webAddress;
-    if (!isHttpsUrl(address)) {
-      console.debug('[information] the web address is not an https address');
-      return this.genericToast();
-    }
-    this.openUrl(address);
+    this.openUrl(this.params.webAddress);
   }
 
   clickToChat(): void {
@@ -167,8 +162,8 @@ export class InformationPage {
     }
   }
 
-  /** Opens an address in the system browser, outside the app. */
+  /** Opens an address in the system browser, outside the app, when it is an https address. */
   openUrl(url: string): void {
-    this.browser.open(url).catch(() => console.debug('[information] the system browser could not be opened'));
+    this.outsideLinks.open(url);
   }
 }

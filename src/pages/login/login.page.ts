@@ -17,9 +17,9 @@ import { RequestAbandoned, RequestWatch } from '../../services/request-watch';
 import { isCode } from '../../commons/values';
 import type { ModalMessageData } from '../../commons/dialog-records';
 import { failureText } from '../../services/failure-text';
+import { FACE_ICON, FINGERPRINT_ICON } from '../../commons/offline-pictures';
 
-export const FACE_ICON = 'assets/images/icono-facial.svg';
-export const FINGERPRINT_ICON = 'assets/images/icono-huella.svg';
+export { FACE_ICON, FINGERPRINT_ICON };
 
 /** The sign-in form: identification, password and the panel shown. */
 export interface LoginForm {

@@ -1,6 +1,6 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { JsonProvider } from '../../commons/providers/json.provider';
-import { closeOwnDialog } from '../../commons/dialog-records';
+import { DialogButtons } from '../../commons/dialog-records';
 
 /** The account-created dialog's record. */
 export interface ModalCreateAccountData {
@@ -24,10 +24,9 @@ export interface ModalCreateAccountData {
   styleUrl: './modal-create-account.page.scss',
 })
 export class ModalCreateAccountPage {
-  private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+  private readonly buttons = new DialogButtons(inject(ElementRef<HTMLElement>).nativeElement as HTMLElement);
   readonly messages = inject(JsonProvider).section('modalCreateAccount');
   data: ModalCreateAccountData = {};
-  private done = false;
 
   get body(): string[] {
     const body: unknown = this.messages['modalBody'];
@@ -41,12 +40,6 @@ export class ModalCreateAccountPage {
   }
 
   buttonMainModalFunction(): void {
-    if (this.done) return;
-    this.done = true;
-    try {
-      this.data?.btnPrincipalAction?.();
-    } finally {
-      closeOwnDialog(this.host);
-    }
+    this.buttons.press(() => this.data?.btnPrincipalAction?.());
   }
 }

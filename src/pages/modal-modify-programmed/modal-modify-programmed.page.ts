@@ -1,6 +1,6 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { JsonProvider } from '../../commons/providers/json.provider';
-import { closeOwnDialog } from '../../commons/dialog-records';
+import { DialogButtons } from '../../commons/dialog-records';
 
 /** The record the list hands over: what a choice runs, with "detail" or "time". */
 export interface ModifyChoiceData {
@@ -56,23 +56,16 @@ export interface ModifyChoiceData {
   `,
 })
 export class ModalModifyProgrammedPage {
-  private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+  private readonly buttons = new DialogButtons(inject(ElementRef<HTMLElement>).nativeElement as HTMLElement);
   readonly messages = inject(JsonProvider).section('modalModifyProgrammed');
   data: ModifyChoiceData = {};
-  private chosen = false;
 
   /** One choice per dialog: the first tap runs it and closes the dialog. */
   choose(type: 'detail' | 'time'): void {
-    if (this.chosen) return;
-    this.chosen = true;
-    try {
-      this.data?.btnPrincipalAction?.(type);
-    } finally {
-      closeOwnDialog(this.host);
-    }
+    this.buttons.press(() => this.data?.btnPrincipalAction?.(type));
   }
 
   closeModal(): void {
-    closeOwnDialog(this.host);
+    this.buttons.press();
   }
 }

@@ -1,6 +1,6 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { JsonProvider } from '../../commons/providers/json.provider';
-import { closeOwnDialog, ModalConfirmData } from '../../commons/dialog-records';
+import { DialogButtons, ModalConfirmData } from '../../commons/dialog-records';
 
 /** The confirmation dialog: warning picture, question, accept and cancel buttons. */
 @Component({
@@ -23,7 +23,7 @@ import { closeOwnDialog, ModalConfirmData } from '../../commons/dialog-records';
 export class ModalsConfirmPage {
   data: ModalConfirmData = {};
   readonly texts = inject(JsonProvider).section('modalsConfirm');
-  private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+  private readonly buttons = new DialogButtons(inject(ElementRef<HTMLElement>).nativeElement as HTMLElement);
 
   btnOkClick(): void {
     this.run(this.data.btnOkClick);
@@ -33,12 +33,8 @@ export class ModalsConfirmPage {
     this.run(this.data.btnCancelClick);
   }
 
-  /** Runs the button's action, then closes this dialog. */
+  /** Runs the button's action, then closes this dialog; only the first press counts. */
   private run(action: (() => void) | undefined): void {
-    try {
-      action?.();
-    } finally {
-      closeOwnDialog(this.host);
-    }
+    this.buttons.press(action);
   }
 }

@@ -74,10 +74,23 @@ describe('message dialogs', () => {
       btnSecondaryText: 'Ahora no',
       btnSecondaryAction: () => log.push('second'),
     };
+    click(open(page as Type<ModalsPage>, data, log), '.dialog-main');
+    click(open(page as Type<ModalsPage>, data, log), '.dialog-secondary');
+    expect(log).toEqual(['main', 'closed', 'second', 'closed']);
+  });
+
+  it.each(pages)('%s: only the first press of any button acts; later presses do nothing', (_n, page) => {
+    const data: ModalMessageData = {
+      btnPrincipalAction: () => log.push('main'),
+      btnSecondaryText: 'Ahora no',
+      btnSecondaryAction: () => log.push('second'),
+    };
     const f = open(page as Type<ModalsPage>, data, log);
+    // Two quick taps on the main button, then one on the other button of the closing dialog.
+    click(f, '.dialog-main');
     click(f, '.dialog-main');
     click(f, '.dialog-secondary');
-    expect(log).toEqual(['main', 'closed', 'second', 'closed']);
+    expect(log).toEqual(['main', 'closed']);
   });
 
   it.each(pages)('%s: no secondary button without its text, even with an action', (_n, page) => {
@@ -177,8 +190,20 @@ describe('message dialogs', () => {
       expect(text(f, '.dialog-cancel')?.trim()).toBe('Cancelar');
       click(f, '.dialog-cancel');
       expect(log).toEqual(['closed']);
-      click(f, '.dialog-ok');
+      click(open(ModalsConfirmPage, data, log), '.dialog-ok');
       expect(log).toEqual(['closed', 'ok', 'closed']);
+    });
+
+    it('runs its accept action once however often it is pressed, also after its cancel button', () => {
+      const data: ModalConfirmData = { btnOkClick: () => log.push('ok'), btnCancelClick: () => log.push('cancel') };
+      const f = open(ModalsConfirmPage, data, log);
+      for (let i = 0; i < 5; i++) click(f, '.dialog-ok');
+      click(f, '.dialog-cancel');
+      expect(log).toEqual(['ok', 'closed']);
+      const cancelled = open(ModalsConfirmPage, data, (log = []));
+      click(cancelled, '.dialog-cancel');
+      click(cancelled, '.dialog-ok');
+      expect(log).toEqual(['cancel', 'closed']);
     });
 
     it('empty labels take the catalogue texts', () => {

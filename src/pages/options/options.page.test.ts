@@ -56,6 +56,14 @@ describe('OptionsPage', () => {
     expect(bed.toasts).toEqual([]);
   });
 
+  it('made without a connection (by a side-menu entry on its way), it asks for nothing and says nothing', async () => {
+    bed.bridge.connection = 'none';
+    const p = await page();
+    expect(s.accounts.getAccountsSelectInvestment).not.toHaveBeenCalled();
+    expect(bed.toasts).toEqual([]);
+    expect(p.userInfo).toEqual({ nombre: '', correo: '', telefono: '' });
+  });
+
   it.each([
     ['no enrolment', undefined, ENABLE_BIOMETRIC, false],
     ["the client's own enrolment", '0111111111', REMOVE_BIOMETRIC, true],

@@ -177,7 +177,9 @@ export class OptionsPage implements OnInit {
 
   /** The profile: the client data of the first account's first subaccount. */
   async getAcounts(): Promise<void> {
-    if (this.offline()) return;
+    // Asked for when the tab is made, not by the client: without a connection it waits silently,
+    // so that an entry of the side menu, which makes the tab on its way, says so only once.
+    if (this.network.type === 'none') return;
     try {
       const answer = await this.accounts.getAccountsSelectInvestment({ identificacion: this.identificacion });
       const cuentas = (answer.data as { cuentas?: FundAccount[] } | undefined)?.cuentas;

@@ -266,8 +266,12 @@ export class BrowserShareSheet implements ShareSheet {
   }
 }
 
+/** The window event with which the stand-in announces each address it opens (the browser walks listen to it). */
+export const SYSTEM_BROWSER_EVENT = 'app:system-browser';
+
 export class BrowserSystemBrowser implements SystemBrowser {
   async open(url: string): Promise<void> {
+    window.dispatchEvent(new CustomEvent(SYSTEM_BROWSER_EVENT, { detail: url }));
     window.open(url, '_blank', 'noopener,noreferrer');
   }
 }
