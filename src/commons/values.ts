@@ -11,3 +11,13 @@ export function isCode(value: unknown, code: number): boolean {
   if (value === undefined || value === null || value === '') return false;
   return Number(value) === code;
 }
+
+/** True for an absolute https address. */
+export function isHttpsUrl(url: unknown): boolean {
+  if (typeof url !== 'string') return false;
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

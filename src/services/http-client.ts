@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { isHttpsUrl } from '../commons/values';
 import { ConfigSmartDummy } from '../environment/config-smart-dummy';
 import { settings } from '../environment/settings';
 
@@ -92,16 +93,6 @@ export const SERVICE_CONFIGURATION = new InjectionToken<ServiceConfiguration>('S
     demo: settings.demo,
   }),
 });
-
-/** True for an absolute https address. */
-export function isHttpsUrl(url: unknown): boolean {
-  if (typeof url !== 'string') return false;
-  try {
-    return new URL(url).protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /**
  * Whether the app may load a document or picture from an address the back end handed out: an

@@ -5,7 +5,8 @@ import { bytesToBase64 } from '../commons/providers/base64';
 import { SessionProvider } from '../commons/providers/session.provider';
 import { NO_INTERNET_TEXT, UtilitiesProvider } from '../commons/providers/utilities.provider';
 import type { ConnectionType } from '../platform/bridge';
-import { HTTP_CLIENT, HttpAnswer, isHttpsUrl, mayLoadFrom, SERVICE_CONFIGURATION } from './http-client';
+import { HTTP_CLIENT, HttpAnswer, mayLoadFrom, SERVICE_CONFIGURATION } from './http-client';
+import { isHttpsUrl } from '../commons/values';
 import type {
   AdapterResponse,
   ClauseList,

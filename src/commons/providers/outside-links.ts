@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { SYSTEM_BROWSER } from '../../platform/bridge';
-import { isHttpsUrl } from '../../services/http-client';
+import { isHttpsUrl } from '../values';
 import { JsonProvider } from './json.provider';
 import { UtilitiesProvider } from './utilities.provider';
 

@@ -8,7 +8,7 @@ import { settings } from '../../environment/settings';
 import { PLATFORM_INFO } from '../../platform/bridge';
 import { BiometricEnrolment } from '../../providers/id-service/biometric-enrolment';
 import { IdServiceProvider } from '../../providers/id-service/id-service.provider';
-import { isHttpsUrl } from '../../services/http-client';
+import { isHttpsUrl } from '../../commons/values';
 import { OneTap } from '../../services/one-tap';
 import type { ModalMessageData } from '../../commons/dialog-records';
 

@@ -1,5 +1,5 @@
 import type { AdapterResponse } from '../../services/records';
-import { isCode } from '../../services/service-frame';
+import { isCode } from '../../commons/values';
 
 /** What the client types. */
 export interface ContactForm {
