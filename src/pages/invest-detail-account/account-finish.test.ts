@@ -15,7 +15,7 @@ import {
   firstInvestmentVerifyOrder,
   fundDates,
   fundDateShown,
-  nextFinishStep,
+  openedAccount,
   ownBankAccounts,
   twoDecimals,
   wholeNumberOfDigits,
@@ -396,16 +396,19 @@ describe('request records', () => {
   });
 });
 
-describe('progress of one opening', () => {
-  it.each([
-    [{}, 'update'],
-    [{ clientUpdated: true }, 'create'],
-    [{ clientUpdated: true, account: '60012' }, 'verify'],
-    [{ account: '60012', verification: { fechaInversion: '29/12/2026' } }, 'apply'],
-    [{ account: '60012', verification: false, invested: false }, 'mail'],
-    [{ account: '60012', verification: {}, invested: true }, 'mail'],
-    [{ account: '60012', verification: {}, invested: true, mailed: true }, 'dialog'],
-  ] as const)('%j goes on with %s', (progress, step) => {
-    expect(nextFinishStep(progress)).toBe(step);
+describe('the account an opening already has', () => {
+  it.each<[string, unknown, string | undefined]>([
+    [
+      'the first own account of the overview',
+      { codigoRespuesta: '200', data: { cuentasPropias: [{ cuenta: 60012 }, { cuenta: 60013 }] } },
+      '60012',
+    ],
+    ['an account number as text', { codigoRespuesta: 200, data: { cuentasPropias: [{ cuenta: '60012' }] } }, '60012'],
+    ['no own account yet', { codigoRespuesta: '200', data: { cuentasPropias: [] } }, undefined],
+    ['the answer for a client without funds', { codigoRespuesta: '404', message: 'BKN0001 sin cuentas' }, undefined],
+    ['an account without a number', { codigoRespuesta: '200', data: { cuentasPropias: [{ cuenta: '' }] } }, undefined],
+    ['no answer', undefined, undefined],
+  ])('%s', (_case, overview, account) => {
+    expect(openedAccount(overview)).toBe(account);
   });
 });

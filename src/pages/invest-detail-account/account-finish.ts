@@ -1,5 +1,5 @@
 import { changeDateFormat } from '../../commons/providers/formats';
-import { SERVICE_USER, fullHeader } from '../../services/service-frame';
+import { SERVICE_USER, fullHeader, isCode } from '../../services/service-frame';
 import { shownAmount } from '../../components/money-form/money-rules';
 import {
   causalOrigen,
@@ -100,6 +100,22 @@ export function creationOutcome(answer: unknown): CreationOutcome {
   if (a.codigo !== undefined && a.codigo !== null && String(a.codigo).trim() === '9999') return 'refused';
   const account = typeof a.mensaje === 'number' ? String(a.mensaje) : a.mensaje;
   return typeof account === 'string' && /^\d+$/.test(account) ? { account } : 'unusable';
+}
+
+/**
+ * The account that the accounts overview shows for a client who had none when the opening began:
+ * the number of its first own account, or none (an overview without own accounts, or the
+ * answer for a client without fund accounts).
+ */
+export function openedAccount(overview: unknown): string | undefined {
+  const a = (overview ?? {}) as { codigoRespuesta?: unknown; data?: { cuentasPropias?: unknown } };
+  if (!isCode(a.codigoRespuesta, 200)) return undefined;
+  const own = a.data?.cuentasPropias;
+  const first = Array.isArray(own) ? (own[0] as { cuenta?: unknown } | undefined) : undefined;
+  const account = first?.cuenta;
+  return (typeof account === 'number' || typeof account === 'string') && /^\d+$/.test(String(account))
+    ? String(account)
+    : undefined;
 }
 
 /**
@@ -290,30 +306,4 @@ export function creationEmailRecord(account: string, invested: boolean, profileR
     usuario: ctx.identificacion,
     encabezado: { canal: '349', direccionIP: '127.0.0.1', estacion: 'app_movil', idioma: 0, usuario },
   };
-}
-
-// ------------------------------------------------------------------ progress of one opening
-
-/**
- * What the finish has done for one opening (`codigoProceso`), kept in the session so that a
- * later "Finalizar" of the same opening goes on from the first step not done: the account is
- * created once and the first investment placed at most once.
- */
-export interface FinishProgress {
-  clientUpdated?: boolean;
-  account?: string;
-  /** The verification's data, or false once it failed. */
-  verification?: InvestmentVerification | false;
-  /** Settled: whether the first investment was applied. */
-  invested?: boolean;
-  mailed?: boolean;
-}
-
-export type FinishStep = 'update' | 'create' | 'verify' | 'apply' | 'mail' | 'dialog';
-
-/** The first step that the progress of an opening has not done yet. */
-export function nextFinishStep(p: FinishProgress): FinishStep {
-  if (p.account === undefined) return p.clientUpdated ? 'create' : 'update';
-  if (p.invested === undefined) return p.verification === undefined ? 'verify' : 'apply';
-  return p.mailed ? 'dialog' : 'mail';
 }

@@ -22,7 +22,7 @@ import { ParametersService } from '../../services/parameters.service';
 import { RequestWatch } from '../../services/request-watch';
 import { ModalInfoClosePage, ModalInfoCloseResult } from '../modal-info-close/modal-info-close.page';
 import { FULL_SCREEN } from '../../commons/dialog-records';
-import { UPDATE_DATA_TEXTS, mayGoOn, nextEnabled, updatedClientRecord } from './update-data-account';
+import { UPDATE_DATA_TEXTS, UpdateField, nextEnabled, updateGaps, updatedClientRecord } from './update-data-account';
 
 /**
  * The profile road's data update: the client's personal data and places, the first investment
@@ -64,6 +64,8 @@ export class UpdateDataAccountPage implements OnInit, OnDestroy {
   readonly currency: FundCurrency;
   ranges: AmountRanges = {};
   userAcceptTerms = false;
+  /** The fields a "Siguiente" found missing or wrong, marked until they are put right. */
+  missing: UpdateField[] = [];
   private termsBox?: { checked: boolean };
   private alive = true;
 
@@ -125,6 +127,16 @@ export class UpdateDataAccountPage implements OnInit, OnDestroy {
   /** Takes up the choices made on the selection page, each time the page shows again. */
   async reconcile(): Promise<void> {
     await this.cascade.reconcile();
+    this.recheck();
+  }
+
+  /** Once fields are marked, their marks follow every change of the form. */
+  recheck(): void {
+    if (this.missing.length) this.missing = this.gaps().missing;
+  }
+
+  private gaps() {
+    return updateGaps(this.data, this.ranges, this.s, this.currency.signo);
   }
 
   async select(type: string): Promise<void> {
@@ -140,6 +152,7 @@ export class UpdateDataAccountPage implements OnInit, OnDestroy {
     const left = amountLeft(this.data.formatedInvestment, this.currency.signo);
     this.data.investment = left.investment;
     this.data.formatedInvestment = left.formatedInvestment;
+    this.recheck();
   }
 
   closeKeyboard(): void {
@@ -194,7 +207,9 @@ export class UpdateDataAccountPage implements OnInit, OnDestroy {
   async goNext(): Promise<void> {
     if (isOffline(this.network)) return this.utilities.alertNoInternet();
     const s = this.s;
-    if (!mayGoOn(this.data, this.ranges, s)) return;
+    const gaps = this.gaps();
+    this.missing = gaps.missing;
+    if (gaps.text) return void this.utilities.showToast(gaps.text, 'warningToast');
     s.infoClient = updatedClientRecord(s.infoClient ?? {}, this.data, s, this.currency);
     const push = this.navigation.push('InvestSelectAccountPage');
     this.log.writeAside({
