@@ -4,6 +4,7 @@ import { shownAmount } from '../../components/money-form/money-rules';
 import {
   causalOrigen,
   dayNumber,
+  investmentApplyOrder,
   investmentVerifyOrder,
   plainAmount,
   sinpeBankCode,
@@ -223,15 +224,10 @@ export function creationRecord(
 }
 
 /**
- * "verificar-solicitud-inversion" for the new account: the money operations' investment check,
- * into subaccount 0 of the new account, on the day of `FechaActual`.
+ * The first investment as the money operations' investment orders take it: into subaccount 0 of
+ * the new account, for the amount of the data form, on the day of `FechaActual`.
  */
-export function firstInvestmentVerifyOrder(
-  account: string,
-  client: FinishClient,
-  choice: FinishChoice,
-  ctx: FinishContext,
-) {
+function firstInvestment(account: string, client: FinishClient, choice: FinishChoice, ctx: FinishContext) {
   const selection = {
     account: { cuenta: account },
     subaccount: { subcuenta: '0' },
@@ -240,10 +236,26 @@ export function firstInvestmentVerifyOrder(
     bridgeAccount: choice.bridge,
   } as unknown as InvestmentSelection;
   const form = { requestDate: ctx.params['FechaActual'], formatedAmmount: twoDecimals(client.investment) };
+  return { selection, form };
+}
+
+/** "verificar-solicitud-inversion" for the new account: the money operations' investment check. */
+export function firstInvestmentVerifyOrder(
+  account: string,
+  client: FinishClient,
+  choice: FinishChoice,
+  ctx: FinishContext,
+) {
+  const { selection, form } = firstInvestment(account, client, choice, ctx);
   return investmentVerifyOrder(selection, form, ctx);
 }
 
-/** "aplicar-solicitud-inversion" for the new account; a SINPE debit adds its bank and bridge. */
+/**
+ * "aplicar-solicitud-inversion" for the new account: the money operations' investment order,
+ * debited at once, except that the fund's currency comes before the request date, the account's
+ * currency is the debit account's own with the exchange rate "1", and a SINPE debit names the
+ * client of the session.
+ */
 export function firstInvestmentApplyOrder(
   account: string,
   verified: InvestmentVerification,
@@ -252,41 +264,18 @@ export function firstInvestmentApplyOrder(
   ctx: FinishContext,
   nombreBanco: string | undefined,
 ) {
-  const p = ctx.params;
-  const order = {
-    cuenta: account,
-    subCuenta: '0',
-    codigoFondo: choice.codigoFondo,
-    monedaFondo: choice.monedaFondo,
-    fechaSolicitud: verified.fechaSolicitud,
-    cuentaBancariaFondo: verified.cuentaBancariaFondo,
-    monto: twoDecimals(client.investment),
-    tipoFormaPago: choice.debit?.tipoCuenta,
-    cuentaADebitar: choice.debit?.cuentaBancaria,
+  const { selection, form } = firstInvestment(account, client, choice, ctx);
+  const order = investmentApplyOrder(selection, verified, form, ctx, { deferred: false, nombreBanco });
+  const { cuenta, subCuenta, codigoFondo, monedaFondo, ...rest } = order;
+  return {
+    cuenta,
+    subCuenta,
+    codigoFondo,
+    monedaFondo,
+    ...rest,
     monedaCuenta: choice.debit?.tipoMoneda,
     tipoCambio: '1',
-    identificacion: ctx.identificacion,
-    oficina: p['OficinaOrigenTransaccionesCanales'],
-    causalOrigen: causalOrigen(choice.debit, choice.bridge, p),
-    causalDestino: p['CausalDestino'],
-    indicadorDebito: '0',
-    descripcionMovimiento: p['descripcionMovimiento'],
-    correoElectronico: ctx.correoElectronico,
-    correoServicioClienteTARVA: p['CorreoServicioClienteTARVA'],
-    notificacionRetiroApp: p['NotificacionRetiroApp'],
-    fechaInversion: verified.fechaInversion,
-    telefonoServicioClienteTARVA: p['TelefonoServicioClienteTARVA'],
-    codigoBanco: p['CodigodeBancoOrigenSINPE'],
-  };
-  if (!isSinpe(choice.debit)) return order;
-  return {
-    ...order,
-    nombreBanco,
-    canal: p['canal'],
-    centroCosto: p['centroCosto'],
-    cuentaPuenteRuvo: choice.bridge?.cuentaBancaria,
-    tipoCuentaPuenteRuvo: choice.bridge?.tipoCuenta,
-    nombreCliente: ctx.nombreCliente,
+    nombreCliente: isSinpe(choice.debit) ? ctx.nombreCliente : undefined,
   };
 }
 
