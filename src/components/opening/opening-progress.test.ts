@@ -20,9 +20,14 @@ describe('progress of one opening', () => {
     expect(nextFinishStep(progress, sent)).toBe(step);
   });
 
-  it('is kept per process code; a new opening sends the client data again and keeps the account', () => {
+  it('is kept per process code; a new opening sends the profile and the client data again and keeps the account', () => {
     const data: SessionData = { codigoProceso: 'AFL-1' };
-    Object.assign(openingProgress(data), { clientSent: sent, creationUnanswered: true, account: '60012' });
+    Object.assign(openingProgress(data), {
+      profileStored: true,
+      clientSent: sent,
+      creationUnanswered: true,
+      account: '60012',
+    });
     data.codigoProceso = 'AFL-2';
     expect(openingProgress(data)).toEqual({});
     data.codigoProceso = 'AFL-1';

@@ -28,11 +28,14 @@ export function openingProgress(data: SessionData): FinishProgress {
 }
 
 /**
- * A new opening starts: the client's data are sent again at its finish, even unchanged. What the
- * back end may already have done for this process (an account, its investment) stays known.
+ * A new opening starts: its profile and the client's data are sent again at its finish, even
+ * unchanged. What the back end may already have done for this process (an account, its
+ * investment) stays known.
  */
 export function newOpening(data: SessionData): void {
-  delete openingProgress(data).clientSent;
+  const progress = openingProgress(data);
+  delete progress.profileStored;
+  delete progress.clientSent;
 }
 
 export type FinishStep = 'update' | 'look up' | 'create' | 'verify' | 'apply' | 'mail' | 'dialog';

@@ -351,13 +351,14 @@ export class InvestDetailAccountPage implements OnInit, OnDestroy {
    * has said so); a refused overview signs the client out, as at the sign-in.
    */
   private async leaveForAccounts(): Promise<void> {
-    this.session.data.accountsMessage = 'SUCCESS';
     void this.utilities.showLoading();
     try {
       await this.accountsInfo.reloadAccountsInfo({ identificacion: this.session.data.identificacion });
     } catch {
       void this.utilities.hideLoading();
     }
+    // The account exists, even while an overview read too early does not list it yet.
+    this.session.data.accountsMessage = 'SUCCESS';
     await backToAccounts(this.navigation);
   }
 
