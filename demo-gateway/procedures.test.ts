@@ -5,6 +5,7 @@ import { GatewaySealer } from './sealing';
 import { gatewaySettings } from './settings';
 import type { GatewayState } from './state';
 import { OTP_VALID_MS } from './procedures/biometric';
+import { isoDay, nextWorkingDay, today } from './fixtures/dates';
 
 const settings = gatewaySettings({});
 const sealer = new GatewaySealer(settings.aesKeyHex, settings.aesIvHex);
@@ -394,6 +395,52 @@ describe('the online account opening', () => {
     );
     expect(created).toMatchObject({ codigo: 9999 });
     expect(state.client('777777777')!.accounts).toEqual([]);
+  });
+
+  it('creates the account whose answer the fault "lost-answer" drops, and lists it afterwards', async () => {
+    const token = await signIn('222222222');
+    const header = { canal: '349', direccionIp: '127.0.0.1', estacion: 'app_movil', idioma: 0, usuario: '222222222' };
+    const code = await get(
+      'consultar-datos-afiliacion-cliente',
+      sealedQuery({ cedulaZolt: '222222222', correoCliente: 'x', encabezado: header }),
+      token,
+    );
+    await app.inject({
+      method: 'POST',
+      url: '/__demo/faults',
+      payload: { procedure: 'crear-cuenta-afiliacion-linea', kind: 'lost-answer', times: 1 },
+    });
+    const lost = await app.inject({
+      method: 'GET',
+      url:
+        ACC +
+        'crear-cuenta-afiliacion-linea?' +
+        sealedQuery({ usuario: '222222222', encabezado: header, datosAfiliacion: { codigoProceso: code['mensaje'] } }),
+      headers: { authorization: 'Bearer ' + token },
+    });
+    expect(lost.statusCode).toBe(502);
+    const own = state.client('222222222')!.accounts.filter((a) => a.relation === 'own');
+    expect(own).toHaveLength(1);
+    const overview = await get('consultar-cuentas', 'identificacion=222222222', token);
+    expect(overview).toMatchObject({ codigoRespuesta: '200', data: { cuentasPropias: [{ cuenta: own[0]!.cuenta }] } });
+  });
+
+  it.each([
+    ['11', 'the money-market fund the same day', (d: Date) => d],
+    ['22', 'the other money-market fund the same day', (d: Date) => d],
+    ['31', 'a growth fund the next working day', nextWorkingDay],
+  ])('dates a first investment into fund %s: %s', async (codigoFondo, _case, applied) => {
+    const token = await signIn('222222222');
+    const answer = await post(
+      'calcular-fecha-inversion',
+      { codigoFondo, encabezado: { canal: 349, userName: 'RUVO_APP_TARVA', logicalID: 'test' } },
+      token,
+    );
+    const dates = JSON.parse(answer['mensaje']) as Record<string, string>;
+    expect(dates).toEqual({
+      fechaSolicitud: isoDay(today()) + 'T00:00:00',
+      fechaMovimiento: isoDay(applied(today())) + 'T00:00:00',
+    });
   });
 });
 

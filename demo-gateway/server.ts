@@ -90,7 +90,9 @@ export async function createGateway(
     const fault = state.takeFault(name);
     if (fault?.kind === 'slow') await sleep(fault.delayMs ?? 3000);
     const faulted =
-      fault && fault.kind !== 'slow' && fault.kind !== 'empty' ? applyFault(fault, def, reply, sealer) : undefined;
+      fault && !AFTER_HANDLING.has(fault.kind) && fault.kind !== 'slow'
+        ? applyFault(fault, def, reply, sealer)
+        : undefined;
     if (faulted) {
       entry.outcome = 'fault ' + fault!.kind;
       return faulted;
@@ -145,6 +147,11 @@ export async function createGateway(
       state.clients = kept;
       entry.outcome = 'fault empty';
       return send(reply, def, sealer, emptied(answer));
+    }
+    if (fault?.kind === 'lost-answer') {
+      // The procedure has done its work; its answer never reaches the app (a proxy's 502).
+      entry.outcome = 'fault lost-answer';
+      return reply.code(502).type('text/plain').send('Bad Gateway');
     }
     return send(reply, def, sealer, answer);
   };
@@ -236,6 +243,9 @@ function send(reply: FastifyReply, def: ProcedureDef, sealer: GatewaySealer, ans
   const body = def.sealedAnswer ? { response: sealer.seal(JSON.stringify(answer)) } : answer;
   return reply.code(200).type('application/json').send(body);
 }
+
+/** The faults that let the procedure run first and then change what the app receives. */
+const AFTER_HANDLING = new Set<Fault['kind']>(['empty', 'lost-answer']);
 
 /** The fault `empty`: the procedure's success answer with every list it carries emptied. */
 export function emptied(answer: Answer): Answer {

@@ -3,7 +3,17 @@ import { seedClients } from './fixtures/clients';
 import type { DemoClient } from './fixtures/types';
 
 export type FaultKind =
-  'expired' | 'refusal' | 'no-code' | 'http500' | 'http204' | 'non-json' | 'unopenable' | 'slow' | 'network' | 'empty';
+  | 'expired'
+  | 'refusal'
+  | 'no-code'
+  | 'http500'
+  | 'http204'
+  | 'non-json'
+  | 'unopenable'
+  | 'slow'
+  | 'network'
+  | 'empty'
+  | 'lost-answer';
 
 export interface Fault {
   /** Procedure name, or its last path segment; "*" for every procedure. */

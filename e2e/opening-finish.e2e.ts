@@ -4,6 +4,7 @@ import type { DemoGateway, LoggedRequest } from './support/fixtures';
 import {
   acceptRequirements,
   choose,
+  closeToasts,
   dayFromToday,
   dialog,
   expectAccessible,
@@ -14,6 +15,7 @@ import {
 import { warning } from './support/money';
 
 const NO_INTERNET = 'Verifique su conexión a internet';
+const REFUSED = 'No fue posible crear la cuenta';
 const NOT_PLACED =
   'Su cuenta fue creada, pero no fue posible aplicar su primera inversión. Por favor comuníquese con RUVO TARVA.';
 
@@ -108,6 +110,25 @@ async function toDetail(page: Page, fund: string | RegExp, debit: string | RegEx
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
+/** What 777777777's record lacks: a profession, the phones, the places and the address. */
+async function fill777(p: Page): Promise<void> {
+  const f = form(p);
+  await f.locator('.field-area').click();
+  await choose(p, /./);
+  await f.locator('.field-profession').click();
+  await choose(p, /./);
+  await f.locator('.field-phone input').fill('2222-3333');
+  await f.locator('.field-cellphone input').fill('8888-9999');
+  await f.locator('.field-province').click();
+  await choose(p, 'Heredia');
+  await f.locator('.field-town').click();
+  await choose(p, /./);
+  await f.locator('.field-district').click();
+  await choose(p, /./);
+  await f.locator('.field-direction').fill('Del parque 100 metros sur');
+  await f.locator('.field-direction').blur();
+}
+
 const created = (page: Page) => dialog(page).locator('page-modal-create-account');
 
 async function count(gateway: DemoGateway, procedure: string): Promise<number> {
@@ -175,7 +196,8 @@ test.describe('the finish of the money-market opening', () => {
     const today = (await dayFromToday(page, 0)).shown;
     await expect(valueOf(d.locator('.detail-fund'))).toHaveValue('Fondo Liquidez Colones');
     await expect(valueOf(d.locator('.detail-date-order'))).toHaveValue(today);
-    await expect(valueOf(d.locator('.detail-date-value'))).toHaveValue(/^\d{2}\/\d{2}\/\d{4}$/);
+    // A money-market fund's investment is applied the day it is requested.
+    await expect(valueOf(d.locator('.detail-date-value'))).toHaveValue(today);
     await expect(valueOf(d.locator('.detail-amount'))).toHaveValue('₡10,000.00');
     await expect(d.locator('.detail-bridge')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -195,6 +217,11 @@ test.describe('the finish of the money-market opening', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(onTop(page, 'page-accounts')).toBeVisible();
     await expect(page.locator('ion-tab-button[tab="accounts"]')).toHaveClass(/tab-selected/);
+    // The accounts tab lists the new account at once, without a new sign-in.
+    await expect(onTop(page, 'page-accounts').locator('.account-heading')).toContainText([account]);
+    await expect(onTop(page, 'page-accounts')).not.toContainText('Usted no cuenta con fondos de inversión activos');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.screenshot({ path: SHOTS + 'accounts-after-opening.png' });
 
     const log = (await gateway.requests()).filter((x) => x.procedure.includes('actualizar-bitacora'));
     expect(log.map((x) => [x.procedure.split('/').pop(), x.params['pasoFlujo']])).toEqual([
@@ -298,8 +325,12 @@ test.describe('the finish of the money-market opening', () => {
     await toDetail(page, 'Fondo Liquidez Colones', /01000022200011/);
     await gateway.fault({ procedure: 'verificar-solicitud-inversion', kind: 'refusal', code: '400', message: 'No' });
     await detail(page).locator('.detail-finish').click();
-    await expect(created(page).locator('.dialog-title')).toHaveText('Apertura de cuenta satisfactoria');
-    await expect(warning(page)).toContainText(NOT_PLACED);
+    const c = created(page);
+    await expect(c.locator('.dialog-title')).toHaveText('Apertura de cuenta satisfactoria');
+    // The dialog itself tells it, with the account number, and promises no investment.
+    await expect(c.locator('.created-opening')).toHaveText(NOT_PLACED);
+    await expect(c).not.toContainText('su primera inversión se verá reflejada');
+    await expect(c.locator('.dialog-text').nth(1)).toHaveText(/^Número de cuenta: \d+$/);
     expect(await count(gateway, 'aplicar-solicitud-inversion')).toBe(0);
     const [mail] = (await gateway.requests('enviar-correo-afiliacion-linea')).map(params);
     expect(mail).toMatchObject({ inversionREalizada: '0' });
@@ -431,29 +462,123 @@ test.describe('the finish of the money-market opening', () => {
         const f = form(p);
         await expect(f.locator('.field-direction')).toHaveValue('');
         await expect(f.locator('.field-profession')).toHaveCount(0);
-        await f.locator('.field-area').click();
-        await choose(p, /./);
-        await f.locator('.field-profession').click();
-        await choose(p, /./);
-        await f.locator('.field-phone input').fill('2222-3333');
-        await f.locator('.field-cellphone input').fill('8888-9999');
-        await f.locator('.field-province').click();
-        await choose(p, 'Heredia');
-        await f.locator('.field-town').click();
-        await choose(p, /./);
-        await f.locator('.field-district').click();
-        await choose(p, /./);
-        await f.locator('.field-direction').fill('Del parque 100 metros sur');
-        await f.locator('.field-direction').blur();
+        await fill777(p);
       },
     });
     await toDetail(page, 'Fondo Liquidez Colones', /01000077700011/);
     await detail(page).locator('.detail-finish').click();
-    await expect(warning(page)).toContainText(NO_INTERNET);
+    await expect(warning(page)).toContainText(REFUSED);
+    await expect(warning(page)).not.toContainText(NO_INTERNET);
     await expect(onTop(page, 'page-accounts')).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(await count(gateway, 'verificar-solicitud-inversion')).toBe(0);
     const [update] = (await gateway.requests('modificar-datos-cliente')).map(params);
     expect(update).toMatchObject({ telefonoHab: 22223333, telefonoCel: 88889999 });
+  });
+
+  test('777777777: a mobile phone corrected after the refused creation reaches a second client update', async ({
+    page,
+    gateway,
+  }) => {
+    await toContract(page, { client: '777777777', fill: fill777 });
+    await toDetail(page, 'Fondo Liquidez Colones', /01000077700011/);
+    await detail(page).locator('.detail-finish').click();
+    await expect(warning(page)).toContainText(REFUSED);
+    await expect(onTop(page, 'page-accounts')).toBeVisible();
+
+    await closeToasts(page);
+    // The record now holds what the first update sent; only the mobile phone changes.
+    await openingToContract(page, {
+      fill: async (p) => {
+        const f = form(p);
+        await expect(valueOf(f.locator('.field-cellphone'))).toHaveValue('88889999');
+        await f.locator('.field-cellphone input').fill('8777-6666');
+      },
+    });
+    await toDetail(page, 'Fondo Liquidez Colones', /01000077700011/);
+    await detail(page).locator('.detail-finish').click();
+    await expect(warning(page)).toContainText(REFUSED);
+    const updates = (await gateway.requests('modificar-datos-cliente')).map(params);
+    expect(updates.map((u) => u['telefonoCel'])).toEqual([88889999, 87776666]);
+    expect(await count(gateway, 'crear-cuenta-afiliacion-linea')).toBe(2);
+  });
+
+  test('a creation whose answer is lost: the next "Finalizar" finds the account and goes on with it', async ({
+    page,
+    gateway,
+  }) => {
+    await toContract(page);
+    await toDetail(page, 'Fondo Liquidez Colones', /01000022200011/);
+    await gateway.fault({ procedure: 'crear-cuenta-afiliacion-linea', kind: 'lost-answer', times: 1 });
+    const d = detail(page);
+    await d.locator('.detail-finish').click();
+    await expect(warning(page)).toContainText(GENERIC_TEXT);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(await count(gateway, 'verificar-solicitud-inversion')).toBe(0);
+
+    await closeToasts(page);
+    await gateway.clearRequests();
+    await d.locator('.detail-finish').click();
+    const c = created(page);
+    await expect(c.locator('.dialog-title')).toHaveText('Apertura de cuenta satisfactoria');
+    const account = ((await c.locator('.created-account').textContent()) ?? '').trim();
+    expect(account).toMatch(/^\d+$/);
+    const sentNow = (await gateway.requests()).map((r) => r.procedure.split('/').pop());
+    expect(sentNow.filter((x) => !x!.startsWith('actualizar-bitacora'))).toEqual([
+      'consultar-cuentas',
+      'verificar-solicitud-inversion',
+      'aplicar-solicitud-inversion',
+      'enviar-correo-afiliacion-linea',
+    ]);
+    const [verified] = (await gateway.requests('verificar-solicitud-inversion')).map(params);
+    const [applied] = (await gateway.requests('aplicar-solicitud-inversion')).map(params);
+    const [mail] = (await gateway.requests('enviar-correo-afiliacion-linea')).map(params);
+    expect([verified?.['cuenta'], applied?.['cuenta'], mail?.['codigoCuenta']].map(String)).toEqual([
+      account,
+      account,
+      account,
+    ]);
+    await expect(c.locator('.created-opening')).toContainText('su primera inversión se verá reflejada');
+    await page.screenshot({ path: SHOTS + 'created-after-lost-answer.png' });
+
+    await c.getByRole('button', { name: 'Finalizar' }).click();
+    await expect(onTop(page, 'page-accounts').locator('.account-heading')).toContainText([account]);
+  });
+
+  test('an expired session at the creation opens the expired-session dialog', async ({ page, gateway }) => {
+    await toContract(page);
+    await toDetail(page, 'Fondo Liquidez Colones', /01000022200011/);
+    await gateway.fault({ procedure: 'crear-cuenta-afiliacion-linea', kind: 'expired', times: 1 });
+    await detail(page).locator('.detail-finish').click();
+    await expect(dialog(page).locator('.dialog-title')).toHaveText('Su sesión ha finalizado');
+    await expect(warning(page)).toHaveCount(0);
+    expect(await count(gateway, 'verificar-solicitud-inversion')).toBe(0);
+  });
+
+  test('a refused opening process code is told on the accounts tab, before any page of the opening', async ({
+    page,
+    gateway,
+  }) => {
+    await signInAs(page, '222222222');
+    const disclaimer = page.locator('ion-modal page-modals');
+    if (await disclaimer.count()) await disclaimer.locator('.dialog-main').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await closeToasts(page);
+    await gateway.fault({
+      procedure: 'consultar-datos-afiliacion-cliente',
+      kind: 'refusal',
+      code: '500',
+      message: 'No fue posible iniciar la apertura',
+      times: 1,
+    });
+    const accounts = onTop(page, 'page-accounts');
+    await accounts.getByRole('button', { name: 'Abra su Fondo de Inversión' }).click();
+    await expect(warning(page)).toContainText('No fue posible iniciar la apertura');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('page-select-funds')).toHaveCount(0);
+    await expect(accounts).toBeVisible();
+    await accounts.getByRole('button', { name: 'Abra su Fondo de Inversión' }).click();
+    await expect(onTop(page, 'page-select-funds').locator('.fund-card')).toHaveCount(3);
   });
 });

@@ -14,6 +14,7 @@ import {
 import { onePagePdf } from '../demo-gateway/fixtures/documents';
 import type { DemoGateway } from './support/fixtures';
 import { acceptRequirements, choose, closeToasts, dayFromToday, expectAccessible, pickDate } from './support/accounts';
+import { warning, workingDaysFromToday } from './support/money';
 
 const PASSWORD = 'Demo1234';
 
@@ -200,6 +201,11 @@ test.describe('the profile road from the offered funds to the investment detail'
     const detail = topPage(page, 'page-invest-detail-account');
     await expect(detail.locator('.page-heading')).toHaveText('Detalle de Inversión');
     await loaderGone(page);
+    // The offered fund's name comes with markup; the field shows its text only.
+    await expect(detail.locator('.detail-fund input')).toHaveValue('Fondo Crecimiento Dólares');
+    await expect(detail.locator('.detail-fund input')).not.toHaveValue(/</);
+    // A growth fund's investment is applied on the next working day.
+    await expect(detail.locator('.detail-date-value input')).toHaveValue(await workingDaysFromToday(page, 1));
     await page.screenshot({ path: SHOTS + 'detail.png' });
     await keepLogAndClear();
     await detail.locator('.detail-finish').click();
@@ -234,6 +240,100 @@ test.describe('the profile road from the offered funds to the investment detail'
       step('DetalleInversion'),
     ]);
     for (const record of log.slice(1)) expect(Object.keys(record)).not.toContain('tipoFondo');
+  });
+
+  test('five activations of the carousel\'s "Siguiente" in one task: one fund choice, one log record', async ({
+    page,
+    gateway,
+  }) => {
+    await reachOfferedFunds(page, '222222222', 'Crecimiento');
+    await loaderGone(page);
+    await gateway.clearRequests();
+    await burst(topPage(page, 'page-growth-funds-information').locator('.growth-next'));
+    await expect(topPage(page, 'page-fund-to-invest').locator('.opening-heading')).toHaveText(
+      'Seleccione el Fondo a Invertir',
+    );
+    await loaderGone(page);
+    await expect(page.locator('page-fund-to-invest')).toHaveCount(1);
+    expect((await openingLog(gateway)).map((r) => r['pasoFlujo'])).toEqual(['SeleccionarFondo-ReqApertura']);
+  });
+
+  test('the data update marks what "Siguiente" misses and says so; a refused profile store says why', async ({
+    page,
+    gateway,
+  }) => {
+    await reachOfferedFunds(page, '222222222', 'Crecimiento');
+    await topPage(page, 'page-growth-funds-information').locator('.growth-next').click();
+    const choice = topPage(page, 'page-fund-to-invest');
+    await expect(choice.locator('.field-fund input')).toHaveValue('Fondo Crecimiento Dólares');
+    await loaderGone(page);
+    await choice.locator('.button-next').click();
+    const update = topPage(page, 'page-update-data-account');
+    await expect(update.locator('.account-form-title')).toHaveText('Actualización de Datos');
+    await loaderGone(page);
+    const amount = update.locator('.field-investment');
+    await amount.fill('1500');
+    await amount.blur();
+    await update.locator('.field-accept').click();
+    const contract = page.locator('ion-modal page-modal-info-close');
+    await contract.getByRole('button', { name: 'Cerrar y aceptar' }).click();
+    await expect(contract).toHaveCount(0);
+    const next = update.locator('.account-form-next');
+
+    // No expiry date.
+    await next.click();
+    await expect(warning(page)).toHaveText('Complete la información de la transacción antes de continuar');
+    await expect(update.locator('.field-expiry')).toHaveAttribute('aria-invalid', 'true');
+    await expect(amount).not.toHaveAttribute('aria-invalid', 'true');
+    await expect(page.locator('page-invest-select-account')).toHaveCount(0);
+    await page.screenshot({ path: SHOTS + 'update-data-missing-date.png' });
+    await closeToasts(page);
+    await pickDate(page, update.locator('tarva-input-date'), (await dayFromToday(page, 400)).iso);
+    await expect(update.locator('.field-expiry')).not.toHaveAttribute('aria-invalid', 'true');
+
+    // An amount under the fund's minimum.
+    await amount.fill('10');
+    await amount.blur();
+    await next.click();
+    await expect(warning(page)).toHaveText(
+      /^El monto de la inversión inicial debe estar entre \$500\.00 y \$[\d,]+\.00\.$/,
+    );
+    await expect(amount).toHaveAttribute('aria-invalid', 'true');
+    await page.screenshot({ path: SHOTS + 'update-data-amount.png' });
+    await closeToasts(page);
+
+    // An emptied mobile phone.
+    await amount.fill('1500');
+    await amount.blur();
+    await expect(amount).not.toHaveAttribute('aria-invalid', 'true');
+    await update.locator('.field-cellphone input').fill('');
+    await next.click();
+    await expect(warning(page)).toHaveText('Complete la información de la transacción antes de continuar');
+    await expect(update.locator('.field-cellphone')).toHaveAttribute('aria-invalid', 'true');
+    await closeToasts(page);
+    await update.locator('.field-cellphone input').fill('8888-7777');
+    await next.click();
+
+    const request = topPage(page, 'page-invest-select-account');
+    await expect(request.locator('.opening-heading')).toHaveText('Solicitud de inversión');
+    await loaderGone(page);
+    await request.locator('.debit-field input').click();
+    await choose(page, 'Cuenta Ahorro');
+    await request.locator('.button-next').click();
+    const detail = topPage(page, 'page-invest-detail-account');
+    await expect(detail.locator('.page-heading')).toHaveText('Detalle de Inversión');
+    await loaderGone(page);
+    await gateway.fault({
+      procedure: 'almacenarPerfil',
+      kind: 'refusal',
+      code: '500',
+      message: 'No fue posible almacenar el perfil',
+      times: 1,
+    });
+    await detail.locator('.detail-finish').click();
+    await expect(warning(page)).toContainText('No fue posible almacenar el perfil');
+    await expect(page.locator('page-login')).toBeVisible();
+    expect(await gateway.requests('crear-cuenta-afiliacion-linea')).toHaveLength(0);
   });
 
   test('a colón debit account chosen on the money-market road is neither shown nor offered for a dollar fund', async ({

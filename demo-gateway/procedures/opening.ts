@@ -11,11 +11,12 @@ import {
   QUESTIONNAIRE_ID,
   SERVICE_MAILBOX,
 } from '../fixtures/catalogues';
-import { addDays, isoDay, nextWorkingDay, today } from '../fixtures/dates';
+import { isoDay, today } from '../fixtures/dates';
 import type { DemoClient } from '../fixtures/types';
 import { ACCOUNTS, defineProcedure, ok, PROFILES, ProcedureDef } from '../procedure';
 import type { GatewayState } from '../state';
 import { guarded, nextNumber, refuseIf, sameId } from './helpers';
+import { investmentDay } from './money';
 
 const SERVICE_USER = 'RUVO_APP_TARVA';
 /** The user some opening requests name instead of the client. */
@@ -282,8 +283,9 @@ export const openingProcedures: ProcedureDef[] = [
     auth: 'client',
     handle: guarded(({ params }) => {
       refuseIf(!FUNDS.some((f) => f.codigoFondo === String(params['codigoFondo'])), 'El fondo no existe', '404');
+      // The same rule as the investments: money-market funds the same day, others the next working day.
       const solicitud = today();
-      const movimiento = nextWorkingDay(addDays(solicitud, 0));
+      const movimiento = investmentDay(params['codigoFondo'], solicitud);
       // This procedure answers without an answer code; the dates travel as JSON text.
       return {
         mensaje: JSON.stringify({

@@ -13,7 +13,8 @@ export interface Fault {
     | 'unopenable'
     | 'slow'
     | 'network'
-    | 'empty';
+    | 'empty'
+    | 'lost-answer';
   code?: string;
   message?: string;
   data?: unknown;

@@ -61,6 +61,19 @@ describe('AccountsInfoService', () => {
       expect(bed.toasts).toEqual([toast]);
     });
 
+    it('read again, a lost answer fails the result and a refusal still signs out', async () => {
+      bed.scripted.answer({ transportFailure: true });
+      const lost = track(service.reloadAccountsInfo({ identificacion: '111111111' }));
+      await bed.flush();
+      expect(lost.state).toBe('failed');
+      bed.scripted.answer(sealed({ codigoRespuesta: '500', message: 'Cliente bloqueado' }), loggedOut);
+      const refused = track(service.reloadAccountsInfo({ identificacion: '111111111' }));
+      await bed.flush();
+      expect(refused.state).toBe('pending');
+      expect(paths()).toEqual(['consultar-cuentas', 'consultar-cuentas', 'cerrar-sesion']);
+      expect(bed.toasts).toEqual([GENERIC, 'Cliente bloqueado']);
+    });
+
     it('the no-funds flag is read from the session or from the overview', () => {
       expect(isUsuarioInmobiliario({})).toBe(false);
       expect(isUsuarioInmobiliario({ usuarioInmobiliario: true })).toBe(true);
@@ -70,6 +83,35 @@ describe('AccountsInfoService', () => {
         }),
       ).toBe(true);
     });
+  });
+
+  describe('the opening process code', () => {
+    const params = { cedulaZolt: '222222222', correoCliente: 'c@x.invalid', encabezado: {} };
+    it.each<[string, unknown, string, string[]]>([
+      ['a code completes', { codigoRespuesta: '200', mensaje: 'AFL-2026-000001' }, 'completed', []],
+      [
+        'a refusal shows its message',
+        { codigoRespuesta: '500', message: 'Proceso no disponible' },
+        'pending',
+        ['Proceso no disponible'],
+      ],
+      ['"200" without a code is told too', { codigoRespuesta: '200', mensaje: '' }, 'pending', [GENERIC]],
+      ['no answer code and no process code', {}, 'pending', [GENERIC]],
+    ])('%s', async (_name, answer, state, toasts) => {
+      bed.scripted.answer(plain(answer));
+      const result = track(service.getAccountCode(params));
+      await bed.flush();
+      expect([result.state, bed.toasts, bed.loaderShown]).toEqual([state, toasts, state === 'completed']);
+    });
+  });
+
+  it('a refused investor-profile store shows its message and signs the client out', async () => {
+    bed.scripted.answer(plain({ codigoRespuesta: '500', message: 'Perfil no válido' }), loggedOut);
+    const result = track(service.saveProfileFund({ codigoPerfil: 3 }));
+    await bed.flush();
+    expect(result.state).toBe('pending');
+    expect(paths()).toEqual(['almacenarPerfil', 'cerrar-sesion']);
+    expect(bed.toasts).toEqual(['Perfil no válido']);
   });
 
   it('the daily indicators answered 401 show nothing at all', async () => {

@@ -35,6 +35,7 @@ import {
   emailRequest,
   failingOnTransport,
   falseOnFailure,
+  hasAnswerCode,
   noProductsQuery,
   passThrough,
   refusalText,
@@ -50,6 +51,9 @@ import { ServiceFrame, withQuery } from './service-frame';
 import { isCode } from '../commons/values';
 
 const A = adaptersRouting.accountsAdapter;
+
+/** A text with something in it, or a number. */
+const presentText = (v: unknown): boolean => (typeof v === 'string' && v.trim() !== '') || typeof v === 'number';
 
 /** The overview stored for a client without any fund account. */
 export const NO_FUNDS_CODE = 'BKN0001';
@@ -102,31 +106,40 @@ export class AccountsInfoService {
 
   /** The accounts overview, at every sign-in. */
   getAccountsInfo(params: ClientQuery): Promise<AdapterResponse> {
-    return this.frame.run(
-      this.query(A.getAccountsInfo, params),
-      variant({
-        name: 'sign-out query (accounts overview)',
-        hideFirst: true,
-        decide: (a, f) => {
-          if (isCode(a.error, 401)) return (f.expiredSession(), PENDING);
-          if (isCode(a.codigoRespuesta, 200)) {
-            this.session.data.accountsMessage = a.message;
-            this.session.data.accountsInfo = a.data as AccountsOverview;
-            this.events.publish(ACCOUNTS_OVERVIEW_TOPIC, undefined);
-            return complete(a);
-          }
-          if (typeof a.message === 'string' && a.message.includes(NO_FUNDS_CODE)) {
-            this.session.data.accountsMessage = NO_FUNDS_CODE;
-            this.session.data.accountsInfo = noFundsOverview();
-            this.events.publish(ACCOUNTS_OVERVIEW_TOPIC, undefined);
-            return complete(a);
-          }
-          f.signOut();
-          f.warn(refusalText(a));
-          return PENDING;
-        },
-      }),
-    );
+    return this.frame.run(this.query(A.getAccountsInfo, params), this.overviewVariant());
+  }
+
+  /**
+   * The accounts overview read again within a session (after an account opening), as at the
+   * sign-in, except that a transport failure fails the result so that the caller can go on.
+   */
+  reloadAccountsInfo(params: ClientQuery): Promise<AdapterResponse> {
+    return this.frame.run(this.query(A.getAccountsInfo, params), failingOnTransport(this.overviewVariant()));
+  }
+
+  private overviewVariant() {
+    return variant<AdapterResponse>({
+      name: 'sign-out query (accounts overview)',
+      hideFirst: true,
+      decide: (a, f) => {
+        if (isCode(a.error, 401)) return (f.expiredSession(), PENDING);
+        if (isCode(a.codigoRespuesta, 200)) {
+          this.session.data.accountsMessage = a.message;
+          this.session.data.accountsInfo = a.data as AccountsOverview;
+          this.events.publish(ACCOUNTS_OVERVIEW_TOPIC, undefined);
+          return complete(a);
+        }
+        if (typeof a.message === 'string' && a.message.includes(NO_FUNDS_CODE)) {
+          this.session.data.accountsMessage = NO_FUNDS_CODE;
+          this.session.data.accountsInfo = noFundsOverview();
+          this.events.publish(ACCOUNTS_OVERVIEW_TOPIC, undefined);
+          return complete(a);
+        }
+        f.signOut();
+        f.warn(refusalText(a));
+        return PENDING;
+      },
+    });
   }
 
   getSubAccountsInfo(params: AccountQuery): Promise<AdapterResponse> {
@@ -346,14 +359,31 @@ export class AccountsInfoService {
     return this.frame.run(this.sealedQuery(A.updateInfoClient, params), signOutQuery());
   }
 
-  /** The opening process code (`mensaje`), handed over untested. */
+  /**
+   * The opening process code (`mensaje`). An answer that refuses (a code other than "200") or
+   * carries no code is told at once, with the back end's message, and the result stays pending.
+   */
   getAccountCode(params: PassThroughRecord): Promise<AdapterResponse> {
-    return this.frame.run(this.sealedQuery(A.getAccountCode, params), passThrough());
+    return this.frame.run(
+      this.sealedQuery(A.getAccountCode, params),
+      variant({
+        name: 'opening process code',
+        decide: (a, f) => {
+          if (isCode(a.error, 401)) return (f.hideLoader(), f.expiredSession(), PENDING);
+          const refused = hasAnswerCode(a) && !isCode(a.codigoRespuesta, 200);
+          if (!refused && presentText(a.mensaje)) return complete(a);
+          return (f.hideLoader(), f.warn(refused ? a.message : undefined), PENDING);
+        },
+      }),
+    );
   }
 
-  /** The account creation; the caller reads `codigo` (9999 = refused) and `mensaje` (the account). */
+  /**
+   * The account creation; the caller reads `codigo` (9999 = refused) and `mensaje` (the account).
+   * An expired session opens its dialog.
+   */
   createAccount(params: PassThroughRecord): Promise<AdapterResponse> {
-    return this.frame.run(this.sealedQuery(A.createAccount, params), passThrough());
+    return this.frame.run(this.sealedQuery(A.createAccount, params), passThrough({ expiredDialog: true }));
   }
 
   /** The first investment's check for a new account: the answer, or false on every failure. */
@@ -471,11 +501,11 @@ export class AccountsInfoService {
     );
   }
 
-  /** The investor profile; a refused store signs the client out without a toast. */
+  /** The investor profile; a refused store signs the client out with the back end's message. */
   saveProfileFund(params: PassThroughRecord): Promise<AdapterResponse> {
     return this.frame.run(
       this.sealedQuery(A.saveProfileFund, params),
-      signOutQuery({ toast: false, success: (a) => isCode(a.errorCode, 200) }),
+      signOutQuery({ success: (a) => isCode(a.errorCode, 200) }),
     );
   }
 

@@ -345,6 +345,26 @@ const cases: Row[] = [
     { result: 'completed', value: { codigo: 9999 }, toasts: [], dialog: null, loader: 'shown' },
   ],
   [
+    'pass-through with the expired dialog: 401 opens it instead of completing',
+    passThrough({ expiredDialog: true }),
+    { ...query, shape: 'sealed query' },
+    plain({ error: 401 }),
+    { result: 'pending', toasts: [], dialog: EXPIRED, loader: 'hidden' },
+  ],
+  [
+    'pass-through with the expired dialog: a refusal still completes untested',
+    passThrough({ expiredDialog: true }),
+    { ...query, shape: 'sealed query' },
+    plain({ codigo: 9999, mensaje: 'No fue posible crear la cuenta' }),
+    {
+      result: 'completed',
+      value: { codigo: 9999, mensaje: 'No fue posible crear la cuenta' },
+      toasts: [],
+      dialog: null,
+      loader: 'shown',
+    },
+  ],
+  [
     'failing on transport: a transport failure fails',
     failingOnTransport(passThrough()),
     { ...query, shape: 'sealed query' },

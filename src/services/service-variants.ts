@@ -180,11 +180,16 @@ export const falseOnFailure: Variant<AdapterResponse | false> = variant({
   },
 });
 
-/** No test: the caller reads the answer. */
-export function passThrough(options: { hideLoaderOnTransport?: boolean } = {}): Variant<AdapterResponse> {
+/** No test: the caller reads the answer; with `expiredDialog`, an expired session opens its dialog instead. */
+export function passThrough(
+  options: { hideLoaderOnTransport?: boolean; expiredDialog?: boolean } = {},
+): Variant<AdapterResponse> {
   return variant({
     name: 'pass-through',
-    decide: (a) => complete(a),
+    decide: (a, f) => {
+      if (options.expiredDialog && expired(a)) return (f.hideLoader(), f.expiredSession(), PENDING);
+      return complete(a);
+    },
     transport(_e, f) {
       if (options.hideLoaderOnTransport) f.hideLoader();
       return PENDING;

@@ -35,6 +35,7 @@ import {
   showInformativeDescription,
 } from './informative-tiles';
 import type { NoAccountsTexts } from './no-accounts-view.component';
+import { newOpening } from '../../components/opening/opening-progress';
 
 /**
  * The accounts tab: own and authorised fund accounts with their funds, narrowed by currency
@@ -239,6 +240,7 @@ export class AccountsPage implements OnInit, OnDestroy {
         encabezado: fullHeader(s.identificacion ?? ''),
       });
       this.session.data.codigoProceso = code?.mensaje;
+      newOpening(this.session.data);
       await this.accountsInfo.getInfoClient({ identificacion: s.identificacion });
       await this.navigation.push('SelectFundsPage');
     } catch (e) {

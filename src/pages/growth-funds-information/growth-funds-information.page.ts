@@ -41,8 +41,8 @@ export class GrowthFundsInformationPage implements OnInit {
   current = 0;
   @ViewChild('slideNav') slideNav?: ElementRef<SwiperHost>;
 
-  readonly next = this.oneTap.guard(async () => this.goNext());
-  readonly back = this.oneTap.guard(async () => this.goBack());
+  readonly next = this.oneTap.guard(() => this.goNext());
+  readonly back = this.oneTap.guard(() => this.goBack());
   readonly extraInfo = this.oneTap.guard((product: OfferedFundProduct) => this.openExtraInfo(product));
 
   ngOnInit(): void {
@@ -80,19 +80,20 @@ export class GrowthFundsInformationPage implements OnInit {
     await modal.present();
   }
 
-  goBack(): void {
-    void this.navigation.pop();
+  /** The pop starts at once, the log write beside it; the control works again once the pop is done. */
+  async goBack(): Promise<void> {
+    const pop = this.navigation.pop();
     void this.saveBitacora('ResultadoPerfil');
+    await pop;
   }
 
-  goNext(): void {
+  /** As "Cancelar": one push, one log record, until the fund choice is shown. */
+  async goNext(): Promise<void> {
     if (!this.growths.length) return;
-    if (isOffline(this.network)) {
-      warnOffline(this.utilities);
-      return;
-    }
-    void this.navigation.push('FundToInvestPage');
+    if (isOffline(this.network)) return warnOffline(this.utilities);
+    const push = this.navigation.push('FundToInvestPage');
     void this.saveBitacora('SeleccionarFondo-ReqApertura');
+    await push;
   }
 
   async saveBitacora(pasoFlujo: string, observacion = ''): Promise<void> {

@@ -15,7 +15,7 @@ import {
   firstInvestmentVerifyOrder,
   fundDates,
   fundDateShown,
-  nextFinishStep,
+  openedAccount,
   ownBankAccounts,
   twoDecimals,
   wholeNumberOfDigits,
@@ -304,50 +304,52 @@ describe('request records', () => {
     expect(order).toMatchObject({ tipoFormaPago: 'SI', cuentaPuenteRuvo: '100-02', tipoCuentaPuenteRuvo: 'CA' });
   });
 
-  const verified = { fechaSolicitud: '28/12/2026', cuentaBancariaFondo: 'CR99', fechaInversion: '29/12/2026' };
-  const applyKeys = [
-    'cuenta',
-    'subCuenta',
-    'codigoFondo',
-    'monedaFondo',
-    'fechaSolicitud',
-    'cuentaBancariaFondo',
-    'monto',
-    'tipoFormaPago',
-    'cuentaADebitar',
-    'monedaCuenta',
-    'tipoCambio',
-    'identificacion',
-    'oficina',
-    'causalOrigen',
-    'causalDestino',
-    'indicadorDebito',
-    'descripcionMovimiento',
-    'correoElectronico',
-    'correoServicioClienteTARVA',
-    'notificacionRetiroApp',
-    'fechaInversion',
-    'telefonoServicioClienteTARVA',
-    'codigoBanco',
-  ];
+  const verified = {
+    fechaSolicitud: '28/12/2026',
+    cuentaBancariaFondo: 'CR99',
+    fechaInversion: '29/12/2026',
+    monedaCuenta: 'USD',
+    nombreCliente: 'NOMBRE DEL BANCO',
+  };
+  /** The fields as they go on the wire (JSON text), in order. */
+  const wire = (order: object) => Object.keys(JSON.parse(JSON.stringify(order)) as object);
 
-  it('applies a current-account debit with the verification dates and no SINPE fields', () => {
+  it('applies as an ordinary investment would, with the fund currency ahead of the request date', () => {
     const order = firstInvestmentApplyOrder('60012', verified, client(), choice(), ctx, undefined);
-    expect(Object.keys(order)).toEqual(applyKeys);
+    const keys = wire(order);
+    expect(keys.slice(0, 6)).toEqual([
+      'cuenta',
+      'subCuenta',
+      'codigoFondo',
+      'monedaFondo',
+      'fechaSolicitud',
+      'cuentaBancariaFondo',
+    ]);
+    expect(keys).toHaveLength(23);
+    expect(keys.at(-1)).toBe('codigoBanco');
     expect(order).toMatchObject({
-      fechaSolicitud: '28/12/2026',
-      cuentaBancariaFondo: 'CR99',
-      monedaCuenta: 'CRC',
-      tipoCambio: '1',
-      causalOrigen: '702',
-      causalDestino: '800',
-      indicadorDebito: '0',
+      cuenta: '60012',
+      subCuenta: '0',
+      monto: '1500.00',
       fechaInversion: '29/12/2026',
-      codigoBanco: '151',
+      causalOrigen: '702',
+      indicadorDebito: '0',
     });
   });
 
-  it('applies a SINPE debit with its bank, channel, bridge and the client name after the rest', () => {
+  it.each([
+    ['a current account', choice(), { monedaCuenta: 'CRC', tipoCambio: '1' }],
+    [
+      "a SINPE account, whose client is the session's",
+      choice({ debit: sinpe, bridge: savingsUsd }),
+      { monedaCuenta: 'CRC', tipoCambio: '1', nombreBanco: 'Banco Uno', nombreCliente: 'ANA MORA' },
+    ],
+  ])('takes the currency from the debit account, not from the verification: %s', (_case, c, expected) => {
+    const order = firstInvestmentApplyOrder('60012', verified, client(), c, ctx, 'Banco Uno');
+    expect(order).toMatchObject(expected);
+  });
+
+  it('adds the six SINPE fields after the rest, in order', () => {
     const order = firstInvestmentApplyOrder(
       '60012',
       verified,
@@ -356,8 +358,7 @@ describe('request records', () => {
       ctx,
       'Banco Uno',
     );
-    expect(Object.keys(order)).toEqual([
-      ...applyKeys,
+    expect(wire(order).slice(23)).toEqual([
       'nombreBanco',
       'canal',
       'centroCosto',
@@ -365,15 +366,6 @@ describe('request records', () => {
       'tipoCuentaPuenteRuvo',
       'nombreCliente',
     ]);
-    expect(order).toMatchObject({
-      causalOrigen: '701',
-      nombreBanco: 'Banco Uno',
-      canal: '349',
-      centroCosto: '12',
-      cuentaPuenteRuvo: '100-02',
-      tipoCuentaPuenteRuvo: 'CA',
-      nombreCliente: 'ANA MORA',
-    });
   });
 
   it.each([
@@ -396,16 +388,19 @@ describe('request records', () => {
   });
 });
 
-describe('progress of one opening', () => {
-  it.each([
-    [{}, 'update'],
-    [{ clientUpdated: true }, 'create'],
-    [{ clientUpdated: true, account: '60012' }, 'verify'],
-    [{ account: '60012', verification: { fechaInversion: '29/12/2026' } }, 'apply'],
-    [{ account: '60012', verification: false, invested: false }, 'mail'],
-    [{ account: '60012', verification: {}, invested: true }, 'mail'],
-    [{ account: '60012', verification: {}, invested: true, mailed: true }, 'dialog'],
-  ] as const)('%j goes on with %s', (progress, step) => {
-    expect(nextFinishStep(progress)).toBe(step);
+describe('the account an opening already has', () => {
+  it.each<[string, unknown, string | undefined]>([
+    [
+      'the first own account of the overview',
+      { codigoRespuesta: '200', data: { cuentasPropias: [{ cuenta: 60012 }, { cuenta: 60013 }] } },
+      '60012',
+    ],
+    ['an account number as text', { codigoRespuesta: 200, data: { cuentasPropias: [{ cuenta: '60012' }] } }, '60012'],
+    ['no own account yet', { codigoRespuesta: '200', data: { cuentasPropias: [] } }, undefined],
+    ['the answer for a client without funds', { codigoRespuesta: '404', message: 'BKN0001 sin cuentas' }, undefined],
+    ['an account without a number', { codigoRespuesta: '200', data: { cuentasPropias: [{ cuenta: '' }] } }, undefined],
+    ['no answer', undefined, undefined],
+  ])('%s', (_case, overview, account) => {
+    expect(openedAccount(overview)).toBe(account);
   });
 });

@@ -1,9 +1,11 @@
 import { changeDateFormat } from '../../commons/providers/formats';
 import { SERVICE_USER, fullHeader } from '../../services/request-headers';
+import { isCode } from '../../commons/values';
 import { shownAmount } from '../../components/money-form/money-rules';
 import {
   causalOrigen,
   dayNumber,
+  investmentApplyOrder,
   investmentVerifyOrder,
   plainAmount,
   sinpeBankCode,
@@ -100,6 +102,22 @@ export function creationOutcome(answer: unknown): CreationOutcome {
   if (a.codigo !== undefined && a.codigo !== null && String(a.codigo).trim() === '9999') return 'refused';
   const account = typeof a.mensaje === 'number' ? String(a.mensaje) : a.mensaje;
   return typeof account === 'string' && /^\d+$/.test(account) ? { account } : 'unusable';
+}
+
+/**
+ * The account that the accounts overview shows for a client who had none when the opening began:
+ * the number of its first own account, or none (an overview without own accounts, or the
+ * answer for a client without fund accounts).
+ */
+export function openedAccount(overview: unknown): string | undefined {
+  const a = (overview ?? {}) as { codigoRespuesta?: unknown; data?: { cuentasPropias?: unknown } };
+  if (!isCode(a.codigoRespuesta, 200)) return undefined;
+  const own = a.data?.cuentasPropias;
+  const first = Array.isArray(own) ? (own[0] as { cuenta?: unknown } | undefined) : undefined;
+  const account = first?.cuenta;
+  return (typeof account === 'number' || typeof account === 'string') && /^\d+$/.test(String(account))
+    ? String(account)
+    : undefined;
 }
 
 /**
@@ -207,15 +225,10 @@ export function creationRecord(
 }
 
 /**
- * "verificar-solicitud-inversion" for the new account: the money operations' investment check,
- * into subaccount 0 of the new account, on the day of `FechaActual`.
+ * The first investment as the money operations' investment orders take it: into subaccount 0 of
+ * the new account, for the amount of the data form, on the day of `FechaActual`.
  */
-export function firstInvestmentVerifyOrder(
-  account: string,
-  client: FinishClient,
-  choice: FinishChoice,
-  ctx: FinishContext,
-) {
+function firstInvestment(account: string, client: FinishClient, choice: FinishChoice, ctx: FinishContext) {
   const selection = {
     account: { cuenta: account },
     subaccount: { subcuenta: '0' },
@@ -224,10 +237,26 @@ export function firstInvestmentVerifyOrder(
     bridgeAccount: choice.bridge,
   } as unknown as InvestmentSelection;
   const form = { requestDate: ctx.params['FechaActual'], formatedAmmount: twoDecimals(client.investment) };
+  return { selection, form };
+}
+
+/** "verificar-solicitud-inversion" for the new account: the money operations' investment check. */
+export function firstInvestmentVerifyOrder(
+  account: string,
+  client: FinishClient,
+  choice: FinishChoice,
+  ctx: FinishContext,
+) {
+  const { selection, form } = firstInvestment(account, client, choice, ctx);
   return investmentVerifyOrder(selection, form, ctx);
 }
 
-/** "aplicar-solicitud-inversion" for the new account; a SINPE debit adds its bank and bridge. */
+/**
+ * "aplicar-solicitud-inversion" for the new account: the money operations' investment order,
+ * debited at once, except that the fund's currency comes before the request date, the account's
+ * currency is the debit account's own with the exchange rate "1", and a SINPE debit names the
+ * client of the session.
+ */
 export function firstInvestmentApplyOrder(
   account: string,
   verified: InvestmentVerification,
@@ -236,41 +265,18 @@ export function firstInvestmentApplyOrder(
   ctx: FinishContext,
   nombreBanco: string | undefined,
 ) {
-  const p = ctx.params;
-  const order = {
-    cuenta: account,
-    subCuenta: '0',
-    codigoFondo: choice.codigoFondo,
-    monedaFondo: choice.monedaFondo,
-    fechaSolicitud: verified.fechaSolicitud,
-    cuentaBancariaFondo: verified.cuentaBancariaFondo,
-    monto: twoDecimals(client.investment),
-    tipoFormaPago: choice.debit?.tipoCuenta,
-    cuentaADebitar: choice.debit?.cuentaBancaria,
+  const { selection, form } = firstInvestment(account, client, choice, ctx);
+  const order = investmentApplyOrder(selection, verified, form, ctx, { deferred: false, nombreBanco });
+  const { cuenta, subCuenta, codigoFondo, monedaFondo, ...rest } = order;
+  return {
+    cuenta,
+    subCuenta,
+    codigoFondo,
+    monedaFondo,
+    ...rest,
     monedaCuenta: choice.debit?.tipoMoneda,
     tipoCambio: '1',
-    identificacion: ctx.identificacion,
-    oficina: p['OficinaOrigenTransaccionesCanales'],
-    causalOrigen: causalOrigen(choice.debit, choice.bridge, p),
-    causalDestino: p['CausalDestino'],
-    indicadorDebito: '0',
-    descripcionMovimiento: p['descripcionMovimiento'],
-    correoElectronico: ctx.correoElectronico,
-    correoServicioClienteTARVA: p['CorreoServicioClienteTARVA'],
-    notificacionRetiroApp: p['NotificacionRetiroApp'],
-    fechaInversion: verified.fechaInversion,
-    telefonoServicioClienteTARVA: p['TelefonoServicioClienteTARVA'],
-    codigoBanco: p['CodigodeBancoOrigenSINPE'],
-  };
-  if (!isSinpe(choice.debit)) return order;
-  return {
-    ...order,
-    nombreBanco,
-    canal: p['canal'],
-    centroCosto: p['centroCosto'],
-    cuentaPuenteRuvo: choice.bridge?.cuentaBancaria,
-    tipoCuentaPuenteRuvo: choice.bridge?.tipoCuenta,
-    nombreCliente: ctx.nombreCliente,
+    nombreCliente: isSinpe(choice.debit) ? ctx.nombreCliente : undefined,
   };
 }
 
@@ -290,30 +296,4 @@ export function creationEmailRecord(account: string, invested: boolean, profileR
     usuario: ctx.identificacion,
     encabezado: { canal: '349', direccionIP: '127.0.0.1', estacion: 'app_movil', idioma: 0, usuario },
   };
-}
-
-// ------------------------------------------------------------------ progress of one opening
-
-/**
- * What the finish has done for one opening (`codigoProceso`), kept in the session so that a
- * later "Finalizar" of the same opening goes on from the first step not done: the account is
- * created once and the first investment placed at most once.
- */
-export interface FinishProgress {
-  clientUpdated?: boolean;
-  account?: string;
-  /** The verification's data, or false once it failed. */
-  verification?: InvestmentVerification | false;
-  /** Settled: whether the first investment was applied. */
-  invested?: boolean;
-  mailed?: boolean;
-}
-
-export type FinishStep = 'update' | 'create' | 'verify' | 'apply' | 'mail' | 'dialog';
-
-/** The first step that the progress of an opening has not done yet. */
-export function nextFinishStep(p: FinishProgress): FinishStep {
-  if (p.account === undefined) return p.clientUpdated ? 'create' : 'update';
-  if (p.invested === undefined) return p.verification === undefined ? 'verify' : 'apply';
-  return p.mailed ? 'dialog' : 'mail';
 }

@@ -158,26 +158,125 @@ describe('InvestDetailAccountPage', () => {
     expect(bed.toasts).toEqual([]);
     expect(bed.loaderShown).toBe(false);
 
+    bed.scripted.answer(overview(60012));
     (bed.dialogs[0]['btnPrincipalAction'] as () => void)();
     await bed.flush();
+    expect(procedures().at(-1)).toBe('consultar-cuentas');
     expect(bed.session.data.accountsMessage).toBe('SUCCESS');
+    expect(bed.session.data.accountsInfo?.cuentasPropias).toEqual([{ cuenta: 60012 }]);
     expect(navigation.setRoot).toHaveBeenCalledWith('AccountsPage');
     expect(navigation.selectTab).toHaveBeenCalledWith('accounts');
   });
 
-  it.each<[string, Scripted, string]>([
-    ['9999 leaves the opening with the connection text', plain({ codigo: 9999, mensaje: 'No' }), NO_INTERNET],
-    ['"9999" as text too', plain({ codigo: '9999' }), NO_INTERNET],
-    ['an answer without account number stays with the generic text', plain({ codigo: 0, mensaje: '' }), GENERIC],
-    ['an account "number" that is no number, too', plain({ codigo: 0, mensaje: 'Creada' }), GENERIC],
-  ])('a creation answer: %s, and nothing follows', async (_name, answer, toast) => {
+  it('the dialog leads to the accounts tab also when the overview answer is lost', async () => {
+    const page = await opened(dates, accounts);
+    await finish(page, updated, created, verified, applied, mailed);
+    bed.scripted.answer({ transportFailure: true });
+    (bed.dialogs[0]['btnPrincipalAction'] as () => void)();
+    await bed.flush();
+    expect(navigation.setRoot).toHaveBeenCalledWith('AccountsPage');
+    expect(bed.loaderShown).toBe(false);
+  });
+
+  it.each<[string, Scripted, string, boolean]>([
+    [
+      "9999 leaves the opening with the back end's text",
+      plain({ codigo: 9999, mensaje: 'No fue posible crear la cuenta' }),
+      'No fue posible crear la cuenta',
+      true,
+    ],
+    ['"9999" as text without a text: the generic one', plain({ codigo: '9999' }), GENERIC, true],
+    ['an answer without account number stays with the generic text', plain({ codigo: 0, mensaje: '' }), GENERIC, false],
+    ['an account "number" that is no number, too', plain({ codigo: 0, mensaje: 'Creada' }), GENERIC, false],
+  ])('a creation answer: %s, and nothing follows', async (_name, answer, toast, leaves) => {
     const page = await opened(dates, accounts);
     await finish(page, updated, answer);
     expect(procedures().slice(2)).toEqual(['modificar-datos-cliente', 'crear-cuenta-afiliacion-linea']);
     expect(bed.toasts).toEqual([toast]);
     expect(bed.dialogs).toEqual([]);
     expect(bed.loaderShown).toBe(false);
-    expect(navigation.setRoot.mock.calls.length > 0).toBe(toast === NO_INTERNET);
+    expect(navigation.setRoot.mock.calls.length > 0).toBe(leaves);
+  });
+
+  it('an expired session at the creation opens its dialog and nothing follows', async () => {
+    const page = await opened(dates, accounts);
+    await finish(page, updated, plain({ error: 401, message: 'Sesión expirada' }));
+    expect(bed.dialogTitles).toEqual(['Su sesión ha finalizado']);
+    expect(bed.toasts).toEqual([]);
+    expect(procedures().slice(2)).toEqual(['modificar-datos-cliente', 'crear-cuenta-afiliacion-linea']);
+  });
+
+  const overview = (...cuentas: number[]) =>
+    sealed({
+      codigoRespuesta: '200',
+      message: 'SUCCESS',
+      data: { cuentasPropias: cuentas.map((cuenta) => ({ cuenta })) },
+    });
+
+  it('after a creation whose answer was lost, asks for the accounts and goes on with the one it finds', async () => {
+    const page = await opened(dates, accounts);
+    await finish(page, updated, { transportFailure: true });
+    expect(bed.toasts).toEqual([GENERIC]);
+    expect(bed.loaderShown).toBe(false);
+
+    await finish(page, overview(60012), verified, applied, mailed);
+    expect(procedures().slice(2)).toEqual([
+      'modificar-datos-cliente',
+      'crear-cuenta-afiliacion-linea',
+      'consultar-cuentas',
+      'verificar-solicitud-inversion',
+      'aplicar-solicitud-inversion',
+      'enviar-correo-afiliacion-linea',
+    ]);
+    expect(sent('verificar-solicitud-inversion')[0]).toMatchObject({ cuenta: '60012' });
+    expect(bed.dialogs).toHaveLength(1);
+    expect(bed.dialogs[0]).toMatchObject({ account: '60012', notice: undefined });
+  });
+
+  it('after a lost creation answer with no account on the back end, creates it then; a failed look-up creates nothing', async () => {
+    const page = await opened(dates, accounts);
+    await finish(page, updated, { transportFailure: true });
+    await finish(page, { transportFailure: true });
+    await finish(
+      page,
+      sealed({ codigoRespuesta: '404', message: 'BKN0001 El cliente no posee cuentas' }),
+      created,
+      verified,
+      applied,
+      mailed,
+    );
+    expect(procedures().slice(2)).toEqual([
+      'modificar-datos-cliente',
+      'crear-cuenta-afiliacion-linea',
+      'consultar-cuentas',
+      'consultar-cuentas',
+      'crear-cuenta-afiliacion-linea',
+      'verificar-solicitud-inversion',
+      'aplicar-solicitud-inversion',
+      'enviar-correo-afiliacion-linea',
+    ]);
+    expect(bed.dialogs).toHaveLength(1);
+  });
+
+  it('sends the client data again when they changed after a refused creation, and not when they did not', async () => {
+    const page = await opened(dates, accounts);
+    const refused = plain({ codigo: 9999, mensaje: 'No fue posible crear la cuenta' });
+    await finish(page, updated, refused);
+    await finish(page, refused);
+    const detail = bed.session.data.infoClient!['detalleDatosClienteRs'] as Record<string, unknown>;
+    detail['telefonoCel'] = '8777-6666';
+    await finish(page, updated, created, verified, applied, mailed);
+    expect(procedures().slice(2)).toEqual([
+      'modificar-datos-cliente',
+      'crear-cuenta-afiliacion-linea',
+      'crear-cuenta-afiliacion-linea',
+      'modificar-datos-cliente',
+      'crear-cuenta-afiliacion-linea',
+      'verificar-solicitud-inversion',
+      'aplicar-solicitud-inversion',
+      'enviar-correo-afiliacion-linea',
+    ]);
+    expect(sent('modificar-datos-cliente').map((u) => u['telefonoCel'])).toEqual([88887777, 87776666]);
   });
 
   it('after a refused verification the account stays: the e-mail says so, the dialog opens with the warning', async () => {
@@ -193,7 +292,8 @@ describe('InvestDetailAccountPage', () => {
     expect(mail).toMatchObject({ inversionREalizada: '0' });
     expect((mail['encabezado'] as Record<string, unknown>)['usuario']).toBe('222222222');
     expect(bed.dialogs).toHaveLength(1);
-    expect(bed.toasts).toEqual([NOT_INVESTED]);
+    expect(bed.dialogs[0]).toMatchObject({ account: '60012', notice: NOT_INVESTED });
+    expect(bed.toasts).toEqual([]);
   });
 
   it('goes on where a SINPE debit stopped at its bank, never creating a second account', async () => {

@@ -19,7 +19,6 @@ import {
   FinishChoice,
   FinishClient,
   FinishContext,
-  FinishProgress,
   clientUpdateRecord,
   creationEmailRecord,
   creationOutcome,
@@ -28,9 +27,12 @@ import {
   firstInvestmentApplyOrder,
   firstInvestmentVerifyOrder,
   fundDates,
+  openedAccount,
   ownBankAccounts,
   sinpeBankCode,
 } from './account-finish';
+import { FinishProgress, nextFinishStep, openingProgress } from '../../components/opening/opening-progress';
+import { plainText } from '../../components/opening/growth-road';
 
 /** The fund offered on the profile road, as the finish reads it. */
 interface OfferedFund {
@@ -91,7 +93,7 @@ export class InvestDetailAccountPage implements OnInit, OnDestroy {
     this.formatedInvestment = String(s.infoClient?.['formatedInvestment'] ?? '');
     if (this.profileRoad) {
       this.fundToInvest = (s.fundToInvest ?? {}) as OfferedFund;
-      this.fundNew = String(this.fundToInvest.nombreComercial ?? '');
+      this.fundNew = plainText(this.fundToInvest.nombreComercial);
     }
     void this.getData();
   }
@@ -109,7 +111,13 @@ export class InvestDetailAccountPage implements OnInit, OnDestroy {
   }
 
   private genericToast(): void {
-    void this.utilities.showToast(this.json.text('errors', 'genericToastText'), 'warningToast');
+    this.warn(undefined);
+  }
+
+  /** The back end's text in a warning toast, the generic connection text when it has none. */
+  private warn(message: unknown): void {
+    const text = typeof message === 'string' && message.trim() ? message : this.json.text('errors', 'genericToastText');
+    void this.utilities.showToast(text, 'warningToast');
   }
 
   async getData(): Promise<void> {
@@ -189,13 +197,6 @@ export class InvestDetailAccountPage implements OnInit, OnDestroy {
     };
   }
 
-  /** What the finish has done for this opening, kept in the session. */
-  private progress(): FinishProgress {
-    const all = (this.session.data.openingFinish ??= {});
-    const key = String(this.session.data.codigoProceso ?? '');
-    return (all[key] ??= {}) as FinishProgress;
-  }
-
   /**
    * Stores the investor profile on the profile road before the client update; nothing on the
    * money-market road.
@@ -230,31 +231,9 @@ export class InvestDetailAccountPage implements OnInit, OnDestroy {
       return;
     }
     const ctx = this.context();
-    const progress = this.progress();
-    if (progress.account === undefined) {
-      if (!progress.clientUpdated) {
-        if (this.profileRoad && !(await this.storeProfile())) return;
-        await this.accountsInfo.updateInfoClient(clientUpdateRecord(client, ctx));
-        progress.clientUpdated = true;
-      }
-      const outcome = creationOutcome(
-        await this.accountsInfo.createAccount(creationRecord(client, choice, this.ownAccounts ?? [], ctx)),
-      );
-      if (outcome === 'refused') {
-        void this.utilities.hideLoading();
-        void this.utilities.showToast(this.json.text('errors', 'noInternet'), 'warningToast');
-        if (!this.gone) await backToAccounts(this.navigation);
-        return;
-      }
-      if (outcome === 'unusable') {
-        void this.utilities.hideLoading();
-        console.debug('[invest-detail-account] the creation answer carries no account number');
-        this.genericToast();
-        return;
-      }
-      progress.account = outcome.account;
-    }
-    const account = progress.account;
+    const progress = openingProgress(this.session.data);
+    if (progress.account === undefined && !(await this.openAccount(progress, client, choice, ctx))) return;
+    const account = progress.account!;
     if (progress.invested === undefined) {
       if (progress.verification === undefined) {
         const verified = await this.accountsInfo.verifyInvestmentCreate(
@@ -286,18 +265,101 @@ export class InvestDetailAccountPage implements OnInit, OnDestroy {
     await this.openCreatedDialog(account, progress.invested === true);
   }
 
+  /**
+   * The account of this opening, into `progress.account`: the profile stored (profile road), the
+   * client's data sent whenever they differ from those last sent, then the account looked up
+   * when an earlier creation got no readable answer, and created only when none exists. False
+   * when the finish stops here (the client has been told why).
+   */
+  private async openAccount(
+    progress: FinishProgress,
+    client: FinishClient,
+    choice: FinishChoice,
+    ctx: FinishContext,
+  ): Promise<boolean> {
+    if (this.profileRoad && !progress.profileStored) {
+      if (!(await this.storeProfile())) return false;
+      progress.profileStored = true;
+    }
+    const update = clientUpdateRecord(client, ctx);
+    const updateText = JSON.stringify(update);
+    if (nextFinishStep(progress, updateText) === 'update') {
+      await this.accountsInfo.updateInfoClient(update);
+      progress.clientSent = updateText;
+    }
+    if (nextFinishStep(progress, updateText) === 'look up') {
+      const found = await this.existingAccount();
+      if (found === false) return false;
+      void this.utilities.showLoading();
+      if (found !== undefined) {
+        progress.account = found;
+        progress.creationUnanswered = false;
+        return true;
+      }
+    }
+    // Until a readable answer says otherwise, the account may exist once this is sent.
+    progress.creationUnanswered = true;
+    const answer = await this.accountsInfo.createAccount(creationRecord(client, choice, this.ownAccounts ?? [], ctx));
+    const outcome = creationOutcome(answer);
+    if (outcome === 'refused') {
+      progress.creationUnanswered = false;
+      void this.utilities.hideLoading();
+      this.warn(answer.mensaje ?? answer.message);
+      if (!this.gone) await backToAccounts(this.navigation);
+      return false;
+    }
+    if (outcome === 'unusable') {
+      void this.utilities.hideLoading();
+      console.debug('[invest-detail-account] the creation answer carries no account number');
+      this.genericToast();
+      return false;
+    }
+    progress.creationUnanswered = false;
+    progress.account = outcome.account;
+    return true;
+  }
+
+  /**
+   * The account the back end already holds for this opening, read from the client's accounts:
+   * its number, undefined when there is none, false when the accounts could not be read (the
+   * client has been told).
+   */
+  private async existingAccount(): Promise<string | undefined | false> {
+    try {
+      return openedAccount(
+        await this.accountsInfo.reloadAccountsInfo({ identificacion: this.session.data.identificacion }),
+      );
+    } catch {
+      return false;
+    }
+  }
+
   private async openCreatedDialog(account: string, invested: boolean): Promise<void> {
     const p = this.params();
     const data: ModalCreateAccountData = {
       account,
       contact: [p['TelefonoServicioClienteTARVA'], p['TelefonoWAServicioCliente'], p['CorreoServicioClienteTARVA']],
-      btnPrincipalAction: () => {
-        this.session.data.accountsMessage = 'SUCCESS';
-        void backToAccounts(this.navigation);
-      },
+      notice: invested ? undefined : this.messages['investmentNotPlaced'],
+      btnPrincipalAction: () => void this.leaveForAccounts(),
     };
     await this.utilities.showModalCreateAccount(data);
-    if (!invested) void this.utilities.showToast(this.messages['investmentNotPlaced'], 'warningToast');
+  }
+
+  /**
+   * The dialog's "Finalizar": the accounts overview is read again, so that the accounts tab shows
+   * the new account, then the accounts tab. A lost answer still leads there (the gateway client
+   * has said so); a refused overview signs the client out, as at the sign-in.
+   */
+  private async leaveForAccounts(): Promise<void> {
+    void this.utilities.showLoading();
+    try {
+      await this.accountsInfo.reloadAccountsInfo({ identificacion: this.session.data.identificacion });
+    } catch {
+      void this.utilities.hideLoading();
+    }
+    // The account exists, even while an overview read too early does not list it yet.
+    this.session.data.accountsMessage = 'SUCCESS';
+    await backToAccounts(this.navigation);
   }
 
   /** Back to the request: the pop starts at once, the log write follows without being awaited. */

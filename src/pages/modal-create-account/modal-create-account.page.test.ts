@@ -26,6 +26,13 @@ describe('ModalCreateAccountPage', () => {
     expect(page.contacts).toEqual(['', '', '']);
   });
 
+  it('promises the first investment, unless the record says it could not be applied', () => {
+    page.data = { account: '60012' };
+    expect(page.opening).toMatch(/^Estimado inversionista .* su primera inversión se verá reflejada/);
+    page.data = { account: '60012', notice: 'Su cuenta fue creada, pero no fue posible aplicar su primera inversión.' };
+    expect(page.opening).toBe('Su cuenta fue creada, pero no fue posible aplicar su primera inversión.');
+  });
+
   it('"Finalizar" runs the action once and closes the dialog, however often it is tapped', () => {
     const action = vi.fn();
     page.data = { account: '60012', btnPrincipalAction: action };

@@ -8,6 +8,11 @@ export interface ModalCreateAccountData {
   account?: string;
   /** The customer-service phone, messaging number and e-mail address, in this order. */
   contact?: readonly (string | undefined)[];
+  /**
+   * Said in place of the catalogue's first paragraph, which promises the first investment: the
+   * account was created and its first investment could not be applied.
+   */
+  notice?: string;
   /** What "Finalizar" does before the dialog closes. */
   btnPrincipalAction?: () => void;
 }
@@ -31,6 +36,11 @@ export class ModalCreateAccountPage {
   get body(): string[] {
     const body: unknown = this.messages['modalBody'];
     return Array.isArray(body) ? body.map((t) => String(t ?? '')) : [];
+  }
+
+  /** The first paragraph: the record's notice, else the catalogue's. */
+  get opening(): string {
+    return this.data?.notice || (this.body[0] ?? '');
   }
 
   /** Three lines, one per contact; a missing one is an empty line. */

@@ -1,28 +1,15 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { AppNavigation } from '../../commons/navigation/app-navigation.service';
-import { isOffline, warnOffline } from '../../commons/page-steps';
-import { JsonProvider } from '../../commons/providers/json.provider';
-import { SessionProvider, WorkingRecord } from '../../commons/providers/session.provider';
-import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
-import {
-  ClientDataForm,
-  amountLeft,
-  chooserList,
-  emptyClientForm,
-  wholeNumber,
-} from '../../components/opening/client-data-rules';
+import type { WorkingRecord } from '../../commons/providers/session.provider';
+import { wholeNumber } from '../../components/opening/client-data-rules';
+import { ClientDataFormPage } from '../../components/opening/client-data-form-page';
 import { AmountRanges, FundCurrency, fundCurrency } from '../../components/opening/growth-road';
-import { ClientDataCascade } from '../../components/opening/client-data-cascade';
-import { KEYBOARD, NETWORK_STATE } from '../../platform/bridge';
-import { AccountsInfoService } from '../../services/accounts-info.service';
-import { OneTap } from '../../services/one-tap';
-import { OpeningLog } from '../../services/opening-log-writer';
 import { ParametersService } from '../../services/parameters.service';
 import { RequestWatch } from '../../services/request-watch';
 import { ModalInfoClosePage, ModalInfoCloseResult } from '../modal-info-close/modal-info-close.page';
 import { FULL_SCREEN } from '../../commons/dialog-records';
-import { UPDATE_DATA_TEXTS, mayGoOn, nextEnabled, updatedClientRecord } from './update-data-account';
+import { isOffline } from '../../commons/page-steps';
+import { UPDATE_DATA_TEXTS, UpdateField, nextEnabled, updateGaps, updatedClientRecord } from './update-data-account';
 
 /**
  * The profile road's data update: the client's personal data and places, the first investment
@@ -38,77 +25,41 @@ import { UPDATE_DATA_TEXTS, mayGoOn, nextEnabled, updatedClientRecord } from './
     './update-data-account.page.scss',
   ],
 })
-export class UpdateDataAccountPage implements OnInit, OnDestroy {
-  private readonly json = inject(JsonProvider);
-  private readonly utilities = inject(UtilitiesProvider);
-  private readonly session = inject(SessionProvider);
-  private readonly navigation = inject(AppNavigation);
-  private readonly accounts = inject(AccountsInfoService);
+export class UpdateDataAccountPage extends ClientDataFormPage {
   private readonly parameters = inject(ParametersService);
-  private readonly network = inject(NETWORK_STATE);
-  private readonly keyboard = inject(KEYBOARD);
   private readonly modals = inject(ModalController);
   private readonly watch = inject(RequestWatch);
-  private readonly log = inject(OpeningLog);
-  private readonly oneTap = inject(OneTap);
-  private readonly cascade = new ClientDataCascade(
-    this.accounts,
-    () => this.session.data,
-    () => this.data,
-    () => this.alive,
-  );
 
-  readonly messages = this.json.section('accountForm');
   readonly texts = UPDATE_DATA_TEXTS;
-  data: ClientDataForm = emptyClientForm();
   readonly currency: FundCurrency;
   ranges: AmountRanges = {};
   userAcceptTerms = false;
+  /** The fields a "Siguiente" found missing or wrong, marked until they are put right. */
+  missing: UpdateField[] = [];
   private termsBox?: { checked: boolean };
-  private alive = true;
 
-  readonly next = this.oneTap.guard(() => this.goNext());
-  readonly cancel = this.oneTap.guard(() => this.goBack());
-  readonly choose = this.oneTap.guard((type: string) => this.select(type));
   readonly openContract = this.oneTap.guard(() => this.showContract());
 
   constructor() {
+    super();
     const fund = (this.session.data.fundToInvest ?? {}) as WorkingRecord;
     this.currency = fundCurrency(fund['moneda']);
     this.data.currency = this.currency.name;
   }
 
-  private get s() {
-    return this.session.data;
+  protected get sign(): string {
+    return this.currency.signo;
   }
 
   get nextEnabled(): boolean {
     return nextEnabled(this.userAcceptTerms, this.data.investment);
   }
 
-  ngOnInit(): void {
-    void this.getData();
-  }
-
-  ionViewWillEnter(): void {
-    void this.reconcile();
-  }
-
-  ionViewWillLeave(): void {
-    this.keyboard.hide();
-  }
-
-  ngOnDestroy(): void {
-    this.alive = false;
-  }
-
-  async getData(): Promise<void> {
-    void this.utilities.showLoading();
-    if (isOffline(this.network)) return warnOffline(this.utilities);
+  /** The fund's bounds: its minimum at once, the named maximum when it comes. */
+  protected override startFill(): void {
     const fund = (this.s.fundToInvest ?? {}) as WorkingRecord;
     this.ranges.invMin = Number(fund['minimoInversion']);
     void this.readMaximum();
-    await this.cascade.load(this.utilities, this.json.text('errors', 'genericToastText'));
   }
 
   /** The named maximum of the fund's currency; until it comes, or when it cannot be read, no upper bound. */
@@ -122,28 +73,24 @@ export class UpdateDataAccountPage implements OnInit, OnDestroy {
     }
   }
 
-  /** Takes up the choices made on the selection page, each time the page shows again. */
-  async reconcile(): Promise<void> {
-    await this.cascade.reconcile();
+  override async reconcile(): Promise<boolean> {
+    const done = await super.reconcile();
+    this.recheck();
+    return done;
   }
 
-  async select(type: string): Promise<void> {
-    await this.navigation.push('SelectPage', { type, data: chooserList(this.data, type) });
+  /** Once fields are marked, their marks follow every change of the form. */
+  recheck(): void {
+    if (this.missing.length) this.missing = this.gaps().missing;
   }
 
-  onFocusCurrency(): void {
-    this.data.investment = undefined;
-    this.data.formatedInvestment = undefined;
+  private gaps() {
+    return updateGaps(this.data, this.ranges, this.s, this.currency.signo);
   }
 
-  onBlurCurrency(): void {
-    const left = amountLeft(this.data.formatedInvestment, this.currency.signo);
-    this.data.investment = left.investment;
-    this.data.formatedInvestment = left.formatedInvestment;
-  }
-
-  closeKeyboard(): void {
-    this.keyboard.hide();
+  override onBlurCurrency(): void {
+    super.onBlurCurrency();
+    this.recheck();
   }
 
   /**
@@ -194,7 +141,9 @@ export class UpdateDataAccountPage implements OnInit, OnDestroy {
   async goNext(): Promise<void> {
     if (isOffline(this.network)) return this.utilities.alertNoInternet();
     const s = this.s;
-    if (!mayGoOn(this.data, this.ranges, s)) return;
+    const gaps = this.gaps();
+    this.missing = gaps.missing;
+    if (gaps.text) return void this.utilities.showToast(gaps.text, 'warningToast');
     s.infoClient = updatedClientRecord(s.infoClient ?? {}, this.data, s, this.currency);
     const push = this.navigation.push('InvestSelectAccountPage');
     this.log.writeAside({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ClientDataForm, ClientPicks } from '../../components/opening/client-data-rules';
 import { fundCurrency } from '../../components/opening/growth-road';
-import { mayGoOn, nextEnabled, updatedClientRecord } from './update-data-account';
+import { nextEnabled, updateGaps, updatedClientRecord } from './update-data-account';
 
 const picks: ClientPicks = {
   provincie: { codigo: 4, nombre: 'Heredia' },
@@ -21,27 +21,59 @@ const form = (over: Partial<ClientDataForm> = {}): ClientDataForm => ({
   ...over,
 });
 
+const INCOMPLETE = 'Complete la información de la transacción antes de continuar';
+
 describe('the data update', () => {
-  it.each<[string, Partial<ClientDataForm>, object, boolean]>([
-    ['an amount equal to the minimum', { investment: 500 }, { invMin: 500, invMax: 100000 }, true],
-    ['an amount equal to the maximum', { investment: 100000 }, { invMin: 500, invMax: 100000 }, true],
-    ['an amount under the minimum', { investment: 499.99 }, { invMin: 500, invMax: 100000 }, false],
-    ['an amount over the maximum', { investment: 100000.5 }, { invMin: 500, invMax: 100000 }, false],
-    ['no maximum yet', { investment: 10 ** 9 }, { invMin: 500 }, true],
-    ['no amount', { investment: undefined }, { invMin: 500 }, false],
-    ['a zero amount without a minimum', { investment: 0 }, {}, false],
-    ['no expiry date', { date: '' }, { invMin: 500 }, false],
-    ['a blank phone', { phone: '  ' }, { invMin: 500 }, false],
-    ['no mobile phone', { cellphone: undefined }, { invMin: 500 }, false],
-    ['no address', { direction: '' }, { invMin: 500 }, false],
-  ])('%s: %s', (_case, over, ranges, ok) => {
-    expect(mayGoOn(form(over), ranges, picks)).toBe(ok);
+  const bounds = { invMin: 500, invMax: 100000 };
+  it.each<[string, Partial<ClientDataForm>, object, string[], string | undefined]>([
+    ['an amount equal to the minimum', { investment: 500 }, bounds, [], undefined],
+    ['an amount equal to the maximum', { investment: 100000 }, bounds, [], undefined],
+    [
+      'an amount under the minimum',
+      { investment: 499.99 },
+      bounds,
+      ['investment'],
+      'El monto de la inversión inicial debe estar entre $500.00 y $100,000.00.',
+    ],
+    [
+      'an amount over the maximum, with no minimum known',
+      { investment: 100000.5 },
+      { invMax: 100000 },
+      ['investment'],
+      'El monto de la inversión inicial no puede ser mayor a $100,000.00.',
+    ],
+    [
+      'an amount under the minimum, before the maximum has come',
+      { investment: 10 },
+      { invMin: 500 },
+      ['investment'],
+      'El monto de la inversión inicial debe ser de al menos $500.00.',
+    ],
+    ['no maximum yet', { investment: 10 ** 9 }, { invMin: 500 }, [], undefined],
+    ['no amount', { investment: undefined }, { invMin: 500 }, ['investment'], INCOMPLETE],
+    ['a zero amount without a minimum', { investment: 0 }, {}, ['investment'], INCOMPLETE],
+    ['no expiry date', { date: '' }, { invMin: 500 }, ['date'], INCOMPLETE],
+    ['a blank phone', { phone: '  ' }, { invMin: 500 }, ['phone'], INCOMPLETE],
+    ['no mobile phone', { cellphone: undefined }, { invMin: 500 }, ['cellphone'], INCOMPLETE],
+    ['no address', { direction: '' }, { invMin: 500 }, ['direction'], INCOMPLETE],
+    [
+      'no date and an amount out of bounds: every gap marked, the general text',
+      { date: undefined, investment: 1 },
+      bounds,
+      ['date', 'investment'],
+      INCOMPLETE,
+    ],
+  ])('%s', (_case, over, ranges, missing, text) => {
+    expect(updateGaps(form(over), ranges, picks, '$')).toEqual(text ? { missing, text } : { missing });
   });
 
   it.each(['provincie', 'town', 'district', 'profesionalArea', 'profesion'] as const)(
-    'without a %s it does not go on',
+    'without a %s it does not go on, and says so',
     (level) => {
-      expect(mayGoOn(form(), { invMin: 500 }, { ...picks, [level]: null })).toBe(false);
+      expect(updateGaps(form(), { invMin: 500 }, { ...picks, [level]: null }, '$')).toEqual({
+        missing: [level],
+        text: INCOMPLETE,
+      });
     },
   );
 

@@ -1,7 +1,9 @@
-import type { ClientDataForm, ClientPicks } from '../../components/opening/client-data-rules';
+import type { ChooserLevel, ClientDataForm, ClientPicks } from '../../components/opening/client-data-rules';
 import { completeClientRecord } from '../../components/opening/client-data-rules';
 import { AmountRanges, FundCurrency, withinRanges } from '../../components/opening/growth-road';
 import type { WorkingRecord } from '../../commons/providers/session.provider';
+import { shownAmount } from '../../components/money-form/money-rules';
+import { INCOMPLETE_TEXT } from '../../components/programmed/programmed-texts';
 
 /** The fixed texts of the data update; the others come from the client-data form's catalogue. */
 export const UPDATE_DATA_TEXTS = {
@@ -19,17 +21,47 @@ export function nextEnabled(accepted: boolean, investment: number | undefined): 
   return accepted && typeof investment === 'number' && Number.isFinite(investment) && investment !== 0;
 }
 
+/** A field of the data update that "Siguiente" can find missing or wrong. */
+export type UpdateField = 'date' | 'phone' | 'cellphone' | 'direction' | 'investment' | ChooserLevel;
+
+/** What keeps "Siguiente" from going on: the fields to mark and the text that says so. */
+export interface UpdateGaps {
+  missing: UpdateField[];
+  text?: string;
+}
+
+/** The amount's own text: the bounds it must lie within, as far as they are known. */
+export function amountBoundsText({ invMin, invMax }: AmountRanges, sign: string): string {
+  const known = (n: number | undefined): n is number => typeof n === 'number' && Number.isFinite(n);
+  if (known(invMin) && known(invMax)) {
+    return `El monto de la inversión inicial debe estar entre ${shownAmount(invMin, sign)} y ${shownAmount(invMax, sign)}.`;
+  }
+  if (known(invMax)) return `El monto de la inversión inicial no puede ser mayor a ${shownAmount(invMax, sign)}.`;
+  return `El monto de la inversión inicial debe ser de al menos ${shownAmount(invMin ?? 0, sign)}.`;
+}
+
 /**
- * Whether "Siguiente" may go on: an amount above zero within the bounds, every chooser picked,
- * and the expiry date, both phones and the address filled, so that the client update that
- * follows never blanks what the back end holds.
+ * What "Siguiente" needs before it goes on: an amount above zero within the bounds, every chooser
+ * picked, and the expiry date, both phones and the address filled, so that the client update that
+ * follows never blanks what the back end holds. A wrong amount alone is told by its bounds; any
+ * other gap by the form's general text.
  */
-export function mayGoOn(form: ClientDataForm, ranges: AmountRanges, picks: ClientPicks): boolean {
+export function updateGaps(form: ClientDataForm, ranges: AmountRanges, picks: ClientPicks, sign: string): UpdateGaps {
+  const missing: UpdateField[] = [];
+  const filled = (v: unknown) => typeof v === 'string' && v.trim() !== '';
+  if (!filled(form.date)) missing.push('date');
+  for (const level of ['profesionalArea', 'profesion'] as const) if (!picks[level]) missing.push(level);
+  if (!filled(form.phone)) missing.push('phone');
+  if (!filled(form.cellphone)) missing.push('cellphone');
+  for (const level of ['provincie', 'town', 'district'] as const) if (!picks[level]) missing.push(level);
+  if (!filled(form.direction)) missing.push('direction');
   const amount = form.investment;
-  if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) return false;
-  if (!withinRanges(amount, ranges)) return false;
-  if (!picks.provincie || !picks.town || !picks.district || !picks.profesionalArea || !picks.profesion) return false;
-  return [form.date, form.phone, form.cellphone, form.direction].every((v) => typeof v === 'string' && v.trim() !== '');
+  const amountWrong =
+    typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0 || !withinRanges(amount, ranges);
+  if (amountWrong) missing.push('investment');
+  if (missing.length === 0) return { missing };
+  const text = amountWrong && missing.length === 1 && amount ? amountBoundsText(ranges, sign) : INCOMPLETE_TEXT;
+  return { missing, text };
 }
 
 /** The client record completed with the form, in the fund's currency. */

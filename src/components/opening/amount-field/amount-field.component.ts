@@ -20,6 +20,7 @@ import type { ClientDataForm } from '../client-data-rules';
         inputmode="tel"
         [placeholder]="label"
         [disabled]="disabled"
+        [attr.aria-invalid]="missing ? 'true' : null"
         [(ngModel)]="data.formatedInvestment"
         (focus)="amountFocus.emit()"
         (blur)="amountBlur.emit()"
@@ -34,6 +35,8 @@ export class AmountFieldComponent {
   @Input({ required: true }) inputId = '';
   @Input() label = '';
   @Input() disabled = false;
+  /** Marked as missing or wrong. */
+  @Input() missing = false;
   @Output() readonly amountFocus = new EventEmitter<void>();
   @Output() readonly amountBlur = new EventEmitter<void>();
   @Output() readonly enter = new EventEmitter<void>();

@@ -23,6 +23,8 @@ let nextId = 0;
 export class ClientDataFieldsComponent {
   @Input({ required: true }) data!: ClientDataForm;
   @Input() messages: CatalogueSection = {};
+  /** The fields to mark as missing or wrong, by the form's field names. */
+  @Input() missing: readonly string[] = [];
   /** A chooser was tapped: its selection type. */
   @Output() readonly choose = new EventEmitter<string>();
   /** A field was changed or left. */
@@ -31,4 +33,9 @@ export class ClientDataFieldsComponent {
   @Output() readonly enter = new EventEmitter<void>();
 
   readonly directionId = `client-data-direction-${++nextId}`;
+
+  /** `aria-invalid` of a field: "true" while it is marked, else none. */
+  invalid(field: string): 'true' | null {
+    return this.missing.includes(field) ? 'true' : null;
+  }
 }
