@@ -171,6 +171,12 @@ export const DIALER = new InjectionToken<Dialer>('Dialer');
 export const EMAIL_COMPOSER = new InjectionToken<EmailComposer>('EmailComposer');
 export const SHARE_SHEET = new InjectionToken<ShareSheet>('ShareSheet');
 export const SYSTEM_BROWSER = new InjectionToken<SystemBrowser>('SystemBrowser');
+/**
+ * Marks a link that a device facility's browser stand-in follows itself (the dialler's `tel:`, the
+ * e-mail program's `mailto:`), so that the app's watch over links lets it pass. A property, not an
+ * attribute: no HTML can carry it.
+ */
+export const DEVICE_LINK = Symbol('device link');
 export const DEVICE_ID = new InjectionToken<DeviceId>('DeviceId');
 export const DATE_PICKER = new InjectionToken<DatePicker>('DatePicker');
 export const STATUS_BAR = new InjectionToken<StatusBarBridge>('StatusBar');

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { DEVICE_LINK } from '../../platform/bridge';
 import { ServiceBed } from '../../testing/service-bed';
 import { OutsideLinks } from './outside-links';
 
@@ -54,6 +55,11 @@ describe('outside links', () => {
       'https://www.tarva-demo.invalid/fondos',
     ]);
     expect(bed.toasts).toEqual([UNSAFE]);
+    // The dialler's own link (a browser stand-in's) passes untouched.
+    const dial = Object.assign(document.createElement('a'), { href: 'tel:22950000' });
+    (dial as unknown as Record<symbol, boolean>)[DEVICE_LINK] = true;
+    document.body.appendChild(dial);
+    expect(click('a[href^="tel:"]')).toBe(false);
     // A click elsewhere is left alone.
     const other = new MouseEvent('click', { bubbles: true, cancelable: true });
     document.querySelector('.tile')!.dispatchEvent(other);

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { SYSTEM_BROWSER } from '../../platform/bridge';
+import { DEVICE_LINK, SYSTEM_BROWSER } from '../../platform/bridge';
 import { isHttpsUrl } from '../values';
 import { JsonProvider } from './json.provider';
 import { UtilitiesProvider } from './utilities.provider';
@@ -50,6 +50,7 @@ export class OutsideLinks {
 /** The link an event came from, if any. */
 function linkOf(target: EventTarget | null): HTMLAnchorElement | null {
   const el = target instanceof Element ? target : target instanceof Node ? target.parentElement : null;
-  const link = el?.closest('a[href], area[href]');
-  return (link as HTMLAnchorElement | null) ?? null;
+  const link = el?.closest('a[href], area[href]') as (HTMLAnchorElement & { [DEVICE_LINK]?: boolean }) | null;
+  // The browser stand-ins of the dialler and the e-mail program follow their own links.
+  return link && !link[DEVICE_LINK] ? link : null;
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
-import { ServiceBed } from '../../testing/service-bed';
+import { ServiceBed, track } from '../../testing/service-bed';
 import { NOT_STORED, OWN_ACCOUNTS, STORED, made } from '../beneficiaries-managment/designation-fixtures';
 import { BeneficiariesManagmentNewPage } from './beneficiaries-managment-new.page';
 
@@ -109,7 +109,11 @@ describe('the first designation', () => {
     expect(bed.scripted.requests).toHaveLength(0);
     page.onManagmentBeneficiaries(ANDRES);
     bed.scripted.answer(NOT_STORED);
-    await page.saveBtnClick();
+    const stored = track(page.saveBtnClick());
+    await bed.flush();
+    // The back end's "201" that is not correct is told with its message.
+    expect(stored.state).toBe('pending');
+    expect(bed.dialogs.map((d) => d['secondaryText'])).toEqual(['La distribución de porcentajes debe sumar 100%']);
     expect(navigation.setRoot).not.toHaveBeenCalled();
     expect(page.beneficiaries).toHaveLength(2);
   });

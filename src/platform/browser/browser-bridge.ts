@@ -21,6 +21,7 @@ import type {
   SystemBrowser,
   TextZoom,
 } from '../bridge';
+import { DEVICE_LINK } from '../bridge';
 import { openStandInDialog } from './stand-in-dialog';
 
 /** Browser local storage, under the key itself. */
@@ -175,7 +176,8 @@ export class BrowserKeyboard implements KeyboardBridge {
 
 /** Opens a URL through a temporary link, so that the browser hands it to its own handler. */
 function followLink(href: string, target?: string): void {
-  const a = document.createElement('a');
+  const a = document.createElement('a') as HTMLAnchorElement & { [DEVICE_LINK]?: boolean };
+  a[DEVICE_LINK] = true;
   a.href = href;
   if (target) {
     a.target = target;
