@@ -25,3 +25,30 @@ export function stepFailed(utilities: UtilitiesProvider, json: JsonProvider, err
   const text = error instanceof Error && error.message ? error.message : json.text('errors', 'genericToastText');
   void utilities.showToast(text, 'warningToast');
 }
+
+/** How a page tells a step that failed while it handled its answer (`stepFailed` by default). */
+export type StepFailure = (utilities: UtilitiesProvider, json: JsonProvider, error: unknown, where: string) => void;
+
+/**
+ * The frame of a page's step that calls the back end, which most pages share: the loader shows;
+ * without a connection nothing is sent and the offline toast says so; a step that fails while it
+ * handles its answer hides the loader and is told (`failed`). The step hides the loader once it
+ * has handled its answer. `where` names the page in the debug console.
+ */
+export function pageStep(
+  utilities: UtilitiesProvider,
+  json: JsonProvider,
+  network: NetworkState,
+  where: string,
+  failed: StepFailure = stepFailed,
+): (step: () => Promise<void>) => Promise<void> {
+  return async (step) => {
+    void utilities.showLoading();
+    if (isOffline(network)) return warnOffline(utilities);
+    try {
+      await step();
+    } catch (e) {
+      failed(utilities, json, e, where);
+    }
+  };
+}
