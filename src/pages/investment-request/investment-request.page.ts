@@ -56,6 +56,7 @@ import type {
   RetirementTypeRow,
   RetirementVerification,
 } from '../../services/records';
+import { INCOMPLETE_TEXT } from '../programmed-transactions/programmed';
 import { favouritesEnabled, investmentBankGroups, withdrawalBankGroups } from '../select/bank-account-groups';
 import { InvestmentRequestForm, QUICK_AMOUNTS, emptyRequestForm, ibanOf, sameAccount } from './investment-request';
 
@@ -117,6 +118,8 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
   cleanAmmount?: number;
   tipoSeleccionado?: string;
   errorCedSimpeRegex = false;
+  /** A SINPE destination was sent on without an identification type: its chooser is marked. */
+  identificationTypeMissing = false;
   /** The withdrawal destination the form last showed, to tell a change of destination. */
   private shownDestination?: BankAccount;
   /** The account whose second-stage lists are held, for each form. */
@@ -503,6 +506,7 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
     const chosen = this.session.data.identificationType;
     if (chosen === undefined || chosen === null) return;
     const type = chosenIdentificationType(chosen);
+    if (type) this.identificationTypeMissing = false;
     this.data.identificationType = type ?? {};
     this.identificationTypeSelected = type?.name ?? '';
     this.identificationTypeFormatSelected = type?.format ?? '';
@@ -602,7 +606,11 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
     const record = this.retirement;
     if (record.debitAccount?.tipoCuenta === 'SI') {
       const type = chosenIdentificationType(this.session.data.identificationType);
-      if (!type) return;
+      if (!type) {
+        this.identificationTypeMissing = true;
+        void this.utilities.showToast(INCOMPLETE_TEXT, 'warningToast');
+        return;
+      }
       if (!matchesIdentificationType(type, this.data.idSinpe)) {
         this.errorCedSimpeRegex = true;
         return;
