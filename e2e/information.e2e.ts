@@ -408,6 +408,12 @@ test.describe('promotions', () => {
     await promotions.getByRole('button', { name: 'Volver' }).click();
     await expect(page.locator('ion-tab-button[tab="accounts"]')).toHaveClass(/tab-selected/);
     await expect(accountsTab(page)).toBeVisible();
+    // Back on "Más", the grid says there is nothing to see instead of standing empty.
+    await page.locator('ion-tab-button[tab="more"]').click();
+    await expect(promotions.locator('.promotions-empty')).toHaveText('En este momento no hay promociones disponibles.');
+    await expect(promotions.getByRole('button', { name: 'Ver mi tarjeta de promociones' })).toBeVisible();
+    await page.screenshot({ path: SHOTS + 'promotions-none.png' });
+    await expectAccessible(page);
   });
 
   test('offline: the card and "Verifique su conexión a internet"', async ({ page, gateway }) => {

@@ -65,3 +65,36 @@ export function transformedButtons(page: Page): Promise<string[]> {
     return found;
   });
 }
+
+/**
+ * The texts on screen that are cut off: an element that hides what overflows and whose own text
+ * is wider than its box (an ellipsis or a plain cut), shadow roots included.
+ */
+export function cutTexts(page: Page, within = 'body'): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const found: string[] = [];
+    // An element's own text: its text nodes, and what is slotted into it from the light DOM.
+    const ownText = (el: Element) =>
+      [
+        ...[...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? ''),
+        ...[...el.querySelectorAll('slot')].flatMap((s) =>
+          (s as HTMLSlotElement).assignedNodes().map((n) => n.textContent ?? ''),
+        ),
+      ]
+        .join(' ')
+        .trim();
+    const visit = (root: Element | ShadowRoot) => {
+      for (const el of root.querySelectorAll('*')) {
+        const style = getComputedStyle(el);
+        const box = el as HTMLElement;
+        const text = ownText(el);
+        if (style.display !== 'none' && style.overflowX !== 'visible' && text !== '') {
+          if (box.scrollWidth > box.clientWidth + 1) found.push(text);
+        }
+        if (el.shadowRoot) visit(el.shadowRoot);
+      }
+    };
+    for (const root of document.querySelectorAll(selector)) visit(root);
+    return found;
+  }, within);
+}
