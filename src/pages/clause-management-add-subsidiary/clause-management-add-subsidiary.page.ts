@@ -15,6 +15,7 @@ import {
   showsAddSubsidiary,
 } from '../../components/beneficiaries/beneficiaries-rules';
 import { DesignationContext } from '../beneficiaries/designation-context';
+import { DesignationStore } from '../beneficiaries-managment/designation-store';
 
 type Principal = ClauseRow & { dropDown?: boolean };
 type SubsidiaryFields = Pick<
@@ -45,6 +46,7 @@ export class ClauseManagementAddSubsidiaryPage implements OnInit {
   private readonly beneficiariesService = inject(BeneficiariesService);
   private readonly network = inject(NETWORK_STATE);
   private readonly context = inject(DesignationContext);
+  private readonly designations = inject(DesignationStore);
 
   readonly messages = this.json.section('clauseManagmentAddSubsidiary');
   /** Navigation parameter: the clause page's request. */
@@ -120,7 +122,7 @@ export class ClauseManagementAddSubsidiaryPage implements OnInit {
     const request = completeToClauseTwo(this.beneficiariesParam, this.context.identificacion());
     const result = await this.beneficiariesService.updateClause(this.network.type, request);
     if (!result) return;
-    await this.navigation.setRoot('BeneficiariesPage');
+    await this.designations.savedToOverview();
   }
 }
 

@@ -116,7 +116,7 @@ describe('the programmed transactions list', () => {
     expect(bed.toasts).toEqual(['Su transacción se ha eliminado satisfactoriamente.']);
   });
 
-  it('a deletion whose reload fails: the success, the row gone, then the reload\'s own failure', async () => {
+  it("a deletion whose reload fails: the success, the row gone, then the reload's own failure", async () => {
     const other = { ...row('R'), numeroTransaccion: 5004 };
     const page = open([row('S'), other]);
     page.selected = 0;
