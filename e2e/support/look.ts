@@ -98,3 +98,27 @@ export function cutTexts(page: Page, within = 'body'): Promise<string[]> {
     return found;
   }, within);
 }
+
+/**
+ * The parts of the dialog on top (the app's dialog page, or a device stand-in), in the order they
+ * stand: "image", "title", "text", and each button as "main" (filled) or "outline".
+ */
+export function dialogParts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const standIn = document.querySelector('.stand-in-dialog');
+    const modals = [...document.querySelectorAll('ion-modal:not(.overlay-hidden)')];
+    const root = standIn ?? modals.at(-1)?.querySelector('.dialog');
+    if (!root) return [];
+    const parts: string[] = [];
+    for (const el of root.querySelectorAll('img, h2, p, ion-button, button')) {
+      if (el.closest('ion-button') && el.tagName !== 'ION-BUTTON') continue;
+      if ((el as HTMLElement).closest('.stand-in-date, .stand-in-message')) continue;
+      if (el.tagName === 'IMG') parts.push('image');
+      else if (el.tagName === 'H2') parts.push('title');
+      else if (el.tagName === 'P') parts.push('text');
+      else if (el.tagName === 'ION-BUTTON') parts.push(el.getAttribute('fill') === 'outline' ? 'outline' : 'main');
+      else parts.push(el.classList.contains('is-main') ? 'main' : 'outline');
+    }
+    return parts;
+  });
+}
