@@ -14,11 +14,7 @@ import {
   withdrawalTypeAmount,
   withinThreshold,
 } from './money-rules';
-
-const colones = { codigoFondo: '11', codigoMoneda: 'CRC', signoMoneda: '₡', valorFondo: 1234.5 };
-const dollars = { codigoFondo: '22', codigoMoneda: 'USD', signoMoneda: '$', valorFondo: 12450.75 };
-const TOTAL = { nombreTipoRetiro: 'Saldo total', codigoRetiro: '1' };
-const PARTIAL = { nombreTipoRetiro: 'Saldo parcial', codigoRetiro: '2' };
+import { PARTIAL, TOTAL, colones, dollars } from '../../testing/money-fixtures';
 
 describe('the amount that follows the withdrawal type', () => {
   it.each([

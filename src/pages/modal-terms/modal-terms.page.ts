@@ -17,13 +17,7 @@ import { MessageDialog } from '../modals/message-dialog';
         <span class="dialog-label">{{ mainText }}</span>
       </ion-button>
       @if (data.btnSecondaryText) {
-        <ion-button
-          class="dialog-secondary"
-          expand="block"
-          fill="outline"
-          color="danger"
-          (click)="buttonSecondModalFunction()"
-        >
+        <ion-button class="dialog-secondary" expand="block" fill="outline" (click)="buttonSecondModalFunction()">
           @if (data.btnSecondaryIcon) {
             <span class="dialog-icon" [ngClass]="data.btnSecondaryIcon" aria-hidden="true"></span>
           }

@@ -13,7 +13,7 @@ import { closeOwnDialog, ModalConfirmData } from '../../commons/dialog-records';
       <ion-button class="dialog-ok" expand="block" color="danger" (click)="btnOkClick()">
         <span class="dialog-label">{{ data.btnOkClickText || texts['btnOkClickText'] }}</span>
       </ion-button>
-      <ion-button class="dialog-cancel" expand="block" fill="outline" color="danger" (click)="btnCancelClick()">
+      <ion-button class="dialog-cancel" expand="block" fill="outline" (click)="btnCancelClick()">
         <span class="dialog-label">{{ data.btnCancelClickText || texts['btnCancelClickText'] }}</span>
       </ion-button>
     </div>
