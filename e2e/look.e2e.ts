@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { CLIENTS, expect, openAfterIntro, signIn, test } from './support/fixtures';
 import { SHOTS, closeToasts, dialog, inTab, openTab } from './support/accounts';
-import { defaultBlueIn, dialogParts, transformedButtons } from './support/look';
+import { defaultBlueIn, dialogParts, headingWeights, transformedButtons } from './support/look';
 
 /** A screenshot once the transitions have ended. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -183,7 +183,11 @@ test.describe("the brand's look", () => {
 
     await openTab(page, 'more');
     const options = inTab(page, 'more', 'page-options');
+    // Page headings in one weight.
+    expect(new Set(await headingWeights(page))).toEqual(new Set(['700']));
     await options.getByRole('button', { name: 'Contáctenos' }).click();
+    await expect(inTab(page, 'more', 'page-information').locator('h1')).toBeVisible();
+    expect(new Set(await headingWeights(page))).toEqual(new Set(['700']));
     await inTab(page, 'more', 'page-information').getByText('Escríbanos').click();
     await expectLayout('email-stand-in', ['title', 'text', 'main', 'outline']);
     await page.getByTestId('email-account-none').click();

@@ -122,3 +122,12 @@ export function dialogParts(page: Page): Promise<string[]> {
     return parts;
   });
 }
+
+/** The weights of the page headings on screen (visible h1 elements and elements marked as level-1 headings). */
+export function headingWeights(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')]
+      .filter((h) => (h as HTMLElement).offsetParent !== null && !h.classList.contains('sr-only'))
+      .map((h) => getComputedStyle(h).fontWeight),
+  );
+}
