@@ -335,6 +335,7 @@ test.describe('the first designation', () => {
     await gateway.clearRequests();
     await subsidiaries.getByRole('button', { name: 'Guardar' }).click();
     await expect(overview(page).getByRole('button', { name: 'Modificar Cláusula' })).toBeVisible();
+    await expect(page.locator('ion-toast.successToast')).toHaveText('Los cambios se guardaron correctamente.');
     const [change] = await gateway.requests('actualizar-clausula');
     expect(change.params).toMatchObject({ numeroClausula: 2 });
     expect(change.params['beneficiarios']).toEqual([

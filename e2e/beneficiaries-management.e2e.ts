@@ -74,6 +74,7 @@ test.describe('the designation management', () => {
     await edit.getByRole('button', { name: 'Guardar' }).click();
 
     await expect(banner(managing)).toHaveText('Debe completar la distribución del 10% faltante');
+    await expect(banner(managing).locator('ion-icon')).toHaveAttribute('name', 'warning');
     await expect(managing.getByText('Gestionar Nuevos Beneficiarios')).toBeVisible();
     await expect(save).toBeDisabled();
 
@@ -87,12 +88,17 @@ test.describe('the designation management', () => {
     await create.getByRole('button', { name: 'Agregar' }).click();
 
     await expect(banner(managing)).toHaveText('Se ha completado el porcentaje máximo a distribuir');
+    // Done is told as information, not in the warning's red.
+    await expect(banner(managing).locator('ion-icon')).toHaveAttribute('name', 'information-circle');
     await expect(managing.getByRole('button', { name: 'AGREGAR BENEFICIARIO' })).toHaveCount(0);
+    await expect(page.locator('page-beneficiaries-managment-create')).toHaveCount(0);
+    await page.screenshot({ path: SHOTS + 'management-complete.png' });
     await expect(managing.locator('.new-section beneficiary-card .card-name')).toHaveText('Andrés Felipe Mora Castro');
     await gateway.clearRequests();
     await save.click();
 
     const shown = overview(page);
+    await expect(page.locator('ion-toast.successToast')).toHaveText('Los cambios se guardaron correctamente.');
     await expect(shown.getByText('Andrés Felipe Mora Castro')).toBeVisible();
     await expect(shown.getByText('Sofía Elena Solís Rojas')).toBeVisible();
     await expect(shown.getByText('Diego Alonso Solís Mora')).toBeVisible();

@@ -183,6 +183,7 @@ test.describe('clause change', () => {
     await (await confirmDialog(page, DROPPING)).getByRole('button', { name: 'Aceptar' }).click();
     const back = overview(page);
     await expect(back.locator('.beneficiary-name')).toHaveText(['Sofía Elena Solís Rojas', 'Diego Alonso Solís Mora']);
+    await expect(page.locator('ion-toast.successToast')).toHaveText('Los cambios se guardaron correctamente.');
     const [sent] = await gateway.requests('actualizar-clausula');
     expect(sent.params).toEqual({
       identificacion: '111111111',

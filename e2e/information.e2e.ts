@@ -113,15 +113,17 @@ test.describe('contact channels', () => {
     // No e-mail account: the alert, and no composer.
     await card(information, 'Escríbanos').click();
     await page.getByTestId('email-account-none').click();
-    const alert = page.locator('ion-alert');
-    await expect(alert.locator('.alert-title')).toHaveText('Cuenta de correo no configurada');
-    await expect(alert.locator('.alert-sub-title')).toHaveText(
+    // In the app's own dialog, as every other message.
+    const alert = dialog(page);
+    await expect(alert.locator('.dialog-title')).toHaveText('Cuenta de correo no configurada');
+    await expect(alert.locator('.dialog-text')).toHaveText(
       'Por favor configura una cuenta en este dispositivo para poder enviar correos.',
     );
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await shot(page, 'information-no-email.png');
     await expectAccessible(page);
     await alert.getByRole('button', { name: 'Aceptar' }).click();
-    await expect(alert).toHaveCount(0);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page.getByRole('dialog', { name: 'Correo nuevo' })).toHaveCount(0);
 
     await card(information, 'Visite nuestro sitio web').click();
@@ -431,6 +433,12 @@ test.describe('promotions', () => {
     await promotions.getByRole('button', { name: 'Volver' }).click();
     await expect(page.locator('ion-tab-button[tab="accounts"]')).toHaveClass(/tab-selected/);
     await expect(accountsTab(page)).toBeVisible();
+    // Back on "Más", the grid says there is nothing to see instead of standing empty.
+    await page.locator('ion-tab-button[tab="more"]').click();
+    await expect(promotions.locator('.promotions-empty')).toHaveText('En este momento no hay promociones disponibles.');
+    await expect(promotions.getByRole('button', { name: 'Ver mi tarjeta de promociones' })).toBeVisible();
+    await page.screenshot({ path: SHOTS + 'promotions-none.png' });
+    await expectAccessible(page);
   });
 
   test('offline: the card and "Verifique su conexión a internet"', async ({ page, gateway }) => {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { CLIENTS, expect, openAfterIntro, signIn, test } from './support/fixtures';
 import { SHOTS, closeToasts, dialog, inTab, openTab } from './support/accounts';
-import { defaultBlueIn, transformedButtons } from './support/look';
+import { defaultBlueIn, dialogParts, headingWeights, transformedButtons } from './support/look';
 
 /** A screenshot once the transitions have ended. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -155,5 +155,56 @@ test.describe("the brand's look", () => {
     await shot(page, 'look-dialog-over-loader.png');
     await disclaimer.getByRole('button', { name: 'Cerrar' }).click();
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+  });
+
+  test('every dialog in one layout: picture, title, text, then the main button first and outlined ones after', async ({
+    page,
+    gateway,
+  }) => {
+    void gateway;
+    test.setTimeout(90_000);
+    await openAfterIntro(page);
+    await signIn(page, CLIENTS.withFunds.id, CLIENTS.withFunds.password);
+    await expect(header(page)).toBeVisible();
+    await closeToasts(page);
+    /** The dialog's parts in order: optional ones may be missing, the order never changes. */
+    const expectLayout = async (name: string, parts: string[]) => {
+      await page.waitForTimeout(400);
+      expect(await dialogParts(page), name).toEqual(parts);
+      await expectBrandLook(page, name);
+      await shot(page, `dialog-${name}.png`);
+    };
+
+    await header(page).getByRole('button', { name: 'Salir' }).click();
+    await expect(dialog(page).locator('.dialog-title')).toHaveText('Confirmación');
+    await expectLayout('sign-out', ['image', 'title', 'text', 'main', 'outline']);
+    await dialog(page).getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    await openTab(page, 'more');
+    const options = inTab(page, 'more', 'page-options');
+    // Page headings in one weight.
+    expect(new Set(await headingWeights(page))).toEqual(new Set(['700']));
+    await options.getByRole('button', { name: 'Contáctenos' }).click();
+    await expect(inTab(page, 'more', 'page-information').locator('h1')).toBeVisible();
+    expect(new Set(await headingWeights(page))).toEqual(new Set(['700']));
+    await inTab(page, 'more', 'page-information').getByText('Escríbanos').click();
+    await expectLayout('email-stand-in', ['title', 'text', 'main', 'outline']);
+    await page.getByTestId('email-account-none').click();
+    await expect(dialog(page).locator('.dialog-title')).toHaveText('Cuenta de correo no configurada');
+    await expectLayout('no-email-account', ['image', 'title', 'text', 'main']);
+    await dialog(page).getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    // A tap on the selected tab goes back to its first page.
+    await page.locator('ion-tab-button[tab="more"]').click();
+    await expect(page.locator('ion-tab[tab="more"] page-information')).toHaveCount(0);
+
+    await options.getByRole('button', { name: 'Habilitar acceso biométrico' }).click();
+    await expect(dialog(page).getByRole('button', { name: 'Aceptar' })).toBeVisible();
+    await expectLayout('biometric-invitation', ['image', 'title', 'text', 'main']);
+    await dialog(page).getByRole('button', { name: 'Aceptar' }).click();
+    await page.locator('page-biometric-terms').getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByRole('dialog', { name: 'Lector biométrico simulado' })).toBeVisible();
+    await expectLayout('biometric-stand-in', ['image', 'title', 'text', 'main', 'outline', 'outline']);
   });
 });

@@ -51,15 +51,16 @@ test.describe('movements query', () => {
     await form.getByRole('button', { name: 'Buscar' }).click();
 
     const [query] = await gateway.requests('listar-movimientos');
-    const today = await dayFromToday(page, 0);
-    const startText = (await dayFromToday(page, 0, 1)).shown;
+    // The twelve months that end yesterday, the last day the date fields offer.
+    const end = await dayFromToday(page, -1);
+    const startText = (await dayFromToday(page, -1, 1)).shown;
     expect(query.params).toMatchObject({
       identificacion: ACCOUNT_CLIENTS.withFunds,
       cuenta: '14758',
       subcuenta: '0',
       codigoFondo: '11',
       fechainicio: startText,
-      fechafin: today.shown,
+      fechafin: end.shown,
     });
     expect(['365', '366']).toContain(query.params['diasRangoFechas']);
 
@@ -70,7 +71,14 @@ test.describe('movements query', () => {
     await expect(form.locator('.summary-fund')).toHaveText('Fondo Liquidez Colones');
     await expect(form.locator('.summary-available')).toHaveText(/^₡ [\d,]+\.\d{1,2}$/);
     await expect(form.locator('.date-start input')).toHaveValue(startText);
-    await expect(form.locator('.date-end input')).toHaveValue(today.shown);
+    await expect(form.locator('.date-end input')).toHaveValue(end.shown);
+    // The end date's picker opens on the day shown, and "Aceptar" untouched keeps it.
+    await form.locator('.date-end input').click();
+    await expect(page.locator('[data-testid="date-picker-input"]')).toHaveValue(end.shown);
+    await page.screenshot({ path: SHOTS + 'movements-end-date-picker.png' });
+    await page.locator('[data-testid="date-picker-ok"]').click();
+    await expect(page.locator('[data-testid="date-picker-input"]')).toHaveCount(0);
+    await expect(form.locator('.date-end input')).toHaveValue(end.shown);
 
     // More than 2,000 lines, of which only those near the screen are drawn.
     const total = Number(await rows(page).first().getAttribute('aria-setsize'));

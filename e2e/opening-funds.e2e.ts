@@ -15,6 +15,7 @@ import { onePagePdf } from '../demo-gateway/fixtures/documents';
 import type { DemoGateway } from './support/fixtures';
 import { acceptRequirements, choose, closeToasts, dayFromToday, expectAccessible, pickDate } from './support/accounts';
 import { warning, workingDaysFromToday } from './support/money';
+import { cutTexts } from './support/look';
 
 const PASSWORD = 'Demo1234';
 
@@ -155,6 +156,12 @@ test.describe('the profile road from the offered funds to the investment detail'
     await expect(page.locator('page-update-data-account')).toHaveCount(1);
     await expectAccessible(page);
     await page.screenshot({ path: SHOTS + 'update-data.png', fullPage: true });
+    // The consent reads in full, on as many lines as it takes.
+    await expect(update.locator('.field-accept')).toHaveText(
+      'He leído y acepto todos los términos y condiciones establecidos en el contrato.',
+    );
+    expect(await cutTexts(page, 'page-update-data-account')).toEqual([]);
+    await update.locator('.field-accept').screenshot({ path: SHOTS + 'update-data-consent.png' });
     const next = update.locator('.account-form-next');
     await pickDate(page, update.locator('tarva-input-date'), (await dayFromToday(page, 400)).iso);
     await expect(update.locator('.field-currency input')).toHaveValue('Dólares');

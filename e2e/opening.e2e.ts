@@ -178,15 +178,18 @@ test.describe('the money-market road', () => {
     await expect(req.locator('.account-request-title')).toHaveText('Apertura de cuenta en Fondos de Inversión');
     await expect(req.locator('.account-request-subtitle')).toHaveText('Apertura de cuenta');
     const box = req.locator('.requirements-box');
-    await expect(box).toContainText('al menos ₡10000 y de como máximo ₡50000000');
-    await expect(box).toContainText('al menos $50 y de como máximo $100000');
+    await expect(box).toContainText('al menos ₡10,000 y de como máximo ₡50,000,000');
+    await expect(box).toContainText('al menos $50 y de como máximo $100,000');
     await expect(box).toContainText('al teléfono 2295-0000');
     await expect(box).not.toContainText('[');
     await expect(req.getByRole('button', { name: 'Aceptar' })).toHaveCount(0);
+    // Until the buttons show, a line under the box says how to reach them.
+    await expect(req.locator('.requirements-hint')).toHaveText('Lea los requisitos hasta el final para continuar.');
     await page.screenshot({ path: SHOTS + 'opening-requirements.png' });
     await scrollToEnd(page);
     await expect(req.getByRole('button', { name: 'Aceptar' })).toBeVisible();
     await expect(req.getByRole('button', { name: 'Cancelar' })).toBeVisible();
+    await expect(req.locator('.requirements-hint')).toHaveCount(0);
     await page.screenshot({ path: SHOTS + 'opening-requirements-read.png' });
     await expectAccessible(page);
     const [first] = await gateway.requests('actualizar-bitacora-afiliacion-linea-fondo');

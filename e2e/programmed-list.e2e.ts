@@ -158,6 +158,37 @@ test.describe('the programmed transactions list', () => {
     expect(await gateway.requests('listar-transacciones-programadas')).toHaveLength(1);
   });
 
+  test('a deletion whose reload fails: the success toast, the row gone from the list, then the failure', async ({
+    page,
+    gateway,
+  }) => {
+    await signInAs(page, '111111111');
+    const list = await openProgrammedList(page);
+    await gateway.fault({
+      procedure: 'listar-transacciones-programadas',
+      kind: 'refusal',
+      message: 'La lista no está disponible',
+      times: 1,
+    });
+    const row = programmedRow(page, 'Pago de colegiatura');
+    await row.getByRole('button', { name: 'Más opciones' }).click();
+    await row.getByRole('menuitem', { name: 'Eliminar' }).click();
+    await dialog(page).getByRole('button', { name: 'Eliminar' }).click();
+    await expect(page.locator('ion-toast.successToast')).toContainText(
+      'Su transacción se ha eliminado satisfactoriamente.',
+    );
+    await expect(warning(page)).toContainText('La lista no está disponible');
+    await expect(list.locator('.row-title')).toHaveText([
+      'Inversión programada - Ahorro mensual',
+      'Retiro programado - Pagos semanales',
+      'Inversión programada - Cierre de mes',
+      'Inversión programada - Aporte anual',
+    ]);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await shot(page, 'list-delete-reload-failed.png');
+    expect(await gateway.requests('eliminar-transaccion')).toHaveLength(1);
+  });
+
   test('"Editar": the choice dialog, a change prepared from the stored detail, and the no-funds dialog', async ({
     page,
     gateway,

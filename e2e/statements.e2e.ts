@@ -65,6 +65,11 @@ test.describe('statement requests', () => {
     await expect(ticks).toHaveText(['maria.solis@correo-demo.invalid', 'finanzas.solis@correo-demo.invalid']);
     await expect(section.locator('.fund-name')).toHaveText(['Fondo Liquidez Colones', 'Fondo Liquidez Dólares']);
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    // An empty start date opens on yesterday, the allowed day nearest today.
+    await section.locator('.date-start input').click();
+    await expect(page.locator('[data-testid="date-picker-input"]')).toHaveValue((await dayFromToday(page, -1)).shown);
+    await page.locator('[data-testid="date-picker-cancel"]').click();
+    await expect(section.locator('.date-start input')).toHaveValue('');
     await expectAccessible(page);
 
     const request = section.getByRole('button', { name: 'Solicitar Fondo Liquidez Colones' });

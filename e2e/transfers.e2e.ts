@@ -82,7 +82,7 @@ test.describe('transfers between funds', () => {
     const verifications = (await gateway.requests()).map((r) => r.procedure.split('/').pop());
     expect(verifications).toEqual(['verificar-retiro-inversion', 'verificar-solicitud-inversion']);
     const [withdrawal] = await gateway.requests('verificar-retiro-inversion');
-    expect(withdrawal.params).toMatchObject({ monto: '1500', tipoRetiro: '2', trasladoFondos: true });
+    expect(withdrawal.params).toMatchObject({ monto: '1500.00', tipoRetiro: '2', trasladoFondos: true });
     const [investment] = await gateway.requests('verificar-solicitud-inversion');
     expect(investment.params).toMatchObject({
       subCuenta: 1,
@@ -218,5 +218,29 @@ test.describe('transfers between funds', () => {
     expect((await resultValues(result(page)))[6]).toEqual(['Tipo de traslado', 'Total']);
     const [applied] = await gateway.requests('traslado-entre-fondos');
     expect(applied.params).toMatchObject({ tipoRetiro: 'T', monto: '12450.75', fechaRetiro: nextDay });
+  });
+
+  test('an amount typed with three decimals is shown and sent in hundredths, by both verifications and the transfer', async ({
+    page,
+    gateway,
+  }) => {
+    await signInAs(page, ACCOUNT_CLIENTS.withFunds);
+    await (await sourceChosen(page)).getByRole('button', { name: 'Continuar' }).click();
+    const form = await destinationChosen(page, '1,500.456', 'Ahorro vivienda', 'Fondo Liquidez Colones');
+    await expect(form.locator('.field-amount input')).toHaveValue('₡1,500.46');
+    await gateway.clearRequests();
+    await form.getByRole('button', { name: 'Continuar' }).click();
+    expect((await confirmedFields(page, confirmation(page)))[5]).toEqual(['Monto', '₡1,500.46']);
+    const sent = (await gateway.requests()).map((r) => [r.procedure.split('/').pop(), r.params['monto']]);
+    expect(sent).toEqual([
+      ['verificar-retiro-inversion', '1500.46'],
+      ['verificar-solicitud-inversion', '1500.46'],
+    ]);
+    await confirmation(page).getByRole('button', { name: 'Confirmar' }).click();
+    await expect(result(page).locator('.result-text')).toHaveText(
+      'Su traslado entre fondos se ha realizado satisfactoriamente',
+    );
+    const [applied] = await gateway.requests('traslado-entre-fondos');
+    expect(applied.params['monto']).toBe('1500.46');
   });
 });

@@ -19,6 +19,7 @@ import {
   resultValues,
   retirementForm,
   typeAmount,
+  warning,
   withdrawalWithFund,
   workingDaysFromToday,
 } from './support/money';
@@ -139,7 +140,7 @@ test.describe('withdrawals on the investment and withdrawal tab', () => {
     await expect(confirmation(page).locator('.page-heading')).toHaveText('Retiro');
     const [verified] = await gateway.requests('verificar-retiro-inversion');
     expect(verified.params).toMatchObject({
-      monto: '25000',
+      monto: '25000.00',
       tipoRetiro: '2',
       tipoFormaPago: 'SI',
       usuario: '01-0234-0567',
@@ -209,5 +210,53 @@ test.describe('withdrawals on the investment and withdrawal tab', () => {
     await expect(page.locator('page-select .select-row').filter({ hasText: BANKS.sinpeDollarsThirdParty })).toHaveCount(
       1,
     );
+  });
+
+  test('an amount typed with three decimals is shown and sent in hundredths, verified and applied alike', async ({
+    page,
+    gateway,
+  }) => {
+    await signInAs(page, ACCOUNT_CLIENTS.withFunds);
+    const form = await withdrawalWithFund(page, 'Fondo Liquidez Colones', 'Saldo parcial');
+    await typeAmount(form, '5,000.456');
+    await expect(form.locator('.field-amount input')).toHaveValue('₡5,000.46');
+    await pick(page, form.locator('.field-destination'), BANKS.currentColones);
+    await gateway.clearRequests();
+    await form.getByRole('button', { name: 'Confirme su retiro' }).click();
+    const edit = confirmation(page);
+    expect((await confirmedFields(page, edit))[5]).toEqual(['Monto', '₡5,000.46']);
+    const [verified] = await gateway.requests('verificar-retiro-inversion');
+    expect(verified.params['monto']).toBe('5000.46');
+    await edit.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(result(page).locator('.result-text')).toContainText('se ha realizado con éxito.');
+    const [applied] = await gateway.requests('aplicar-retiro-inversion');
+    expect(applied.params['monto']).toBe('5000.46');
+  });
+
+  test('a SINPE destination without an identification type: the chooser marked, the toast, nothing sent', async ({
+    page,
+    gateway,
+  }) => {
+    await signInAs(page, ACCOUNT_CLIENTS.withFunds);
+    const form = await withdrawalWithFund(page, 'Fondo Liquidez Colones', 'Saldo parcial');
+    await typeAmount(form, '25000');
+    await pick(page, form.locator('.field-destination'), BANKS.sinpeUnknownOwner);
+    await form.locator('.field-sinpe input').fill('0102340567');
+    const typeField = form.locator('.field-identification-type input');
+    await expect(typeField).not.toHaveAttribute('aria-invalid');
+    await gateway.clearRequests();
+    await form.getByRole('button', { name: 'Confirme su retiro' }).click();
+    await expect(warning(page)).toHaveText('Complete la información de la transacción antes de continuar');
+    await expect(typeField).toHaveAttribute('aria-invalid', 'true');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.screenshot({ path: SHOTS + 'withdrawal-no-identification-type.png' });
+    expect(await gateway.requests('verificar-retiro-inversion')).toHaveLength(0);
+
+    await pick(page, form.locator('.field-identification-type'), 'Céd. Nacional');
+    await expect(typeField).not.toHaveAttribute('aria-invalid');
+    await form.locator('.field-sinpe input').fill('0102340567');
+    await form.getByRole('button', { name: 'Confirme su retiro' }).click();
+    await expect(confirmation(page).locator('.page-heading')).toHaveText('Retiro');
+    expect(await gateway.requests('verificar-retiro-inversion')).toHaveLength(1);
   });
 });

@@ -65,3 +65,69 @@ export function transformedButtons(page: Page): Promise<string[]> {
     return found;
   });
 }
+
+/**
+ * The texts on screen that are cut off: an element that hides what overflows and whose own text
+ * is wider than its box (an ellipsis or a plain cut), shadow roots included.
+ */
+export function cutTexts(page: Page, within = 'body'): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const found: string[] = [];
+    // An element's own text: its text nodes, and what is slotted into it from the light DOM.
+    const ownText = (el: Element) =>
+      [
+        ...[...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? ''),
+        ...[...el.querySelectorAll('slot')].flatMap((s) =>
+          (s as HTMLSlotElement).assignedNodes().map((n) => n.textContent ?? ''),
+        ),
+      ]
+        .join(' ')
+        .trim();
+    const visit = (root: Element | ShadowRoot) => {
+      for (const el of root.querySelectorAll('*')) {
+        const style = getComputedStyle(el);
+        const box = el as HTMLElement;
+        const text = ownText(el);
+        if (style.display !== 'none' && style.overflowX !== 'visible' && text !== '') {
+          if (box.scrollWidth > box.clientWidth + 1) found.push(text);
+        }
+        if (el.shadowRoot) visit(el.shadowRoot);
+      }
+    };
+    for (const root of document.querySelectorAll(selector)) visit(root);
+    return found;
+  }, within);
+}
+
+/**
+ * The parts of the dialog on top (the app's dialog page, or a device stand-in), in the order they
+ * stand: "image", "title", "text", and each button as "main" (filled) or "outline".
+ */
+export function dialogParts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const standIn = document.querySelector('.stand-in-dialog');
+    const modals = [...document.querySelectorAll('ion-modal:not(.overlay-hidden)')];
+    const root = standIn ?? modals.at(-1)?.querySelector('.dialog');
+    if (!root) return [];
+    const parts: string[] = [];
+    for (const el of root.querySelectorAll('img, h2, p, ion-button, button')) {
+      if (el.closest('ion-button') && el.tagName !== 'ION-BUTTON') continue;
+      if ((el as HTMLElement).closest('.stand-in-date, .stand-in-message')) continue;
+      if (el.tagName === 'IMG') parts.push('image');
+      else if (el.tagName === 'H2') parts.push('title');
+      else if (el.tagName === 'P') parts.push('text');
+      else if (el.tagName === 'ION-BUTTON') parts.push(el.getAttribute('fill') === 'outline' ? 'outline' : 'main');
+      else parts.push(el.classList.contains('is-main') ? 'main' : 'outline');
+    }
+    return parts;
+  });
+}
+
+/** The weights of the page headings on screen (visible h1 elements and elements marked as level-1 headings). */
+export function headingWeights(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')]
+      .filter((h) => (h as HTMLElement).offsetParent !== null && !h.classList.contains('sr-only'))
+      .map((h) => getComputedStyle(h).fontWeight),
+  );
+}

@@ -1,13 +1,16 @@
 import { Component, Input } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
-/** A red warning banner with an icon and one line of text, laid over the top of the page. */
+/**
+ * A banner with an icon and one line of text, laid over the top of the page: red with the
+ * warning icon for what still needs doing, blue with the information icon for what is done.
+ */
 @Component({
   selector: 'custom-alert',
   imports: [IonicModule],
   template: `
-    <div class="custom-alert" role="status">
-      <ion-icon name="warning" aria-hidden="true"></ion-icon>
+    <div class="custom-alert" [class.information]="kind === 'information'" role="status">
+      <ion-icon [name]="kind === 'information' ? 'information-circle' : 'warning'" aria-hidden="true"></ion-icon>
       <span class="custom-alert-text">{{ text }}</span>
     </div>
   `,
@@ -25,6 +28,9 @@ import { IonicModule } from '@ionic/angular';
         background: #b3261e;
         color: #ffffff;
       }
+      .custom-alert.information {
+        background: #0b4f8a;
+      }
       .custom-alert ion-icon {
         font-size: 1.3rem;
         flex: none;
@@ -34,4 +40,5 @@ import { IonicModule } from '@ionic/angular';
 })
 export class CustomAlertComponent {
   @Input() text = '';
+  @Input() kind: 'warning' | 'information' = 'warning';
 }

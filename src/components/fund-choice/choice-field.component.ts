@@ -15,6 +15,7 @@ import { flag } from '../field-base';
     <tarva-input-text
       readonly
       [iconRight]="!inert"
+      [error]="error"
       [placeholder]="label"
       [ngModel]="value"
       (click)="tap()"
@@ -27,6 +28,8 @@ export class ChoiceFieldComponent {
   @Input() label = '';
   @Input() value: unknown = '';
   @Input({ transform: flag }) inert = false;
+  /** Marked as still to be chosen. */
+  @Input({ transform: flag }) error = false;
   @Output() readonly choose = new EventEmitter<void>();
 
   tap(): void {

@@ -49,6 +49,57 @@ export interface InvestmentFormData {
   justify: string;
 }
 
+/** What the investment forms show of their working record, and the state the justification follows. */
+export interface InvestmentFormView {
+  data: Pick<
+    InvestmentFormData,
+    | 'account'
+    | 'subaccount'
+    | 'fund'
+    | 'bankAccount'
+    | 'bridgeAccount'
+    | 'justification'
+    | 'idSinpe'
+    | 'formatedAmmount'
+  >;
+  cleanAmmount?: number;
+  maxAmmountJustify?: number;
+  bankAccountSelected?: BankAccount;
+  justificationSelected?: JustificationRow;
+}
+
+/**
+ * An investment form again from its working record, as both forms (the stand-alone one and the
+ * tab's) refresh it: a known SINPE owner's identification, the fund's justification threshold (a
+ * justification chosen for an amount now within it goes; `strict`: only strictly below it), a
+ * new fund empties the amount, then the texts and the choices shown.
+ */
+export function refreshInvestmentView(
+  view: InvestmentFormView,
+  record: InvestmentSelection,
+  params: Readonly<Record<string, string | undefined>>,
+  strict: boolean,
+): void {
+  const data = view.data;
+  if (record.bankAccount?.cedulaCliente) data.idSinpe = record.bankAccount.cedulaCliente;
+  if (record.fund) {
+    view.maxAmmountJustify = justificationThreshold(record.fund, params);
+    if (withinThreshold(view.cleanAmmount, view.maxAmmountJustify, strict)) delete record.justification;
+  }
+  if (record.changeFund) {
+    data.formatedAmmount = '';
+    record.changeFund = false;
+  }
+  data.account = accountText(record.account);
+  data.subaccount = record.subaccount?.nombreSubcuenta ?? '';
+  data.fund = record.fund?.nombreFondo ?? '';
+  data.bankAccount = record.bankAccount?.cuentaIban ?? '';
+  data.bridgeAccount = record.bridgeAccount?.cuentaIban ?? '';
+  data.justification = record.justification?.descripcion ?? '';
+  view.bankAccountSelected = record.bankAccount;
+  view.justificationSelected = record.justification;
+}
+
 /**
  * The investment form held by itself, for an account and subaccount already in the working
  * record: fund, amount, date, debit account (for a SINPE debit the owner's identification and a
@@ -136,24 +187,7 @@ export abstract class InvestmentFormBase implements OnInit, OnDestroy {
 
   /** The form again from the working record, each time its page has become visible. */
   refreshForm(): void {
-    const record = this.record;
-    if (record.bankAccount?.cedulaCliente) this.data.idSinpe = record.bankAccount.cedulaCliente;
-    if (record.fund) {
-      this.maxAmmountJustify = justificationThreshold(record.fund, this.params());
-      if (withinThreshold(this.cleanAmmount, this.maxAmmountJustify, true)) delete record.justification;
-    }
-    if (record.changeFund) {
-      this.data.formatedAmmount = '';
-      record.changeFund = false;
-    }
-    this.data.account = accountText(record.account);
-    this.data.subaccount = record.subaccount?.nombreSubcuenta ?? '';
-    this.data.fund = record.fund?.nombreFondo ?? '';
-    this.data.bankAccount = record.bankAccount?.cuentaIban ?? '';
-    this.data.bridgeAccount = record.bridgeAccount?.cuentaIban ?? '';
-    this.data.justification = record.justification?.descripcion ?? '';
-    this.bankAccountSelected = record.bankAccount;
-    this.justificationSelected = record.justification;
+    refreshInvestmentView(this, this.record, this.params(), true);
   }
 
   private params(): Readonly<Record<string, string | undefined>> {

@@ -14,11 +14,7 @@ import {
   withdrawalTypeAmount,
   withinThreshold,
 } from './money-rules';
-
-const colones = { codigoFondo: '11', codigoMoneda: 'CRC', signoMoneda: '₡', valorFondo: 1234.5 };
-const dollars = { codigoFondo: '22', codigoMoneda: 'USD', signoMoneda: '$', valorFondo: 12450.75 };
-const TOTAL = { nombreTipoRetiro: 'Saldo total', codigoRetiro: '1' };
-const PARTIAL = { nombreTipoRetiro: 'Saldo parcial', codigoRetiro: '2' };
+import { PARTIAL, TOTAL, colones, dollars } from '../../testing/money-fixtures';
 
 describe('the amount that follows the withdrawal type', () => {
   it.each([
@@ -70,9 +66,12 @@ describe('amounts left by the client', () => {
   });
 
   it.each([
-    ['5000', '₡', { ammount: '5000', formatedAmmount: '₡5,000.00' }],
-    ['5,000.456', '₡', { ammount: '5000.456', formatedAmmount: '₡5,000.46' }],
-    ['1500', '$', { ammount: '1500', formatedAmmount: '$1,500.00' }],
+    ['5000', '₡', { ammount: '5000.00', formatedAmmount: '₡5,000.00' }],
+    // What is sent is what is shown, in hundredths, rounded half away from zero.
+    ['5,000.456', '₡', { ammount: '5000.46', formatedAmmount: '₡5,000.46' }],
+    ['0.005', '₡', { ammount: '0.01', formatedAmmount: '₡0.01' }],
+    ['1234567.891', '$', { ammount: '1234567.89', formatedAmmount: '$1,234,567.89' }],
+    ['1500', '$', { ammount: '1500.00', formatedAmmount: '$1,500.00' }],
     ['abc', '₡', { ammount: '', formatedAmmount: 'abc' }],
     ['1.2.3', '₡', { ammount: '1.2.3', formatedAmmount: '1.2.3' }],
     ['', '₡', { ammount: '', formatedAmmount: '' }],

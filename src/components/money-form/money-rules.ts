@@ -75,18 +75,21 @@ export function readInvestmentAmount(text: string | null | undefined): number | 
 }
 
 /**
- * A withdrawal or transfer amount left by the client: the plain amount is the typed text reduced
- * to digits and "."; the field shows it formatted only when that text is a number (at most one
- * ".", at least one digit), and keeps its text otherwise.
+ * A withdrawal or transfer amount left by the client. When the typed text, reduced to digits and
+ * ".", is a number (at most one ".", at least one digit), the field shows it formatted and the
+ * plain amount is the shown one in hundredths: "5,000.456" shows ₡5,000.46 and sends "5000.46",
+ * since the back end refuses a third decimal and the client confirms what the screen shows.
+ * Any other text stays as typed, and the plain amount is that text reduced.
  */
 export function withdrawalAmountBlur(
   text: string | null | undefined,
   sign: string | undefined,
 ): { ammount: string; formatedAmmount: string } {
   const typed = String(text ?? '');
-  const ammount = removeCurrencyValue(typed);
-  const isNumber = /^(\d+\.?\d*|\.\d+)$/.test(ammount);
-  return { ammount, formatedAmmount: isNumber ? shownAmount(ammount, sign) : typed };
+  const reduced = removeCurrencyValue(typed);
+  if (!/^(\d+\.?\d*|\.\d+)$/.test(reduced)) return { ammount: reduced, formatedAmmount: typed };
+  const formatedAmmount = shownAmount(reduced, sign);
+  return { ammount: removeCurrencyValue(formatedAmmount), formatedAmmount };
 }
 
 // ------------------------------------------------------------------ justification

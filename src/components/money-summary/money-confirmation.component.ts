@@ -23,7 +23,7 @@ import { SummaryRow, shownValue } from './money-summary';
     }
     <ng-content></ng-content>
     <div class="confirmation-buttons">
-      <ion-button class="edit-button" fill="outline" color="dark" (click)="edit.emit()">{{ editText }}</ion-button>
+      <ion-button class="edit-button" fill="outline" color="danger" (click)="edit.emit()">{{ editText }}</ion-button>
       <ion-button class="confirm-button" color="danger" [disabled]="confirmDisabled" (click)="confirm.emit()">{{
         confirmText
       }}</ion-button>

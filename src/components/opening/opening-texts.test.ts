@@ -1,4 +1,11 @@
-import { atScrollEnd, cardText, fillRequirements, fitsWithoutScroll, showsButtonsAtOnce } from './opening-texts';
+import {
+  atScrollEnd,
+  cardText,
+  fillRequirements,
+  fitsWithoutScroll,
+  shownLimit,
+  showsButtonsAtOnce,
+} from './opening-texts';
 
 describe('the fund-class cards', () => {
   it.each([
@@ -21,11 +28,24 @@ describe('the opening requirements', () => {
   const terms = { invcolMin: 10000, invcolMax: '50000000', invdolMin: 50, invdolMax: 100000 };
 
   it.each([
-    ['De [InvColMin] a [InvColMax]; otra vez [InvColMin].', 'De 10000 a 50000000; otra vez 10000.'],
-    ['$[InvDolMin] a $[InvDolMax], llame al [Telefono]', '$50 a $100000, llame al 2295-0000'],
+    ['De [InvColMin] a [InvColMax]; otra vez [InvColMin].', 'De 10,000 a 50,000,000; otra vez 10,000.'],
+    ['$[InvDolMin] a $[InvDolMax], llame al [Telefono]', '$50 a $100,000, llame al 2295-0000'],
     ['<p>Sin marcadores</p>', '<p>Sin marcadores</p>'],
   ])('%s', (text, expected) => {
     expect(fillRequirements({ ...terms, requisitosAperturaEspanol: text }, '2295-0000')).toBe(expected);
+  });
+
+  it.each([
+    [50000000, '50,000,000'],
+    ['100000', '100,000'],
+    ['1500.5', '1,500.5'],
+    [999, '999'],
+    ['2.345', '2.35'],
+    ['sin límite', 'sin límite'],
+    ['', ''],
+    [null, ''],
+  ])('a limit %j reads %j', (value, expected) => {
+    expect(shownLimit(value)).toBe(expected);
   });
 
   it('puts the empty text where a value is missing', () => {

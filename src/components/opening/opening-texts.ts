@@ -1,3 +1,4 @@
+import { numberFormatOnFirstUse } from '../../commons/providers/formats';
 import type { WorkingRecord } from '../../commons/providers/session.provider';
 
 /**
@@ -25,13 +26,26 @@ const PLACEHOLDERS: readonly [string, string][] = [
 
 const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
+const LIMIT = numberFormatOnFirstUse({ minimumFractionDigits: 0, maximumFractionDigits: 2, useGrouping: true });
+
 /**
- * The requirements with every placeholder replaced: the limits exactly as the answer gives them,
- * the customer-service phone; a value that is missing becomes the empty text.
+ * A limit as the requirements show it: grouped by thousands with "," and with its decimals, if
+ * any (50000000 reads 50,000,000; 1500.5 reads 1,500.5); a value that is not a number stays as
+ * it came, and a missing one is the empty text.
+ */
+export function shownLimit(value: unknown): string {
+  const text = shown(value).trim();
+  if (!/^-?(\d+\.?\d*|\.\d+)$/.test(text)) return shown(value);
+  return LIMIT().format(Number(text));
+}
+
+/**
+ * The requirements with every placeholder replaced: the limits grouped as amounts are
+ * (`shownLimit`), the customer-service phone; a value that is missing becomes the empty text.
  */
 export function fillRequirements(terms: WorkingRecord, phone: unknown): string {
   let text = String(terms['requisitosAperturaEspanol'] ?? '');
-  for (const [placeholder, key] of PLACEHOLDERS) text = text.split(placeholder).join(shown(terms[key]));
+  for (const [placeholder, key] of PLACEHOLDERS) text = text.split(placeholder).join(shownLimit(terms[key]));
   return text.split('[Telefono]').join(shown(phone));
 }
 

@@ -9,7 +9,8 @@ import { TarvaInputTextIdentificationComponent } from '../tarva-input-text-ident
 /**
  * The identification a SINPE account asks of its owner: the identification type chooser, the
  * identification typed in that type's mask (bound both ways, marked while the page holds it
- * wrong) and the help on where to find it. The chooser asks the page to open the types
+ * wrong) and the help on where to find it. The chooser is marked while the page holds that a
+ * type is still to be chosen (`typeMissing`). The chooser asks the page to open the types
  * (`chooseType`); typing again clears the mark (`clearError`); Enter in the field is
  * `identificationEnter`.
  */
@@ -21,6 +22,7 @@ import { TarvaInputTextIdentificationComponent } from '../tarva-input-text-ident
       class="field-identification-type"
       [label]="messages['identificationType']"
       [value]="typeName"
+      [error]="typeMissing"
       (choose)="chooseType.emit()"
     ></choice-field>
     <tarva-input-text-identification
@@ -44,6 +46,7 @@ export class SinpeIdentificationComponent {
   @Input() typeName = '';
   @Input() typeFormat = '';
   @Input({ transform: flag }) error = false;
+  @Input({ transform: flag }) typeMissing = false;
   @Input() identification: unknown = '';
   @Output() readonly identificationChange = new EventEmitter<string>();
   @Output() readonly chooseType = new EventEmitter<void>();

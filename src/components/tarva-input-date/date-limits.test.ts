@@ -1,4 +1,4 @@
-import { dateLimits, dayText, ONE_DAY_MS, PROGRAMMED_SPAN_MS, QUERY_SPAN_MS } from './date-limits';
+import { dateLimits, dayText, ONE_DAY_MS, pickerStart, PROGRAMMED_SPAN_MS, QUERY_SPAN_MS } from './date-limits';
 
 // 15 March 2024, 10:30 local time.
 const now = new Date(2024, 2, 15, 10, 30).getTime();
@@ -49,5 +49,23 @@ describe('date field limits', () => {
     [new Date(2030, 0, 9), '09/01/2030'],
   ])('%s reads %s', (date, text) => {
     expect(dayText(date)).toBe(text);
+  });
+
+  describe('the day the picker opens on', () => {
+    const query = dateLimits(now, { maxDate: true });
+    const request = dateLimits(now, { minDate: true });
+    it.each<[string, string, Date | undefined, ReturnType<typeof dateLimits>, string]>([
+      ['an empty query date: yesterday, the allowed day nearest today', '', undefined, query, '14/03/2024'],
+      ['an empty request date: today', '', undefined, request, '15/03/2024'],
+      ['an empty field without limits: today', '', undefined, {}, '15/03/2024'],
+      ['a query date showing yesterday keeps it', '14/03/2024', undefined, query, '14/03/2024'],
+      ['a query date showing today: yesterday', '15/03/2024', undefined, query, '14/03/2024'],
+      ['a request date showing today keeps it', '15/03/2024', undefined, request, '15/03/2024'],
+      ['a request date showing a past day: today', '01/03/2024', undefined, request, '15/03/2024'],
+      ['the shown day before the day last chosen', '01/02/2024', new Date(2024, 0, 9), query, '01/02/2024'],
+      ['an empty field: the day last chosen', '', new Date(2024, 0, 9), query, '09/01/2024'],
+    ])('%s', (_name, shown, last, limits, opens) => {
+      expect(dayText(pickerStart(shown, last, now, limits))).toBe(opens);
+    });
   });
 });

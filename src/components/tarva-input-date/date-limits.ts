@@ -44,8 +44,12 @@ export function dateLimits(now: number, mode: DateFieldMode): DateLimits {
 
 /**
  * The day the picker opens on: the day the field shows, else the day last chosen in it, else
- * now. The picker itself moves a day outside its limits to the nearest day it offers.
+ * now; a day outside the limits becomes the nearest day they offer (an empty query date opens on
+ * yesterday), so that "Aceptar" untouched writes a day the field may hold.
  */
-export function pickerStart(shown: string, last: Date | undefined, now: number): Date {
-  return parseDayText(shown) ?? last ?? new Date(now);
+export function pickerStart(shown: string, last: Date | undefined, now: number, limits: DateLimits = {}): Date {
+  const day = parseDayText(shown) ?? last ?? new Date(now);
+  if (limits.min !== undefined && day.getTime() < startOfDay(limits.min)) return new Date(limits.min);
+  if (limits.max !== undefined && day.getTime() > limits.max) return new Date(limits.max);
+  return day;
 }

@@ -69,13 +69,13 @@ describe('date field', () => {
     return { fixture, host: fixture.componentInstance, field, input, choose };
   }
 
-  it('offers the range of its mode with the catalogue labels, starting today', async () => {
+  it('offers the range of its mode with the catalogue labels; empty, it opens on the last day offered', async () => {
     const { choose } = await setUp();
     await choose(null);
     expect(picks).toHaveLength(1);
     expect(picks[0]).toMatchObject({ okText: 'Aceptar', cancelText: 'Cancelar' });
-    expect(picks[0].date?.getTime()).toBe(now);
     expect(picks[0].maxDate?.getTime()).toBe(now - ONE_DAY_MS);
+    expect(picks[0].date?.getTime()).toBe(now - ONE_DAY_MS);
   });
 
   it('shows the chosen day and gives it to the form; the label is tied to the field', async () => {

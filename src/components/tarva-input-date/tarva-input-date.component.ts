@@ -79,7 +79,7 @@ export class TarvaInputDateComponent implements ControlValueAccessor {
     let picked: Date | null;
     try {
       picked = await this.picker.pick({
-        date: pickerStart(this.value, this.auxDate, now),
+        date: pickerStart(this.value, this.auxDate, now, limits),
         minDate: limits.min === undefined ? undefined : new Date(limits.min),
         maxDate: limits.max === undefined ? undefined : new Date(limits.max),
         okText: this.json.topText('selectAcceptText'),

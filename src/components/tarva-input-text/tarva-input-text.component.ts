@@ -20,6 +20,8 @@ export class TarvaInputTextComponent extends InnerFieldAccessor {
   @Input({ transform: flag }) iconRight = false;
   @Input() icon = '';
   @Input({ transform: flag }) capitalized = false;
+  /** Marked as wrong by the page (red border and label), whatever the form control says. */
+  @Input({ transform: flag }) error = false;
 
   get label(): string {
     return this.title || this.placeholder;

@@ -34,7 +34,7 @@ describe('AccountRequestPage', () => {
       answer: terms('₡[InvColMin]–₡[InvColMax], ₡[InvColMin]; tel. [Telefono]'),
       sealed: true,
     });
-    expect(page.requirements).toBe('₡10000–₡50000000, ₡10000; tel. 2295-0000');
+    expect(page.requirements).toBe('₡10,000–₡50,000,000, ₡10,000; tel. 2295-0000');
     expect(page.showButtons).toBe(true);
     expect(bed.session.data.investmentRange).toMatchObject({ invdolMin: 50, invdolMax: 100000 });
     expect(bed.loaderShown).toBe(false);

@@ -15,6 +15,7 @@ import {
   showsAddSubsidiary,
 } from '../../components/beneficiaries/beneficiaries-rules';
 import { DesignationContext } from '../../components/beneficiaries/designation-context';
+import { DesignationStore } from '../../components/beneficiaries/designation-store';
 
 type Principal = ClauseRow & { dropDown?: boolean };
 type SubsidiaryFields = Pick<
@@ -46,6 +47,7 @@ export class ClauseManagementAddSubsidiaryPage implements OnInit, OnDestroy {
   private readonly beneficiariesService = inject(BeneficiariesService);
   private readonly network = inject(NETWORK_STATE);
   private readonly context = inject(DesignationContext);
+  private readonly designations = inject(DesignationStore);
 
   readonly messages = this.json.section('clauseManagmentAddSubsidiary');
   /** Navigation parameter: the clause page's request. */
@@ -134,7 +136,7 @@ export class ClauseManagementAddSubsidiaryPage implements OnInit, OnDestroy {
     const result = await this.beneficiariesService.updateClause(this.network.type, request);
     if (!result) return;
     this.sent = true;
-    await this.navigation.setRoot('BeneficiariesPage');
+    await this.designations.savedToOverview();
   }
 }
 

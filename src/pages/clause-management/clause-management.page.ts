@@ -6,6 +6,7 @@ import { BeneficiariesService } from '../../services/beneficiaries.service';
 import { OneTap } from '../../services/one-tap';
 import { ParametersService } from '../../services/parameters.service';
 import type { ClauseOption } from '../../services/records';
+import { DesignationStore } from '../../components/beneficiaries/designation-store';
 import {
   ClauseRow,
   ClauseUpdateRequest,
@@ -32,6 +33,7 @@ export class ClauseManagementPage implements OnInit {
   private readonly beneficiariesService = inject(BeneficiariesService);
   private readonly network = inject(NETWORK_STATE);
   private readonly oneTap = inject(OneTap);
+  private readonly designations = inject(DesignationStore);
 
   /** Navigation parameter: the designation whose clause changes; absent before a first one. */
   beneficiaries?: ClauseUpdateRequest;
@@ -112,6 +114,6 @@ export class ClauseManagementPage implements OnInit {
     const request = completeToClauseOneOrThree(this.beneficiariesParam!, this.clause);
     const result = await this.beneficiariesService.updateClause(this.network.type, request);
     if (!result) return;
-    await this.navigation.setRoot('BeneficiariesPage');
+    await this.designations.savedToOverview();
   }
 }

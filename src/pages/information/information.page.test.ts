@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
 import { settings } from '../../environment/settings';
 import { SHARE_SHEET } from '../../platform/bridge';
 import { ServiceBed } from '../../testing/service-bed';
@@ -18,14 +17,9 @@ const PARAMETERS = {
 
 describe('InformationPage', () => {
   let bed: ServiceBed;
-  let alerts: Record<string, unknown>[];
 
   beforeEach(() => {
-    alerts = [];
-    const alertController = {
-      create: async (options: Record<string, unknown>) => ({ present: async () => void alerts.push(options) }),
-    };
-    bed = new ServiceBed({ providers: [{ provide: AlertController, useValue: alertController }] });
+    bed = new ServiceBed();
     stored(PARAMETERS);
   });
 
@@ -110,7 +104,7 @@ describe('InformationPage', () => {
         isHtml: true,
       },
     ]);
-    expect(alerts).toEqual([]);
+    expect(bed.dialogs).toEqual([]);
   });
 
   it('a device without an e-mail account gets the alert, and no composer', async () => {
@@ -119,11 +113,12 @@ describe('InformationPage', () => {
     card(page, 'email').click();
     await bed.flush();
     expect(bed.bridge.emails).toEqual([]);
-    expect(alerts).toEqual([
+    expect(bed.dialogs).toEqual([
       {
-        header: 'Cuenta de correo no configurada',
-        subHeader: 'Por favor configura una cuenta en este dispositivo para poder enviar correos.',
-        buttons: ['Aceptar'],
+        imagePath: 'assets/images/icono_informacion.svg',
+        principalText: 'Cuenta de correo no configurada',
+        secondaryText: 'Por favor configura una cuenta en este dispositivo para poder enviar correos.',
+        btnPrincipalText: 'Aceptar',
       },
     ]);
   });

@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { stepFailed } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
@@ -32,7 +31,6 @@ export class InformationPage {
   private readonly json = inject(JsonProvider);
   private readonly utilities = inject(UtilitiesProvider);
   private readonly parameters = inject(ParametersService);
-  private readonly alerts = inject(AlertController);
   private readonly dialer = inject(DIALER);
   private readonly composer = inject(EMAIL_COMPOSER);
   private readonly share = inject(SHARE_SHEET);
@@ -131,13 +129,14 @@ export class InformationPage {
     }
   }
 
+  /** Drawn as every other message of the app: its picture, title, text and one button. */
   private async noEmailAccount(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: NO_EMAIL_ACCOUNT.header,
-      subHeader: NO_EMAIL_ACCOUNT.subHeader,
-      buttons: [NO_EMAIL_ACCOUNT.button],
+    await this.utilities.showModal('noEmailAccount', undefined, {
+      imagePath: this.json.text('imagesModal', 'noEmailRegistered'),
+      principalText: NO_EMAIL_ACCOUNT.header,
+      secondaryText: NO_EMAIL_ACCOUNT.subHeader,
+      btnPrincipalText: NO_EMAIL_ACCOUNT.button,
     });
-    await alert.present();
   }
 
   /** The company's web address from the parameters, only at an https address. */

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { WithdrawalFieldsComponent } from '../../components/withdrawal-fields/withdrawal-fields.component';
 import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
 import { FundChoiceComponent } from '../../components/fund-choice/fund-choice.component';
 import { ChoiceFieldComponent } from '../../components/fund-choice/choice-field.component';
@@ -19,6 +20,7 @@ import { InvestmentRequestPage } from './investment-request.page';
     CommonModule,
     FormsModule,
     IonicModule,
+    WithdrawalFieldsComponent,
     HeaderWithLoginComponent,
     FundChoiceComponent,
     ChoiceFieldComponent,

@@ -23,8 +23,6 @@ import {
   investmentButton,
   investmentButtonBasics,
   investmentCurrencyQuestion,
-  isTotalBalance,
-  justificationThreshold,
   needsJustification,
   readInvestmentAmount,
   retirementButton,
@@ -33,10 +31,14 @@ import {
   shownAmount,
   snapshot,
   tickerText,
-  withdrawalAmountBlur,
   withinThreshold,
-  withdrawalTypeAmount,
 } from '../../components/money-form/money-rules';
+import {
+  WithdrawalAmount,
+  accountChoiceRows,
+  amountLocked,
+  subaccountQuery,
+} from '../../components/money-form/withdrawal-side';
 import { KEYBOARD, NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { OrderContext, investmentVerifyOrder, retirementVerifyOrder } from '../../services/money-orders';
@@ -56,6 +58,8 @@ import type {
   RetirementTypeRow,
   RetirementVerification,
 } from '../../services/records';
+import { INCOMPLETE_TEXT } from '../../components/programmed/programmed-texts';
+import { refreshInvestmentView } from '../../components/investment-form/investment-form-base';
 import {
   favouritesEnabled,
   investmentBankGroups,
@@ -119,8 +123,10 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
   validateButton = false;
   maxAmmountJustify?: number;
   cleanAmmount?: number;
-  tipoSeleccionado?: string;
+  private readonly amount = new WithdrawalAmount();
   errorCedSimpeRegex = false;
+  /** A SINPE destination was sent on without an identification type: its chooser is marked. */
+  identificationTypeMissing = false;
   /** The withdrawal destination the form last showed, to tell a change of destination. */
   private shownDestination?: BankAccount;
   /** The account whose second-stage lists are held, for each form. */
@@ -177,7 +183,7 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
   }
 
   get amountLocked(): boolean {
-    return isTotalBalance(this.retirementTypeSelected) || !this.data.fund;
+    return amountLocked(this.retirementTypeSelected, this.data.fund);
   }
 
   /** Whether "Confirme su retiro" is shown. */
@@ -324,12 +330,7 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
   }
 
   private listQuery(record: InvestmentSelection | RetirementSelection) {
-    return {
-      identificacion: this.session.data.identificacion,
-      cuenta: record.account?.cuenta ?? '',
-      subcuenta: record.subaccount?.subcuenta ?? '',
-      codigoBanco: this.params['CodigodeBancoOrigenSINPE'],
-    };
+    return subaccountQuery(this.session.data.identificacion, record, this.params);
   }
 
   private favouritesOn(): boolean {
@@ -381,12 +382,10 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
     switch (type) {
       case 'accountInvestment':
       case 'accountRetirement':
-        return this.disableAccount ? undefined : this.dataAccount;
+        return accountChoiceRows('account', this.dataAccount, this.choiceLocks, this.session.data.indexSelect);
       case 'subaccountInvestment':
       case 'subaccountRetirement': {
-        if (this.disableSubaccount) return undefined;
-        const index = this.disableAccount ? 0 : (this.session.data.indexSelect ?? 0);
-        const list = this.dataAccount[index]?.listaSubcuenta;
+        const list = accountChoiceRows('subaccount', this.dataAccount, this.choiceLocks, this.session.data.indexSelect);
         if (!list) return undefined;
         this.flag = true;
         delete (type === 'subaccountInvestment' ? this.investment : this.retirement).subaccount;
@@ -411,6 +410,10 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
       default:
         return undefined;
     }
+  }
+
+  private get choiceLocks(): { account: boolean; subaccount: boolean } {
+    return { account: this.disableAccount, subaccount: this.disableSubaccount };
   }
 
   /** The fields again from the working record of the active form. */
@@ -446,23 +449,8 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
     const record = this.investment;
     this.dropStaleLists('S', record);
     this.takeLoneSubaccount(record);
-    if (record.bankAccount?.cedulaCliente) this.data.idSinpe = record.bankAccount.cedulaCliente;
-    if (record.fund) {
-      this.maxAmmountJustify = justificationThreshold(record.fund, this.params);
-      if (withinThreshold(this.cleanAmmount, this.maxAmmountJustify)) delete record.justification;
-    }
-    if (record.changeFund) {
-      this.data.formatedAmmount = '';
-      record.changeFund = false;
-    }
-    this.data.account = accountText(record.account);
-    this.data.subaccount = record.subaccount?.nombreSubcuenta ?? '';
-    this.data.fund = record.fund?.nombreFondo ?? '';
-    this.data.bankAccount = ibanOf(record.bankAccount);
-    this.data.bridgeAccount = ibanOf(record.bridgeAccount);
-    this.data.justification = record.justification?.descripcion ?? '';
-    this.bankAccountSelected = record.bankAccount;
-    this.justificationSelected = record.justification;
+    // The tab's justification goes only once the amount is at most the threshold.
+    refreshInvestmentView(this, record, this.params, false);
     if (record.subaccount && this.flag) {
       this.flag = false;
       void this.getFullData();
@@ -479,12 +467,7 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
       this.flag = false;
       void this.getFullData();
     }
-    const amount = withdrawalTypeAmount(record.retirementType, record.fund, this.tipoSeleccionado, record.changeFund);
-    if (amount) {
-      this.tipoSeleccionado = amount.tipoSeleccionado;
-      this.data.ammount = amount.ammount;
-      this.data.formatedAmmount = amount.formatedAmmount;
-    }
+    this.amount.follow(this.data, record, record.changeFund);
     record.changeFund = false;
     const destination = record.debitAccount;
     if (destination && destination.cuentaBancaria !== this.shownDestination?.cuentaBancaria) {
@@ -507,6 +490,7 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
     const chosen = this.session.data.identificationType;
     if (chosen === undefined || chosen === null) return;
     const type = chosenIdentificationType(chosen);
+    if (type) this.identificationTypeMissing = false;
     this.data.identificationType = type ?? {};
     this.identificationTypeSelected = type?.name ?? '';
     this.identificationTypeFormatSelected = type?.format ?? '';
@@ -553,9 +537,8 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
   }
 
   onBlurCurrencyR(): void {
-    const fund = this.retirement.fund;
-    if (!fund || this.data.formatedAmmount === '') return;
-    Object.assign(this.data, withdrawalAmountBlur(this.data.formatedAmmount, fund.signoMoneda));
+    if (this.data.formatedAmmount === '') return;
+    this.amount.blur(this.data, this.retirement.fund);
   }
 
   /**
@@ -606,7 +589,11 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
     const record = this.retirement;
     if (record.debitAccount?.tipoCuenta === 'SI') {
       const type = chosenIdentificationType(this.session.data.identificationType);
-      if (!type) return;
+      if (!type) {
+        this.identificationTypeMissing = true;
+        void this.utilities.showToast(INCOMPLETE_TEXT, 'warningToast');
+        return;
+      }
       if (!matchesIdentificationType(type, this.data.idSinpe)) {
         this.errorCedSimpeRegex = true;
         return;

@@ -24,34 +24,19 @@ export interface WaiverAnswer {
   selector: 'page-modal-confirm-conservador',
   standalone: false,
   template: `
-    <div class="waiver-dialog ion-padding">
-      <h2 class="waiver-title">{{ texts['title'] }}</h2>
-      <p class="waiver-text">{{ data.message }}</p>
-      <p class="waiver-question">{{ texts['question'] }}</p>
-      <div class="waiver-buttons">
-        <ion-button class="waiver-cancel" fill="outline" color="danger" (click)="decline()">{{
-          texts['cancel']
-        }}</ion-button>
-        <ion-button class="waiver-accept" color="danger" (click)="goNext()">{{ texts['accept'] }}</ion-button>
-      </div>
+    <div class="waiver-dialog dialog-content ion-padding dialog">
+      <h2 class="waiver-title dialog-title">{{ texts['title'] }}</h2>
+      <p class="waiver-text dialog-text">{{ data.message }}</p>
+      <p class="waiver-question dialog-text">{{ texts['question'] }}</p>
+      <ion-button class="waiver-accept dialog-main" expand="block" color="danger" (click)="goNext()">{{
+        texts['accept']
+      }}</ion-button>
+      <ion-button class="waiver-cancel" expand="block" fill="outline" color="danger" (click)="decline()">{{
+        texts['cancel']
+      }}</ion-button>
     </div>
   `,
-  styles: `
-    .waiver-title {
-      text-align: center;
-    }
-    .waiver-text,
-    .waiver-question {
-      text-align: center;
-    }
-    .waiver-buttons {
-      display: flex;
-      gap: 8px;
-    }
-    .waiver-buttons ion-button {
-      flex: 1;
-    }
-  `,
+  styleUrl: '../modals/modals.page.scss',
 })
 export class ModalConfirmConservadorPage implements OnInit, OnDestroy {
   private readonly utilities = inject(UtilitiesProvider);

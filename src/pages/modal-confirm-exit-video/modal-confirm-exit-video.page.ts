@@ -10,35 +10,17 @@ import { closeOwnDialog } from '../../commons/dialog-records';
   selector: 'page-modal-confirm-exit-video',
   standalone: false,
   template: `
-    <div class="exit-video ion-padding">
-      <p class="exit-video-text">{{ texts.message }}</p>
-      <div class="exit-video-buttons">
-        <ion-button class="exit-video-leave" fill="outline" color="danger" (click)="cancel()">{{
-          texts.cancelBtn
-        }}</ion-button>
-        <ion-button class="exit-video-stay" color="danger" (click)="goNext()">{{ texts.continueBtn }}</ion-button>
-      </div>
+    <div class="exit-video dialog-content ion-padding dialog">
+      <p class="exit-video-text dialog-text">{{ texts.message }}</p>
+      <ion-button class="exit-video-stay dialog-main" expand="block" color="danger" (click)="goNext()">{{
+        texts.continueBtn
+      }}</ion-button>
+      <ion-button class="exit-video-leave" expand="block" fill="outline" color="danger" (click)="cancel()">{{
+        texts.cancelBtn
+      }}</ion-button>
     </div>
   `,
-  styles: `
-    .exit-video {
-      display: flex;
-      flex-direction: column;
-      justify-content: center;
-      min-height: 100%;
-    }
-    .exit-video-text {
-      text-align: center;
-      font-size: 1.1em;
-    }
-    .exit-video-buttons {
-      display: flex;
-      gap: 8px;
-    }
-    .exit-video-buttons ion-button {
-      flex: 1;
-    }
-  `,
+  styleUrls: ['../modals/modals.page.scss', './modal-confirm-exit-video.page.scss'],
 })
 export class ModalConfirmExitVideoPage implements OnInit, OnDestroy {
   private readonly utilities = inject(UtilitiesProvider);

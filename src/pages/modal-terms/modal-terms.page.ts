@@ -17,7 +17,7 @@ import { MessageDialog } from '../../components/message-dialog/message-dialog';
         <span class="dialog-label">{{ mainText }}</span>
       </ion-button>
       @if (data.btnSecondaryText) {
-        <ion-button class="dialog-secondary" expand="block" fill="clear" (click)="buttonSecondModalFunction()">
+        <ion-button class="dialog-secondary" expand="block" fill="outline" (click)="buttonSecondModalFunction()">
           @if (data.btnSecondaryIcon) {
             <span class="dialog-icon" [ngClass]="data.btnSecondaryIcon" aria-hidden="true"></span>
           }

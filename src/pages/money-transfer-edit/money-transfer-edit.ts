@@ -1,4 +1,4 @@
-import { accountText } from '../../components/fund-choice/choice-accounts';
+import { withdrawalSideTexts } from '../../components/money-form/withdrawal-side';
 import type { InvestmentSelection, RetirementSelection } from '../../services/records';
 
 /** What the transfer confirmation shows, and hands its result page as `editData`. */
@@ -34,12 +34,8 @@ export function transferEditRecord(
   formatedAmmount: string | undefined,
 ): TransferEditRecord {
   return {
-    account: accountText(source.account),
-    subaccount: source.subaccount?.nombreSubcuenta ?? '',
-    fund: source.fund?.nombreFondo ?? '',
+    ...withdrawalSideTexts(source, formatedAmmount),
     requestDate: transferDate ?? '',
-    retirementType: source.retirementType?.nombreTipoRetiro ?? '',
-    ammount: formatedAmmount ?? '',
     accountDebit: destination.account?.nombreCuenta ?? '',
     subaccountDebit: destination.subaccount?.nombreSubcuenta ?? '',
     fundDebit: destination.fund?.nombreFondo ?? '',

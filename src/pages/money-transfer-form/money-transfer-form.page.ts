@@ -8,13 +8,8 @@ import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { OneTap } from '../../services/one-tap';
 import { accountText, subaccountText } from '../../components/fund-choice/choice-accounts';
 import { moneyChangeDialog } from '../../components/money-form/money-dialogs';
-import {
-  isTotalBalance,
-  retirementTypes,
-  snapshot,
-  withdrawalAmountBlur,
-  withdrawalTypeAmount,
-} from '../../components/money-form/money-rules';
+import { retirementTypes, snapshot } from '../../components/money-form/money-rules';
+import { WithdrawalAmount, amountLocked, subaccountQuery } from '../../components/money-form/withdrawal-side';
 import { KEYBOARD, NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { OrderContext, investmentTransferOrder, retirementTransferOrder } from '../../services/money-orders';
@@ -69,7 +64,7 @@ export class MoneyTransferFormPage implements OnInit {
     subaccountDebit: '',
     fundDebit: '',
   };
-  tipoSeleccionado?: string;
+  private readonly amount = new WithdrawalAmount();
   subAccounts: FundSubaccount[] = [];
   dataFund: FundEntry[] = [];
   readonly disableAccount = true;
@@ -97,7 +92,7 @@ export class MoneyTransferFormPage implements OnInit {
   }
 
   get amountLocked(): boolean {
-    return isTotalBalance(this.data.retirementTypeSelected) || !this.data.fund;
+    return amountLocked(this.data.retirementTypeSelected, this.data.fund);
   }
 
   private orderContext(): OrderContext {
@@ -126,12 +121,7 @@ export class MoneyTransferFormPage implements OnInit {
   refresh(): void {
     const source = this.source;
     const destination = this.destination;
-    const amount = withdrawalTypeAmount(source.retirementType, source.fund, this.tipoSeleccionado);
-    if (amount) {
-      this.tipoSeleccionado = amount.tipoSeleccionado;
-      this.data.ammount = amount.ammount;
-      this.data.formatedAmmount = amount.formatedAmmount;
-    }
+    this.amount.follow(this.data, source);
     this.data.account = accountText(source.account);
     this.data.subaccount = subaccountText(source.subaccount);
     this.data.fund = source.fund?.nombreFondo ?? '';
@@ -151,12 +141,9 @@ export class MoneyTransferFormPage implements OnInit {
     if (isOffline(this.network)) return warnOffline(this.utilities);
     const destination = this.destination;
     try {
-      const answer = await this.accountsInfo.getFundsSelectInvestment({
-        identificacion: this.session.data.identificacion,
-        cuenta: destination.account?.cuenta ?? '',
-        subcuenta: destination.subaccount?.subcuenta ?? '',
-        codigoBanco: this.utilities.parametersStorage.logedParameters?.['CodigodeBancoOrigenSINPE'],
-      });
+      const answer = await this.accountsInfo.getFundsSelectInvestment(
+        subaccountQuery(this.session.data.identificacion, destination, this.orderContext().params),
+      );
       this.dataFund = Array.isArray(answer.data) ? (answer.data as FundEntry[]) : [];
       void this.utilities.hideLoading();
     } catch (e) {
@@ -175,9 +162,7 @@ export class MoneyTransferFormPage implements OnInit {
   }
 
   onBlurCurrency(): void {
-    const fund = this.source.fund;
-    if (!fund) return;
-    Object.assign(this.data, withdrawalAmountBlur(this.data.formatedAmmount, fund.signoMoneda));
+    this.amount.blur(this.data, this.source.fund);
   }
 
   closeKeyboard(): void {

@@ -9,6 +9,7 @@ import { OneTap } from '../../services/one-tap';
 import { accountText, choiceAccounts, subaccountText } from '../../components/fund-choice/choice-accounts';
 import { ChoiceField, RETIREMENT_CHOICE_TYPES } from '../../components/fund-choice/fund-choice.component';
 import { noProductsDialog } from '../../components/money-form/money-dialogs';
+import { accountChoiceRows, subaccountQuery } from '../../components/money-form/withdrawal-side';
 import { NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import type { AccountsSelection, FundAccount, FundEntry, RetirementSelection } from '../../services/records';
@@ -161,12 +162,8 @@ export class MoneyTransferRequestPage {
   }
 
   private sourceQuery() {
-    return {
-      identificacion: this.session.data.identificacion,
-      cuenta: this.record?.account?.cuenta ?? '',
-      subcuenta: this.record?.subaccount?.subcuenta ?? '',
-      codigoBanco: this.utilities.parametersStorage.logedParameters?.['CodigodeBancoOrigenSINPE'],
-    };
+    const params = this.utilities.parametersStorage.logedParameters ?? {};
+    return subaccountQuery(this.session.data.identificacion, this.record, params);
   }
 
   async getFundSelect(): Promise<void> {
@@ -187,17 +184,15 @@ export class MoneyTransferRequestPage {
   }
 
   select(type: string): void {
-    if (type === 'accountRetirement' && this.disableAccount) return;
-    if (type === 'subaccountRetirement' && this.disableSubaccount) return;
-    let rows: unknown;
-    if (type === 'subaccountRetirement') {
-      const index = this.disableAccount ? 0 : (this.session.data.indexSelect ?? 0);
-      rows = this.dataAccount[index]?.listaSubcuenta;
-    } else if (type === 'fundRetirement') {
-      rows = this.dataFund;
-    } else {
-      rows = this.dataAccount;
-    }
+    const rows =
+      type === 'fundRetirement'
+        ? this.dataFund
+        : accountChoiceRows(
+            type === 'subaccountRetirement' ? 'subaccount' : 'account',
+            this.dataAccount,
+            { account: this.disableAccount, subaccount: this.disableSubaccount },
+            this.session.data.indexSelect,
+          );
     // A chooser whose list has not been loaded yet has nothing to offer.
     if (!rows) return;
     void this.navigation.push('SelectPage', { type, data: rows });

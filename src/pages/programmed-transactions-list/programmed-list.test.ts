@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import messages from '../../resources/messages.json';
 import type { ProgrammedTransactionDetail } from '../../components/programmed/programmed-records';
-import { detailView, rowHeading } from './programmed-list';
+import { detailView, rowHeading, withoutRow } from './programmed-list';
 
 const m = messages.programmedTransactionsList as unknown as Record<string, string>;
 
@@ -116,5 +116,21 @@ describe('the open row of the list', () => {
     ],
   ])('shows the schedule of %o', (over, lines) => {
     expect(labels(detailView(detail(over), 'S', m).schedule)).toEqual(lines);
+  });
+});
+
+describe('the list after a deletion', () => {
+  const row = (cuenta: number | string, subcuenta: number | string, numeroTransaccion: number | string) => ({
+    tipoTransaccion: 'S' as const,
+    motivo: 'Pagos',
+    cuenta,
+    subcuenta,
+    numeroTransaccion,
+  });
+
+  it('drops only the deleted transaction, numbers compared as texts, another account or subaccount kept', () => {
+    const rows = [row(14758, 0, 5001), row(14758, 0, 5002), row(14758, 1, 5001), row(20311, 0, 5001)];
+    expect(withoutRow(rows, row('14758', '0', '5001'))).toEqual([rows[1], rows[2], rows[3]]);
+    expect(withoutRow(rows, row(14758, 0, 9999))).toEqual(rows);
   });
 });

@@ -105,3 +105,15 @@ export function detailView(d: ProgrammedTransactionDetail, kind: string, m: Cata
   if (text(d.copiaCorreo) !== '') schedule.push({ key: 'copia', label: m['email2'], value: text(d.copiaCorreo) });
   return { transaction, schedule };
 }
+
+/** The rows without the one deleted: the same transaction number of the same account and subaccount. */
+export function withoutRow(
+  rows: readonly ProgrammedTransactionSummary[],
+  deleted: ProgrammedTransactionSummary,
+): ProgrammedTransactionSummary[] {
+  const same = (r: ProgrammedTransactionSummary) =>
+    text(r.numeroTransaccion) === text(deleted.numeroTransaccion) &&
+    text(r.cuenta) === text(deleted.cuenta) &&
+    text(r.subcuenta) === text(deleted.subcuenta);
+  return rows.filter((r) => !same(r));
+}

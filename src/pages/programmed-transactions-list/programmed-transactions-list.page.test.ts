@@ -118,4 +118,20 @@ describe('the programmed transactions list', () => {
     expect(page.selected).toBe('');
     expect(bed.toasts).toEqual(['Su transacción se ha eliminado satisfactoriamente.']);
   });
+
+  it("a deletion whose reload fails: the success, the row gone, then the reload's own failure", async () => {
+    const other = { ...row('R'), numeroTransaccion: 5004 };
+    const page = open([row('S'), other]);
+    page.selected = 0;
+    bed.scripted.answer(
+      { answer: { codigoRespuesta: '201', message: 'ok' } },
+      { answer: { codigoRespuesta: '500', message: 'Lista no disponible' }, sealed: true },
+    );
+    void page.deleteProgramming(row('S'));
+    await bed.flush();
+    expect(page.data).toEqual([other]);
+    expect(page.selected).toBe('');
+    expect(bed.toasts).toEqual(['Su transacción se ha eliminado satisfactoriamente.', 'Lista no disponible']);
+    expect(bed.loaderShown).toBe(false);
+  });
 });

@@ -22,7 +22,7 @@ import type {
   ProgrammedTransactionDetail,
   ProgrammedTransactionSummary,
 } from '../../components/programmed/programmed-records';
-import { DetailView, detailView, rowHeading } from './programmed-list';
+import { DetailView, detailView, rowHeading, withoutRow } from './programmed-list';
 
 /** The kind of change the choice dialog asks for. */
 export type ChangeType = 'detail' | 'time';
@@ -196,18 +196,27 @@ export class ProgrammedTransactionsListPage implements OnInit {
     void this.utilities.showModal('deleteProgram', undefined, data);
   }
 
+  /**
+   * Deletes the row. Once the back end has deleted it, the client is told so and the row leaves
+   * the list at once, every row closed; the list is then fetched again, and a reload that fails
+   * shows its own failure after the success, without bringing the deleted row back.
+   */
   async deleteProgramming(row: ProgrammedTransactionSummary): Promise<void> {
     void this.utilities.showLoading();
     if (isOffline(this.network)) return warnOffline(this.utilities);
     try {
       await this.accountsInfo.postDeleteProgramm({ ...keyOf(row, this.session.data.identificacion) });
+      this.selected = '';
+      this.menuFor = '';
+      this.data = withoutRow(this.data, row);
+      void this.utilities.showToast(this.messages['messageDeleteProgramm'], 'successToast');
       await this.getProgrammedTransactions();
     } catch (e) {
       this.failed(e);
     }
   }
 
-  /** The list fetched again after a deletion: every row closed, and the success toast. */
+  /** The list fetched again after a deletion, every row closed. */
   async getProgrammedTransactions(): Promise<void> {
     if (isOffline(this.network)) return warnOffline(this.utilities);
     const answer = await this.accountsInfo.getProgrammedTransactions({
@@ -216,7 +225,6 @@ export class ProgrammedTransactionsListPage implements OnInit {
     this.selected = '';
     this.data = Array.isArray(answer.data) ? (answer.data as ProgrammedTransactionSummary[]) : [];
     void this.utilities.hideLoading();
-    void this.utilities.showToast(this.messages['messageDeleteProgramm'], 'successToast');
   }
 
   toggleOptions(): void {

@@ -11,7 +11,14 @@ import { mayLoadFrom, SERVICE_CONFIGURATION } from '../../services/http-client';
 import { ParametersService } from '../../services/parameters.service';
 import type { FundAccount } from '../../services/records';
 import { ACCOUNTS_TAB, MORE_TAB } from '../../components/menu/menu.component';
-import { PromotionEntry, activePromotions, cardButtonLabel, promotionName, promotionText } from './promotions';
+import {
+  NO_PROMOTIONS,
+  PromotionEntry,
+  activePromotions,
+  cardButtonLabel,
+  promotionName,
+  promotionText,
+} from './promotions';
 
 /** The client's active promotions and the promotions card with the first own account. */
 @Component({
@@ -44,6 +51,7 @@ export class PromotionsPage implements OnDestroy {
 
   readonly name = promotionName;
   readonly text = promotionText;
+  readonly noPromotions = NO_PROMOTIONS;
 
   /** Resolves once the promotions are loaded (never, when the back end's call failed). */
   readonly loaded: Promise<void>;

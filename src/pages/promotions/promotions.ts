@@ -11,6 +11,8 @@ export interface PromotionEntry {
 
 export const SHOW_CARD = 'Ver mi tarjeta de promociones';
 export const BACK = 'Volver';
+/** What the grid says when the client has no promotion to see. */
+export const NO_PROMOTIONS = 'En este momento no hay promociones disponibles.';
 
 /** The active promotions of an answer, in its order; none for `codigo` 404, whatever it carries. */
 export function activePromotions(answer: PromotionsAnswer | null | undefined): PromotionEntry[] {

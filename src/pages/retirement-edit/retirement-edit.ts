@@ -1,4 +1,4 @@
-import { accountText } from '../../components/fund-choice/choice-accounts';
+import { withdrawalSideTexts } from '../../components/money-form/withdrawal-side';
 import type { RetirementFormValues } from '../../services/money-orders';
 import type { RetirementSelection, RetirementVerification } from '../../services/records';
 
@@ -32,11 +32,7 @@ export function retirementEditRecord(
   form: RetirementFormValues,
 ): RetirementEditRecord {
   return {
-    account: accountText(r.account),
-    subaccount: r.subaccount?.nombreSubcuenta ?? '',
-    fund: r.fund?.nombreFondo ?? '',
-    retirementType: r.retirementType?.nombreTipoRetiro ?? '',
-    ammount: form.formatedAmmount ?? '',
+    ...withdrawalSideTexts(r, form.formatedAmmount),
     requestDate: verified.fechaSolicitud ?? '',
     debitAccount: r.debitAccount?.cuentaIban ?? '',
     retirementDate: verified.fechaRetiro ?? '',

@@ -2,11 +2,10 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { WithdrawalFieldsComponent } from '../../components/withdrawal-fields/withdrawal-fields.component';
 import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
 import { FundChoiceComponent } from '../../components/fund-choice/fund-choice.component';
-import { ChoiceFieldComponent } from '../../components/fund-choice/choice-field.component';
 import { TarvaInputTextComponent } from '../../components/tarva-input-text/tarva-input-text.component';
-import { TarvaInputDateComponent } from '../../components/tarva-input-date/tarva-input-date.component';
 import { RetirementFormPage } from './retirement-form.page';
 
 @NgModule({
@@ -15,11 +14,10 @@ import { RetirementFormPage } from './retirement-form.page';
     CommonModule,
     FormsModule,
     IonicModule,
+    WithdrawalFieldsComponent,
     HeaderWithLoginComponent,
     FundChoiceComponent,
-    ChoiceFieldComponent,
     TarvaInputTextComponent,
-    TarvaInputDateComponent,
   ],
 })
 export class RetirementFormPageModule {

@@ -147,7 +147,7 @@ describe('the stand-alone withdrawal', () => {
       return page;
     }
 
-    it('the total balance follows the type and the fund; a partial amount is typed and sent as typed', () => {
+    it('the total balance follows the type and the fund; a partial amount is sent as shown, in hundredths', () => {
       bed.session.data.retirement = {
         account: account(50633, 1),
         subaccount: { subcuenta: 0, nombreSubcuenta: 'Sub 0' },
@@ -169,7 +169,7 @@ describe('the stand-alone withdrawal', () => {
       expect([page.data.formatedAmmount, page.amountLocked]).toEqual(['', false]);
       page.data.formatedAmmount = '5,000.456';
       page.onBlurCurrency();
-      expect([page.data.formatedAmmount, page.data.ammount]).toEqual(['₡5,000.46', '5000.456']);
+      expect([page.data.formatedAmmount, page.data.ammount]).toEqual(['₡5,000.46', '5000.46']);
     });
 
     it('a SINPE destination: the owner is known or typed, another destination starts the field again', async () => {
@@ -201,7 +201,7 @@ describe('the stand-alone withdrawal', () => {
       page.enterIdentification();
       await bed.flush(40);
       expect(bed.scripted.openedParams()).toMatchObject({
-        monto: '5000',
+        monto: '5000.00',
         tipoFormaPago: 'SI',
         usuario: '01-0234-0567',
       });

@@ -9,14 +9,12 @@ import { OneTap } from '../../services/one-tap';
 import { accountText } from '../../components/fund-choice/choice-accounts';
 import {
   formatOwnerIdentification,
-  isTotalBalance,
   retirementButton,
   retirementCurrencyQuestion,
   retirementTypes,
   snapshot,
-  withdrawalAmountBlur,
-  withdrawalTypeAmount,
 } from '../../components/money-form/money-rules';
+import { WithdrawalAmount, amountLocked } from '../../components/money-form/withdrawal-side';
 import { KEYBOARD, NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { retirementVerifyOrder } from '../../services/money-orders';
@@ -86,7 +84,7 @@ export class RetirementFormPage implements OnInit, OnDestroy {
   };
   retirementTypeSelected?: RetirementTypeRow;
   debitAccountSelected?: BankAccount;
-  tipoSeleccionado?: string;
+  private readonly amount = new WithdrawalAmount();
   /** The fund and destination the form last showed, to tell a change of either. */
   private shownFund?: FundEntry;
   private shownDestination?: BankAccount;
@@ -106,7 +104,7 @@ export class RetirementFormPage implements OnInit, OnDestroy {
   }
 
   get amountLocked(): boolean {
-    return isTotalBalance(this.retirementTypeSelected) || !this.data.fund;
+    return amountLocked(this.retirementTypeSelected, this.data.fund);
   }
 
   get buttonShown(): boolean {
@@ -121,12 +119,7 @@ export class RetirementFormPage implements OnInit, OnDestroy {
   refresh(): void {
     const record = this.record;
     const fundChanged = record.fund !== this.shownFund && this.shownFund !== undefined;
-    const amount = withdrawalTypeAmount(record.retirementType, record.fund, this.tipoSeleccionado, fundChanged);
-    if (amount) {
-      this.tipoSeleccionado = amount.tipoSeleccionado;
-      this.data.ammount = amount.ammount;
-      this.data.formatedAmmount = amount.formatedAmmount;
-    }
+    this.amount.follow(this.data, record, fundChanged);
     this.shownFund = record.fund;
     const destination = record.debitAccount;
     if (destination && destination.cuentaBancaria !== this.shownDestination?.cuentaBancaria) {
@@ -161,9 +154,7 @@ export class RetirementFormPage implements OnInit, OnDestroy {
   }
 
   onBlurCurrency(): void {
-    const fund = this.record.fund;
-    if (!fund) return;
-    Object.assign(this.data, withdrawalAmountBlur(this.data.formatedAmmount, fund.signoMoneda));
+    this.amount.blur(this.data, this.record.fund);
   }
 
   onBlurSinpe(): void {

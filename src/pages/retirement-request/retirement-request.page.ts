@@ -10,6 +10,7 @@ import { OneTap } from '../../services/one-tap';
 import { accountText } from '../../components/fund-choice/choice-accounts';
 import { ChoiceField, RETIREMENT_CHOICE_TYPES } from '../../components/fund-choice/fund-choice.component';
 import { noProductsDialog } from '../../components/money-form/money-dialogs';
+import { accountChoiceRows, subaccountQuery } from '../../components/money-form/withdrawal-side';
 import { NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import type {
@@ -157,10 +158,12 @@ export class RetirementRequestPage implements OnInit, OnDestroy {
   }
 
   select(type: string): void {
-    if (type === 'accountRetirement' && this.disableAccount) return;
-    if (type === 'subaccountRetirement' && this.disableSubaccount) return;
-    const index = this.disableAccount ? 0 : (this.session.data.indexSelect ?? 0);
-    const rows = type === 'subaccountRetirement' ? this.dataAccount[index]?.listaSubcuenta : this.dataAccount;
+    const rows = accountChoiceRows(
+      type === 'subaccountRetirement' ? 'subaccount' : 'account',
+      this.dataAccount,
+      { account: this.disableAccount, subaccount: this.disableSubaccount },
+      this.session.data.indexSelect,
+    );
     if (!rows) return;
     void this.navigation.push('SelectPage', { type, data: rows });
   }
@@ -172,12 +175,7 @@ export class RetirementRequestPage implements OnInit, OnDestroy {
   private async openForm(): Promise<void> {
     void this.utilities.showLoading();
     const params = this.utilities.parametersStorage.logedParameters ?? {};
-    const query = {
-      identificacion: this.session.data.identificacion,
-      cuenta: this.record.account?.cuenta ?? '',
-      subcuenta: this.record.subaccount?.subcuenta ?? '',
-      codigoBanco: params['CodigodeBancoOrigenSINPE'],
-    };
+    const query = subaccountQuery(this.session.data.identificacion, this.record, params);
     if (isOffline(this.network)) return warnOffline(this.utilities);
     try {
       const funds = await this.accountsInfo.getFundsSelectRetirement(query);

@@ -134,7 +134,7 @@ export class BrowserBiometricPrompt implements BiometricPrompt {
       buttons: [
         { label: 'Huella reconocida', value: 'passed', testId: 'biometric-pass', kind: 'main' },
         { label: 'Huella no reconocida', value: 'failed', testId: 'biometric-fail', kind: 'outline' },
-        { label: 'Cancelar', value: 'cancelled', testId: 'biometric-cancel', kind: 'plain' },
+        { label: 'Cancelar', value: 'cancelled', testId: 'biometric-cancel', kind: 'outline' },
       ],
       dismissValue: 'cancelled',
     });
@@ -215,7 +215,7 @@ export class BrowserEmailComposer implements EmailComposer {
       title: 'Cuenta de correo simulada',
       text: '¿Este dispositivo tiene una cuenta de correo configurada?',
       buttons: [
-        { label: 'Cuenta configurada', value: true, testId: 'email-account-yes' },
+        { label: 'Cuenta configurada', value: true, testId: 'email-account-yes', kind: 'main' },
         { label: 'Sin cuenta de correo', value: false, testId: 'email-account-none' },
       ],
       dismissValue: false,
@@ -242,7 +242,7 @@ export class BrowserEmailComposer implements EmailComposer {
       title: 'Correo nuevo',
       body,
       buttons: [
-        { label: 'Abrir en el programa de correo', value: 'send', testId: 'email-send' },
+        { label: 'Abrir en el programa de correo', value: 'send', testId: 'email-send', kind: 'main' },
         { label: 'Descartar', value: 'discard', testId: 'email-discard' },
       ],
       dismissValue: 'discard',

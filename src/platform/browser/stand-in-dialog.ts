@@ -7,8 +7,8 @@ export interface StandInButton<T> {
   label: string;
   value: T;
   testId: string;
-  /** As the app's dialogs draw their buttons: the main action filled, others outlined or plain. */
-  kind?: 'main' | 'outline' | 'plain';
+  /** As the app's dialogs draw their buttons: the main action filled, and first; the others outlined. */
+  kind?: 'main' | 'outline';
 }
 
 export interface StandInDialog<T> {
@@ -17,7 +17,7 @@ export interface StandInDialog<T> {
   text?: string;
   buttons: StandInButton<T>[];
   dismissValue: T;
-  /** A picture of the app shown under the title, as the app's dialogs show theirs. */
+  /** A picture of the app shown above the title, as the app's dialogs show theirs. */
   image?: string;
   /** Extra content placed between the text and the buttons. */
   body?: HTMLElement;
@@ -35,10 +35,6 @@ export function openStandInDialog<T>(spec: StandInDialog<T>): Promise<T> {
     dialog.setAttribute('aria-modal', 'true');
     const titleId = spec.id + '-title';
     dialog.setAttribute('aria-labelledby', titleId);
-    const h = document.createElement('h2');
-    h.id = titleId;
-    h.textContent = spec.title;
-    dialog.appendChild(h);
     if (spec.image) {
       const img = document.createElement('img');
       img.className = 'stand-in-image';
@@ -46,6 +42,10 @@ export function openStandInDialog<T>(spec: StandInDialog<T>): Promise<T> {
       img.alt = '';
       dialog.appendChild(img);
     }
+    const h = document.createElement('h2');
+    h.id = titleId;
+    h.textContent = spec.title;
+    dialog.appendChild(h);
     if (spec.text) {
       const p = document.createElement('p');
       p.textContent = spec.text;
