@@ -7,7 +7,7 @@ import {
   sinpeIdentificationTypes,
 } from '../../commons/constants/sinpe-identification';
 import { ViewWillShowEvents } from '../../commons/view-will-show';
-import { isOffline, warnOffline } from '../../commons/page-steps';
+import { isOffline, warnOffline, pageStep } from '../../commons/page-steps';
 import { moneyStepFailed, verifyThenConfirm } from '../../components/money-form/money-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
@@ -89,6 +89,7 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
   private readonly accountsInfo = inject(AccountsInfoService);
   private readonly parameters = inject(ParametersService);
   private readonly network = inject(NETWORK_STATE);
+  private readonly step = pageStep(this.utilities, this.json, this.network, 'investment tab', moneyStepFailed);
   private readonly keyboard = inject(KEYBOARD);
   private readonly willShow = inject(ViewWillShowEvents);
 
@@ -268,11 +269,9 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
 
   /** The investment form's lists: funds, justifications, debit accounts, bridge accounts. */
   async getDataSelect(): Promise<void> {
-    void this.utilities.showLoading();
     const record = this.investment;
     const query = this.listQuery(record);
-    if (isOffline(this.network)) return warnOffline(this.utilities);
-    try {
+    await this.step(async () => {
       const funds = await this.accountsInfo.getFundsSelectInvestment(query);
       const justifications = await this.parameters.getJustifications();
       const banks = await this.bankAccounts(() => this.accountsInfo.getBankAccountsSelectInvestment(query));
@@ -297,18 +296,14 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
         this.noProducts('noProductsInvestment');
       }
       void this.utilities.hideLoading();
-    } catch (e) {
-      moneyStepFailed(this.utilities, this.json, e, 'investment tab');
-    }
+    });
   }
 
   /** The withdrawal form's lists: funds and destination accounts. */
   async getDataSelectRetirement(): Promise<void> {
-    void this.utilities.showLoading();
     const record = this.retirement;
     const query = this.listQuery(record);
-    if (isOffline(this.network)) return warnOffline(this.utilities);
-    try {
+    await this.step(async () => {
       const funds = await this.accountsInfo.getFundsSelectRetirement(query);
       const banks = await this.bankAccounts(() => this.accountsInfo.getBankAccountsSelectRetirement(query));
       const groups = withdrawalBankGroups(listOf<BankAccount>(banks));
@@ -324,9 +319,7 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
         this.noProducts('noProductsRetirement');
       }
       void this.utilities.hideLoading();
-    } catch (e) {
-      moneyStepFailed(this.utilities, this.json, e, 'investment tab');
-    }
+    });
   }
 
   private listQuery(record: InvestmentSelection | RetirementSelection) {

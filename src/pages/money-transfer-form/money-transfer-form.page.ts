@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
-import { isOffline, warnOffline } from '../../commons/page-steps';
+import { isOffline, warnOffline, pageStep } from '../../commons/page-steps';
 import { moneyStepFailed } from '../../components/money-form/money-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
@@ -42,6 +42,7 @@ export class MoneyTransferFormPage implements OnInit {
   private readonly navigation = inject(AppNavigation);
   private readonly accountsInfo = inject(AccountsInfoService);
   private readonly network = inject(NETWORK_STATE);
+  private readonly step = pageStep(this.utilities, this.json, this.network, 'transfer form', moneyStepFailed);
   private readonly keyboard = inject(KEYBOARD);
   /** The controls that send: one request of this page on its way at a time. */
   private readonly verifying = inject(OneTap).guard((step: () => Promise<void>) => step());
@@ -103,18 +104,14 @@ export class MoneyTransferFormPage implements OnInit {
   }
 
   async getSubAccountsTransfer(): Promise<void> {
-    void this.utilities.showLoading();
-    if (isOffline(this.network)) return warnOffline(this.utilities);
-    try {
+    await this.step(async () => {
       const answer = await this.accountsInfo.getSubaccountsTransfer({
         identificacion: this.session.data.identificacion,
         cuenta: this.destination.account?.cuenta ?? '',
       });
       this.subAccounts = Array.isArray(answer.data) ? (answer.data as FundSubaccount[]) : [];
       void this.utilities.hideLoading();
-    } catch (e) {
-      moneyStepFailed(this.utilities, this.json, e, 'transfer form');
-    }
+    });
   }
 
   /** The fields again from the source and destination records. */
@@ -189,13 +186,11 @@ export class MoneyTransferFormPage implements OnInit {
 
   /** The withdrawal from the source first; only when it is accepted, the investment into the destination. */
   private async verifyBoth(): Promise<void> {
-    void this.utilities.showLoading();
     const source = this.source;
     const destination = this.destination;
     const context = this.orderContext();
     const withdrawal = retirementTransferOrder(source, destination.fund, this.data, context);
-    if (isOffline(this.network)) return warnOffline(this.utilities);
-    try {
+    await this.step(async () => {
       const retirement = await this.accountsInfo.verifyRetirement(withdrawal);
       const retirementData = retirement.data as RetirementVerification;
       const investmentOrder = investmentTransferOrder(source, destination, this.data, retirementData.cedula, context);
@@ -206,8 +201,6 @@ export class MoneyTransferFormPage implements OnInit {
         formData: snapshot(this.data),
       });
       void this.utilities.hideLoading();
-    } catch (e) {
-      moneyStepFailed(this.utilities, this.json, e, 'transfer form');
-    }
+    });
   }
 }

@@ -1,6 +1,6 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
-import { isOffline, warnOffline } from '../../commons/page-steps';
+import { isOffline, warnOffline, pageStep } from '../../commons/page-steps';
 import { moneyStepFailed } from '../../components/money-form/money-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
@@ -72,6 +72,7 @@ export class MoneyTransferRequestPage {
   private readonly accountsInfo = inject(AccountsInfoService);
   private readonly frame = inject(ServiceFrame);
   private readonly network = inject(NETWORK_STATE);
+  private readonly step = pageStep(this.utilities, this.json, this.network, 'transfer source', moneyStepFailed);
   private readonly host = inject(ElementRef).nativeElement as HTMLElement;
   /** The controls that send: one request of this page on its way at a time. */
   private readonly continuing = inject(OneTap).guard((step: () => Promise<void>) => step());
@@ -167,16 +168,12 @@ export class MoneyTransferRequestPage {
   }
 
   async getFundSelect(): Promise<void> {
-    void this.utilities.showLoading();
-    if (isOffline(this.network)) return warnOffline(this.utilities);
-    try {
+    await this.step(async () => {
       const answer = await this.accountsInfo.getFundsSelectRetirement(this.sourceQuery());
       this.dataFund = Array.isArray(answer.data) ? (answer.data as FundEntry[]) : [];
       if (!this.dataFund.length && this.session.data.accountsInfo?.usuarioInmobiliario) return this.showModalProducts();
       void this.utilities.hideLoading();
-    } catch (e) {
-      moneyStepFailed(this.utilities, this.json, e, 'transfer source');
-    }
+    });
   }
 
   choose(field: ChoiceField): void {
@@ -203,18 +200,14 @@ export class MoneyTransferRequestPage {
   }
 
   private async openForm(): Promise<void> {
-    void this.utilities.showLoading();
     const query = this.sourceQuery();
-    if (isOffline(this.network)) return warnOffline(this.utilities);
-    try {
+    await this.step(async () => {
       const answer = await this.accountsInfo.getFundsSelectInvestment(query);
       const funds = Array.isArray(answer.data) ? (answer.data as FundEntry[]) : [];
       if (!funds.length) return this.showModalProducts();
       await this.navigation.push('MoneyTransferFormPage', { accounts: this.dataAccount, dataFundSelect: funds });
       void this.utilities.hideLoading();
-    } catch (e) {
-      moneyStepFailed(this.utilities, this.json, e, 'transfer source');
-    }
+    });
   }
 
   /** Missing products, told once per page: "Aceptar" leaves the page, unless it is its stack's root. */

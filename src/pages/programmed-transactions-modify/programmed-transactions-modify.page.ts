@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
-import { isOffline, warnOffline } from '../../commons/page-steps';
+import { pageStep } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { logedParameter } from '../../commons/providers/parameters-storage';
 import { SessionProvider } from '../../commons/providers/session.provider';
@@ -69,6 +69,7 @@ export class ProgrammedTransactionsModifyPage implements OnInit {
   private readonly navigation = inject(AppNavigation);
   private readonly accountsInfo = inject(AccountsInfoService);
   private readonly network = inject(NETWORK_STATE);
+  private readonly step = pageStep(this.utilities, this.json, this.network, 'programmed change', moneyStepFailed);
   private readonly keyboard = inject(KEYBOARD);
   /** "Continuar": one verification on its way at a time. */
   private readonly verifying = inject(OneTap).guard((step: () => Promise<void>) => step());
@@ -243,15 +244,11 @@ export class ProgrammedTransactionsModifyPage implements OnInit {
     const gap = detailGap(record, this.tipoTransaccion);
     const sent = gap ? undefined : detailChangeOrder(this.tipoTransaccion, record, this.data, this.context());
     if (!sent) return this.warn(gap ?? INCOMPLETE_TEXT);
-    void this.utilities.showLoading();
-    if (isOffline(this.network)) return warnOffline(this.utilities);
-    try {
+    await this.step(async () => {
       const answer = await this.accountsInfo.postModifyProgrammDetail(sent);
       const verified = { listaProgramacionTransaccion: verifiedLines(answer.data) };
       await this.goToEdit(answer.data, sent, 'Detail', creationCurrencyDialog(this.tipoTransaccion, record, verified));
-    } catch (e) {
-      moneyStepFailed(this.utilities, this.json, e, 'programmed change');
-    }
+    });
   }
 
   private async verifyDate(): Promise<void> {
@@ -260,14 +257,10 @@ export class ProgrammedTransactionsModifyPage implements OnInit {
     const days = { ...this.schedule, ...this.data };
     const sent = gap ? undefined : scheduleChangeOrder(this.tipoTransaccion, record, this.data, days, this.context());
     if (!sent) return this.warn(gap ?? INCOMPLETE_TEXT);
-    void this.utilities.showLoading();
-    if (isOffline(this.network)) return warnOffline(this.utilities);
-    try {
+    await this.step(async () => {
       const answer = await this.accountsInfo.postModifyProgrammDate(sent);
       await this.goToEdit(answer.data, sent, 'date', 'none');
-    } catch (e) {
-      moneyStepFailed(this.utilities, this.json, e, 'programmed change');
-    }
+    });
   }
 
   /** The confirmation, at once or through the currency question. */

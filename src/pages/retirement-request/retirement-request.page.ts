@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { PageEnteredEvents } from '../../commons/page-entered';
-import { isOffline, warnOffline } from '../../commons/page-steps';
+import { isOffline, warnOffline, pageStep } from '../../commons/page-steps';
 import { moneyStepFailed } from '../../components/money-form/money-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
@@ -73,6 +73,7 @@ export class RetirementRequestPage implements OnInit, OnDestroy {
   private readonly navigation = inject(AppNavigation);
   private readonly accountsInfo = inject(AccountsInfoService);
   private readonly network = inject(NETWORK_STATE);
+  private readonly step = pageStep(this.utilities, this.json, this.network, 'withdrawal request', moneyStepFailed);
   private readonly pageEntered = inject(PageEnteredEvents);
   /** The controls that send: one request of this page on its way at a time. */
   private readonly continuing = inject(OneTap).guard((step: () => Promise<void>) => step());
@@ -173,11 +174,9 @@ export class RetirementRequestPage implements OnInit, OnDestroy {
   }
 
   private async openForm(): Promise<void> {
-    void this.utilities.showLoading();
     const params = this.utilities.parametersStorage.logedParameters ?? {};
     const query = subaccountQuery(this.session.data.identificacion, this.record, params);
-    if (isOffline(this.network)) return warnOffline(this.utilities);
-    try {
+    await this.step(async () => {
       const funds = await this.accountsInfo.getFundsSelectRetirement(query);
       const banks = favouritesEnabled(params['HabilitarFavoritosApp'])
         ? this.session.data.favoriteAccounts?.data
@@ -192,8 +191,6 @@ export class RetirementRequestPage implements OnInit, OnDestroy {
         void this.utilities.showModal('noProducts', undefined, noProductsDialog(this.json, 'noProductsRetirement'));
       }
       void this.utilities.hideLoading();
-    } catch (e) {
-      moneyStepFailed(this.utilities, this.json, e, 'withdrawal request');
-    }
+    });
   }
 }

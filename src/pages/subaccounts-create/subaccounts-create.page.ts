@@ -1,6 +1,6 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
-import { isOffline, stepFailed, warnOffline } from '../../commons/page-steps';
+import { pageStep } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
@@ -45,6 +45,7 @@ export class SubaccountsCreatePage {
   private readonly utilities = inject(UtilitiesProvider);
   private readonly accountsInfo = inject(AccountsInfoService);
   private readonly network = inject(NETWORK_STATE);
+  private readonly step = pageStep(this.utilities, this.json, this.network, 'subaccount');
   private readonly host = inject(ElementRef).nativeElement as HTMLElement;
   private readonly oneTap = inject(OneTap);
   private readonly navigation = inject(AppNavigation);
@@ -75,9 +76,7 @@ export class SubaccountsCreatePage {
   }
 
   async getCuentaTitular(): Promise<void> {
-    void this.utilities.showLoading();
-    if (isOffline(this.network)) return warnOffline(this.utilities);
-    try {
+    await this.step(async () => {
       const answer = await this.accountsInfo.getCuentaTitular({ identificacion: this.session.data.identificacion });
       const holder = (answer.data ?? {}) as HolderAccountForm;
       this.data = holder;
@@ -85,33 +84,26 @@ export class SubaccountsCreatePage {
       if (this.ownAccounts)
         this.data.nombreSubcuenta = this.isEdit ? (this.subaccountEditData!.nombreSubcuenta ?? '') : '';
       void this.utilities.hideLoading();
-    } catch (e) {
-      stepFailed(this.utilities, this.json, e, 'subaccount');
-    }
+    });
   }
 
   async postCreateSubaccount(): Promise<void> {
-    void this.utilities.showLoading();
     const name = this.data.nombreSubcuenta ?? '';
     const request = {
       identificacion: this.session.data.identificacion,
       cuenta: this.data.cuenta!,
       nombreSubcuenta: name,
     };
-    if (isOffline(this.network)) return warnOffline(this.utilities);
-    try {
+    await this.step(async () => {
       const answer = await this.accountsInfo.postCreateSubaccount(request);
       void this.utilities.hideLoading();
       const number = (answer.data as { subcuenta?: unknown } | undefined)?.subcuenta ?? '';
       void this.utilities.showToast(`${this.messages['toastMsgSuccesCreate']}${number} ${name}`, 'successToast');
       await returnToSubaccounts(this.host, this.data.cuenta, await this.navigation.resolvePage('SubaccountsPage'));
-    } catch (e) {
-      stepFailed(this.utilities, this.json, e, 'subaccount');
-    }
+    });
   }
 
   async postEditSubaccount(): Promise<void> {
-    void this.utilities.showLoading();
     const edit = this.subaccountEditData!;
     const name = this.data.nombreSubcuenta ?? '';
     const request = {
@@ -120,8 +112,7 @@ export class SubaccountsCreatePage {
       subcuenta: Number(edit.subcuenta),
       nombreSubcuenta: name,
     };
-    if (isOffline(this.network)) return warnOffline(this.utilities);
-    try {
+    await this.step(async () => {
       await this.accountsInfo.postEditSubaccount(request);
       void this.utilities.hideLoading();
       void this.utilities.showToast(
@@ -133,8 +124,6 @@ export class SubaccountsCreatePage {
         edit.cuenta ?? this.data.cuenta,
         await this.navigation.resolvePage('SubaccountsPage'),
       );
-    } catch (e) {
-      stepFailed(this.utilities, this.json, e, 'subaccount');
-    }
+    });
   }
 }
