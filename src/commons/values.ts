@@ -1,3 +1,4 @@
+import { getCurrencyValue } from './providers/formats';
 import type { BankAccount } from '../services/records';
 
 /** Whether a field holds a value: neither missing, null nor empty text (0 is a value). */
@@ -21,3 +22,7 @@ export function isHttpsUrl(url: unknown): boolean {
     return false;
   }
 }
+
+/** A shown amount: the sign, "," groups, "." and two decimals (₡1,234.50). */
+export const shownAmount = (value: number | string, sign: string | undefined): string =>
+  getCurrencyValue(value, sign ?? '');

@@ -7,6 +7,7 @@ import type {
   RetirementSelection,
   RetirementVerification,
 } from './records';
+import { isSinpe } from '../commons/values';
 
 /**
  * The requests of the money operations: investments, withdrawals and transfers between funds,
@@ -80,8 +81,6 @@ export function causalOrigen(
   const type = debit?.tipoCuenta === 'CA' || debit?.tipoCuenta === 'CC' ? debit.tipoCuenta : bridge?.tipoCuenta;
   return type === 'CA' ? params['CausalOrigenDebitoCuentaAhorros'] : params['CausalOrigenDebitoCuentaCorriente'];
 }
-
-const isSinpe = (account: BankAccount | undefined) => account?.tipoCuenta === 'SI';
 
 // ------------------------------------------------------------------ investments
 

@@ -1,6 +1,7 @@
 import type { SessionData } from '../commons/providers/session.provider';
 import type { FullRequestHeader } from './records';
 import { SERVICE_USER, fullHeader } from './request-headers';
+import { present } from '../commons/values';
 
 /**
  * Which header an opening-log record carries: the service user's, the data pages' (station
@@ -38,8 +39,6 @@ export function logHeader(kind: LogHeader, identificacion: string | undefined): 
   if (kind === 'service user') return fullHeader(SERVICE_USER);
   return fullHeader(identificacion ?? '', kind === 'data pages' ? 'test' : 'app_movil');
 }
-
-const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 /** The record of a step; keys without a value are left out, so they are absent from the text. */
 export function binnacleRecord(session: Pick<SessionData, 'codigoProceso' | 'identificacion'>, step: LogStep) {

@@ -12,7 +12,7 @@ import {
   designationStoreRequest,
   distributionOf,
   hasSubsidiary,
-  hundredthsOf,
+  shareHundredths,
   lacksSubsidiary,
   managementTarget,
   newShareLimit,
@@ -55,7 +55,7 @@ describe('share distribution', () => {
     [undefined, 0],
     [null, 0],
   ])('reads %j as %i hundredths', (value, expected) => {
-    expect(hundredthsOf(value)).toBe(expected);
+    expect(shareHundredths(value)).toBe(expected);
   });
 
   it.each([

@@ -11,7 +11,7 @@ import { shortHeader } from '../../services/request-headers';
 export const WHOLE = 10000;
 
 /** A share read as number or text ("25.00", "40%") in whole hundredths; anything else counts 0. */
-export function hundredthsOf(value: unknown): number {
+export function shareHundredths(value: unknown): number {
   if (typeof value !== 'number' && typeof value !== 'string') return 0;
   const text = String(value).replace('%', '').trim();
   if (text === '') return 0;
@@ -21,12 +21,12 @@ export function hundredthsOf(value: unknown): number {
 
 /** A share as sent: a number with at most two decimals. */
 export function shareToSend(value: unknown): number {
-  return hundredthsOf(value) / 100;
+  return shareHundredths(value) / 100;
 }
 
 /** The sum of the shares of the given lists, in hundredths. */
 export function totalOf(...lists: readonly (readonly { porcentaje?: unknown }[])[]): number {
-  return lists.reduce((sum, list) => sum + list.reduce((s, e) => s + hundredthsOf(e.porcentaje), 0), 0);
+  return lists.reduce((sum, list) => sum + list.reduce((s, e) => s + shareHundredths(e.porcentaje), 0), 0);
 }
 
 /** An amount of hundredths printed with only the decimals it needs: 4000 "40", 1970 "19.7". */
@@ -82,16 +82,16 @@ export interface ShareLimit {
 
 /** A new beneficiary's share against what the caller's total leaves (all of it without a total). */
 export function newShareLimit(share: unknown, callerTotal?: unknown): ShareLimit {
-  const available = callerTotal === undefined || callerTotal === null ? WHOLE : WHOLE - hundredthsOf(callerTotal);
-  return { accepted: hundredthsOf(share) <= available, available };
+  const available = callerTotal === undefined || callerTotal === null ? WHOLE : WHOLE - shareHundredths(callerTotal);
+  return { accepted: shareHundredths(share) <= available, available };
 }
 
 /** A changed share against the caller's total less the entry's current share. */
 export function changedShareLimit(share: unknown, callerTotal: unknown, current: unknown): ShareLimit {
-  const total = hundredthsOf(callerTotal);
-  const own = hundredthsOf(current);
+  const total = shareHundredths(callerTotal);
+  const own = shareHundredths(current);
   const available = total === 0 ? own : WHOLE - total + own;
-  return { accepted: available === 0 || hundredthsOf(share) <= available, available };
+  return { accepted: available === 0 || shareHundredths(share) <= available, available };
 }
 
 // ------------------------------------------------------------------ subsidiaries

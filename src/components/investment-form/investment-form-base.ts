@@ -29,10 +29,10 @@ import {
   justificationThreshold,
   needsJustification,
   readInvestmentAmount,
-  shownAmount,
   snapshot,
   withinThreshold,
 } from '../money-form/money-rules';
+import { shownAmount } from '../../commons/values';
 
 /** The investment form's values, handed to the confirmation as `formData`. */
 export interface InvestmentFormData {

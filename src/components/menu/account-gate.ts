@@ -8,6 +8,7 @@ import { AccountsInfoService } from '../../services/accounts-info.service';
 import type { FundAccount, OverviewAccount } from '../../services/records';
 import { failureText } from '../../services/failure-text';
 import type { ModalMessageData } from '../../commons/dialog-records';
+import { present } from '../../commons/values';
 
 /** One entry of the side menu or of the options tab. */
 export interface MenuEntry {
@@ -32,8 +33,6 @@ export interface OverviewLists {
   ownAccounts: OverviewAccount[];
   authorizedAccounts: OverviewAccount[];
 }
-
-const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** The list is there, and its first account has a name and a number. */
 export function firstEntryPasses(list: readonly FundAccount[] | undefined): boolean {

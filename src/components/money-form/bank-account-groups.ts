@@ -3,7 +3,8 @@ import type { BankAccount, BankAccountGroups } from '../../services/records';
 const OWN_BANK = new Set(['RUVO_PROPIA', 'RUVO_TUTOR', 'RUVO_AUTORIZADA']);
 const SINPE_OWN = 'SINPE_PROPIA';
 
-function emptyGroups(): BankAccountGroups {
+/** No account in any group. */
+export function emptyGroups(): BankAccountGroups {
   return { ownAccount: [], sinpeOwnAccounts: [], sinpeAccounts: [] };
 }
 

@@ -7,13 +7,13 @@ import {
   needsJustification,
   readInvestmentAmount,
   retirementButton,
-  shownAmount,
   snapshot,
   tickerText,
   withdrawalAmountBlur,
   withdrawalTypeAmount,
   withinThreshold,
 } from './money-rules';
+import { shownAmount } from '../../commons/values';
 import { PARTIAL, TOTAL, colones, dollars } from '../../testing/money-fixtures';
 
 describe('the amount that follows the withdrawal type', () => {

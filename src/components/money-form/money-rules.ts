@@ -1,3 +1,4 @@
+import { shownAmount } from '../../commons/values';
 import { getCurrencyValue, removeCurrencyValue } from '../../commons/providers/formats';
 import type {
   BankAccount,
@@ -59,10 +60,6 @@ export const isTotalBalance = (type: RetirementTypeRow | string | undefined | nu
   !!type && typeof type === 'object' && String(type.codigoRetiro) === TOTAL_BALANCE;
 
 // ------------------------------------------------------------------ amounts
-
-/** The amount as shown: the sign, "," groups, "." and two decimals (1500 in colones: ₡1,500.00). */
-export const shownAmount = (value: number | string, sign: string | undefined): string =>
-  getCurrencyValue(value, sign ?? '');
 
 /**
  * An investment amount as typed, read as far as it forms a decimal number once everything but

@@ -1,5 +1,6 @@
 import type { CodeName, SessionData, WorkingRecord } from '../../commons/providers/session.provider';
-import { readInvestmentAmount, shownAmount } from '../money-form/money-rules';
+import { readInvestmentAmount } from '../money-form/money-rules';
+import { shownAmount } from '../../commons/values';
 
 /**
  * The rules of the opening's client-data forms (the money-market road's form and the data

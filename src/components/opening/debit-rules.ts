@@ -1,6 +1,7 @@
 import type { CodeName } from '../../commons/providers/session.provider';
 import type { BankAccount, DailyIndicator } from '../../services/records';
 import { newAccountBankGroups } from '../money-form/bank-account-groups';
+import { isSinpe } from '../../commons/values';
 
 /** The currency chosen on the data form. */
 export interface OpeningCurrency extends Partial<CodeName> {
@@ -48,13 +49,11 @@ export function choicesThatFit(choices: KeptChoices, currency: OpeningCurrency |
   };
 }
 
-export const isSinpeDebit = (account: BankAccount | null | undefined): boolean => account?.tipoCuenta === 'SI';
-
 /** "Siguiente" shows once a fund and a debit account are chosen, and for a SINPE debit a bridge. */
 export function canGoOn(
   fund: unknown,
   debit: BankAccount | null | undefined,
   bridge: BankAccount | null | undefined,
 ): boolean {
-  return Boolean(fund) && Boolean(debit) && (!isSinpeDebit(debit) || Boolean(bridge));
+  return Boolean(fund) && Boolean(debit) && (!isSinpe(debit) || Boolean(bridge));
 }

@@ -1,4 +1,4 @@
-import { getCurrencyValue, removeCurrencyValue } from '../../commons/providers/formats';
+import { removeCurrencyValue } from '../../commons/providers/formats';
 import type { Text } from './programmed-records';
 
 /** The amounts of a programmed transaction: read from the fields, totalled exactly, shown. */
@@ -53,10 +53,6 @@ export function shownTotal(value: number | undefined | null | string, sign: stri
       : n.toLocaleString('en-US', { maximumFractionDigits: 3 });
   return `${sign ?? ''} ${shown}`;
 }
-
-/** A shown amount: the sign, "," groups, "." and two decimals (₡1,234.50). */
-export const shownAmount = (value: number | string, sign: string | undefined): string =>
-  getCurrencyValue(value, sign ?? '');
 
 /**
  * The investment amount once the client leaves its field: read from the start of the plain text

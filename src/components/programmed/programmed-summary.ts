@@ -3,7 +3,7 @@ import type { SummaryRow } from '../money-summary/money-summary';
 import type { InvestmentSelection, TitledRow } from '../../services/records';
 import { NO_END_TEXT, accountTypeWord, endingLines } from './programmed-texts';
 import { joinedDays } from './programmed-schedule';
-import { shownAmount } from './programmed-amounts';
+import { shownAmount } from '../../commons/values';
 import type { PaymentLine, ProgrammedKind } from './programmed-records';
 
 /** A destination as a result shows it: the account, its kind and its amount formatted. */

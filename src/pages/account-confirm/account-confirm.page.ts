@@ -17,11 +17,10 @@ import {
   canGoOn,
   choicesThatFit,
   fundsOfCurrency,
-  isSinpeDebit,
 } from '../../components/opening/debit-rules';
 import { openingBankQuery, readDebitAccounts } from '../../components/opening/debit-accounts';
-
-const emptyGroups = (): BankAccountGroups => ({ ownAccount: [], sinpeOwnAccounts: [], sinpeAccounts: [] });
+import { emptyGroups } from '../../components/money-form/bank-account-groups';
+import { isSinpe } from '../../commons/values';
 
 /**
  * The investment request of the money-market road: the yields of the funds of the chosen
@@ -80,7 +79,7 @@ export class AccountConfirmPage implements OnDestroy {
   }
 
   get showsBridge(): boolean {
-    return isSinpeDebit(this.accountSelect);
+    return isSinpe(this.accountSelect);
   }
 
   /** The currency of the data form: its name from the choice, its sign as the client record holds it. */
@@ -157,7 +156,7 @@ export class AccountConfirmPage implements OnDestroy {
     if (debit) {
       this.account = debit.cuentaIban ?? '';
       this.accountSelect = debit;
-      if (isSinpeDebit(debit)) {
+      if (isSinpe(debit)) {
         // After a failed read the candidates stay as they were, and the rest is not shown.
         const rows = await readBridgeAccounts(this.accountsInfo, this.utilities, this.query(), () => !this.gone);
         if (!rows) return;

@@ -1,5 +1,5 @@
 import type { BeneficiaryEntry } from '../../services/records';
-import { hasSubsidiary, hundredthsOf } from '../../components/beneficiaries/beneficiaries-rules';
+import { hasSubsidiary, shareHundredths } from '../../components/beneficiaries/beneficiaries-rules';
 
 /** The record the creation page builds, as it stands when the page opens. */
 export function newEntry(idBeneficiary: unknown): BeneficiaryEntry {
@@ -27,7 +27,7 @@ export function canAdd(e: BeneficiaryEntry, showBeneficiaryForm: boolean, showSu
     text(e.nombreBeneficiario) !== '' &&
     text(e.numeroIdentificacion) !== '' &&
     hasType(e.tipoIdentificacion) &&
-    hundredthsOf(e.porcentaje) !== 0;
+    shareHundredths(e.porcentaje) !== 0;
   return principal && (!showSubsidiaryForm || hasSubsidiary(e));
 }
 

@@ -8,7 +8,7 @@ import type { BeneficiaryEntry } from '../../services/records';
 import {
   changedShareLimit,
   fillPercent,
-  hundredthsOf,
+  shareHundredths,
   sameValue,
   shareToSend,
 } from '../../components/beneficiaries/beneficiaries-rules';
@@ -65,7 +65,7 @@ export class BeneficiariesManagmentEditPage implements OnInit {
   }
 
   get saveDisabled(): boolean {
-    if (hundredthsOf(this.inputPercent) === 0) return true;
+    if (shareHundredths(this.inputPercent) === 0) return true;
     return this.isClause2 && this.beneficiary.nombreBeneficiarioSecundario === undefined;
   }
 

@@ -1,7 +1,7 @@
 import { changeDateFormat } from '../../commons/providers/formats';
 import { SERVICE_USER, fullHeader } from '../../services/request-headers';
-import { isCode } from '../../commons/values';
-import { shownAmount } from '../../components/money-form/money-rules';
+import { isCode, isSinpe } from '../../commons/values';
+import { shownAmount } from '../../commons/values';
 import {
   causalOrigen,
   dayNumber,
@@ -50,7 +50,6 @@ export interface FinishChoice {
   bridge: BankAccount | undefined;
 }
 
-const isSinpe = (account: BankAccount | undefined): boolean => account?.tipoCuenta === 'SI';
 const text = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : String(value);
 

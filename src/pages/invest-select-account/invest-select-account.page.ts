@@ -11,10 +11,10 @@ import { AccountsInfoService } from '../../services/accounts-info.service';
 import { OneTap } from '../../services/one-tap';
 import { OpeningLog } from '../../services/opening-log-writer';
 import type { BankAccount, BankAccountGroups } from '../../services/records';
-import { bridgeAccountsOf, canGoOn, choicesThatFit, isSinpeDebit } from '../../components/opening/debit-rules';
+import { bridgeAccountsOf, canGoOn, choicesThatFit } from '../../components/opening/debit-rules';
 import { openingBankQuery, readDebitAccounts } from '../../components/opening/debit-accounts';
-
-const emptyGroups = (): BankAccountGroups => ({ ownAccount: [], sinpeOwnAccounts: [], sinpeAccounts: [] });
+import { emptyGroups } from '../../components/money-form/bank-account-groups';
+import { isSinpe } from '../../commons/values';
 
 /**
  * The debit account of the profile road's first investment and, for a SINPE account, the own
@@ -72,7 +72,7 @@ export class InvestSelectAccountPage implements OnDestroy {
   }
 
   get showsBridge(): boolean {
-    return isSinpeDebit(this.accountSelect);
+    return isSinpe(this.accountSelect);
   }
 
   private params(): Readonly<Record<string, string | undefined>> {
@@ -132,7 +132,7 @@ export class InvestSelectAccountPage implements OnDestroy {
     if (debit) {
       this.account = debit.cuentaIban ?? '';
       this.accountSelect = debit;
-      if (isSinpeDebit(debit)) {
+      if (isSinpe(debit)) {
         // After a failed read the candidates stay as they were, and the rest is not shown.
         const rows = await readBridgeAccounts(this.accountsInfo, this.utilities, this.query(), () => !this.gone);
         if (!rows) return;

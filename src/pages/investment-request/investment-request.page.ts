@@ -28,11 +28,11 @@ import {
   retirementButton,
   retirementCurrencyQuestion,
   retirementTypes,
-  shownAmount,
   snapshot,
   tickerText,
   withinThreshold,
 } from '../../components/money-form/money-rules';
+import { shownAmount } from '../../commons/values';
 import {
   WithdrawalAmount,
   accountChoiceRows,

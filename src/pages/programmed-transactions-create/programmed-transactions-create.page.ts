@@ -54,11 +54,11 @@ import {
   hundredthsOf,
   readLeadingAmount,
   removesRow,
-  shownAmount,
   shownTotal,
   unitsOf,
   withdrawalTotalHundredths,
 } from '../../components/programmed/programmed-amounts';
+import { shownAmount } from '../../commons/values';
 import type {
   DestinationRow,
   EndingId,

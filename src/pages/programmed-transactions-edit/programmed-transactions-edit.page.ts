@@ -6,7 +6,7 @@ import { AccountsInfoService } from '../../services/accounts-info.service';
 import type { InvestmentSelection, TitledRow } from '../../services/records';
 import { NO_END_TEXT } from '../../components/programmed/programmed-texts';
 import { creationApplyOrder, type CreationFormValues } from '../../components/programmed/programmed-orders';
-import { shownAmount } from '../../components/programmed/programmed-amounts';
+import { shownAmount } from '../../commons/values';
 import type {
   PaymentLine,
   ProgrammedTransactionOrder,

@@ -12,7 +12,8 @@ import {
   WeekdayToggle,
 } from '../../components/programmed/programmed-records';
 import { frequencyOfTitle, joinedDays } from '../../components/programmed/programmed-schedule';
-import { hundredthsOf, removesRow, shownAmount } from '../../components/programmed/programmed-amounts';
+import { hundredthsOf, removesRow } from '../../components/programmed/programmed-amounts';
+import { shownAmount } from '../../commons/values';
 import { tickWeekdays } from '../../components/programmed/programmed-orders';
 
 /**

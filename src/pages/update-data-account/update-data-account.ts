@@ -2,7 +2,7 @@ import type { ChooserLevel, ClientDataForm, ClientPicks } from '../../components
 import { completeClientRecord } from '../../components/opening/client-data-rules';
 import { AmountRanges, FundCurrency, withinRanges } from '../../components/opening/growth-road';
 import type { WorkingRecord } from '../../commons/providers/session.provider';
-import { shownAmount } from '../../components/money-form/money-rules';
+import { shownAmount } from '../../commons/values';
 import { INCOMPLETE_TEXT } from '../../components/programmed/programmed-texts';
 
 /** The fixed texts of the data update; the others come from the client-data form's catalogue. */
