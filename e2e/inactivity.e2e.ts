@@ -36,7 +36,10 @@ test.describe('inactivity watch', () => {
 
   test('the sign-in page follows the countdown even when the log-out is refused', async ({ page, gateway }) => {
     await gateway.fault({ procedure: 'cerrar-sesion', kind: 'refusal', code: '500', message: 'No disponible' });
-    await page.clock.runFor(70_500 + 31_000);
+    // The warning is on screen before the count ends, as it is on a phone.
+    await page.clock.runFor(70_500);
+    await expect(warning(page).locator('.dialog-main')).toBeVisible();
+    await page.clock.runFor(31_000);
     await expect(page.locator('page-login')).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
