@@ -115,6 +115,13 @@ export class AppNavigation {
     return false;
   }
 
+  /** Whether `back` would move a page: a page is pushed on the stack that is shown. */
+  async canGoBack(): Promise<boolean> {
+    const tab = this.currentTab ? this.tabNavs.get(this.currentTab) : undefined;
+    for (const nav of [this.root, tab]) if (nav && (await nav.canGoBack())) return true;
+    return false;
+  }
+
   /**
    * Turns the edge swipe off on the stack that is shown until the function returned is called: a
    * page that answers the back key itself must not be left by a swipe either.

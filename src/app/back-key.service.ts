@@ -11,27 +11,44 @@ export type BackKeyOwner = 'page' | 'overlay';
 export interface BackKeyClaim {
   readonly handler: BackKeyHandler;
   readonly owner: BackKeyOwner;
+  /** An overlay's own element: its take-over answers only while that overlay is the one on top. */
+  readonly within?: Element;
 }
 
-/**
- * Who answers a press, given the take-overs in force (oldest first) and whether an overlay is
- * shown: the newest overlay take-over; nobody while an overlay is shown without one; else the
- * newest page take-over; else the page stack ('back').
- */
-export function backKeyAnswer(claims: readonly BackKeyClaim[], overlayShown: boolean): BackKeyClaim | 'back' | 'none' {
-  const newest = (owner: BackKeyOwner) => {
-    for (let i = claims.length - 1; i >= 0; i--) if (claims[i].owner === owner) return claims[i];
-    return undefined;
-  };
-  const overlay = newest('overlay');
-  if (overlay) return overlay;
-  if (overlayShown) return 'none';
-  return newest('page') ?? 'back';
-}
+/** What a press does: a take-over's handler, one page back, closing the overlay on top, or nothing. */
+export type BackKeyAnswer = BackKeyClaim | 'back' | 'dismiss' | 'none';
 
 /** Ionic's overlays while presented, the open side menu, and the browser stand-ins of device dialogs. */
 const SHOWN_OVERLAYS =
   ':is(ion-modal, ion-alert, ion-popover, ion-action-sheet, ion-loading, ion-picker):not(.overlay-hidden), ion-menu.show-menu, .stand-in-backdrop';
+/** The overlays a press closes as their backdrop would: the side menu, popovers and action sheets. */
+const DISMISSED_OVERLAYS = 'ion-menu, ion-popover, ion-action-sheet';
+
+/**
+ * Who answers a press, given the take-overs in force (oldest first) and the overlay on top, if
+ * any. While the loader is shown (a change is running), nobody. Else the newest overlay take-over
+ * that belongs to the overlay on top, or that belongs to no element; else, with no overlay shown,
+ * the newest page take-over or the page stack ('back'); else the side menu, a popover or an action
+ * sheet on top closes ('dismiss'); any other overlay keeps the key (a dialog without a cancel).
+ */
+export function backKeyAnswer(claims: readonly BackKeyClaim[], top: Element | null): BackKeyAnswer {
+  if (top?.matches('ion-loading')) return 'none';
+  for (let i = claims.length - 1; i >= 0; i--) {
+    const c = claims[i];
+    if (c.owner === 'overlay' && (!c.within || (top !== null && top.contains(c.within)))) return c;
+  }
+  if (!top) {
+    for (let i = claims.length - 1; i >= 0; i--) if (claims[i].owner === 'page') return claims[i];
+    return 'back';
+  }
+  return top.matches(DISMISSED_OVERLAYS) ? 'dismiss' : 'none';
+}
+
+/** The overlay shown on top: the last one in the document; the loader whenever it is shown. */
+export function topOverlay(document: Document): Element | null {
+  const shown = [...document.querySelectorAll(SHOWN_OVERLAYS)];
+  return shown.find((e) => e.matches('ion-loading')) ?? shown.at(-1) ?? null;
+}
 
 /**
  * The device's back key for the whole app. By default a press goes one page back on the stack
@@ -41,9 +58,11 @@ const SHOWN_OVERLAYS =
  *   ionViewDidEnter() { this.releaseBackKey = this.backKey.takeOver(() => this.finish()); }
  *   ionViewWillLeave() { this.releaseBackKey?.(); }      // and in ngOnDestroy
  *
- * The newest take-over answers, and a page's take-over turns its stack's edge swipe off meanwhile. While a dialog, the loader, the side menu or another overlay is
- * shown, a press closes nothing and goes nowhere, unless the overlay itself took the key over
- * with `takeOver(handler, 'overlay')`. A press that comes while the previous one is still being
+ * The newest take-over answers, and a page's take-over turns its stack's edge swipe off meanwhile.
+ * What is open closes first: the side menu, a popover or an action sheet closes; a dialog answers
+ * only when it took the key over with `takeOver(handler, 'overlay', itsElement)` (a dialog with a
+ * cancelling button, a full-screen page with a close mark) and otherwise keeps it; while the
+ * loader is shown a press does nothing. A press that comes while the previous one is still being
  * answered is dropped, so that a double press does not go back twice through a transition.
  */
 @Injectable({ providedIn: 'root' })
@@ -61,14 +80,26 @@ export class BackKeyService {
     if (this.started) return;
     this.started = true;
     this.backKey.onPress(() => this.zone.run(() => void this.press()));
+    // After every change of page or tab, the key learns whether there is a page to go back to.
+    for (const change of ['ionNavDidChange', 'ionTabsDidChange']) {
+      this.document.addEventListener(change, () => void this.tellWhereBack());
+    }
+  }
+
+  private async tellWhereBack(): Promise<void> {
+    try {
+      this.backKey.keepBackEntry(await this.navigation.canGoBack());
+    } catch {
+      console.debug('[back key] the page stack could not be read');
+    }
   }
 
   /**
    * Takes the key over until the function returned is called (calling it again does nothing). A
    * page's take-over also holds the edge swipe of its stack, which would otherwise go back past it.
    */
-  takeOver(handler: BackKeyHandler, owner: BackKeyOwner = 'page'): () => void {
-    const claim: BackKeyClaim = { handler, owner };
+  takeOver(handler: BackKeyHandler, owner: BackKeyOwner = 'page', within?: Element): () => void {
+    const claim: BackKeyClaim = { handler, owner, within };
     this.claims.push(claim);
     const releaseSwipe = owner === 'page' ? this.navigation.holdSwipeBack() : () => undefined;
     return () => {
@@ -84,13 +115,50 @@ export class BackKeyService {
     if (this.busy) return;
     this.busy = true;
     try {
-      const answer = backKeyAnswer(this.claims, this.document.querySelector(SHOWN_OVERLAYS) !== null);
+      const top = topOverlay(this.document);
+      const answer = backKeyAnswer(this.claims, top);
       if (answer === 'back') await this.navigation.back();
+      else if (answer === 'dismiss') await dismiss(top);
       else if (answer !== 'none') await answer.handler();
     } catch {
       console.debug('[back key] the press could not be answered');
     } finally {
       this.busy = false;
+      // A press that moved nothing still used the browser's history entry up.
+      void this.tellWhereBack();
     }
+  }
+}
+
+/** Closes the side menu, a popover or an action sheet as a tap beside it would. */
+async function dismiss(overlay: Element | null): Promise<void> {
+  const el = overlay as
+    (Element & { close?(): Promise<boolean>; dismiss?(d?: unknown, role?: string): Promise<boolean> }) | null;
+  if (el?.matches('ion-menu')) await el.close?.();
+  else await el?.dismiss?.(undefined, 'backdrop');
+}
+
+/**
+ * The back key for what a page opens over its own content (a row's menu, a sheet, a card): the
+ * page calls `hold` whenever it is checked, and the key closes that while it is open.
+ */
+export class InPageBackKey {
+  private release?: () => void;
+
+  constructor(private readonly backKey: BackKeyService) {}
+
+  /** Takes the key over while `open` holds (its press runs `close`) and gives it back after. */
+  hold(open: boolean, close: () => void): void {
+    if (open === (this.release !== undefined)) return;
+    if (open) {
+      this.release = this.backKey.takeOver(close);
+      return;
+    }
+    this.drop();
+  }
+
+  drop(): void {
+    this.release?.();
+    this.release = undefined;
   }
 }

@@ -69,13 +69,22 @@ describe('PromotionsPage', () => {
     page.openCloseOrderModal();
     expect(page.isModal).toBe(false);
 
-    // While the overlay is open the back key closes it; then the key is the page stack's again.
+    // While the overlay is open the back key closes it; the card opened from the grid goes back
+    // to the grid as "Volver" does; then the key is the page stack's again.
     const backKey = TestBed.inject(BackKeyService);
+    const press = async () => {
+      page.ngDoCheck();
+      await backKey.press();
+      page.ngDoCheck();
+    };
     page.selectPromotion(page.Promotions[0]);
-    await backKey.press();
+    await press();
     expect(page.isModal).toBe(false);
+    page.showHideCard();
+    await press();
+    expect(view(page)).toEqual(['grid', 'Ver mi tarjeta de promociones']);
     expect(tabs).toEqual([]);
-    await backKey.press();
+    await press();
     expect(tabs).toEqual(['back']);
   });
 
@@ -87,6 +96,11 @@ describe('PromotionsPage', () => {
     const page = await open(answered(answer));
     expect(view(page)).toEqual(['card', 'Volver']);
     expect(bed.toasts).toEqual([]);
+    // The card is the page itself here: the back key leaves the page.
+    page.ngDoCheck();
+    await TestBed.inject(BackKeyService).press();
+    expect(tabs).toEqual(['back']);
+    tabs.length = 0;
     page.showHideCard();
     await bed.flush();
     expect(tabs).toEqual(['more', 'accounts']);
