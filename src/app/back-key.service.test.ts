@@ -60,6 +60,7 @@ describe('back key service', () => {
   let swipe: { held: number; released: number };
   /** What the stack answers when asked whether it can go back. */
   let canGoBack: boolean;
+  let tabChanged: () => void;
 
   beforeEach(() => {
     bridge = new ScriptedBridge();
@@ -70,6 +71,7 @@ describe('back key service', () => {
     const navigation = {
       back: () => (backs++, backResult),
       canGoBack: async () => canGoBack,
+      onTabChange: (l: () => void) => ((tabChanged = l), () => undefined),
       holdSwipeBack: () => (swipe.held++, () => void swipe.released++),
     };
     TestBed.configureTestingModule({
@@ -152,7 +154,7 @@ describe('back key service', () => {
     document.dispatchEvent(new Event('ionNavDidChange'));
     await flush();
     canGoBack = false;
-    document.dispatchEvent(new Event('ionTabsDidChange'));
+    tabChanged();
     await flush();
     await press();
     expect(bridge.backEntries).toEqual([true, false, false]);

@@ -80,10 +80,10 @@ export class BackKeyService {
     if (this.started) return;
     this.started = true;
     this.backKey.onPress(() => this.zone.run(() => void this.press()));
-    // After every change of page or tab, the key learns whether there is a page to go back to.
-    for (const change of ['ionNavDidChange', 'ionTabsDidChange']) {
-      this.document.addEventListener(change, () => void this.tellWhereBack());
-    }
+    // After every change of page or tab, the key learns whether there is a page to go back to
+    // (a stack's change does not bubble: it is heard on its way down).
+    this.document.addEventListener('ionNavDidChange', () => void this.tellWhereBack(), true);
+    this.navigation.onTabChange(() => void this.tellWhereBack());
   }
 
   private async tellWhereBack(): Promise<void> {
