@@ -61,6 +61,13 @@ async function back(page: Page): Promise<void> {
   await page.waitForTimeout(600);
 }
 
+/** Opens an entry of the options tab and waits until its page is settled. */
+async function openFromOptions(page: Page, entry: string, selector: string): Promise<Locator> {
+  await openTab(page, 'more');
+  await options(page).getByRole('button', { name: entry, exact: true }).click();
+  return settled(page, selector);
+}
+
 async function expectOptionsAlone(page: Page, what: string): Promise<void> {
   await expect(moreStack(page), what).toHaveCount(1);
   await expect(options(page), what).toBeVisible();
@@ -107,9 +114,7 @@ test.describe('ways back', () => {
   }) => {
     void gateway;
     await signInAs(page, ACCOUNT_CLIENTS.withFunds);
-    await openTab(page, 'more');
-    await options(page).getByRole('button', { name: 'Solicitud de estado de cuenta', exact: true }).click();
-    const form = await settled(page, 'page-account-state');
+    const form = await openFromOptions(page, 'Solicitud de estado de cuenta', 'page-account-state');
     await form.locator('.field-account').click();
     const select = inTab(page, 'more', 'page-select');
     await expect(select.locator('.select-row').first()).toBeVisible();
@@ -215,9 +220,7 @@ test.describe('ways back', () => {
   test('the promotions card goes back to the grid, as its "Volver" does', async ({ page, gateway }) => {
     void gateway;
     await signInAs(page, ACCOUNT_CLIENTS.withFunds);
-    await openTab(page, 'more');
-    await options(page).getByRole('button', { name: 'Promociones', exact: true }).click();
-    const promotions = await settled(page, 'page-promotions');
+    const promotions = await openFromOptions(page, 'Promociones', 'page-promotions');
     await expect(promotions.locator('.promotion-tile')).toHaveCount(2);
     await promotions.getByRole('button', { name: 'Ver mi tarjeta de promociones' }).click();
     await expect(promotions.locator('.promotions-card')).toBeVisible();
@@ -256,9 +259,7 @@ test.describe('ways back', () => {
     void gateway;
     await signInAs(page, ACCOUNT_CLIENTS.withFunds);
     const app = page.url();
-    await openTab(page, 'more');
-    await options(page).getByRole('button', { name: 'Consulta de movimientos', exact: true }).click();
-    const movements = await settled(page, 'page-movements-request');
+    const movements = await openFromOptions(page, 'Consulta de movimientos', 'page-movements-request');
     await movements.locator('.field-account').click();
     await expect(inTab(page, 'more', 'page-select')).toBeVisible();
 

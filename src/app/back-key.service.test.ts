@@ -29,11 +29,12 @@ describe('who answers the back key', () => {
     ['the side menu closes', [page('result')], el('ion-menu', 'show-menu'), 'dismiss'],
     ['a popover closes', [], el('ion-popover'), 'dismiss'],
     ['an action sheet closes', [], el('ion-action-sheet'), 'dismiss'],
+    ['the loader: no dialog answers', [page('form'), overlay('cancel', button)], el('ion-loading'), 'none'],
     [
-      'the loader: nothing, whoever took it over',
+      'the loader: a take-over of no element still answers',
       [overlay('video'), overlay('cancel', button)],
       el('ion-loading'),
-      'none',
+      'video',
     ],
     ['a device stand-in: nothing', [page('result')], el('div', 'stand-in-backdrop'), 'none'],
   ])('%s', (_name, claims, top, expected) => {
@@ -132,7 +133,7 @@ describe('back key service', () => {
     const release = service.takeOver(() => calls.push('overlay'), 'overlay');
     await press();
     release();
-    expect(calls).toEqual(html.includes('loading') ? [] : ['overlay']);
+    expect(calls).toEqual(['overlay']);
     expect(backs).toBe(0);
   });
 

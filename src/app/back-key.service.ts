@@ -26,17 +26,20 @@ const DISMISSED_OVERLAYS = 'ion-menu, ion-popover, ion-action-sheet';
 
 /**
  * Who answers a press, given the take-overs in force (oldest first) and the overlay on top, if
- * any. While the loader is shown (a change is running), nobody. Else the newest overlay take-over
- * that belongs to the overlay on top, or that belongs to no element; else, with no overlay shown,
+ * any: the newest overlay take-over that belongs to no element (a page that answers the key
+ * whatever is shown, the class video), or that belongs to the overlay on top while the loader is
+ * not shown; else, while the loader is shown (a change is running), nobody; else, with no overlay shown,
  * the newest page take-over or the page stack ('back'); else the side menu, a popover or an action
  * sheet on top closes ('dismiss'); any other overlay keeps the key (a dialog without a cancel).
  */
 export function backKeyAnswer(claims: readonly BackKeyClaim[], top: Element | null): BackKeyAnswer {
-  if (top?.matches('ion-loading')) return 'none';
+  const loading = top?.matches('ion-loading') === true;
   for (let i = claims.length - 1; i >= 0; i--) {
     const c = claims[i];
-    if (c.owner === 'overlay' && (!c.within || (top !== null && top.contains(c.within)))) return c;
+    if (c.owner !== 'overlay') continue;
+    if (!c.within || (!loading && top !== null && top.contains(c.within))) return c;
   }
+  if (loading) return 'none';
   if (!top) {
     for (let i = claims.length - 1; i >= 0; i--) if (claims[i].owner === 'page') return claims[i];
     return 'back';
