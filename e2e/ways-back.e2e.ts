@@ -177,6 +177,12 @@ test.describe('ways back', () => {
 
     await list.locator('.new-program').click();
     await expect(list.locator('.create-entry')).toHaveText(['Programar retiro', 'Programar inversión']);
+    // On another tab the key is that tab's: the sheet left open on "Más" stays as it was.
+    await openTab(page, 'accounts');
+    await back(page);
+    await expect(inTab(page, 'accounts', 'page-accounts')).toBeVisible();
+    await page.locator('ion-tab-button[tab="more"]').click();
+    await expect(list.locator('.create-entry')).toHaveCount(2);
     await back(page);
     await expect(list.locator('.create-entry')).toHaveCount(0);
     await expect(list).toBeVisible();

@@ -15,6 +15,9 @@ describe('who answers the back key', () => {
   const dialog = el('ion-modal');
   const button = dialog.appendChild(el('button'));
   const other = el('ion-modal');
+  const hiddenPage = el('div', 'ion-page ion-page-hidden').appendChild(el('span'));
+  const onHiddenTab = el('ion-tab', 'tab-hidden').appendChild(el('div', 'ion-page'));
+  const shownPage = (name: string, within: Element): BackKeyClaim => ({ handler: () => name, owner: 'page', within });
 
   it.each<[string, BackKeyClaim[], Element | null, string]>([
     ['nobody took it over: the stack goes back', [], null, 'back'],
@@ -37,6 +40,9 @@ describe('who answers the back key', () => {
       'video',
     ],
     ['a device stand-in: nothing', [page('result')], el('div', 'stand-in-backdrop'), 'none'],
+    ['a page that is not shown does not answer', [page('form'), shownPage('menu', hiddenPage)], null, 'form'],
+    ['nor a page on a tab not selected', [shownPage('menu', onHiddenTab)], null, 'back'],
+    ['a page that is shown answers', [page('form'), shownPage('menu', button)], null, 'menu'],
   ])('%s', (_name, claims, top, expected) => {
     expect(answerName(backKeyAnswer(claims, top))).toBe(expected);
   });

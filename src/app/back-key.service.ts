@@ -11,7 +11,11 @@ export type BackKeyOwner = 'page' | 'overlay';
 export interface BackKeyClaim {
   readonly handler: BackKeyHandler;
   readonly owner: BackKeyOwner;
-  /** An overlay's own element: its take-over answers only while that overlay is the one on top. */
+  /**
+   * An overlay's own element: its take-over answers only while that overlay is the one on top.
+   * A page's element: its take-over answers only while the page is shown (not below another page
+   * or on a tab that is not selected).
+   */
   readonly within?: Element;
 }
 
@@ -41,10 +45,18 @@ export function backKeyAnswer(claims: readonly BackKeyClaim[], top: Element | nu
   }
   if (loading) return 'none';
   if (!top) {
-    for (let i = claims.length - 1; i >= 0; i--) if (claims[i].owner === 'page') return claims[i];
+    for (let i = claims.length - 1; i >= 0; i--) {
+      const c = claims[i];
+      if (c.owner === 'page' && (!c.within || pageShown(c.within))) return c;
+    }
     return 'back';
   }
   return top.matches(DISMISSED_OVERLAYS) ? 'dismiss' : 'none';
+}
+
+/** Whether a page's element is on screen: neither below another page nor on a hidden tab. */
+function pageShown(el: Element): boolean {
+  return el.closest('.ion-page-hidden, ion-tab.tab-hidden') === null;
 }
 
 /** The overlay shown on top: the last one in the document; the loader whenever it is shown. */
@@ -148,13 +160,17 @@ async function dismiss(overlay: Element | null): Promise<void> {
 export class InPageBackKey {
   private release?: () => void;
 
-  constructor(private readonly backKey: BackKeyService) {}
+  /** `page` is the page's own element: the key is taken over only while that page is shown. */
+  constructor(
+    private readonly backKey: BackKeyService,
+    private readonly page: Element,
+  ) {}
 
   /** Takes the key over while `open` holds (its press runs `close`) and gives it back after. */
   hold(open: boolean, close: () => void): void {
     if (open === (this.release !== undefined)) return;
     if (open) {
-      this.release = this.backKey.takeOver(close);
+      this.release = this.backKey.takeOver(close, 'page', this.page);
       return;
     }
     this.drop();

@@ -1,3 +1,4 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../app/app-navigation.service';
 import { BackKeyService } from '../../app/back-key.service';
@@ -46,7 +47,12 @@ describe('the programmed transactions list', () => {
   };
 
   beforeEach(() => {
-    bed = new ServiceBed({ providers: [{ provide: AppNavigation, useValue: navigation }] });
+    bed = new ServiceBed({
+      providers: [
+        { provide: AppNavigation, useValue: navigation },
+        { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+      ],
+    });
     navigation.push.mockClear();
     navigation.back.mockClear();
     bed.session.data.identificacion = '111111111';

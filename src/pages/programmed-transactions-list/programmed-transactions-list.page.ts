@@ -1,4 +1,4 @@
-import { Component, DoCheck, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DoCheck, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../app/app-navigation.service';
 import { BackKeyService, InPageBackKey } from '../../app/back-key.service';
 import { isOffline, warnOffline } from '../../commons/page-steps';
@@ -45,7 +45,7 @@ export class ProgrammedTransactionsListPage implements OnInit, DoCheck, OnDestro
   private readonly accountsInfo = inject(AccountsInfoService);
   private readonly network = inject(NETWORK_STATE);
   private readonly oneTap = inject(OneTap);
-  private readonly backKey = new InPageBackKey(inject(BackKeyService));
+  private readonly backKey = new InPageBackKey(inject(BackKeyService), inject(ElementRef).nativeElement as HTMLElement);
 
   readonly messages = this.json.section('programmedTransactionsList');
 

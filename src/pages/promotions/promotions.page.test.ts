@@ -1,3 +1,4 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../app/app-navigation.service';
 import { BackKeyService } from '../../app/back-key.service';
@@ -25,7 +26,12 @@ describe('PromotionsPage', () => {
       back: async () => void tabs.push('back'),
       holdSwipeBack: () => () => undefined,
     };
-    bed = new ServiceBed({ providers: [{ provide: AppNavigation, useValue: navigation }] });
+    bed = new ServiceBed({
+      providers: [
+        { provide: AppNavigation, useValue: navigation },
+        { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+      ],
+    });
     bed.session.data = {
       identificacion: '111111111',
       accountsInfo: {

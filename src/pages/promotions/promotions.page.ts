@@ -1,4 +1,4 @@
-import { Component, DoCheck, OnDestroy, inject } from '@angular/core';
+import { Component, DoCheck, ElementRef, OnDestroy, inject } from '@angular/core';
 import { AppNavigation } from '../../app/app-navigation.service';
 import { BackKeyService, InPageBackKey } from '../../app/back-key.service';
 import { isOffline, warnOffline } from '../../commons/page-steps';
@@ -31,7 +31,7 @@ export class PromotionsPage implements DoCheck, OnDestroy {
   private readonly parameters = inject(ParametersService);
   private readonly network = inject(NETWORK_STATE);
   private readonly demo = inject(SERVICE_CONFIGURATION).demo;
-  private readonly backKey = new InPageBackKey(inject(BackKeyService));
+  private readonly backKey = new InPageBackKey(inject(BackKeyService), inject(ElementRef).nativeElement as HTMLElement);
 
   readonly messages = this.json.section('promotions');
   Promotions: PromotionEntry[] = [];
