@@ -167,6 +167,16 @@ describe('back key service', () => {
     expect(bridge.backEntries).toEqual([true, false, false]);
   });
 
+  it("a tap on a page's back arrow is the page's answer, whatever overlay is still in the document", async () => {
+    showOverlay('<ion-loading></ion-loading>');
+    await service.tapBack();
+    const calls: string[] = [];
+    const release = service.takeOver(() => calls.push('result'));
+    await service.tapBack();
+    release();
+    expect([backs, calls]).toEqual([1, ['result']]);
+  });
+
   it('goes back past overlays that are not presented', async () => {
     showOverlay('<ion-modal class="overlay-hidden"></ion-modal><ion-menu></ion-menu>');
     await press();

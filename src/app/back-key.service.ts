@@ -127,10 +127,21 @@ export class BackKeyService {
 
   /** Answers one press; resolves once the answer has run. */
   async press(): Promise<void> {
+    return this.answer(topOverlay(this.document));
+  }
+
+  /**
+   * A tap on a page's back arrow: the key's answer for the page itself. Whatever overlay is still
+   * in the document (a loader on its way out) lies under no finger that could tap the page.
+   */
+  tapBack(): Promise<void> {
+    return this.answer(null);
+  }
+
+  private async answer(top: Element | null): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     try {
-      const top = topOverlay(this.document);
       const answer = backKeyAnswer(this.claims, top);
       if (answer === 'back') await this.navigation.back();
       else if (answer === 'dismiss') await dismiss(top);

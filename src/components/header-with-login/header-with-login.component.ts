@@ -83,7 +83,7 @@ export class HeaderWithLoginComponent implements AfterViewInit, OnDestroy {
 
   /** The back arrow: the back key's answer on this page, so that both ways back agree. */
   back(): void {
-    void this.backKey.press();
+    void this.backKey.tapBack();
   }
 
   openMenu(): void {
