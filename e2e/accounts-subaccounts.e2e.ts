@@ -54,7 +54,7 @@ test.describe('subaccount creation and renaming', () => {
     await expect(page.locator('page-menu')).toHaveCount(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.screenshot({ path: SHOTS + 'subaccount-created-list.png' });
-    await list.getByRole('button', { name: 'Volver' }).click();
+    await list.getByRole('button', { name: 'Atrás' }).click();
     await expect(inTab(page, 'more', 'page-options')).toBeVisible();
   });
 
@@ -84,7 +84,7 @@ test.describe('subaccount creation and renaming', () => {
     await expect(page.locator('ion-tab[tab="accounts"] ion-nav > .ion-page')).toHaveCount(2);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.screenshot({ path: SHOTS + 'subaccount-renamed-list.png' });
-    await again.getByRole('button', { name: 'Volver' }).click();
+    await again.getByRole('button', { name: 'Atrás' }).click();
     await expect(accountsPage(page).locator('.account-block')).toHaveCount(3);
   });
 
@@ -160,7 +160,7 @@ test.describe('subaccount creation and renaming', () => {
     await expect(page.locator('page-subaccounts-create')).toHaveCount(0);
     expect(await gateway.requests('consultar-cuentas-select-solicitud')).toHaveLength(0);
     await closeToasts(page);
-    await subs.getByRole('button', { name: 'Volver' }).click();
+    await subs.getByRole('button', { name: 'Atrás' }).click();
     await accountsPage(page).getByRole('button', { name: 'Mis cuentas' }).click();
 
     // An own account that is not the holder account: the refusal panel, nothing to send.

@@ -148,7 +148,7 @@ test.describe('accounts tab', () => {
     const [call] = await gateway.requests('consultar-subcuentas');
     expect(call.params).toMatchObject({ identificacion: ACCOUNT_CLIENTS.withFunds, cuenta: '14790' });
 
-    await subs.getByRole('button', { name: 'Volver' }).click();
+    await subs.getByRole('button', { name: 'Atrás' }).click();
     await expect(page.locator('page-subaccounts')).toHaveCount(0);
     await expect(accountsPage(page).locator('.account-block')).toHaveCount(3);
     await expect(page.locator('page-menu')).toHaveCount(1);
@@ -161,7 +161,7 @@ test.describe('accounts tab', () => {
     await expect(subs.locator('.subaccount-name')).toHaveCount(12);
     await expect(page.locator('page-subaccounts')).toHaveCount(1);
     expect(await gateway.requests('consultar-subcuentas')).toHaveLength(1);
-    await subs.getByRole('button', { name: 'Volver' }).click();
+    await subs.getByRole('button', { name: 'Atrás' }).click();
     await expect(page.locator('page-subaccounts')).toHaveCount(0);
 
     await accountsPage(page).getByRole('button', { name: 'Cuentas autorizadas' }).click();

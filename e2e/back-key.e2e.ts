@@ -47,7 +47,10 @@ test.describe('the back key', () => {
     await expect(tabBar(page)).toBeVisible();
   });
 
-  test('closes nothing while a dialog is open', async ({ page, gateway }) => {
+  test('closes a dialog with a cancelling button as its cancel would, and goes back only after', async ({
+    page,
+    gateway,
+  }) => {
     void gateway;
     await onMoreTab(page);
     await options(page).getByRole('button', { name: 'Crear subcuenta' }).click();
@@ -61,11 +64,10 @@ test.describe('the back key', () => {
     await expect(dialog(page).getByRole('button', { name: 'Cerrar sesión' })).toBeVisible();
 
     await back(page, true);
-    await expect(dialog(page).getByRole('button', { name: 'Cerrar sesión' })).toBeVisible();
-    await expect(moreStack(page)).toHaveCount(2);
-
-    await dialog(page).getByRole('button', { name: 'Cancelar' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(moreStack(page)).toHaveCount(2);
+    await expect(page.locator('page-login')).toHaveCount(0);
+
     await back(page);
     await expect(moreStack(page)).toHaveCount(1);
   });

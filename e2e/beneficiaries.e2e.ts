@@ -124,11 +124,14 @@ test.describe('beneficiaries overview', () => {
     const notice = inTab(page, 'more', 'page-beneficiaries-with-funds');
     await expect(notice.locator('.page-heading')).toHaveText('Beneficiarios con fondos');
     await expect(notice.locator('.account-label')).not.toBeEmpty();
-    await expect(page.locator('page-beneficiaries')).toHaveCount(0);
+    // The notice stands above the overview, where the way back leads.
+    await expect(page.locator('ion-tab[tab="more"] ion-nav > .ion-page')).toHaveCount(3);
     await page.screenshot({ path: SHOTS + 'with-funds.png' });
     await expectAccessible(page);
     await notice.getByRole('button', { name: 'Aceptar' }).click();
     await expect(section(overview(page), 'Camila Andrea Ortiz Ruiz')).toBeVisible();
+    await expect(page.locator('page-beneficiaries-with-funds')).toHaveCount(0);
+    await expect(page.locator('ion-tab[tab="more"] ion-nav > .ion-page')).toHaveCount(2);
   });
 
   test('444444444: without an own account the notice behind the noProducts dialog, and nothing is read', async ({

@@ -106,7 +106,7 @@ test.describe('never a dead end', () => {
     await inTab(page, 'accounts', 'page-accounts').locator('.account-block').first().click();
     const subs = inTab(page, 'accounts', 'page-subaccounts');
     await expect(subs.locator('.subaccount-item').first()).toBeVisible();
-    await subs.getByRole('button', { name: 'Volver' }).click();
+    await subs.getByRole('button', { name: 'Atrás' }).click();
     await expect(page.locator('page-subaccounts')).toHaveCount(0);
     // No page on the tabs' first pages shows an arrow.
     for (const tab of ['accounts', 'history', 'more']) {

@@ -65,16 +65,17 @@ function pageOf(page: Page, root: string) {
   return moreTab(page).locator(`page-${segment}`);
 }
 
-const MENU_ENTRIES: [title: string, root: string, how: 'root' | 'push'][] = [
-  ['Crear subcuenta', 'SubaccountsCreatePage', 'push'],
-  ['Solicitud de estado de cuenta', 'AccountStatePage', 'root'],
-  ['Consulta de movimientos', 'MovementsRequestPage', 'root'],
-  ['Traslado entre fondos', 'MoneyTransferRequestPage', 'root'],
-  ['Transacciones programadas', 'ProgrammedTransactionsListPage', 'push'],
-  ['Beneficiarios', 'BeneficiariesPage', 'push'],
-  ['Promociones', 'PromotionsPage', 'root'],
-  ['Preguntas Frecuentes', 'FaqPage', 'root'],
-  ['Contáctenos', 'InformationPage', 'root'],
+/** The side menu's entries and the page each sets above the options page. */
+const MENU_ENTRIES: [title: string, root: string][] = [
+  ['Crear subcuenta', 'SubaccountsCreatePage'],
+  ['Solicitud de estado de cuenta', 'AccountStatePage'],
+  ['Consulta de movimientos', 'MovementsRequestPage'],
+  ['Traslado entre fondos', 'MoneyTransferRequestPage'],
+  ['Transacciones programadas', 'ProgrammedTransactionsListPage'],
+  ['Beneficiarios', 'BeneficiariesPage'],
+  ['Promociones', 'PromotionsPage'],
+  ['Preguntas Frecuentes', 'FaqPage'],
+  ['Contáctenos', 'InformationPage'],
 ];
 
 test.describe('side menu', () => {
@@ -89,10 +90,9 @@ test.describe('side menu', () => {
     await expectAccessible(page);
     await closeSideMenu(page);
 
-    for (const [title, root, how] of MENU_ENTRIES) {
+    for (const [title, root] of MENU_ENTRIES) {
       await page.locator('ion-tab-button[tab="accounts"]').click();
       await openSideMenu(page);
-      const before = await moreStack(page).count();
       const started = Date.now();
       await menu.getByRole('button', { name: title, exact: true }).click();
       await expect(page.locator('ion-tab-button[tab="more"]')).toHaveClass(/tab-selected/);
@@ -100,9 +100,8 @@ test.describe('side menu', () => {
       await expect(opened.last()).toBeVisible();
       expect(Date.now() - started, title).toBeGreaterThanOrEqual(500);
       await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-      // A page set as root of "Más" goes above the options page, which stays its root.
-      if (how === 'root') await expect(moreStack(page), title).toHaveCount(2);
-      else await expect(moreStack(page), title).toHaveCount(Math.max(before, 1) + 1);
+      // Each entry's page goes above the options page, in place of the entry before.
+      await expect(moreStack(page), title).toHaveCount(2);
       await expect(moreStack(page).first(), title).toHaveJSProperty('tagName', 'PAGE-OPTIONS');
       await expect(page.locator('ion-loading'), title).toHaveCount(0);
       await closeDialogs(page);

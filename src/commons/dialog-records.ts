@@ -23,6 +23,30 @@ export interface ModalConfirmData {
   btnCancelClick?: () => void;
 }
 
+/** A button of the message dialogs. */
+export type DialogButton = 'main' | 'secondary' | 'bottomLink';
+
+/**
+ * The cancelling button of a message dialog, which the device's back key presses: a button that
+ * only closes the dialog, beside one that does something. A dialog whose buttons all act, or whose
+ * only button closes it (a notice to acknowledge), has none.
+ */
+export function cancellingButton(d: ModalMessageData): DialogButton | undefined {
+  const shown: [DialogButton, boolean][] = [
+    ['bottomLink', !!d.bottomLinkText],
+    ['secondary', !!d.btnSecondaryText],
+    ['main', true],
+  ];
+  const actions: Record<DialogButton, unknown> = {
+    main: d.btnPrincipalAction,
+    secondary: d.btnSecondaryAction,
+    bottomLink: d.bottomLinkAction,
+  };
+  const buttons = shown.filter(([, on]) => on).map(([b]) => b);
+  if (!buttons.some((b) => actions[b])) return undefined;
+  return buttons.find((b) => !actions[b]);
+}
+
 /** The style class of a modal page that fills the screen. */
 export const FULL_SCREEN = 'modal-100';
 

@@ -132,6 +132,12 @@ export interface BackgroundMode {
  */
 export interface BackKey {
   onPress(listener: () => void): () => void;
+  /**
+   * Told whether the app has somewhere to go back to. A browser then keeps a history entry of the
+   * app's own, so that its Back button presses the back key instead of leaving the app; a device
+   * has nothing to do.
+   */
+  keepBackEntry(keep: boolean): void;
 }
 
 /** The app going to the background (pause) and coming back (resume); listeners may run outside Angular's zone. */

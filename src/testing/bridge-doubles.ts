@@ -130,6 +130,8 @@ export class ScriptedBridge {
   private readonly keyboardHide: (() => void)[] = [];
   private readonly networkListeners = new Set<(t: ConnectionType) => void>();
   private readonly backKeyListeners = new Set<() => void>();
+  /** What the app told the back key, in order: whether it has somewhere to go back to. */
+  readonly backEntries: boolean[] = [];
   private readonly pauseListeners = new Set<() => void>();
   private readonly resumeListeners = new Set<() => void>();
 
@@ -238,7 +240,13 @@ export class ScriptedBridge {
         useValue: { enable: () => b.backgroundMode.push('on'), disable: () => b.backgroundMode.push('off') },
       },
       { provide: IDLE_DETECTOR, useFactory: () => new DomIdleDetector(b.clock) },
-      { provide: BACK_KEY, useValue: { onPress: (l: () => void) => listen(b.backKeyListeners, l) } },
+      {
+        provide: BACK_KEY,
+        useValue: {
+          onPress: (l: () => void) => listen(b.backKeyListeners, l),
+          keepBackEntry: (keep: boolean) => void b.backEntries.push(keep),
+        },
+      },
       {
         provide: APP_LIFECYCLE,
         useValue: {

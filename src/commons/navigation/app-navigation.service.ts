@@ -42,9 +42,26 @@ export class AppNavigation {
   private readonly tabNavs = new Map<string, IonNav>();
   /** Tabs whose root page stays: a page set as their root goes above it. */
   private readonly keptRoots = new Map<string, TabRoot>();
-  currentTab?: string;
+  private selectedTab?: string;
+  private readonly tabListeners = new Set<() => void>();
   /** The name of the page last set as root of the app's outlet. */
   appRootName?: string;
+
+  /** The selected tab of the tab bar, while it is shown. */
+  get currentTab(): string | undefined {
+    return this.selectedTab;
+  }
+  set currentTab(tab: string | undefined) {
+    const changed = tab !== this.selectedTab;
+    this.selectedTab = tab;
+    if (changed) [...this.tabListeners].forEach((l) => l());
+  }
+
+  /** Tells `listener` whenever another tab is selected; returns the function that stops it. */
+  onTabChange(listener: () => void): () => void {
+    this.tabListeners.add(listener);
+    return () => this.tabListeners.delete(listener);
+  }
 
   registerRoot(nav: IonNav): void {
     this.root = nav;
@@ -123,6 +140,13 @@ export class AppNavigation {
         return true;
       }
     }
+    return false;
+  }
+
+  /** Whether `back` would move a page: a page is pushed on the stack that is shown. */
+  async canGoBack(): Promise<boolean> {
+    const tab = this.currentTab ? this.tabNavs.get(this.currentTab) : undefined;
+    for (const nav of [this.root, tab]) if (nav && (await nav.canGoBack())) return true;
     return false;
   }
 

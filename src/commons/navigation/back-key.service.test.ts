@@ -4,25 +4,58 @@ import type { IonNav } from '@ionic/angular';
 import { ScriptedBridge } from '../../testing/bridge-doubles';
 import { flush } from '../../testing/ionic-doubles';
 import { AppNavigation } from './app-navigation.service';
-import { BackKeyClaim, backKeyAnswer, BackKeyService } from './back-key.service';
+import { BackKeyClaim, backKeyAnswer, BackKeyService, topOverlay } from './back-key.service';
 
 const page = (name: string): BackKeyClaim => ({ handler: () => name, owner: 'page' });
-const overlay = (name: string): BackKeyClaim => ({ handler: () => name, owner: 'overlay' });
+const overlay = (name: string, within?: Element): BackKeyClaim => ({ handler: () => name, owner: 'overlay', within });
 
 describe('who answers the back key', () => {
   const answerName = (a: ReturnType<typeof backKeyAnswer>) => (typeof a === 'string' ? a : a.handler());
+  const el = (tag: string, cls = '') => Object.assign(document.createElement(tag), { className: cls });
+  /** A dialog with a button inside, and another dialog. */
+  const dialog = el('ion-modal');
+  const button = dialog.appendChild(el('button'));
+  const other = el('ion-modal');
+  const hiddenPage = el('div', 'ion-page ion-page-hidden').appendChild(el('span'));
+  const onHiddenTab = el('ion-tab', 'tab-hidden').appendChild(el('div', 'ion-page'));
+  const shownPage = (name: string, within: Element): BackKeyClaim => ({ handler: () => name, owner: 'page', within });
 
-  it.each<[string, BackKeyClaim[], boolean, string]>([
-    ['nobody took it over: the stack goes back', [], false, 'back'],
-    ['a page took it over', [page('result')], false, 'result'],
-    ['the newest page wins', [page('form'), page('result')], false, 'result'],
-    ['an overlay is shown: nothing', [page('result')], true, 'none'],
-    ['an overlay is shown without take-overs: nothing', [], true, 'none'],
-    ['the overlay took it over, above a page', [page('result'), overlay('dialog')], true, 'dialog'],
-    ['the overlay answers even before a newer page', [overlay('dialog'), page('video')], true, 'dialog'],
-    ['the newest of two overlays', [overlay('first'), overlay('second')], true, 'second'],
-  ])('%s', (_name, claims, overlayShown, expected) => {
-    expect(answerName(backKeyAnswer(claims, overlayShown))).toBe(expected);
+  it.each<[string, BackKeyClaim[], Element | null, string]>([
+    ['nobody took it over: the stack goes back', [], null, 'back'],
+    ['a page took it over', [page('result')], null, 'result'],
+    ['the newest page wins', [page('form'), page('result')], null, 'result'],
+    ['a dialog is shown: nothing', [page('result')], other, 'none'],
+    ["a dialog's own take-over, above a page", [page('result'), overlay('cancel', button)], dialog, 'cancel'],
+    ["another dialog's take-over does not answer for the one on top", [overlay('cancel', button)], other, 'none'],
+    ["a dialog's take-over waits while no dialog is shown", [page('form'), overlay('cancel', button)], null, 'form'],
+    ['a take-over of no element answers whatever is shown', [overlay('video'), page('form')], other, 'video'],
+    ['the newest of two overlays', [overlay('first'), overlay('second', button)], dialog, 'second'],
+    ['the side menu closes', [page('result')], el('ion-menu', 'show-menu'), 'dismiss'],
+    ['a popover closes', [], el('ion-popover'), 'dismiss'],
+    ['an action sheet closes', [], el('ion-action-sheet'), 'dismiss'],
+    ['the loader: no dialog answers', [page('form'), overlay('cancel', button)], el('ion-loading'), 'none'],
+    [
+      'the loader: a take-over of no element still answers',
+      [overlay('video'), overlay('cancel', button)],
+      el('ion-loading'),
+      'video',
+    ],
+    ['a device stand-in: nothing', [page('result')], el('div', 'stand-in-backdrop'), 'none'],
+    ['a page that is not shown does not answer', [page('form'), shownPage('menu', hiddenPage)], null, 'form'],
+    ['nor a page on a tab not selected', [shownPage('menu', onHiddenTab)], null, 'back'],
+    ['a page that is shown answers', [page('form'), shownPage('menu', button)], null, 'menu'],
+  ])('%s', (_name, claims, top, expected) => {
+    expect(answerName(backKeyAnswer(claims, top))).toBe(expected);
+  });
+
+  it('the overlay on top is the last one shown, and the loader whenever it is shown', () => {
+    document.body.innerHTML =
+      '<ion-menu class="show-menu"></ion-menu><ion-modal id="a"></ion-modal><ion-modal id="b" class="overlay-hidden"></ion-modal>';
+    expect(topOverlay(document)?.id).toBe('a');
+    document.body.insertAdjacentHTML('afterbegin', '<ion-loading id="l"></ion-loading>');
+    expect(topOverlay(document)?.id).toBe('l');
+    document.body.innerHTML = '<ion-menu></ion-menu>';
+    expect(topOverlay(document)).toBeNull();
   });
 });
 
@@ -33,14 +66,20 @@ describe('back key service', () => {
   let service: BackKeyService;
   /** Swipe holds taken and released. */
   let swipe: { held: number; released: number };
+  /** What the stack answers when asked whether it can go back. */
+  let canGoBack: boolean;
+  let tabChanged: () => void;
 
   beforeEach(() => {
     bridge = new ScriptedBridge();
     backs = 0;
     backResult = Promise.resolve(true);
     swipe = { held: 0, released: 0 };
+    canGoBack = false;
     const navigation = {
       back: () => (backs++, backResult),
+      canGoBack: async () => canGoBack,
+      onTabChange: (l: () => void) => ((tabChanged = l), () => undefined),
       holdSwipeBack: () => (swipe.held++, () => void swipe.released++),
     };
     TestBed.configureTestingModule({
@@ -91,7 +130,6 @@ describe('back key service', () => {
     ['a dialog', '<ion-modal></ion-modal>'],
     ['the loader', '<ion-loading></ion-loading>'],
     ['an alert', '<ion-alert></ion-alert>'],
-    ['the side menu', '<ion-menu class="show-menu"></ion-menu>'],
     ['a device stand-in', '<div class="stand-in-backdrop"></div>'],
   ])('does nothing while %s is shown, unless the overlay took the key over', async (_name, html) => {
     const calls: string[] = [];
@@ -104,6 +142,40 @@ describe('back key service', () => {
     release();
     expect(calls).toEqual(['overlay']);
     expect(backs).toBe(0);
+  });
+
+  it('closes the open side menu or popover first, and goes nowhere', async () => {
+    showOverlay('<ion-menu class="show-menu"></ion-menu><ion-popover></ion-popover>');
+    const [menu, popover] = [...document.querySelectorAll('.test-overlay > *')] as (HTMLElement &
+      Record<string, unknown>)[];
+    const calls: string[] = [];
+    menu['close'] = async () => (calls.push('menu closed'), menu.classList.remove('show-menu'), true);
+    popover['dismiss'] = async (_d: unknown, role: string) => (calls.push(`popover ${role}`), popover.remove(), true);
+    await press();
+    await press();
+    expect(calls).toEqual(['popover backdrop', 'menu closed']);
+    expect(backs).toBe(0);
+  });
+
+  it('tells the key after every change of page, and after every press, whether there is a page to go back to', async () => {
+    canGoBack = true;
+    document.dispatchEvent(new Event('ionNavDidChange'));
+    await flush();
+    canGoBack = false;
+    tabChanged();
+    await flush();
+    await press();
+    expect(bridge.backEntries).toEqual([true, false, false]);
+  });
+
+  it("a tap on a page's back arrow is the page's answer, whatever overlay is still in the document", async () => {
+    showOverlay('<ion-loading></ion-loading>');
+    await service.tapBack();
+    const calls: string[] = [];
+    const release = service.takeOver(() => calls.push('result'));
+    await service.tapBack();
+    release();
+    expect([backs, calls]).toEqual([1, ['result']]);
   });
 
   it('goes back past overlays that are not presented', async () => {

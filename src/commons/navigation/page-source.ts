@@ -12,4 +12,13 @@ export interface PageSource {
   params(name: string, params?: Record<string, unknown>): Record<string, unknown> | undefined;
 }
 
-export const PAGE_SOURCE = new InjectionToken<PageSource>('page source');
+/** Until the root module gives the registry, no page can be found by name. */
+const NO_PAGES: PageSource = {
+  resolve: (name) => Promise.reject(new Error(`No page registry was given to find ${name}`)),
+  params: (_name, params) => params,
+};
+
+export const PAGE_SOURCE = new InjectionToken<PageSource>('page source', {
+  providedIn: 'root',
+  factory: () => NO_PAGES,
+});

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
+import { BackKeyService } from '../../commons/navigation/back-key.service';
 import { IdleProvider } from '../../commons/providers/idle.provider';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
@@ -21,6 +22,7 @@ describe('page header', () => {
   let idle: { calls: string[]; stopIdle(): void; startIdle(): void };
   let logouts: number;
   let menuOpens: number;
+  let backs: number;
   /** Reports the end of the last log-out request, as its answer or failure would. */
   let logoutAnswered: EndOfRequest;
 
@@ -34,6 +36,7 @@ describe('page header', () => {
     };
     logouts = 0;
     menuOpens = 0;
+    backs = 0;
     TestBed.configureTestingModule({
       imports: [HeaderWithLoginComponent],
       providers: [
@@ -50,7 +53,16 @@ describe('page header', () => {
             },
           },
         },
-        { provide: AppNavigation, useValue: { pop: async () => undefined, setRoot: async () => undefined } },
+        {
+          provide: AppNavigation,
+          useValue: {
+            pop: async () => undefined,
+            setRoot: async () => undefined,
+            back: async () => (backs++, true),
+            canGoBack: async () => false,
+            holdSwipeBack: () => () => undefined,
+          },
+        },
         { provide: MenuController, useValue: { open: async () => void menuOpens++, close: async () => undefined } },
       ],
     });
@@ -74,6 +86,37 @@ describe('page header', () => {
     expect(el.querySelector('.header-exit')?.getAttribute('aria-label')).toBe('Salir');
     expect(el.querySelector('.header-exit img')?.getAttribute('src')).toBe('assets/images/Icono_salir_app.svg');
     expect(el.textContent).not.toContain('Cualquier título');
+  });
+
+  it('shows a back arrow only while its page stands above another, and the arrow answers as the back key', async () => {
+    // The page as its stack holds it: the header area inside the page element.
+    const pageEl = document.createElement('div');
+    const headerArea = pageEl.appendChild(document.createElement('ion-header'));
+    const fixture = TestBed.createComponent(HeaderWithLoginComponent);
+    headerArea.appendChild(fixture.nativeElement);
+    fixture.detectChanges();
+    const arrow = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.header-back');
+    expect(arrow()).toBeNull();
+
+    pageEl.classList.add('can-go-back');
+    await flush();
+    fixture.detectChanges();
+    expect(arrow()?.getAttribute('aria-label')).toBe('Atrás');
+    arrow()!.click();
+    await flush();
+    expect(backs).toBe(1);
+    // A page that takes the key over (a result page) is left its own way by the arrow too.
+    const calls: string[] = [];
+    const release = TestBed.inject(BackKeyService).takeOver(() => calls.push('own way out'));
+    arrow()!.click();
+    await flush();
+    release();
+    expect([calls, backs]).toEqual([['own way out'], 1]);
+
+    pageEl.classList.remove('can-go-back');
+    await flush();
+    fixture.detectChanges();
+    expect(arrow()).toBeNull();
   });
 
   it('the menu picture opens the side menu', async () => {

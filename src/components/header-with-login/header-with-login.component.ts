@@ -1,6 +1,16 @@
-import { Component, Input, booleanAttribute, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  Input,
+  OnDestroy,
+  booleanAttribute,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonicModule, MenuController } from '@ionic/angular';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
+import { BackKeyService } from '../../commons/navigation/back-key.service';
 import { IdleProvider } from '../../commons/providers/idle.provider';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
@@ -14,14 +24,21 @@ import { watchSignOut } from './sign-out-watch';
 /** The dialog type of the sign-out confirmation. */
 export const CLOSE_SESSION = 'closeSesion';
 
-/** The top bar of the signed-in pages: opens the side menu and signs out after a confirmation. */
+/** The style class that the page stack gives a page shown above another. */
+export const CAN_GO_BACK = 'can-go-back';
+
+/**
+ * The top bar of the signed-in pages: opens the side menu and signs out after a confirmation. On
+ * a page shown above another in its stack it also offers a back arrow, which does what the
+ * device's back key does there (one page back, or the page's own way out).
+ */
 @Component({
   selector: 'header-with-login',
   imports: [IonicModule],
   templateUrl: './header-with-login.component.html',
   styleUrl: './header-with-login.component.scss',
 })
-export class HeaderWithLoginComponent {
+export class HeaderWithLoginComponent implements AfterViewInit, OnDestroy {
   private readonly json = inject(JsonProvider);
   private readonly idle = inject(IdleProvider);
   private readonly utilities = inject(UtilitiesProvider);
@@ -30,6 +47,9 @@ export class HeaderWithLoginComponent {
   private readonly menu = inject(MenuController);
   private readonly navigation = inject(AppNavigation);
   private readonly clock = inject(CLOCK);
+  private readonly backKey = inject(BackKeyService);
+  private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+  private pageWatch?: MutationObserver;
   /** "Cerrar sesión" sends one log-out, however often it is pressed. */
   private readonly signOutOnce = inject(OneTap).guard(() => this.signOut());
 
@@ -43,6 +63,28 @@ export class HeaderWithLoginComponent {
     menuSrc: 'assets/images/icono_menu.svg',
     textBtnExit: 'Salir',
   } as const;
+
+  /** Whether the page that holds this bar is shown above another page of its stack. */
+  readonly canGoBack = signal(false);
+
+  ngAfterViewInit(): void {
+    // The page is the element that holds the header area; its stack marks it while it is above another.
+    const page = this.host.closest('ion-header')?.parentElement ?? this.host.closest('.ion-page');
+    if (!page) return;
+    const read = () => this.canGoBack.set(page.classList.contains(CAN_GO_BACK));
+    read();
+    this.pageWatch = new MutationObserver(read);
+    this.pageWatch.observe(page, { attributes: true, attributeFilter: ['class'] });
+  }
+
+  ngOnDestroy(): void {
+    this.pageWatch?.disconnect();
+  }
+
+  /** The back arrow: the back key's answer on this page, so that both ways back agree. */
+  back(): void {
+    void this.backKey.tapBack();
+  }
 
   openMenu(): void {
     void this.menu.open();
@@ -59,7 +101,6 @@ export class HeaderWithLoginComponent {
       bottomLinkIcon: text('bottomLinkIcon'),
       btnPrincipalText: text('firstBtn'),
       btnPrincipalAction: () => this.signOutOnce(),
-      bottomLinkAction: () => undefined,
     };
     void this.utilities.showModal(CLOSE_SESSION, undefined, data);
   }

@@ -1,9 +1,11 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, ElementRef, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { BackKeyService } from '../../commons/navigation/back-key.service';
 
 /**
  * The bar across the top of a full-screen page or dialog: the company's logo in the middle and a
- * close mark on the right, named for screen readers by `closeLabel`.
+ * close mark on the right, named for screen readers by `closeLabel`. While its dialog is the one
+ * on top, the device's back key is its close mark.
  */
 @Component({
   selector: 'logo-close-bar',
@@ -19,7 +21,18 @@ import { IonicModule } from '@ionic/angular';
   `,
   styleUrl: './logo-close-bar.component.scss',
 })
-export class LogoCloseBarComponent {
+export class LogoCloseBarComponent implements OnInit, OnDestroy {
   @Input({ required: true }) closeLabel = '';
   @Output() readonly closed = new EventEmitter<void>();
+  private readonly backKey = inject(BackKeyService);
+  private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+  private releaseBackKey?: () => void;
+
+  ngOnInit(): void {
+    this.releaseBackKey = this.backKey.takeOver(() => this.closed.emit(), 'overlay', this.host);
+  }
+
+  ngOnDestroy(): void {
+    this.releaseBackKey?.();
+  }
 }

@@ -68,12 +68,12 @@ describe('MenuComponent', () => {
     expect(bed.navigation.calls.at(-1)).toBe('selectTab more');
   });
 
-  it('pushes the programmed transactions with their list', async () => {
+  it('sets the programmed transactions with their list above the options page', async () => {
     bed.services.accounts.getProgrammedTransactions.mockResolvedValue({ codigoRespuesta: '200', data: [] });
     menu.goToPage('ProgrammedTransactionsListPage');
     bed.bridge.clock.advance(MENU_DELAY_MS);
     await bed.flush();
-    expect(bed.navigation.calls).toEqual(['selectTab more', 'push ProgrammedTransactionsListPage']);
+    expect(bed.navigation.calls).toEqual(['selectTab more', 'setRoot ProgrammedTransactionsListPage']);
     expect(bed.navigation.params[1]).toEqual({ dataProgrammedTransactions: [] });
   });
 });

@@ -37,7 +37,8 @@ export const SIDE_MENU_ENTRIES: readonly MenuEntry[] = [
 
 /**
  * The side menu of the signed-in app. Each entry switches to the "Más" tab, closes the drawer
- * and, 500 ms later, opens its page in that tab's stack once its account gate lets it.
+ * and, 500 ms later, opens its page in that tab's stack once its account gate lets it: as the
+ * one page above the options page, so that entries never pile up behind the back key.
  */
 @Component({
   selector: 'menu',
@@ -96,18 +97,20 @@ export class MenuComponent implements OnDestroy {
   private setRoot = (root: string): Promise<void> =>
     this.navigation.setRoot(root).catch(() => console.error('[menu] a page could not be opened'));
 
-  private push = (root: string, params?: Record<string, unknown>): Promise<void> => this.navigation.push(root, params);
+  /** A page that passed its gate, above the options page in place of what was there. */
+  private openAboveOptions = (root: string, params?: Record<string, unknown>): Promise<void> =>
+    this.navigation.setRoot(root, params);
 
   findInfoByPromotions(root: string): Promise<void> {
-    return this.gate.findInfoByPromotions(root, this.lists, this.setRoot);
+    return this.gate.findInfoByPromotions(root, this.lists, this.openAboveOptions);
   }
 
   getProgrammedTransactions(root: string): Promise<void> {
-    return this.gate.getProgrammedTransactions(root, this.lists, this.push);
+    return this.gate.getProgrammedTransactions(root, this.lists, this.openAboveOptions);
   }
 
   getAcountsSelect(root: string): Promise<void> {
-    return this.gate.getAcountsSelect(root, this.lists, this.push, true);
+    return this.gate.getAcountsSelect(root, this.lists, this.openAboveOptions, true);
   }
 
   verifyFounds(): boolean {

@@ -14,7 +14,6 @@ export function moneyChangeDialog(json: JsonProvider, accept: () => void, text?:
     imagePath: json.text('imagesModal', 'moneyChange'),
     bottomLinkText: json.text('bottomLink', 'moneyChange'),
     bottomLinkIcon: json.text('bottomLinkIcon', 'moneyChange'),
-    bottomLinkAction: () => undefined,
     btnPrincipalText: json.text('firstBtn', 'moneyChange'),
     btnPrincipalAction: () => {
       if (accepted) return;

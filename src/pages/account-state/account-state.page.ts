@@ -9,13 +9,12 @@ import { AccountsInfoService } from '../../services/accounts-info.service';
 import { ParametersService } from '../../services/parameters.service';
 import { OneTap } from '../../services/one-tap';
 import type { FundAccount, FundEntry } from '../../services/records';
-import { ServiceFrame } from '../../services/service-frame';
 import { removeOwnPage } from '../../components/accounts/accounts-tab';
 import type { ModalMessageData } from '../../commons/dialog-records';
 import {
+  accountChoiceServices,
   accountText,
-  choiceAccounts,
-  choiceOutcome,
+  loadAccountChoice,
   subaccountText,
 } from '../../components/fund-choice/choice-accounts';
 import { checkedEmails, sentText, statementRefusal, statementRequest } from './statement';
@@ -46,8 +45,9 @@ export class AccountStatePage {
   private readonly navigation = inject(AppNavigation);
   private readonly accountsInfo = inject(AccountsInfoService);
   private readonly parameters = inject(ParametersService);
-  private readonly frame = inject(ServiceFrame);
   private readonly network = inject(NETWORK_STATE);
+  /** What the account load works with. */
+  private readonly road = accountChoiceServices();
   private readonly host = inject(ElementRef).nativeElement as HTMLElement;
   private readonly oneTap = inject(OneTap);
 
@@ -94,43 +94,13 @@ export class AccountStatePage {
     }
   }
 
-  async getAcountsSelect(): Promise<void> {
-    void this.utilities.showLoading();
-    if (isOffline(this.network)) return warnOffline(this.utilities);
-    let answer;
-    try {
-      answer = await choiceAccounts(this.frame, this.session.data.identificacion);
-    } catch {
-      this.showView = true;
-      this.serviceResponse = false;
-      void this.utilities.hideLoading();
-      return;
-    }
-    try {
-      const outcome = choiceOutcome(answer);
-      this.showView = true;
-      if (outcome.kind === 'no data') {
-        this.serviceResponse = false;
-        return this.showModalProducts();
-      }
-      this.dataAccount = outcome.accounts;
-      this.serviceResponse = true;
-      void this.utilities.hideLoading();
-      if (outcome.kind === 'no usable account') return this.showModalProducts();
-      if (outcome.only) {
-        this.disableAccount = true;
-        this.session.data.investment = { account: outcome.only };
-        this.data.account = accountText(outcome.only);
-        if (outcome.onlySubaccount) {
-          this.disableSubaccount = true;
-          this.data.subaccount = outcome.onlySubaccount.nombreSubcuenta ?? '';
-          this.session.data.investment.subaccount = outcome.onlySubaccount;
-          void this.getEmailsFunds();
-        }
-      }
-    } catch (e) {
-      stepFailed(this.utilities, this.json, e, 'statements');
-    }
+  getAcountsSelect(): Promise<void> {
+    return loadAccountChoice(this, {
+      ...this.road,
+      where: 'statements',
+      noProducts: () => this.showModalProducts(),
+      subaccountTaken: () => void this.getEmailsFunds(),
+    });
   }
 
   select(type: SelectionType): void {

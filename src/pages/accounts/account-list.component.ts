@@ -14,7 +14,7 @@ import {
 } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import type { FundAccount } from '../../services/records';
-import type { AccountRow } from './accounts-filter';
+import type { AccountRow } from '../../components/accounts/accounts-filter';
 
 /** Blocks drawn at once when a long list appears; the rest follow right after the first frame. */
 export const FIRST_BLOCKS = 10;

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { CurrencySwitchModule } from '../../components/accounts/currency-switch.component';
 import { CommonModule } from '@angular/common';
+import { ACCOUNT_FILTERS } from '../../components/accounts/account-filters.component';
 import { IonicModule } from '@ionic/angular';
 import { FaqHelpPageModule } from '../../components/faq-help/faq-help.module';
 import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
@@ -15,7 +15,7 @@ import { NoAccountsViewModule } from './no-accounts-view.component';
     IonicModule,
     HeaderWithLoginComponent,
     AccountListModule,
-    CurrencySwitchModule,
+    ...ACCOUNT_FILTERS,
     NoAccountsViewModule,
     FaqHelpPageModule,
   ],

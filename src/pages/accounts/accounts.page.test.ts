@@ -39,13 +39,13 @@ describe('AccountsPage', () => {
     const page = create();
     expect(page.Accounts).toBe(info.cuentasPropias);
 
-    page.filterSearch('a');
-    page.orderByname();
+    page.filters.filterSearch('a');
+    page.filters.orderByname();
     expect(page.Accounts.map((a) => a.nombreCuenta)).toEqual(['Zeta', 'alfa', 'beta']);
     expect(info.cuentasPropias.map((a) => a.cuenta)).toEqual([3, 1, 2]);
 
-    page.filterSearch('');
-    page.orderByname();
+    page.filters.filterSearch('');
+    page.filters.orderByname();
     expect(info.cuentasPropias.map((a) => a.nombreCuenta)).toEqual(['Zeta', 'alfa', 'beta']);
     expect(page.rows.map((r) => r.heading)).toEqual(['Zeta - 1', 'alfa - 2', 'beta - 3']);
   });
@@ -74,20 +74,16 @@ describe('AccountsPage', () => {
   it('a view switch restores the whole list and sets the toggles from it; the search text stays', () => {
     bed.session.data.accountsInfo = overview();
     const page = create();
-    page.filterSearch('zeta');
-    page.toggleCurrency('dolares', false);
+    page.filters.filterSearch('zeta');
+    page.filters.toggleCurrency('dolares', false);
     expect(page.rows.map((r) => [r.heading, r.funds.length])).toEqual([['Zeta - 1', 0]]);
-    page.toggleCurrency('colones', false);
+    page.filters.toggleCurrency('colones', false);
     expect(page.Accounts).toEqual([]);
     page.ChangeSelector(true);
     expect(page.Accounts).toHaveLength(3);
-    expect(page.searchText).toBe('zeta');
-    expect([page.colones, page.dolares, page.isDisableColones, page.isDisableDolares]).toEqual([
-      true,
-      true,
-      false,
-      false,
-    ]);
+    expect(page.filters.searchText).toBe('zeta');
+    const f = page.filters;
+    expect([f.colones, f.dolares, f.isDisableColones, f.isDisableDolares]).toEqual([true, true, false, false]);
   });
 
   it.each([

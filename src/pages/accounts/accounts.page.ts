@@ -13,18 +13,8 @@ import { ParametersService } from '../../services/parameters.service';
 import { OneTap } from '../../services/one-tap';
 import type { FundAccount, NamedParameters } from '../../services/records';
 import { fullHeader } from '../../services/request-headers';
-import {
-  AccountRow,
-  accountRows,
-  activeSwitches,
-  cantDataByCoin,
-  compare,
-  currencyRule,
-  EmptyListNotice,
-  emptyListNotice,
-  fiterByCoin,
-  nameFilter,
-} from './accounts-filter';
+import { AccountFilters } from '../../components/accounts/account-filters';
+import { AccountRow, accountRows, EmptyListNotice, emptyListNotice } from '../../components/accounts/accounts-filter';
 import {
   InformativeTile,
   QUESTIONS_PARAMETER,
@@ -84,12 +74,8 @@ export class AccountsPage implements OnInit, OnDestroy {
   accountsMessage?: string;
 
   selector = true;
-  colones = false;
-  dolares = false;
-  isDisableColones = false;
-  isDisableDolares = false;
-  isOrderModal = false;
-  searchText = '';
+  /** The search, the currency toggles and the order of the view shown. */
+  readonly filters = new AccountFilters((list) => this.showAccounts(list));
 
   informative: InformativeTile[] = defaultTiles();
   informativeLoaded = false;
@@ -130,8 +116,7 @@ export class AccountsPage implements OnInit, OnDestroy {
     this.Accounts = this.ownAccounts;
     this.AllAccounts = [...this.ownAccounts, ...this.authorizedAccounts];
     this.accountsMessage = this.session.data.accountsMessage;
-    this.ActiveSwitches();
-    this.showAccounts(this.Accounts);
+    this.filters.reset(this.Accounts);
     void this.utilities.loadStorage().then(() => {
       this.urlTARVA = logedParameter(this.utilities.parametersStorage, 'LinkInformacionFondosInversion') ?? '';
     });
@@ -163,55 +148,7 @@ export class AccountsPage implements OnInit, OnDestroy {
 
   ChangeSelector(change: boolean): void {
     this.selector = change;
-    this.showAccounts(change ? this.ownAccounts : this.authorizedAccounts);
-    this.ActiveSwitches();
-  }
-
-  ActiveSwitches(): void {
-    Object.assign(this, activeSwitches(this.Accounts));
-  }
-
-  filterSearch(value: string): void {
-    this.searchText = value;
-    this.Accounts = nameFilter(this.selector ? this.ownAccounts : this.authorizedAccounts, value);
-    this.myChange();
-  }
-
-  myChange(): void {
-    this.showAccounts(currencyRule(this.Accounts, this.colones, this.dolares));
-  }
-
-  /** A change of the "CRC" or "USD" toggle by the client. */
-  toggleCurrency(which: 'colones' | 'dolares', checked: boolean): void {
-    this[which] = checked;
-    this.filterSearch(this.searchText);
-  }
-
-  fiterByCoin(signo: string): FundAccount[] {
-    return fiterByCoin(this.Accounts, signo);
-  }
-
-  cantDataByCoin(signo: string): FundAccount[] {
-    return cantDataByCoin(this.Accounts, signo);
-  }
-
-  openCloseOrderModal(): void {
-    this.isOrderModal = !this.isOrderModal;
-  }
-
-  /** Sorts the shown list in place: the whole list of a view is the session's own list. */
-  orderByname(): void {
-    this.Accounts.sort(compare);
-    this.rows = accountRows(this.Accounts);
-  }
-
-  compare(a: FundAccount, b: FundAccount): number {
-    return compare(a, b);
-  }
-
-  chooseNameOrder(): void {
-    this.orderByname();
-    this.openCloseOrderModal();
+    this.filters.reset(change ? this.ownAccounts : this.authorizedAccounts);
   }
 
   async goToSubAccount(account: FundAccount): Promise<void> {

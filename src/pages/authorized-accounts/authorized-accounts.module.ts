@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { CurrencySwitchModule } from '../../components/accounts/currency-switch.component';
 import { CommonModule } from '@angular/common';
+import { ACCOUNT_FILTERS } from '../../components/accounts/account-filters.component';
 import { IonicModule } from '@ionic/angular';
 import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
 import { AccountListModule } from '../accounts/account-list.component';
@@ -8,7 +8,7 @@ import { AuthorizedAccountsPage } from './authorized-accounts.page';
 
 @NgModule({
   declarations: [AuthorizedAccountsPage],
-  imports: [CommonModule, IonicModule, HeaderWithLoginComponent, AccountListModule, CurrencySwitchModule],
+  imports: [CommonModule, IonicModule, HeaderWithLoginComponent, AccountListModule, ...ACCOUNT_FILTERS],
 })
 export class AuthorizedAccountsPageModule {
   static readonly entry = AuthorizedAccountsPage;

@@ -8,16 +8,8 @@ import { NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { OneTap } from '../../services/one-tap';
 import type { FundAccount } from '../../services/records';
-import {
-  AccountRow,
-  accountRows,
-  activeSwitches,
-  cantDataByCoin,
-  compare,
-  currencyRule,
-  fiterByCoin,
-  nameFilter,
-} from '../accounts/accounts-filter';
+import { AccountFilters } from '../../components/accounts/account-filters';
+import { AccountRow, accountRows } from '../../components/accounts/accounts-filter';
 
 /** The accounts on which the client is authorised, with the accounts tab's filters. */
 @Component({
@@ -43,62 +35,21 @@ export class AuthorizedAccountsPage {
   accounts: FundAccount[];
   rows: AccountRow[] = [];
   menuAuthorized: boolean;
-  colones = false;
-  dolares = false;
-  isDisableColones = false;
-  isDisableDolares = false;
-  isOrderModal = false;
-  searchText = '';
+  /** The search, the currency toggles and the order, as on the accounts tab. */
+  readonly filters = new AccountFilters((list) => {
+    this.accounts = list;
+    this.rows = accountRows(list);
+  });
 
   constructor() {
     this.authorizedAccounts = this.session.data.accountsInfo?.cuentasAutorizadas ?? [];
     this.accounts = this.authorizedAccounts;
-    this.rows = accountRows(this.accounts);
     this.menuAuthorized = this.session.data.menuAuthorized === true;
-    this.ActiveSwitches();
+    this.filters.reset(this.authorizedAccounts);
   }
 
   get hasBack(): boolean | '' {
     return this.menuAuthorized ? '' : this.messages['hasBack'];
-  }
-
-  ActiveSwitches(): void {
-    Object.assign(this, activeSwitches(this.accounts));
-  }
-
-  filterSearch(value: string): void {
-    this.searchText = value;
-    this.accounts = nameFilter(this.authorizedAccounts, value);
-    this.myChange();
-  }
-
-  myChange(): void {
-    this.accounts = currencyRule(this.accounts, this.colones, this.dolares);
-    this.rows = accountRows(this.accounts);
-  }
-
-  toggleCurrency(which: 'colones' | 'dolares', checked: boolean): void {
-    this[which] = checked;
-    this.filterSearch(this.searchText);
-  }
-
-  fiterByCoin(signo: string): FundAccount[] {
-    return fiterByCoin(this.accounts, signo);
-  }
-
-  cantDataByCoin(signo: string): FundAccount[] {
-    return cantDataByCoin(this.accounts, signo);
-  }
-
-  openCloseOrderModal(): void {
-    this.isOrderModal = !this.isOrderModal;
-  }
-
-  /** The name sort of the accounts tab, offered here too. */
-  chooseNameOrder(): void {
-    this.accounts.sort(compare);
-    this.rows = accountRows(this.accounts);
-    this.openCloseOrderModal();
   }
 
   async goToSubAccount(account: FundAccount): Promise<void> {

@@ -20,11 +20,11 @@ const entry = { tipoIdentificacion: 1, numeroIdentificacion: '304560789', nombre
 
 describe('BeneficiariesPage', () => {
   let bed: ServiceBed;
-  const navigation = { setRoot: vi.fn(async () => undefined) };
+  const navigation = { push: vi.fn(async () => undefined) };
 
   function create(config = {}) {
     bed = new ServiceBed({ config, providers: [{ provide: AppNavigation, useValue: navigation }] });
-    navigation.setRoot.mockClear();
+    navigation.push.mockClear();
     bed.session.data.identificacion = '333333333';
     bed.session.data.accountsInfo = OVERVIEW;
     bed.utilities.parametersStorage.logedParameters = {
@@ -85,7 +85,7 @@ describe('BeneficiariesPage', () => {
     bed.scripted.answer(designation({ numeroClausula: '3', beneficiarios: [entry] }));
     await page.enter();
     await page.onUpdateClause();
-    expect(navigation.setRoot).toHaveBeenCalledWith('ClauseManagementPage', {
+    expect(navigation.push).toHaveBeenCalledWith('ClauseManagementPage', {
       beneficiaries: {
         identificacion: '333333333',
         beneficiarios: [
@@ -113,7 +113,7 @@ describe('BeneficiariesPage', () => {
     await page.enter();
     expect(bed.scripted.openedParams()).toMatchObject({ identificacion: '101110111', codigoCuenta: 14758 });
     await page.onUpdateClause();
-    expect((navigation.setRoot.mock.calls[0] as unknown[])[1]).toMatchObject({
+    expect((navigation.push.mock.calls[0] as unknown[])[1]).toMatchObject({
       beneficiaries: { identificacion: '101110111' },
     });
   });

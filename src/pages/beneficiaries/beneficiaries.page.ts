@@ -111,12 +111,13 @@ export class BeneficiariesPage {
     b.dropDown = !b.dropDown;
   }
 
+  // The clause and management pages go above this one, so that the way back leads here.
   onClauseManagement(): Promise<void> {
-    return this.navigation.setRoot('ClauseManagementPage');
+    return this.navigation.push('ClauseManagementPage');
   }
 
   btnManagmentBeneficiaryClick(): Promise<void> {
-    return this.navigation.setRoot(managementTarget(this.beneficiaries));
+    return this.navigation.push(managementTarget(this.beneficiaries));
   }
 
   onUpdateClause(): Promise<void> {
@@ -126,6 +127,6 @@ export class BeneficiariesPage {
       this.account!.cuenta,
       this.clause,
     );
-    return this.navigation.setRoot('ClauseManagementPage', { beneficiaries });
+    return this.navigation.push('ClauseManagementPage', { beneficiaries });
   }
 }

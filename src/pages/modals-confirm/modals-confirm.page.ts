@@ -1,8 +1,9 @@
-import { Component, ElementRef, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { BackKeyService } from '../../commons/navigation/back-key.service';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { DialogButtons, ModalConfirmData } from '../../commons/dialog-records';
 
-/** The confirmation dialog: warning picture, question, accept and cancel buttons. */
+/** The confirmation dialog: warning picture, question, accept and cancel buttons; the back key is its cancel. */
 @Component({
   selector: 'page-modals-confirm',
   standalone: false,
@@ -20,10 +21,29 @@ import { DialogButtons, ModalConfirmData } from '../../commons/dialog-records';
   `,
   styleUrl: '../modals/modals.page.scss',
 })
-export class ModalsConfirmPage {
+export class ModalsConfirmPage implements OnInit, OnDestroy {
   data: ModalConfirmData = {};
   readonly texts = inject(JsonProvider).section('modalsConfirm');
-  private readonly buttons = new DialogButtons(inject(ElementRef<HTMLElement>).nativeElement as HTMLElement);
+  private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+  private readonly buttons = new DialogButtons(this.host);
+  private readonly backKey = inject(BackKeyService);
+  private releaseBackKey?: () => void;
+
+  ngOnInit(): void {
+    const release = this.backKey.takeOver(
+      () => {
+        release();
+        this.btnCancelClick();
+      },
+      'overlay',
+      this.host,
+    );
+    this.releaseBackKey = release;
+  }
+
+  ngOnDestroy(): void {
+    this.releaseBackKey?.();
+  }
 
   btnOkClick(): void {
     this.run(this.data.btnOkClick);

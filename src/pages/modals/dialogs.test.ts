@@ -12,7 +12,8 @@ import { ModalsConfirmPage } from '../modals-confirm/modals-confirm.page';
 import { ModalsConfirmPageModule } from '../modals-confirm/modals-confirm.module';
 import { ModalsImgLgPage } from '../modals-img-lg/modals-img-lg.page';
 import { ModalsImgLgPageModule } from '../modals-img-lg/modals-img-lg.module';
-import { dialogName, ModalConfirmData, ModalMessageData } from '../../commons/dialog-records';
+import { BackKeyService } from '../../commons/navigation/back-key.service';
+import { cancellingButton, dialogName, ModalConfirmData, ModalMessageData } from '../../commons/dialog-records';
 import { ModalsPage } from './modals.page';
 import { ModalsPageModule } from './modals.module';
 
@@ -174,6 +175,73 @@ describe('message dialogs', () => {
     expect(f.nativeElement.querySelector('.dialog-list')).toBeNull();
     expect(f.nativeElement.querySelector('.dialog-bottom-link')).toBeNull();
     expect(text(f, '.dialog-text')).toBe('Términos');
+  });
+
+  describe('the back key on a dialog', () => {
+    const act = () => undefined;
+    it.each<[string, ModalMessageData, ReturnType<typeof cancellingButton>]>([
+      ['a notice with one button', {}, undefined],
+      ['a notice whose one button acts', { btnPrincipalAction: act }, undefined],
+      [
+        'sign-out: "Cancelar" beside the main button',
+        { bottomLinkText: 'Cancelar', btnPrincipalAction: act },
+        'bottomLink',
+      ],
+      [
+        'replacement: the second button only closes',
+        { btnPrincipalAction: act, btnSecondaryText: 'Cancelar' },
+        'secondary',
+      ],
+      [
+        'removal: the main button only closes',
+        { btnPrincipalText: 'Cancelar', btnSecondaryText: 'Si, eliminar', btnSecondaryAction: act },
+        'main',
+      ],
+      [
+        'an invitation whose two buttons act',
+        { btnPrincipalAction: act, btnSecondaryText: 'Rechazar', btnSecondaryAction: act },
+        undefined,
+      ],
+      ['two buttons that both only close', { btnSecondaryText: 'Cerrar' }, undefined],
+      ['an action without its button does not count', { bottomLinkAction: act }, undefined],
+    ])('%s', (_name, data, expected) => {
+      expect(cancellingButton(data)).toBe(expected);
+    });
+
+    const pressOn = () => TestBed.inject(BackKeyService).press();
+
+    it('presses the cancelling button once, and nothing else', async () => {
+      open(ModalsPage, { bottomLinkText: 'Cancelar', btnPrincipalAction: () => log.push('sign out') }, log);
+      await pressOn();
+      await pressOn();
+      expect(log).toEqual(['closed']);
+    });
+
+    it('leaves a dialog without a cancelling button open', async () => {
+      open(ModalsPage, { btnPrincipalAction: () => log.push('main') }, log);
+      await pressOn();
+      expect(log).toEqual([]);
+    });
+
+    it("is the confirmation dialog's cancel, with the cancel's own action", async () => {
+      open(ModalsConfirmPage, { btnOkClick: () => log.push('ok'), btnCancelClick: () => log.push('cancel') }, log);
+      await pressOn();
+      await pressOn();
+      expect(log).toEqual(['cancel', 'closed']);
+    });
+
+    it('answers for the dialog on top only, and not once it is gone', async () => {
+      const below = open(ModalsConfirmPage, { btnCancelClick: () => log.push('below') }, log);
+      const topLog: string[] = [];
+      const top = open(ModalsPage, {}, topLog);
+      await pressOn();
+      expect([log, topLog]).toEqual([[], []]);
+      top.destroy();
+      top.nativeElement.closest('ion-modal')?.remove();
+      below.destroy();
+      await pressOn();
+      expect(log).toEqual([]);
+    });
   });
 
   describe('confirmation dialog', () => {

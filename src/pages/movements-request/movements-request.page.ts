@@ -11,13 +11,12 @@ import { CLOCK, NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { OneTap } from '../../services/one-tap';
 import type { FundAccount, FundEntry, MovementsQuery, MovementsReport } from '../../services/records';
-import { ServiceFrame } from '../../services/service-frame';
 import { removeOwnPage } from '../../components/accounts/accounts-tab';
 import type { ModalMessageData } from '../../commons/dialog-records';
 import {
+  accountChoiceServices,
   accountText,
-  choiceAccounts,
-  choiceOutcome,
+  loadAccountChoice,
   subaccountText,
 } from '../../components/fund-choice/choice-accounts';
 import { INVESTMENT_CHOICE_TYPES } from '../../components/fund-choice/fund-choice.component';
@@ -79,8 +78,9 @@ export class MovementsRequestPage implements OnInit, OnDestroy {
   private readonly utilities = inject(UtilitiesProvider);
   private readonly navigation = inject(AppNavigation);
   private readonly accountsInfo = inject(AccountsInfoService);
-  private readonly frame = inject(ServiceFrame);
   private readonly network = inject(NETWORK_STATE);
+  /** What the account load works with. */
+  private readonly road = accountChoiceServices();
   private readonly clock = inject(CLOCK);
   private readonly pageEntered = inject(PageEnteredEvents);
   private readonly host = inject(ElementRef).nativeElement as HTMLElement;
@@ -182,49 +182,13 @@ export class MovementsRequestPage implements OnInit, OnDestroy {
     this.data.fund = record?.fund ? (record.fund.nombreFondo ?? '') : '';
   }
 
-  async getAcountsSelect(): Promise<void> {
-    void this.utilities.showLoading();
-    if (isOffline(this.network)) return warnOffline(this.utilities);
-    let answer;
-    try {
-      answer = await choiceAccounts(this.frame, this.session.data.identificacion);
-    } catch {
-      // No answer came: the connection panel offers to try again.
-      this.showView = true;
-      this.serviceResponse = false;
-      void this.utilities.hideLoading();
-      return;
-    }
-    try {
-      const outcome = choiceOutcome(answer);
-      if (outcome.kind === 'no data') {
-        this.showView = true;
-        this.serviceResponse = false;
-        void this.utilities.hideLoading();
-        return this.showModalProducts();
-      }
-      this.dataAccount = outcome.accounts;
-      this.serviceResponse = true;
-      this.showView = true;
-      if (outcome.kind === 'no usable account') {
-        void this.utilities.hideLoading();
-        return this.showModalProducts();
-      }
-      if (outcome.only) {
-        this.disableAccount = true;
-        this.session.data.investment = { account: outcome.only };
-        this.data.account = accountText(outcome.only);
-        if (outcome.onlySubaccount) {
-          this.disableSubaccount = true;
-          this.data.subaccount = outcome.onlySubaccount.nombreSubcuenta ?? '';
-          this.session.data.investment.subaccount = outcome.onlySubaccount;
-          void this.getFundSelect();
-        }
-      }
-      void this.utilities.hideLoading();
-    } catch (e) {
-      stepFailed(this.utilities, this.json, e, 'movements');
-    }
+  getAcountsSelect(): Promise<void> {
+    return loadAccountChoice(this, {
+      ...this.road,
+      where: 'movements',
+      noProducts: () => this.showModalProducts(),
+      subaccountTaken: () => void this.getFundSelect(),
+    });
   }
 
   async getFundSelect(): Promise<void> {

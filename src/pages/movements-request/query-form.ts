@@ -4,12 +4,12 @@ import { IonicModule } from '@ionic/angular';
 import { FundChoiceComponent } from '../../components/fund-choice/fund-choice.component';
 import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
 import { NoticePanelComponent } from '../../components/notice-panel/notice-panel.component';
-import { TarvaInputDateComponent } from '../../components/tarva-input-date/tarva-input-date.component';
+import { PeriodFieldsComponent } from '../../components/accounts/period-fields.component';
 import { TarvaInputTextComponent } from '../../components/tarva-input-text/tarva-input-text.component';
 
 /**
  * What the query pages of an account's fund (movements, statements) place: header, the account,
- * subaccount and fund choice, the notice panel, fields and dates.
+ * subaccount and fund choice, the notice panel, fields and the period.
  */
 export const QUERY_FORM_IMPORTS = [
   CommonModule,
@@ -18,6 +18,6 @@ export const QUERY_FORM_IMPORTS = [
   HeaderWithLoginComponent,
   FundChoiceComponent,
   NoticePanelComponent,
-  TarvaInputDateComponent,
+  PeriodFieldsComponent,
   TarvaInputTextComponent,
 ];

@@ -1,5 +1,7 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
+import { BackKeyService } from '../../commons/navigation/back-key.service';
 import { ServiceBed } from '../../testing/service-bed';
 import type {
   ProgrammedTransactionDetail,
@@ -40,11 +42,22 @@ const banks = [
 
 describe('the programmed transactions list', () => {
   let bed: ServiceBed;
-  const navigation = { push: vi.fn(async () => undefined) };
+  const navigation = {
+    push: vi.fn(async () => undefined),
+    back: vi.fn(async () => true),
+    holdSwipeBack: () => () => undefined,
+    canGoBack: async () => true,
+  };
 
   beforeEach(() => {
-    bed = new ServiceBed({ providers: [{ provide: AppNavigation, useValue: navigation }] });
+    bed = new ServiceBed({
+      providers: [
+        { provide: AppNavigation, useValue: navigation },
+        { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+      ],
+    });
     navigation.push.mockClear();
+    navigation.back.mockClear();
     bed.session.data.identificacion = '111111111';
     bed.utilities.parametersStorage.logedParameters = {
       CodigodeBancoOrigenSINPE: '100',
@@ -58,6 +71,25 @@ describe('the programmed transactions list', () => {
     page.ngOnInit();
     return page;
   }
+
+  it("the back key closes a row's menu, then the creation sheet, and only then leaves the list", async () => {
+    const page = open([row('R'), row('S')]);
+    const press = async () => {
+      page.ngDoCheck();
+      await TestBed.inject(BackKeyService).press();
+      page.ngDoCheck();
+    };
+    page.toggleMenu(1);
+    await press();
+    expect(page.menuFor).toBe('');
+    page.toggleOptions();
+    await press();
+    expect(page.options).toBe(false);
+    expect(navigation.back).not.toHaveBeenCalled();
+    await press();
+    expect(navigation.back).toHaveBeenCalledTimes(1);
+    expect(page.data).toHaveLength(2);
+  });
 
   it('prepares a change from the stored detail: the working record, the lists in turn, the change form', async () => {
     const page = open([row('R')]);

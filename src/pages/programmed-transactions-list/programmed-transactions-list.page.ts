@@ -1,5 +1,6 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DoCheck, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
+import { BackKeyService, InPageBackKey } from '../../commons/navigation/back-key.service';
 import { isOffline, warnOffline } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { logedParameter } from '../../commons/providers/parameters-storage';
@@ -31,6 +32,7 @@ export type ChangeType = 'detail' | 'time';
  * The client's programmed investments and withdrawals. A row opens with its stored detail (fetched
  * at every opening); its menu leads to a change of detail or schedule, or to the deletion, after
  * which the list is fetched again. The list itself arrives from the page that opened this one.
+ * While a row's menu or the creation sheet is open, the back key closes it.
  */
 @Component({
   selector: 'page-programmed-transactions-list',
@@ -38,7 +40,7 @@ export type ChangeType = 'detail' | 'time';
   templateUrl: './programmed-transactions-list.page.html',
   styleUrl: './programmed-transactions-list.page.scss',
 })
-export class ProgrammedTransactionsListPage implements OnInit {
+export class ProgrammedTransactionsListPage implements OnInit, DoCheck, OnDestroy {
   private readonly session = inject(SessionProvider);
   private readonly json = inject(JsonProvider);
   private readonly utilities = inject(UtilitiesProvider);
@@ -46,6 +48,7 @@ export class ProgrammedTransactionsListPage implements OnInit {
   private readonly accountsInfo = inject(AccountsInfoService);
   private readonly network = inject(NETWORK_STATE);
   private readonly oneTap = inject(OneTap);
+  private readonly backKey = new InPageBackKey(inject(BackKeyService), inject(ElementRef).nativeElement as HTMLElement);
 
   readonly messages = this.json.section('programmedTransactionsList');
 
@@ -78,6 +81,21 @@ export class ProgrammedTransactionsListPage implements OnInit {
 
   ngOnInit(): void {
     this.data = Array.isArray(this.dataProgrammedTransactions) ? this.dataProgrammedTransactions : [];
+  }
+
+  ngDoCheck(): void {
+    this.backKey.hold(this.options || this.menuFor !== '', () => this.closeOverContent());
+  }
+
+  ngOnDestroy(): void {
+    this.backKey.drop();
+  }
+
+  /** The back key while a row's menu or the creation sheet is open: it closes. */
+  private closeOverContent(): void {
+    this.menuFor = '';
+    this.options = false;
+    this.backKey.drop();
   }
 
   heading(row: ProgrammedTransactionSummary): string {
@@ -189,7 +207,6 @@ export class ProgrammedTransactionsListPage implements OnInit {
       secondaryText: this.json.text('modalBody', 'deleteProgram'),
       bottomLinkText: this.json.text('bottomLink', 'deleteProgram'),
       bottomLinkIcon: this.json.text('bottomLinkIcon', 'deleteProgram'),
-      bottomLinkAction: () => undefined,
       btnPrincipalText: this.json.text('firstBtn', 'deleteProgram'),
       btnPrincipalAction: () => void this.deleteOnce(row),
     };

@@ -1,3 +1,4 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { BackKeyService } from '../../commons/navigation/back-key.service';
@@ -25,7 +26,12 @@ describe('PromotionsPage', () => {
       back: async () => void tabs.push('back'),
       holdSwipeBack: () => () => undefined,
     };
-    bed = new ServiceBed({ providers: [{ provide: AppNavigation, useValue: navigation }] });
+    bed = new ServiceBed({
+      providers: [
+        { provide: AppNavigation, useValue: navigation },
+        { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+      ],
+    });
     bed.session.data = {
       identificacion: '111111111',
       accountsInfo: {
@@ -69,13 +75,22 @@ describe('PromotionsPage', () => {
     page.openCloseOrderModal();
     expect(page.isModal).toBe(false);
 
-    // While the overlay is open the back key closes it; then the key is the page stack's again.
+    // While the overlay is open the back key closes it; the card opened from the grid goes back
+    // to the grid as "Volver" does; then the key is the page stack's again.
     const backKey = TestBed.inject(BackKeyService);
+    const press = async () => {
+      page.ngDoCheck();
+      await backKey.press();
+      page.ngDoCheck();
+    };
     page.selectPromotion(page.Promotions[0]);
-    await backKey.press();
+    await press();
     expect(page.isModal).toBe(false);
+    page.showHideCard();
+    await press();
+    expect(view(page)).toEqual(['grid', 'Ver mi tarjeta de promociones']);
     expect(tabs).toEqual([]);
-    await backKey.press();
+    await press();
     expect(tabs).toEqual(['back']);
   });
 
@@ -87,6 +102,11 @@ describe('PromotionsPage', () => {
     const page = await open(answered(answer));
     expect(view(page)).toEqual(['card', 'Volver']);
     expect(bed.toasts).toEqual([]);
+    // The card is the page itself here: the back key leaves the page.
+    page.ngDoCheck();
+    await TestBed.inject(BackKeyService).press();
+    expect(tabs).toEqual(['back']);
+    tabs.length = 0;
     page.showHideCard();
     await bed.flush();
     expect(tabs).toEqual(['more', 'accounts']);

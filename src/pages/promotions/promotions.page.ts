@@ -1,6 +1,6 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, DoCheck, ElementRef, OnDestroy, inject } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
-import { BackKeyService } from '../../commons/navigation/back-key.service';
+import { BackKeyService, InPageBackKey } from '../../commons/navigation/back-key.service';
 import { isOffline, warnOffline } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
@@ -20,14 +20,17 @@ import {
   promotionText,
 } from './promotions';
 
-/** The client's active promotions and the promotions card with the first own account. */
+/**
+ * The client's active promotions and the promotions card with the first own account. The back key
+ * closes a promotion's detail, and takes the card opened from the grid back to the grid.
+ */
 @Component({
   selector: 'page-promotions',
   standalone: false,
   templateUrl: './promotions.page.html',
   styleUrl: './promotions.page.scss',
 })
-export class PromotionsPage implements OnDestroy {
+export class PromotionsPage implements DoCheck, OnDestroy {
   private readonly json = inject(JsonProvider);
   private readonly utilities = inject(UtilitiesProvider);
   private readonly session = inject(SessionProvider);
@@ -35,9 +38,7 @@ export class PromotionsPage implements OnDestroy {
   private readonly parameters = inject(ParametersService);
   private readonly network = inject(NETWORK_STATE);
   private readonly demo = inject(SERVICE_CONFIGURATION).demo;
-  private readonly backKey = inject(BackKeyService);
-  /** Gives the back key back, once the detail overlay has closed. */
-  private releaseBackKey?: () => void;
+  private readonly backKey = new InPageBackKey(inject(BackKeyService), inject(ElementRef).nativeElement as HTMLElement);
 
   readonly messages = this.json.section('promotions');
   Promotions: PromotionEntry[] = [];
@@ -115,14 +116,19 @@ export class PromotionsPage implements OnDestroy {
     this.openCloseOrderModal();
   }
 
-  /** Opens or closes the detail overlay; while it is open the back key closes it. */
+  /** Opens or closes the detail overlay. */
   openCloseOrderModal(): void {
     this.isModal = !this.isModal;
-    this.releaseBackKey?.();
-    this.releaseBackKey = this.isModal ? this.backKey.takeOver(() => this.openCloseOrderModal()) : undefined;
+  }
+
+  ngDoCheck(): void {
+    const cardOverGrid = this.cardOpen && this.Promotions.length > 0;
+    this.backKey.hold(this.isModal || cardOverGrid, () =>
+      this.isModal ? this.openCloseOrderModal() : this.showHideCard(),
+    );
   }
 
   ngOnDestroy(): void {
-    this.releaseBackKey?.();
+    this.backKey.drop();
   }
 }

@@ -115,9 +115,4 @@ export class SubaccountsPage implements OnInit {
     };
     void this.utilities.showModal('noProducts', undefined, data);
   }
-
-  /** The back arrow, shown only above another page. */
-  back(): void {
-    void this.navigation.pop();
-  }
 }

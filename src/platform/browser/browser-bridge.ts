@@ -312,12 +312,59 @@ export class BrowserDeviceId implements DeviceId {
 /** The event that stands in for the device's back key in a browser (the browser tests send it). */
 export const BACK_KEY_EVENT = 'app:back-key';
 
-/** A browser has no back key: a press is the window event `BACK_KEY_EVENT`. */
+/** The mark of the history entry that the app keeps while it has somewhere to go back to. */
+export const BACK_ENTRY = 'appBackEntry';
+
+/**
+ * A browser has no back key: a press is the window event `BACK_KEY_EVENT`, or the browser's own
+ * Back while the app keeps a history entry (a page is pushed): Back then leaves that entry, which
+ * counts as a press, instead of leaving the app. At a root the entry goes, and Back leaves the app.
+ */
 export class BrowserBackKey implements BackKey {
+  private readonly listeners = new Set<() => void>();
+  /** The app's entry is the current one. */
+  private held: boolean;
+  /** The app's own step back over its entry is on its way. */
+  private stepping = false;
+  private wanted = false;
+
+  constructor(private readonly win: Window = window) {
+    this.held = (win.history.state as Record<string, unknown> | null)?.[BACK_ENTRY] === true;
+    win.addEventListener(BACK_KEY_EVENT, () => this.press());
+    win.addEventListener('popstate', () => this.left());
+  }
+
   onPress(listener: () => void): () => void {
-    const handler = () => listener();
-    window.addEventListener(BACK_KEY_EVENT, handler);
-    return () => window.removeEventListener(BACK_KEY_EVENT, handler);
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  keepBackEntry(keep: boolean): void {
+    this.wanted = keep;
+    if (this.stepping) return;
+    if (keep && !this.held) {
+      this.win.history.pushState({ [BACK_ENTRY]: true }, '');
+      this.held = true;
+    } else if (!keep && this.held) {
+      this.stepping = true;
+      this.win.history.back();
+    }
+  }
+
+  /** The current history entry changed by a step back (or forward). */
+  private left(): void {
+    const wasHeld = this.held;
+    this.held = (this.win.history.state as Record<string, unknown> | null)?.[BACK_ENTRY] === true;
+    if (this.stepping) {
+      this.stepping = false;
+      this.keepBackEntry(this.wanted);
+      return;
+    }
+    if (wasHeld && !this.held) this.press();
+  }
+
+  private press(): void {
+    [...this.listeners].forEach((l) => l());
   }
 }
 

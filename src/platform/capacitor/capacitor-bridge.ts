@@ -63,6 +63,9 @@ export class CapacitorBackKey implements BackKey {
   onPress(listener: () => void): () => void {
     return pluginListener('back key', () => App.addListener('backButton', () => listener()));
   }
+  keepBackEntry(): void {
+    // The device's own key needs no history.
+  }
 }
 
 export class CapacitorAppLifecycle implements AppLifecycle {
