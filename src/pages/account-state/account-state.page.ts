@@ -1,6 +1,6 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
-import { isOffline, stepFailed, warnOffline } from '../../commons/page-steps';
+import { pageStep } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
@@ -46,6 +46,7 @@ export class AccountStatePage {
   private readonly accountsInfo = inject(AccountsInfoService);
   private readonly parameters = inject(ParametersService);
   private readonly network = inject(NETWORK_STATE);
+  private readonly step = pageStep(this.utilities, this.json, this.network, 'statements');
   /** What the account load works with. */
   private readonly road = accountChoiceServices();
   private readonly host = inject(ElementRef).nativeElement as HTMLElement;
@@ -131,9 +132,7 @@ export class AccountStatePage {
       subcuenta: record.subaccount?.subcuenta,
     };
     this.cleanData();
-    void this.utilities.showLoading();
-    if (isOffline(this.network)) return warnOffline(this.utilities);
-    try {
+    await this.step(async () => {
       const emails = await this.parameters.getClientEmails(params);
       const list = Array.isArray(emails.data) ? (emails.data as unknown[]).map(String) : [];
       if (!list.length) {
@@ -152,9 +151,7 @@ export class AccountStatePage {
       this.funds = Array.isArray(funds.data) ? (funds.data as FundEntry[]) : [];
       this.showSectionForm = true;
       void this.utilities.hideLoading();
-    } catch (e) {
-      stepFailed(this.utilities, this.json, e, 'statements');
-    }
+    });
   }
 
   tick(index: number, checked: boolean): void {
@@ -183,15 +180,11 @@ export class AccountStatePage {
       finishDate: this.data.finishDate,
       listaCorreos: [...this.listaCorreos],
     });
-    void this.utilities.showLoading();
-    if (isOffline(this.network)) return warnOffline(this.utilities);
-    try {
+    await this.step(async () => {
       await this.accountsInfo.postEstadoCuenta(request);
       this.showSent(request.listaCorreos);
       void this.utilities.hideLoading();
-    } catch (e) {
-      stepFailed(this.utilities, this.json, e, 'statements');
-    }
+    });
   }
 
   private dialog(type: string, text: string, action?: () => void): ModalMessageData {

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
-import { isOffline, stepFailed, warnOffline } from '../../commons/page-steps';
+import { isOffline, stepFailed, pageStep } from '../../commons/page-steps';
 import { EventsService, readAccountsOverview, USER_SIGNED_IN_TOPIC } from '../../commons/providers/events.service';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { logedParameter } from '../../commons/providers/parameters-storage';
@@ -47,6 +47,7 @@ export class AccountsPage implements OnInit, OnDestroy {
   private readonly accountsInfo = inject(AccountsInfoService);
   private readonly parameters = inject(ParametersService);
   private readonly network = inject(NETWORK_STATE);
+  private readonly step = pageStep(this.utilities, this.json, this.network, 'accounts');
   private readonly outsideLinks = inject(OutsideLinks);
   private readonly oneTap = inject(OneTap);
 
@@ -152,18 +153,14 @@ export class AccountsPage implements OnInit, OnDestroy {
   }
 
   async goToSubAccount(account: FundAccount): Promise<void> {
-    void this.utilities.showLoading();
-    if (isOffline(this.network)) return warnOffline(this.utilities);
-    try {
+    await this.step(async () => {
       const answer = await this.accountsInfo.getSubAccountsInfo({
         identificacion: this.session.data.identificacion,
         cuenta: account.cuenta,
       });
       void this.utilities.hideLoading();
       await this.navigation.push('SubaccountsPage', { subaccounts: answer.data });
-    } catch (e) {
-      stepFailed(this.utilities, this.json, e, 'accounts');
-    }
+    });
   }
 
   async goRequestAccount(): Promise<void> {

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
-import { isOffline, stepFailed, warnOffline } from '../../commons/page-steps';
+import { pageStep } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
@@ -25,6 +25,7 @@ export class AuthorizedAccountsPage {
   private readonly navigation = inject(AppNavigation);
   private readonly accountsInfo = inject(AccountsInfoService);
   private readonly network = inject(NETWORK_STATE);
+  private readonly step = pageStep(this.utilities, this.json, this.network, 'authorized accounts');
 
   readonly messages = this.json.section('authorizedAccount');
   /** An account block sends one request at a time. */
@@ -53,17 +54,13 @@ export class AuthorizedAccountsPage {
   }
 
   async goToSubAccount(account: FundAccount): Promise<void> {
-    void this.utilities.showLoading();
-    if (isOffline(this.network)) return warnOffline(this.utilities);
-    try {
+    await this.step(async () => {
       const answer = await this.accountsInfo.getSubAccountsInfo({
         identificacion: this.session.data.identificacion,
         cuenta: account.cuenta,
       });
       void this.utilities.hideLoading();
       await this.navigation.push('SubaccountsPage', { subaccounts: answer.data });
-    } catch (e) {
-      stepFailed(this.utilities, this.json, e, 'authorized accounts');
-    }
+    });
   }
 }

@@ -2,7 +2,7 @@ import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core'
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { firstEntryPasses } from '../../components/menu/account-gate';
 import { PageEnteredEvents } from '../../commons/page-entered';
-import { isOffline, stepFailed, warnOffline } from '../../commons/page-steps';
+import { isOffline, stepFailed, warnOffline, pageStep } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { logedParameter } from '../../commons/providers/parameters-storage';
 import { SessionProvider } from '../../commons/providers/session.provider';
@@ -79,6 +79,7 @@ export class MovementsRequestPage implements OnInit, OnDestroy {
   private readonly navigation = inject(AppNavigation);
   private readonly accountsInfo = inject(AccountsInfoService);
   private readonly network = inject(NETWORK_STATE);
+  private readonly step = pageStep(this.utilities, this.json, this.network, 'movements');
   /** What the account load works with. */
   private readonly road = accountChoiceServices();
   private readonly clock = inject(CLOCK);
@@ -192,7 +193,6 @@ export class MovementsRequestPage implements OnInit, OnDestroy {
   }
 
   async getFundSelect(): Promise<void> {
-    void this.utilities.showLoading();
     const record = this.session.data.investment;
     const params = {
       identificacion: this.session.data.identificacion,
@@ -200,15 +200,12 @@ export class MovementsRequestPage implements OnInit, OnDestroy {
       subcuenta: record?.subaccount?.subcuenta ?? '',
       codigoBanco: logedParameter(this.utilities.parametersStorage, 'CodigodeBancoOrigenSINPE'),
     };
-    if (isOffline(this.network)) return warnOffline(this.utilities);
-    try {
+    await this.step(async () => {
       const answer = await this.accountsInfo.getFundsSelectInvestment(params);
       this.dataFundSelect = Array.isArray(answer.data) ? (answer.data as FundEntry[]) : [];
       void this.utilities.hideLoading();
       this.clock.setTimeout(() => this.tellNoFunds(), NO_FUNDS_DELAY_MS);
-    } catch (e) {
-      stepFailed(this.utilities, this.json, e, 'movements');
-    }
+    });
   }
 
   /** Once per page: a subaccount without funds; the dialog's button leaves the page. */

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
-import { isOffline, stepFailed, warnOffline } from '../../commons/page-steps';
+import { isOffline, stepFailed, warnOffline, pageStep } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { logedParameter } from '../../commons/providers/parameters-storage';
 import { SessionProvider } from '../../commons/providers/session.provider';
@@ -26,6 +26,7 @@ export class SubaccountsPage implements OnInit {
   private readonly navigation = inject(AppNavigation);
   private readonly accountsInfo = inject(AccountsInfoService);
   private readonly network = inject(NETWORK_STATE);
+  private readonly step = pageStep(this.utilities, this.json, this.network, 'subaccounts');
 
   readonly messages = this.json.section('subaccounts');
   /** The edit icons: one rename road on its way at a time. */
@@ -43,9 +44,7 @@ export class SubaccountsPage implements OnInit {
 
   /** The account's subaccounts asked for again; a refused answer keeps the list shown. */
   async reload(): Promise<void> {
-    void this.utilities.showLoading();
-    if (isOffline(this.network)) return warnOffline(this.utilities);
-    try {
+    await this.step(async () => {
       const answer = await this.accountsInfo.getSubAccountsInfo({
         identificacion: this.session.data.identificacion,
         cuenta: this.subaccounts?.cuenta ?? '',
@@ -53,9 +52,7 @@ export class SubaccountsPage implements OnInit {
       this.subaccounts = (answer.data ?? undefined) as FundAccount | undefined;
       this.rows = subaccountRows(this.subaccounts);
       void this.utilities.hideLoading();
-    } catch (e) {
-      stepFailed(this.utilities, this.json, e, 'subaccounts');
-    }
+    });
   }
 
   get heading(): string {
