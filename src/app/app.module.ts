@@ -1,18 +1,15 @@
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { IonicModule } from '@ionic/angular';
-import { settings } from '../environment/settings';
 import { provideDeviceBridge } from '../platform/provide-bridge';
-import { FetchGatewayTransport, GATEWAY_TRANSPORT } from '../platform/gateway/gateway-transport';
-import { HttpSecurityCheckClient } from '../platform/gateway/http-security-check';
-import { SECURITY_CHECK_CLIENT } from '../platform/gateway/security-check';
 import { DIALOG_PAGES } from '../commons/providers/utilities.provider';
 import { MyApp } from './app.component';
 import { dialogPage } from './page-registry';
 
 /**
  * The root module: the root component and the app-wide providers. Pages are not imported here:
- * each is registered by name in the page registry and comes from a chunk of its own.
+ * each is registered by name in the page registry and comes from a chunk of its own; the
+ * gateway's transport and security-check client come with the services that use them.
  */
 @NgModule({
   declarations: [MyApp],
@@ -24,8 +21,6 @@ import { dialogPage } from './page-registry';
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideDeviceBridge(),
     { provide: DIALOG_PAGES, useValue: dialogPage },
-    { provide: GATEWAY_TRANSPORT, useFactory: () => new FetchGatewayTransport(settings.gatewayUrl) },
-    { provide: SECURITY_CHECK_CLIENT, useFactory: () => new HttpSecurityCheckClient(settings.gatewayUrl) },
   ],
   bootstrap: [MyApp],
 })

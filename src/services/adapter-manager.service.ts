@@ -6,6 +6,7 @@ import { adaptersRouting } from '../commons/constants/adapters-routing';
 import { NETWORK_STATE } from '../platform/bridge';
 import { GATEWAY_TRANSPORT, GatewayFailure, GatewayMethod, toFields } from '../platform/gateway/gateway-transport';
 import type { AdapterResponse } from './records';
+import { REQUEST_TIMEOUT_MS } from './request-watch';
 
 /** The call failed before anything was sent: the device has no connection. */
 export class NoConnectionError extends Error {
@@ -21,7 +22,7 @@ export function isNoConnection(e: unknown): e is NoConnectionError {
 }
 
 export const ADAPTERS_PREFIX = '/adapters/';
-export const REQUEST_TIMEOUT_MS = 300_000;
+export { REQUEST_TIMEOUT_MS };
 /** The one procedure whose status-200 answer is accepted without a JSON body. */
 export const PROFILE_SAVE_PATH = adaptersRouting.accountsAdapter.saveProfileFund;
 
