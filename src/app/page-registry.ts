@@ -87,7 +87,7 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
         () => import('../pages/login/login.module').then((m) => m.LoginPageModule.entry),
         // The sign-in form. Not the loader it asks for while reading the device's enrolment:
         // that is usually over before the loader shows, and its code would only be in the way.
-        [...BUTTON, IONIC.item, IONIC.toggle],
+        [...BUTTON, IONIC.toggle],
       ),
       page(
         'IntroductionPage',
