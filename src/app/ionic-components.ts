@@ -10,7 +10,6 @@ export const IONIC = {
   nav: () => import('@ionic/core/dist/esm/ion-nav_2.entry.js'),
   button: () => import('@ionic/core/dist/esm/ion-button_2.entry.js'),
   ripple: () => import('@ionic/core/dist/esm/ion-ripple-effect.entry.js'),
-  item: () => import('@ionic/core/dist/esm/ion-item_8.entry.js'),
   toggle: () => import('@ionic/core/dist/esm/ion-toggle.entry.js'),
   tab: () => import('@ionic/core/dist/esm/ion-tab_2.entry.js'),
   tabBar: () => import('@ionic/core/dist/esm/ion-tab-bar_2.entry.js'),
