@@ -16,6 +16,9 @@ export const IONIC = {
   toast: () => import('@ionic/core/dist/esm/ion-toast.entry.js'),
   menu: () => import('@ionic/core/dist/esm/ion-menu_3.entry.js'),
   modal: () => import('@ionic/core/dist/esm/ion-modal.entry.js'),
+  loading: () => import('@ionic/core/dist/esm/ion-loading.entry.js'),
+  backdrop: () => import('@ionic/core/dist/esm/ion-backdrop.entry.js'),
+  spinner: () => import('@ionic/core/dist/esm/ion-spinner.entry.js'),
 } satisfies Record<string, Prefetch>;
 
 /** What the root component draws: the app, its content and toolbars, the page outlet. */
@@ -23,6 +26,9 @@ export const ROOT_COMPONENTS: readonly Prefetch[] = [IONIC.app, IONIC.nav];
 
 /** A button with the ripple it draws (a page is drawn once its buttons' ripples are in). */
 export const BUTTON: readonly Prefetch[] = [IONIC.button, IONIC.ripple];
+
+/** The loader: made at once when asked for, so that a hide that follows soon finds it made. */
+export const LOADER: readonly Prefetch[] = [IONIC.loading, IONIC.backdrop, IONIC.spinner];
 
 /** What the signed-in shell draws at once: tabs, tab bar, side menu, toasts, the dialogs of the sign-in. */
 export const SHELL_COMPONENTS: readonly Prefetch[] = [IONIC.tab, IONIC.tabBar, IONIC.toast, IONIC.menu, IONIC.modal];

@@ -1,6 +1,7 @@
 import { Component, Injector, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { AppNavigation } from '../../app/app-navigation.service';
+import { LOADER } from '../../app/ionic-components';
 import { EventsService, USER_SIGNED_IN_TOPIC } from '../../commons/providers/events.service';
 import { whenIdle } from '../../commons/idle-time';
 import { CatalogueSection, JsonProvider } from '../../commons/providers/json.provider';
@@ -18,8 +19,14 @@ import type { IdleProvider } from '../../commons/providers/idle.provider';
 import type { ModalMessageData } from '../../commons/dialog-records';
 import type * as SignInCode from './sign-in-services';
 
-/** The sign-in's services, from a chunk of their own (see `sign-in-services.ts`). */
-export const loadSignInCode = (): Promise<typeof SignInCode> => import('./sign-in-services');
+/**
+ * The sign-in's services, from a chunk of their own (see `sign-in-services.ts`), with the code of
+ * the loader that the sign-in shows (a component that fails here is fetched again when drawn).
+ */
+export const loadSignInCode = (): Promise<typeof SignInCode> =>
+  Promise.all([import('./sign-in-services'), ...LOADER.map((load) => load().catch(() => undefined))]).then(
+    ([code]) => code,
+  );
 
 /** The services the sign-in uses, once their code is in. */
 interface SignInServices {
@@ -258,8 +265,10 @@ export class LoginPage implements OnInit, OnDestroy {
 
   /** The enrolment offer after a sign-in, then the tab bar. */
   async verifyBiometric(): Promise<void> {
-    void this.utilities.showLoading();
     const keepLoader = this.session.data.accountsMessage === this.sign.code.NO_FUNDS_CODE;
+    // The loader kept into the tab bar must not be lost to the overview's, still going away.
+    if (keepLoader) await this.utilities.afterLoaderDismissal();
+    void this.utilities.showLoading();
     let offer = false;
     try {
       const users = await this.idService.getDbUser();
