@@ -1,7 +1,6 @@
-import { Component, ElementRef, Injector, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Injector, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { AppNavigation } from '../../app/app-navigation.service';
-import { pageDrawn } from '../../app/idle-prefetch';
 import { LOADER } from '../../app/ionic-components';
 import { EventsService, USER_SIGNED_IN_TOPIC } from '../../commons/providers/events.service';
 import { whenIdle } from '../../commons/idle-time';
@@ -67,7 +66,6 @@ type ChainEnd = 'overview' | 'no-funds' | 'stopped';
 })
 export class LoginPage implements OnInit, OnDestroy {
   private readonly injector = inject(Injector);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly zone = inject(NgZone);
   private readonly utilities = inject(UtilitiesProvider);
   private readonly session = inject(SessionProvider);
@@ -103,14 +101,9 @@ export class LoginPage implements OnInit, OnDestroy {
     void this.verifyLoginBiometric(false);
   }
 
-  /**
-   * Once the page is drawn, the sign-in's code in idle time: there when "Ingresar" is pressed,
-   * and not in the way of the page's own drawing.
-   */
+  /** Once the page is on show, the sign-in's code in idle time: there when "Ingresar" is pressed. */
   ionViewDidEnter(): void {
-    this.zone.runOutsideAngular(() =>
-      pageDrawn(this.host.nativeElement).then(() => whenIdle(() => void this.prepareSignIn().catch(() => undefined))),
-    );
+    this.zone.runOutsideAngular(() => whenIdle(() => void this.prepareSignIn().catch(() => undefined)));
   }
 
   /** Loads the sign-in's code ahead of the first sign-in. */
