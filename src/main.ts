@@ -1,11 +1,25 @@
 import { platformBrowser } from '@angular/platform-browser';
+import { Capacitor } from '@capacitor/core';
+import { expectedFirstPage } from './app/app.component';
 import { AppModule } from './app/app.module';
 import { fetchFirstScreens } from './app/page-registry';
 import { fetchCatalogueEarly } from './commons/providers/json.provider';
+import { PARAMETERS_STORAGE_KEY } from './commons/providers/parameters-storage';
 
-// On their way while the framework starts: the catalogue and the code of the first screens.
+/** In a browser the stored record is in local storage; a device keeps it where only the bridge reads it. */
+function storedRecordText(): string | null | undefined {
+  if (Capacitor.isNativePlatform()) return undefined;
+  try {
+    return localStorage.getItem(PARAMETERS_STORAGE_KEY);
+  } catch {
+    return undefined;
+  }
+}
+
+// On their way while the framework starts: the catalogue and the code of the first screen.
 fetchCatalogueEarly();
-fetchFirstScreens();
+const stored = storedRecordText();
+fetchFirstScreens(stored === undefined ? undefined : expectedFirstPage(stored));
 
 platformBrowser()
   .bootstrapModule(AppModule)

@@ -5,6 +5,7 @@ import { JsonProvider } from '../commons/providers/json.provider';
 import { FACE_ICON, FINGERPRINT_ICON, keepPictures } from '../commons/offline-pictures';
 import { OutsideLinks } from '../commons/providers/outside-links';
 import { UtilitiesProvider } from '../commons/providers/utilities.provider';
+import { defaultParametersStorage, ParametersStorage } from '../commons/providers/parameters-storage';
 import { ConfigSmartDummy } from '../environment/config-smart-dummy';
 import { KEYBOARD, SPLASH, STATUS_BAR, TEXT_ZOOM } from '../platform/bridge';
 import { AppNavigation, PAGE_AHEAD_TOPIC } from '../commons/navigation/app-navigation.service';
@@ -23,6 +24,25 @@ const loadSideMenu = (): Promise<Type<unknown>> =>
 export function firstPage(showIntro: unknown, isWeb: boolean, devRoot: string): string {
   if (showIntro) return 'IntroductionPage';
   return isWeb ? devRoot : 'LoginPage';
+}
+
+/**
+ * The first page, told before the app is made from the stored record's text (`null`: nothing
+ * stored), so that only its code is fetched while the framework starts; undefined when the text
+ * cannot tell. The choice itself is made later, from the record as loaded.
+ */
+export function expectedFirstPage(storedRecord: string | null): string | undefined {
+  let showIntro: unknown = defaultParametersStorage().show_intro;
+  if (storedRecord !== null && storedRecord !== '') {
+    try {
+      const parsed: unknown = JSON.parse(storedRecord);
+      if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return undefined;
+      showIntro = (parsed as ParametersStorage).show_intro;
+    } catch {
+      return undefined;
+    }
+  }
+  return firstPage(showIntro, ConfigSmartDummy.isWeb, ConfigSmartDummy.rootPage);
 }
 
 /** The root component: the app's root page outlet and, while signed in, the side menu. */

@@ -1,4 +1,4 @@
-import { firstPage } from './app.component';
+import { expectedFirstPage, firstPage } from './app.component';
 import { PAGE_REGISTRY, segmentOf } from './page-registry';
 
 describe('first page', () => {
@@ -10,6 +10,20 @@ describe('first page', () => {
     [false, true, 'MenuPage'],
   ])('show_intro %j and development mode %j open %s', (showIntro, isWeb, page) => {
     expect(firstPage(showIntro, isWeb, 'MenuPage')).toBe(page);
+  });
+});
+
+describe('first page expected before the app is made', () => {
+  it.each([
+    ['nothing stored', null, 'IntroductionPage'],
+    ['an empty text', '', 'IntroductionPage'],
+    ['the introduction left', '{"show_intro":false,"logedParameters":{}}', 'LoginPage'],
+    ['the introduction not yet left', '{"show_intro":true}', 'IntroductionPage'],
+    ['a record without the flag', '{"phoneNumber":""}', 'LoginPage'],
+    ['a text that is not JSON', '{show_intro', undefined],
+    ['JSON that is no record', '[false]', undefined],
+  ])('%s: %s', (_name, stored, page) => {
+    expect(expectedFirstPage(stored)).toBe(page);
   });
 });
 

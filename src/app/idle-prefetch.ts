@@ -1,8 +1,6 @@
+import type { Prefetch } from './ionic-components';
 import { whenIdle } from '../commons/idle-time';
 import { entriesLoaded, resolvePage } from './page-registry';
-
-/** Loads some code ahead of its use; nothing is read from what it loads. */
-export type Prefetch = () => Promise<unknown>;
 
 /** The pages of the signed-in shell: the tab bar with the tabs' first pages. */
 export const SHELL_PAGES: readonly string[] = ['MenuPage'];

@@ -87,7 +87,7 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
         () => import('../pages/login/login.module').then((m) => m.LoginPageModule.entry),
         // The sign-in form. Not the loader it asks for while reading the device's enrolment:
         // that is usually over before the loader shows, and its code would only be in the way.
-        [...BUTTON, IONIC.item, IONIC.toggle],
+        [...BUTTON, IONIC.toggle],
       ),
       page(
         'IntroductionPage',
@@ -380,14 +380,19 @@ export function resolvePage(name: string): Promise<Type<unknown>> {
 }
 
 /**
- * Fetches, while the framework starts, the code of the pages the app may open first and Ionic's
- * components of the root component (those of the page chosen come once the stored record tells
- * which). A failure is tried again when the code is used.
+ * Fetches, while the framework starts, Ionic's components of the root component and the code of
+ * the page the app is expected to open first, with the components it draws; when that is not
+ * known, the code of every page the app may open first (the components of the one chosen come
+ * once the stored record tells which). A failure is tried again when the code is used.
  */
-export function fetchFirstScreens(): void {
-  for (const load of [...ROOT_COMPONENTS, ...entriesLoaded('first-screen').map((e) => e.load)]) {
-    load().catch(() => undefined);
+export function fetchFirstScreens(expected?: string): void {
+  for (const load of ROOT_COMPONENTS) load().catch(() => undefined);
+  const entry = expected === undefined ? undefined : PAGE_REGISTRY[expected];
+  if (entry) {
+    resolvePage(entry.name).catch(() => undefined);
+    return;
   }
+  for (const e of entriesLoaded('first-screen')) e.load().catch(() => undefined);
 }
 
 /** A registered page opened as a dialog: at once when its code is in, else once loaded. */

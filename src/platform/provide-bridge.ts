@@ -7,6 +7,8 @@ import {
   BIOMETRIC_PROMPT,
   CLOCK,
   DATE_PICKER,
+  DatePicker,
+  DatePickerOptions,
   DEVICE_ID,
   DIALER,
   EMAIL_COMPOSER,
@@ -25,8 +27,14 @@ import {
 } from './bridge';
 import * as cap from './capacitor/capacitor-bridge';
 import * as web from './browser/browser-bridge';
-import { BrowserDatePicker } from './browser/browser-date-picker';
 import { DomIdleDetector } from './browser/dom-idle-detector';
+
+/** The browser's date picker, its code fetched when it is first opened. */
+class LazyDatePicker implements DatePicker {
+  pick(options: DatePickerOptions): Promise<Date | null> {
+    return import('./browser/browser-date-picker').then((m) => new m.BrowserDatePicker().pick(options));
+  }
+}
 
 function platformInfo(): PlatformInfo {
   const platform = Capacitor.getPlatform();
@@ -78,7 +86,7 @@ export function provideDeviceBridge(): Provider[] {
       useFactory: () => (native ? new cap.CapacitorSystemBrowser() : new web.BrowserSystemBrowser()),
     },
     { provide: DEVICE_ID, useFactory: () => (native ? new cap.CapacitorDeviceId() : new web.BrowserDeviceId()) },
-    { provide: DATE_PICKER, useFactory: () => new BrowserDatePicker() },
+    { provide: DATE_PICKER, useFactory: () => new LazyDatePicker() },
     { provide: STATUS_BAR, useFactory: () => (native ? new cap.CapacitorStatusBar() : noop) },
     { provide: SPLASH, useFactory: () => (native ? new cap.CapacitorSplash() : noop) },
     { provide: TEXT_ZOOM, useFactory: () => (native ? new cap.CapacitorTextZoom() : noop) },

@@ -7,9 +7,10 @@ import { NETWORK_STATE } from '../platform/bridge';
 import { GATEWAY_TRANSPORT, GatewayFailure, GatewayMethod, toFields } from '../platform/gateway/gateway-transport';
 import { NoConnectionError } from '../commons/no-connection';
 import type { AdapterResponse } from './records';
+import { REQUEST_TIMEOUT_MS } from './request-watch';
 
 export const ADAPTERS_PREFIX = '/adapters/';
-export const REQUEST_TIMEOUT_MS = 300_000;
+export { REQUEST_TIMEOUT_MS };
 /** The one procedure whose status-200 answer is accepted without a JSON body. */
 export const PROFILE_SAVE_PATH = adaptersRouting.accountsAdapter.saveProfileFund;
 

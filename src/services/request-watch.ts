@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { CLOCK } from '../platform/bridge';
-import { REQUEST_TIMEOUT_MS } from './adapter-manager.service';
 
 /**
  * How a request ended for the caller waiting on it:
@@ -13,6 +12,9 @@ export type RequestEnd = 'completed' | 'failed' | 'abandoned';
 
 /** Reports, once, how a request ended. */
 export type EndOfRequest = (end: RequestEnd) => void;
+
+/** The gateway client's time-out of a request. */
+export const REQUEST_TIMEOUT_MS = 300_000;
 
 /** A followed action is given up after this long: the gateway client's time-out and a margin. */
 export const FOLLOW_LIMIT_MS = REQUEST_TIMEOUT_MS + 10_000;

@@ -1,4 +1,5 @@
 import { ConfigSmartDummy } from '../../environment/config-smart-dummy';
+import { CATALOGUE_PATH } from './catalogue-path';
 
 const BASES = {
   detailsAdapter: 'CommonsAdapter/',
@@ -108,7 +109,7 @@ const ROUTES = buildRoutes(ConfigSmartDummy.isPostDataEncrypted);
 
 /** The endpoint table: the catalogue path and every gateway procedure path, by adapter. */
 export class adaptersRouting {
-  static readonly json = 'resources/messages.json';
+  static readonly json = CATALOGUE_PATH;
   static readonly adapters = BASES;
   static readonly loginAdapter = ROUTES.loginAdapter;
   static readonly detailsAdapter = ROUTES.detailsAdapter;

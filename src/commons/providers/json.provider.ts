@@ -1,11 +1,12 @@
 import { Injectable } from '@angular/core';
-import { adaptersRouting } from '../constants/adapters-routing';
+// The path alone, not the endpoint table: the table comes with the gateway's services.
+import { CATALOGUE_PATH } from '../constants/catalogue-path';
 
 /** A catalogue section: texts, flags, nested records and lists keyed by text. */
 export type CatalogueSection = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 async function fetchCatalogue(): Promise<string> {
-  const res = await fetch(adaptersRouting.json, { cache: 'no-cache' });
+  const res = await fetch(CATALOGUE_PATH, { cache: 'no-cache' });
   if (!res.ok) throw new Error(`Catalogue request answered ${res.status}`);
   return res.text();
 }

@@ -45,6 +45,23 @@ describe('UtilitiesProvider', () => {
       expect(ionic.loading.created).toHaveLength(2);
     });
 
+    it('a show that waits for the dismissal under way gets a loader of its own', async () => {
+      ionic.loading.holdDismiss = true;
+      await utilities.showLoading();
+      const hiding = utilities.hideLoading();
+      let waited = false;
+      const after = utilities.afterLoaderDismissal().then(() => (waited = true));
+      await Promise.resolve();
+      expect(waited).toBe(false);
+      ionic.loading.created[0].finishDismiss();
+      await hiding;
+      await after;
+      await utilities.showLoading();
+      expect(ionic.loading.created).toHaveLength(2);
+      expect(utilities.isLoading).toBe(true);
+      await expect(utilities.afterLoaderDismissal()).resolves.toBeUndefined();
+    });
+
     it('a loader hidden while it is being made never appears', async () => {
       const showing = utilities.showLoading();
       await utilities.hideLoading();

@@ -106,6 +106,7 @@ export class UtilitiesProvider {
   parametersStorage: ParametersStorage = defaultParametersStorage();
 
   private loaderState: LoaderState = 'none';
+  private readonly loaderDismissals: (() => void)[] = [];
   private loading?: HTMLIonLoadingElement;
   private modal?: DialogHandle;
   private modalNewAccount?: DialogHandle;
@@ -130,7 +131,7 @@ export class UtilitiesProvider {
     if (this.loaderState !== 'showing') {
       // Hidden before it could be shown: it never appears.
       loader.remove();
-      this.loaderState = 'none';
+      this.loaderGone();
       return;
     }
     this.loading = loader;
@@ -153,8 +154,22 @@ export class UtilitiesProvider {
     }
     if (this.loading === loader) {
       this.loading = undefined;
-      this.loaderState = 'none';
+      this.loaderGone();
     }
+  }
+
+  private loaderGone(): void {
+    this.loaderState = 'none';
+    for (const resume of this.loaderDismissals.splice(0)) resume();
+  }
+
+  /**
+   * Resolves once a loader that is going away has gone (at once when none is): a show that must
+   * not be lost waits for it, since `showLoading` does nothing while one goes away.
+   */
+  afterLoaderDismissal(): Promise<void> {
+    if (this.loaderState !== 'dismissing') return Promise.resolve();
+    return new Promise((resume) => this.loaderDismissals.push(resume));
   }
 
   /** True while a loader is held. */

@@ -4,13 +4,11 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TarvaInputLoginComponent } from '../../components/tarva-input-login/tarva-input-login.component';
 import { InputPasswordComponent } from '../../components/input-password/input-password.component';
-import { AuthenticationService } from '../../services/authentication.service';
 import { LoginPage } from './login.page';
 
 @NgModule({
   declarations: [LoginPage],
   imports: [CommonModule, FormsModule, IonicModule, TarvaInputLoginComponent, InputPasswordComponent],
-  providers: [AuthenticationService],
 })
 export class LoginPageModule {
   static readonly entry = LoginPage;

@@ -3,7 +3,7 @@ import { IdServiceProvider } from '../../providers/id-service/id-service.provide
 import { base64ToBytes } from '../../commons/providers/sealing';
 import { sealer } from '../../testing/service-bed';
 import { endsWithoutResult, never, ShellBed } from '../../testing/shell-bed';
-import { LoginPage } from './login.page';
+import { LoginPage, SLOW_READ_MS } from './login.page';
 
 const ok200 = { codigoRespuesta: '200', message: 'SUCCESS', data: {} };
 
@@ -26,6 +26,8 @@ describe('LoginPage', () => {
   async function page(): Promise<LoginPage> {
     const p = bed.create(LoginPage);
     p.ngOnInit();
+    // What the page does in idle time once it is on show.
+    await p.prepareSignIn();
     await bed.flush();
     return p;
   }
@@ -337,6 +339,34 @@ describe('LoginPage', () => {
       expect(p.data.facial).toBe(true);
       expect(bed.bridge.store.values.has('bl')).toBe(true);
     });
+  });
+
+  describe('the panel check at creation', () => {
+    it.each([
+      ['a read that answers at once shows no loader', false, false],
+      ['a read that hangs shows the loader once it takes a while', true, true],
+    ])('%s', async (_name, hang, shown) => {
+      bed.bridge.store.hangReads = hang;
+      const p = bed.create(LoginPage);
+      p.ngOnInit();
+      await bed.flush();
+      expect(bed.loaderShown).toBe(false);
+      bed.bridge.clock.advance(SLOW_READ_MS);
+      await bed.flush();
+      expect(bed.loaderShown).toBe(shown);
+    });
+  });
+
+  it('a sign-in before the page fetched its code ahead loads it itself', async () => {
+    bed.bridge.store.values.set('bcont', '1');
+    const p = bed.create(LoginPage);
+    p.ngOnInit();
+    await bed.flush();
+    p.data = { identificacion: '111111111', password: 'Demo1234', facial: false };
+    await p.login();
+    await bed.flush();
+    expect(s.auth.login).toHaveBeenCalledTimes(1);
+    expect(bed.navigation.calls).toEqual(['setAppRoot MenuPage']);
   });
 
   it('the password goes with the page', async () => {

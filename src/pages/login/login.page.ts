@@ -1,25 +1,46 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Injector, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
+import { LOADER } from '../../app/ionic-components';
 import { EventsService, USER_SIGNED_IN_TOPIC } from '../../commons/providers/events.service';
-import { IdleProvider } from '../../commons/providers/idle.provider';
+import { whenIdle } from '../../commons/idle-time';
 import { CatalogueSection, JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
-import { DEVICE_ID, NETWORK_STATE, PLATFORM_INFO } from '../../platform/bridge';
+import { CLOCK, DEVICE_ID, NETWORK_STATE, PLATFORM_INFO } from '../../platform/bridge';
 import { BiometricUser, IdServiceProvider } from '../../providers/id-service/id-service.provider';
-import { AccountsInfoService, NO_FUNDS_CODE, biometricToken } from '../../services/accounts-info.service';
-import { AuthenticationService } from '../../services/authentication.service';
+import type { AccountsInfoService } from '../../services/accounts-info.service';
+import type { AuthenticationService } from '../../services/authentication.service';
 import { OneTap } from '../../services/one-tap';
-import { ParametersService } from '../../services/parameters.service';
+import type { ParametersService } from '../../services/parameters.service';
 import type { BiometricLoginParams } from '../../services/records';
-import { RequestAbandoned, RequestWatch } from '../../services/request-watch';
-import { isCode } from '../../commons/values';
-import type { ModalMessageData } from '../../commons/dialog-records';
-import { failureText } from '../../services/failure-text';
+import { RequestWatch } from '../../services/request-watch';
 import { FACE_ICON, FINGERPRINT_ICON } from '../../commons/offline-pictures';
+import type { IdleProvider } from '../../commons/providers/idle.provider';
+import type { ModalMessageData } from '../../commons/dialog-records';
+import type * as SignInCode from './sign-in-services';
+
+/**
+ * The sign-in's services, from a chunk of their own (see `sign-in-services.ts`), with the code of
+ * the loader that the sign-in shows (a component that fails here is fetched again when drawn).
+ */
+export const loadSignInCode = (): Promise<typeof SignInCode> =>
+  Promise.all([import('./sign-in-services'), ...LOADER.map((load) => load().catch(() => undefined))]).then(
+    ([code]) => code,
+  );
+
+/** The services the sign-in uses, once their code is in. */
+interface SignInServices {
+  code: typeof SignInCode;
+  auth: AuthenticationService;
+  accounts: AccountsInfoService;
+  parameters: ParametersService;
+  idle: IdleProvider;
+}
 
 export { FACE_ICON, FINGERPRINT_ICON };
+/** How long the panel check reads the device's enrolment record before the loader shows. */
+export const SLOW_READ_MS = 150;
 
 /** The sign-in form: identification, password and the panel shown. */
 export interface LoginForm {
@@ -44,16 +65,15 @@ type ChainEnd = 'overview' | 'no-funds' | 'stopped';
   styleUrl: './login.page.scss',
 })
 export class LoginPage implements OnInit, OnDestroy {
-  private readonly auth = inject(AuthenticationService);
-  private readonly accounts = inject(AccountsInfoService);
-  private readonly parameters = inject(ParametersService);
+  private readonly injector = inject(Injector);
+  private readonly zone = inject(NgZone);
   private readonly utilities = inject(UtilitiesProvider);
   private readonly session = inject(SessionProvider);
   private readonly json = inject(JsonProvider);
   private readonly network = inject(NETWORK_STATE);
   private readonly platform = inject(PLATFORM_INFO);
+  private readonly clock = inject(CLOCK);
   private readonly deviceId = inject(DEVICE_ID);
-  private readonly idle = inject(IdleProvider);
   private readonly navigation = inject(AppNavigation);
   private readonly idService = inject(IdServiceProvider);
   private readonly watch = inject(RequestWatch);
@@ -68,6 +88,9 @@ export class LoginPage implements OnInit, OnDestroy {
   identificacionBiometric?: BiometricUser;
   srcFacial = '';
   private retry?: Subscription;
+  private services?: Promise<SignInServices>;
+  private loaded?: SignInServices;
+  private destroyed = false;
 
   constructor() {
     inject(EventsService).publish(USER_SIGNED_IN_TOPIC, false);
@@ -76,12 +99,67 @@ export class LoginPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.verifyLoginBiometric(false);
-    this.retry = this.auth.loginError700.subscribe(() => void this.login());
+  }
+
+  /** Once the page is on show, the sign-in's code in idle time: there when "Ingresar" is pressed. */
+  ionViewDidEnter(): void {
+    this.zone.runOutsideAngular(() => whenIdle(() => void this.prepareSignIn().catch(() => undefined)));
+  }
+
+  /** Loads the sign-in's code ahead of the first sign-in. */
+  prepareSignIn(): Promise<void> {
+    return this.signInServices().then(() => undefined);
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.clearPassword();
     this.retry?.unsubscribe();
+  }
+
+  /**
+   * The sign-in's services, their code loaded once. With them comes the subscription to
+   * `loginError700`: only a sign-in of this page can raise it. A failed load is tried again by
+   * the next caller.
+   */
+  private signInServices(): Promise<SignInServices> {
+    this.services ??= loadSignInCode().then(
+      (code) => {
+        const services: SignInServices = {
+          code,
+          auth: this.injector.get(code.AuthenticationService),
+          accounts: this.injector.get(code.AccountsInfoService),
+          parameters: this.injector.get(code.ParametersService),
+          idle: this.injector.get(code.IdleProvider),
+        };
+        if (!this.destroyed) this.retry ??= services.auth.loginError700.subscribe(() => void this.login());
+        this.loaded = services;
+        return services;
+      },
+      (e: unknown) => {
+        this.services = undefined;
+        throw e;
+      },
+    );
+    return this.services;
+  }
+
+  /** The services of a sign-in under way (their code came in before it started). */
+  private get sign(): SignInServices {
+    if (!this.loaded) throw new Error('The sign-in code is used before it was loaded');
+    return this.loaded;
+  }
+
+  /** The sign-in's services for a run started by the client; a failed load is told as a failed call. */
+  private async servicesOrWarn(): Promise<SignInServices | undefined> {
+    try {
+      return await this.signInServices();
+    } catch {
+      console.debug('[login] the sign-in code could not be loaded');
+      void this.utilities.hideLoading();
+      this.warn(this.genericText());
+      return undefined;
+    }
   }
 
   get canSubmit(): boolean {
@@ -120,13 +198,15 @@ export class LoginPage implements OnInit, OnDestroy {
     }
     const identificacion = this.data.identificacion;
     this.session.data.identificacionLogin = identificacion;
+    if (!(await this.servicesOrWarn())) return;
     await this.utilities.prepareSealing();
     const credentials = {
       identificacion: this.utilities.encrypteParams(identificacion),
       clave: this.utilities.encrypteParams(this.data.password.substring(0, 11)),
     };
-    this.auth.startLoginListener();
-    const signedIn = await this.auth.login(credentials);
+    const { auth } = this.sign;
+    auth.startLoginListener();
+    const signedIn = await auth.login(credentials);
     if (signedIn !== true) {
       console.debug('[login] the sign-in did not complete');
       return;
@@ -150,27 +230,28 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   private async loadingSteps(): Promise<ChainEnd> {
+    const { auth, accounts, parameters, code } = this.sign;
     try {
-      const params = await this.watch.call(() => this.parameters.getParametersLoged());
-      await this.watch.call(() => this.accounts.getFavoriteAccounts());
-      if (!isCode(params.codigoRespuesta, 200)) {
-        void this.auth.logoutService();
+      const params = await this.watch.call(() => parameters.getParametersLoged());
+      await this.watch.call(() => accounts.getFavoriteAccounts());
+      if (!code.isCode(params.codigoRespuesta, 200)) {
+        void auth.logoutService();
         this.warn(this.genericText());
         return this.stopped();
       }
       const identificacion = this.session.data.identificacion ?? '';
-      const overview = await this.watch.call(() => this.accounts.getAccountsInfo({ identificacion }));
-      if (isCode(overview.codigoRespuesta, 200)) return 'overview';
-      if (this.session.data.accountsMessage === NO_FUNDS_CODE) return 'no-funds';
-      void this.auth.logoutService();
+      const overview = await this.watch.call(() => accounts.getAccountsInfo({ identificacion }));
+      if (code.isCode(overview.codigoRespuesta, 200)) return 'overview';
+      if (this.session.data.accountsMessage === code.NO_FUNDS_CODE) return 'no-funds';
+      void auth.logoutService();
       this.warn(this.genericText());
       return this.stopped();
     } catch (e) {
       // A step that ended without a result has already told the client why.
-      if (!(e instanceof RequestAbandoned)) {
-        void this.auth.logoutService();
+      if (!(e instanceof code.RequestAbandoned)) {
+        void auth.logoutService();
         void this.utilities.hideLoading();
-        this.warn(failureText(e, this.json));
+        this.warn(code.failureText(e, this.json));
       }
       return this.stopped();
     }
@@ -178,14 +259,16 @@ export class LoginPage implements OnInit, OnDestroy {
 
   /** The chain stopped: whatever became of its sign-out, the session must not stay open at the gateway. */
   private stopped(): ChainEnd {
-    this.auth.closeUnfinishedSession();
+    this.sign.auth.closeUnfinishedSession();
     return 'stopped';
   }
 
   /** The enrolment offer after a sign-in, then the tab bar. */
   async verifyBiometric(): Promise<void> {
+    const keepLoader = this.session.data.accountsMessage === this.sign.code.NO_FUNDS_CODE;
+    // The loader kept into the tab bar must not be lost to the overview's, still going away.
+    if (keepLoader) await this.utilities.afterLoaderDismissal();
     void this.utilities.showLoading();
-    const keepLoader = this.session.data.accountsMessage === NO_FUNDS_CODE;
     let offer = false;
     try {
       const users = await this.idService.getDbUser();
@@ -233,13 +316,13 @@ export class LoginPage implements OnInit, OnDestroy {
 
   private async openTerms(): Promise<void> {
     await this.navigation.setAppRoot('MenuPage');
-    this.idle.startIdle();
+    this.sign.idle.startIdle();
     await this.navigation.pushOnAppRoot('BiometricTermsPage');
   }
 
   /** The road to the tab bar. */
   async goToMenu(): Promise<void> {
-    this.idle.startIdle();
+    this.sign.idle.startIdle();
     this.session.data.menuAuthorized = false;
     await this.navigation.setAppRoot('MenuPage');
     this.utilities.showDisclaimerConection();
@@ -262,7 +345,12 @@ export class LoginPage implements OnInit, OnDestroy {
 
   /** Chooses the panel from the device's enrolment record; explains enrolment when asked to. */
   async verifyLoginBiometric(modal: boolean): Promise<void> {
-    void this.utilities.showLoading();
+    // The loader covers a read that takes a while; one that answers at once would take the loader
+    // away before it could be drawn, so none is asked for (nor its code fetched with the page).
+    let answered = false;
+    const slow = this.clock.setTimeout(() => {
+      if (!answered) void this.utilities.showLoading();
+    }, SLOW_READ_MS);
     try {
       const users = await this.idService.getDbUser();
       if (users.length === 0) {
@@ -277,6 +365,8 @@ export class LoginPage implements OnInit, OnDestroy {
       console.debug('[login] the enrolment record could not be read');
       this.data.facial = false;
     }
+    answered = true;
+    this.clock.clearTimeout(slow);
     void this.utilities.hideLoading();
   }
 
@@ -294,6 +384,9 @@ export class LoginPage implements OnInit, OnDestroy {
   async loginBiometric(): Promise<void> {
     const user = this.identificacionBiometric;
     if (!user) return;
+    const services = await this.servicesOrWarn();
+    if (!services) return;
+    const { accounts, code } = services;
     try {
       await this.idService.scanId();
     } catch {
@@ -306,19 +399,19 @@ export class LoginPage implements OnInit, OnDestroy {
     let result: Awaited<ReturnType<AccountsInfoService['loginBiometric']>>;
     try {
       const uuid = await this.deviceId.id();
-      const otp = await this.accounts.getOtp({ identificacion: user.alias, uuid });
-      const code = typeof otp?.mensaje === 'string' ? otp.mensaje : '';
+      const otp = await accounts.getOtp({ identificacion: user.alias, uuid });
+      const oneTimeCode = typeof otp?.mensaje === 'string' ? otp.mensaje : '';
       const hash = await this.idService.getKeychainRegister('hash');
-      if (code === '' || !hash) {
+      if (oneTimeCode === '' || !hash) {
         void this.utilities.hideLoading();
-        this.warn(code === '' && otp?.message ? String(otp.message) : this.genericText());
+        this.warn(oneTimeCode === '' && otp?.message ? String(otp.message) : this.genericText());
         return;
       }
-      params = { token: biometricToken(hash, code), password: '', deviceUUid: uuid, user: user.alias };
-      result = await this.accounts.loginBiometric(params, user.usuario);
+      params = { token: code.biometricToken(hash, oneTimeCode), password: '', deviceUUid: uuid, user: user.alias };
+      result = await accounts.loginBiometric(params, user.usuario);
     } catch (e) {
       void this.utilities.hideLoading();
-      this.warn(failureText(e, this.json));
+      this.warn(code.failureText(e, this.json));
       return;
     }
     if ('forceNewLogin' in result && result.forceNewLogin) {
@@ -332,11 +425,12 @@ export class LoginPage implements OnInit, OnDestroy {
   async loginBiometricAutomatic(params: BiometricLoginParams): Promise<void> {
     const user = this.identificacionBiometric;
     if (!user) return;
+    const { accounts, code } = this.sign;
     try {
-      await this.accounts.loginBiometric(params, user.usuario);
+      await accounts.loginBiometric(params, user.usuario);
     } catch (e) {
       void this.utilities.hideLoading();
-      this.warn(failureText(e, this.json));
+      this.warn(code.failureText(e, this.json));
       return;
     }
     await this.afterBiometricSignIn(user);

@@ -22,7 +22,12 @@ import type {
   TextZoom,
 } from '../bridge';
 import { DEVICE_LINK } from '../bridge';
-import { openStandInDialog } from './stand-in-dialog';
+import type { StandInDialog } from './stand-in-dialog';
+
+/** The stand-in dialogs' code comes when one is first opened. */
+function openStandInDialog<T>(spec: StandInDialog<T>): Promise<T> {
+  return import('./stand-in-dialog').then((m) => m.openStandInDialog(spec));
+}
 
 /** Browser local storage, under the key itself. */
 export class LocalStorageKeyValueStore implements KeyValueStore {

@@ -1,6 +1,8 @@
 import { BrowserEmailComposer, mailtoAddress } from './browser-bridge';
 
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+/** The stand-in's code comes when it is first opened: its dialog is there a moment later. */
+const shown = (id: string) => vi.waitFor(() => byTestId(id) ?? Promise.reject(new Error(`no ${id} yet`)));
 
 describe('e-mail composer stand-in', () => {
   const composer = new BrowserEmailComposer();
@@ -19,7 +21,7 @@ describe('e-mail composer stand-in', () => {
     ['email-account-none', false],
   ])('answers "can this device send e-mail?" with the button tapped (%s)', async (button, answer) => {
     const asking = composer.canSend();
-    byTestId(button)!.click();
+    (await shown(button)).click();
     expect(await asking).toBe(answer);
     expect(document.getElementById('email-account-stand-in')).toBeNull();
   });
@@ -27,6 +29,7 @@ describe('e-mail composer stand-in', () => {
   it('shows the composed message, its HTML body as text, and hands it to the e-mail program', async () => {
     const message = { to: ['a@b.invalid'], subject: 'Contacto del cliente', body: '<p>Hola & adiós</p>', isHtml: true };
     const opening = composer.open(message);
+    await shown('email-to');
     expect(byTestId('email-to')?.textContent).toBe('a@b.invalid');
     expect(byTestId('email-subject')?.textContent).toBe('Contacto del cliente');
     expect(byTestId('email-body')?.textContent).toBe('<p>Hola & adiós</p>');
@@ -41,7 +44,7 @@ describe('e-mail composer stand-in', () => {
 
   it('a discarded message goes nowhere', async () => {
     const opening = composer.open({ to: [] });
-    byTestId('email-discard')!.click();
+    (await shown('email-discard')).click();
     await opening;
     expect(followed).toEqual([]);
   });

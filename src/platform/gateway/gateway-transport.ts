@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { settings } from '../../environment/settings';
 
 export type GatewayMethod = 'GET' | 'POST';
 
@@ -41,7 +42,11 @@ export interface GatewayTransport {
   send(request: GatewayRequest): Promise<GatewayAnswer>;
 }
 
-export const GATEWAY_TRANSPORT = new InjectionToken<GatewayTransport>('GatewayTransport');
+/** The gateway's transport; by default the fetch-based one at the settings' address. */
+export const GATEWAY_TRANSPORT = new InjectionToken<GatewayTransport>('GatewayTransport', {
+  providedIn: 'root',
+  factory: () => new FetchGatewayTransport(settings.gatewayUrl),
+});
 
 /** Turns a record into text fields, each value stringified as the URL API would. */
 export function toFields(record: Record<string, unknown>): Record<string, string> {

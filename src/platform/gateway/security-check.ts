@@ -1,4 +1,6 @@
 import { InjectionToken } from '@angular/core';
+import { settings } from '../../environment/settings';
+import { HttpSecurityCheckClient } from './http-security-check';
 
 /** Data of a challenge raised by a security check. */
 export interface ChallengeData {
@@ -41,4 +43,8 @@ export interface SecurityCheckClient {
   logout(check: string): Promise<void>;
 }
 
-export const SECURITY_CHECK_CLIENT = new InjectionToken<SecurityCheckClient>('SecurityCheckClient');
+/** The security-check client; by default the HTTP one at the settings' address. */
+export const SECURITY_CHECK_CLIENT = new InjectionToken<SecurityCheckClient>('SecurityCheckClient', {
+  providedIn: 'root',
+  factory: () => new HttpSecurityCheckClient(settings.gatewayUrl),
+});

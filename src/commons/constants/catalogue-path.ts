@@ -1,0 +1,2 @@
+/** Where the message catalogue lies among the app's own files. */
+export const CATALOGUE_PATH = 'resources/messages.json';
