@@ -11,7 +11,7 @@ import { KEYBOARD, SPLASH, STATUS_BAR, TEXT_ZOOM } from '../platform/bridge';
 import { AppNavigation, PAGE_AHEAD_TOPIC } from '../commons/navigation/app-navigation.service';
 import { BackKeyService } from '../commons/navigation/back-key.service';
 import { SHELL_PAGES, idlePages, pageCode, pageDrawn, prefetchInIdleTime } from './idle-prefetch';
-import { SHELL_COMPONENTS } from './ionic-components';
+import { SHELL_COMPONENTS } from '../commons/ionic-components';
 import { resolvePage } from './page-registry';
 
 export const KEYBOARD_OPEN_CLASS = 'keyboard-is-open';

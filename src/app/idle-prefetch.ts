@@ -1,4 +1,4 @@
-import type { Prefetch } from './ionic-components';
+import type { Prefetch } from '../commons/ionic-components';
 import { whenIdle } from '../commons/idle-time';
 import { entriesLoaded, resolvePage } from './page-registry';
 

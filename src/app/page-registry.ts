@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import type { DialogPage } from '../commons/providers/utilities.provider';
 import { IS_WEB_BUILD } from '../environment/settings';
-import { BUTTON, IONIC, ROOT_COMPONENTS } from './ionic-components';
+import { BUTTON, IONIC, ROOT_COMPONENTS } from '../commons/ionic-components';
 
 /**
  * When a page's code is fetched. No page is part of the app's initial code: each comes from a

@@ -74,7 +74,3 @@ export function detalleFrecuencia(id: string | undefined, s: ScheduleDays): Text
       return [];
   }
 }
-
-/** A list of chosen days as a screen shows it: the items joined by commas, no blanks. */
-export const joinedDays = (list: readonly unknown[] | null | undefined): string =>
-  Array.isArray(list) ? list.map((x) => String(x)).join(',') : '';

@@ -2,7 +2,7 @@ import type { CatalogueSection } from '../../commons/providers/json.provider';
 import type { SummaryRow } from '../money-summary/money-summary';
 import type { InvestmentSelection, TitledRow } from '../../services/records';
 import { NO_END_TEXT, accountTypeWord, endingLines } from './programmed-texts';
-import { joinedDays } from './programmed-schedule';
+import { joinedDays } from './programmed-texts';
 import { shownAmount } from '../../commons/values';
 import type { PaymentLine, ProgrammedKind } from './programmed-records';
 

@@ -1,8 +1,11 @@
 import { present } from '../../commons/values';
 import type { ProgrammedTransactionDetail } from './programmed-records';
-import { joinedDays } from './programmed-schedule';
 
 /** The texts the programmed-transaction pages show of a schedule, an account and a refusal. */
+
+/** A list of chosen days as a screen shows it: the items joined by commas, no blanks. */
+export const joinedDays = (list: readonly unknown[] | null | undefined): string =>
+  Array.isArray(list) ? list.map((x) => String(x)).join(',') : '';
 
 export const NO_END_TEXT = 'Sin fecha de finalización';
 

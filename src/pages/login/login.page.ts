@@ -1,7 +1,7 @@
 import { Component, Injector, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
-import { LOADER } from '../../app/ionic-components';
+import { LOADER } from '../../commons/ionic-components';
 import { EventsService, USER_SIGNED_IN_TOPIC } from '../../commons/providers/events.service';
 import { whenIdle } from '../../commons/idle-time';
 import { CatalogueSection, JsonProvider } from '../../commons/providers/json.provider';

@@ -11,7 +11,8 @@ import {
   VerifiedPaymentLine,
   WeekdayToggle,
 } from '../../components/programmed/programmed-records';
-import { frequencyOfTitle, joinedDays } from '../../components/programmed/programmed-schedule';
+import { frequencyOfTitle } from '../../components/programmed/programmed-schedule';
+import { joinedDays } from '../../components/programmed/programmed-texts';
 import { hundredthsOf, removesRow } from '../../components/programmed/programmed-amounts';
 import { shownAmount } from '../../commons/values';
 import { tickWeekdays } from '../../components/programmed/programmed-orders';
