@@ -44,6 +44,22 @@ async function closeDialogs(page: Page): Promise<void> {
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
+/**
+ * Closes the dialogs until none comes for a second: those that follow a sign-in or an entry come
+ * one after another, each once its request is answered.
+ */
+async function settleDialogs(page: Page): Promise<void> {
+  for (let quiet = 0, round = 0; quiet < 2 && round < 30; round++) {
+    const open = await page.locator('ion-modal').count();
+    // A dialog still on its way in ignores the dismissal: the next round dismisses it again.
+    if (open > 0)
+      await page.locator('ion-modal').evaluateAll((ms) => ms.forEach((m) => (m as HTMLIonModalElement).dismiss()));
+    quiet = open > 0 ? 0 : quiet + 1;
+    await page.waitForTimeout(500);
+  }
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
 async function closeSideMenu(page: Page): Promise<void> {
   await page.locator('ion-menu').evaluate((m) => (m as HTMLIonMenuElement).close(false));
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
@@ -166,13 +182,12 @@ test.describe('side menu', () => {
   test('the client without fund accounts: "Beneficiarios" tells of the missing products', async ({ page, gateway }) => {
     void gateway;
     await signedIn(page, CLIENTS.noFunds);
-    await closeDialogs(page);
+    await settleDialogs(page);
     await openSideMenu(page);
     await page.locator('ion-menu menu').getByRole('button', { name: 'Solicitud de estado de cuenta' }).click();
     await expect(dialog(page).locator('.dialog-text')).toHaveText(REAL_STATE_FUND);
     // The options tab's own account list is refused for this client too, with the same dialog.
-    await page.waitForTimeout(700);
-    await closeDialogs(page);
+    await settleDialogs(page);
     await expect(pageOf(page, 'AccountStatePage')).toHaveCount(0);
     await openSideMenu(page, 'more');
     await page.locator('ion-menu menu').getByRole('button', { name: 'Beneficiarios' }).click();

@@ -179,6 +179,8 @@ test.describe('ways back', () => {
     await expect(list.locator('.create-entry')).toHaveText(['Programar retiro', 'Programar inversión']);
     // On another tab the key is that tab's: the sheet left open on "Más" stays as it was.
     await openTab(page, 'accounts');
+    await expect(inTab(page, 'accounts', 'page-accounts')).toBeVisible();
+    await expect(page.locator('ion-tab[tab="more"]')).toHaveClass(/tab-hidden/);
     await back(page);
     await expect(inTab(page, 'accounts', 'page-accounts')).toBeVisible();
     await page.locator('ion-tab-button[tab="more"]').click();
