@@ -10,9 +10,13 @@ export function pageCode(name: string): Prefetch {
   return () => resolvePage(name);
 }
 
-/** Every page loaded in idle time, after the shell's own. */
+/**
+ * Every page loaded in idle time, after the shell's own: first the first pages that were not
+ * shown (the sign-in page after the slides, so that it opens without a connection too), then
+ * the others.
+ */
 export function idlePages(): Prefetch[] {
-  return entriesLoaded('idle')
+  return [...entriesLoaded('first-screen'), ...entriesLoaded('idle')]
     .filter((e) => !SHELL_PAGES.includes(e.name))
     .map((e) => pageCode(e.name));
 }
