@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ScriptedBridge } from '../../testing/bridge-doubles';
 import { flush, IonicDoubles } from '../../testing/ionic-doubles';
 import { loadedCatalogue } from '../../testing/catalogue';
-import { IDLE_SIGN_OUT, IdleProvider } from './idle.provider';
+import { IDLE_SIGN_OUT } from './idle-sign-out';
+import { IdleProvider } from './idle.provider';
 import { JsonProvider } from './json.provider';
 import { UtilitiesProvider } from './utilities.provider';
 

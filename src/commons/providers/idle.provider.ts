@@ -1,6 +1,7 @@
-import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular';
 import { BACKGROUND_MODE, CLOCK, IDLE_DETECTOR } from '../../platform/bridge';
+import { IDLE_SIGN_OUT } from './idle-sign-out';
 import { JsonProvider } from './json.provider';
 import { UtilitiesProvider } from './utilities.provider';
 
@@ -8,15 +9,6 @@ export const IDLE_SECONDS = 60;
 export const IDLE_TIMEOUT_SECONDS = 10;
 export const COUNTDOWN_START = 30;
 export const COUNTDOWN_TICK_MS = 1000;
-
-/** How the watch signs the client out at the end of the count (the sign-in service, given by the root module). */
-export interface IdleSignOut {
-  /** Tells the back end the session ends; the session ends on the device whatever it answers. */
-  logoutService(): Promise<unknown>;
-  endSessionOnDevice(): Promise<void>;
-}
-
-export const IDLE_SIGN_OUT = new InjectionToken<IdleSignOut>('sign-out of the inactivity watch');
 
 /**
  * The inactivity watch: 60 s without interaction and a further 10 s open a warning that counts
