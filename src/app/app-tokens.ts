@@ -5,17 +5,17 @@ import { DIALOG_PAGES } from '../commons/providers/utilities.provider';
 import { dialogPage, pageParams, resolvePage } from './page-registry';
 
 /**
- * The inactivity watch's sign-out: the sign-in service, from the sign-in's own code (in by the
- * time a count can end), so that the start-up does not carry it.
+ * The inactivity watch's sign-out: the sign-in service, from the sign-in's own code, so that the
+ * start-up does not carry it. The watch is made at the sign-in, while the device is connected:
+ * the code is asked for then (it is in already, the sign-in page fetched it), never at the end of
+ * a count that may come offline.
  */
 function signOutWhenNeeded(): IdleSignOut {
   const injector = inject(Injector);
-  let service: Promise<import('../services/authentication.service').AuthenticationService> | undefined;
-  const auth = () =>
-    (service ??= import('../services/authentication.service').then((m) => injector.get(m.AuthenticationService)));
+  const service = import('../pages/login/sign-in-services').then((m) => injector.get(m.AuthenticationService));
   return {
-    logoutService: () => auth().then((a) => a.logoutService()),
-    endSessionOnDevice: () => auth().then((a) => a.endSessionOnDevice()),
+    logoutService: () => service.then((a) => a.logoutService()),
+    endSessionOnDevice: () => service.then((a) => a.endSessionOnDevice()),
   };
 }
 
