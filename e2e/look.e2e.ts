@@ -183,6 +183,7 @@ test.describe("the brand's look", () => {
 
     await openTab(page, 'more');
     const options = inTab(page, 'more', 'page-options');
+    await expect(options.getByRole('heading', { name: 'Más opciones' })).toBeVisible();
     // Page headings in one weight.
     expect(new Set(await headingWeights(page))).toEqual(new Set(['700']));
     await options.getByRole('button', { name: 'Contáctenos' }).click();
