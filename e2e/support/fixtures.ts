@@ -1,26 +1,9 @@
 import { test as base, expect, Locator, Page, APIRequestContext } from '@playwright/test';
+import type { Fault } from '../../demo-gateway/state';
 import { startGateway } from './gateway-process';
 
-export interface Fault {
-  procedure: string;
-  kind:
-    | 'expired'
-    | 'refusal'
-    | 'no-code'
-    | 'http500'
-    | 'http204'
-    | 'non-json'
-    | 'unopenable'
-    | 'slow'
-    | 'network'
-    | 'empty'
-    | 'lost-answer';
-  code?: string;
-  message?: string;
-  data?: unknown;
-  delayMs?: number;
-  times?: number;
-}
+/** A fault the demo gateway is told to play: its own record. */
+export type { Fault } from '../../demo-gateway/state';
 
 export interface LoggedRequest {
   method: string;
