@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, DOCUMENT, NgZone, OnDestroy, Type, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, DOCUMENT, NgZone, OnDestroy, Type, ViewChild, inject } from '@angular/core';
 import { IonNav, Platform } from '@ionic/angular';
 import { EventsService, USER_SIGNED_IN_TOPIC } from '../commons/providers/events.service';
 import { JsonProvider } from '../commons/providers/json.provider';
@@ -13,6 +13,7 @@ import { BackKeyService } from '../commons/navigation/back-key.service';
 import { SHELL_PAGES, idlePages, pageCode, pageDrawn, prefetchInIdleTime } from './idle-prefetch';
 import { SHELL_COMPONENTS } from '../commons/ionic-components';
 import { resolvePage } from './page-registry';
+import { connectViewRefresh, watchIonicEvents } from '../commons/view-refresh';
 
 export const KEYBOARD_OPEN_CLASS = 'keyboard-is-open';
 
@@ -77,12 +78,15 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly unsubscribe: (() => void)[];
 
   constructor() {
+    connectViewRefresh(inject(ChangeDetectorRef));
     const ready = this.platform.ready();
     inject(BackKeyService).start();
-    inject(OutsideLinks).watch(inject(DOCUMENT));
+    const doc = inject(DOCUMENT);
+    inject(OutsideLinks).watch(doc);
     this.is_logged = false;
     const events = inject(EventsService);
     this.unsubscribe = [
+      watchIonicEvents(doc),
       events.subscribe<boolean>(USER_SIGNED_IN_TOPIC, (v) => {
         this.is_logged = v === true;
         if (this.is_logged) void this.ensureSideMenu();

@@ -1,9 +1,10 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
-import { BrowserModule } from '@angular/platform-browser';
+import { NgModule, NgZone, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule, EventManager } from '@angular/platform-browser';
 import { IonicModule } from '@ionic/angular';
 import { provideDeviceBridge } from '../platform/provide-bridge';
 import { MyApp } from './app.component';
 import { APP_TOKENS } from './app-tokens';
+import { RefreshingEventManager, RefreshingZone } from '../commons/view-refresh';
 
 /**
  * The root module: the root component and the app-wide providers. Pages are not imported here:
@@ -16,7 +17,15 @@ import { APP_TOKENS } from './app-tokens';
     BrowserModule,
     IonicModule.forRoot({ mode: 'md', scrollAssist: true, scrollPadding: true, swipeBackEnabled: false }),
   ],
-  providers: [provideZoneChangeDetection({ eventCoalescing: true }), provideDeviceBridge(), ...APP_TOKENS],
+  providers: [
+    // Without zone.js: Angular's checks cover every view, as with a zone, and are asked for by
+    // the app's listeners and async work (see view-refresh).
+    provideZoneChangeDetection(),
+    { provide: NgZone, useClass: RefreshingZone },
+    { provide: EventManager, useClass: RefreshingEventManager },
+    provideDeviceBridge(),
+    ...APP_TOKENS,
+  ],
   bootstrap: [MyApp],
 })
 export class AppModule {}

@@ -1,6 +1,7 @@
 import { Directive, forwardRef } from '@angular/core';
 import { AbstractControl, NG_VALIDATORS, ValidationErrors, Validator } from '@angular/forms';
 import { cleanAlphanumeric } from './input-rules';
+import { thenRefresh } from '../commons/view-refresh';
 
 /**
  * Keeps a form value to letters a to z, digits and blanks: any other character is removed from
@@ -18,7 +19,7 @@ export class OnlyAlphanumericDirective implements Validator {
     const cleaned = cleanAlphanumeric(value);
     if (cleaned !== value) {
       control.setValue(cleaned);
-      setTimeout(() => control.updateValueAndValidity(), 0);
+      setTimeout(thenRefresh(() => control.updateValueAndValidity()), 0);
     }
     return null;
   }

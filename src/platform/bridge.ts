@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { thenRefresh } from '../commons/view-refresh';
 
 /**
  * The device bridge: one small interface per device facility. Pages and services depend on
@@ -199,8 +200,9 @@ export const IDLE_DETECTOR = new InjectionToken<IdleDetector>('IdleDetector');
 
 export const systemClock: Clock = {
   now: () => Date.now(),
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  // What a timer does is shown: the views are checked after it (the app runs without zone.js).
+  setTimeout: (fn, ms) => setTimeout(thenRefresh(fn), ms),
   clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-  setInterval: (fn, ms) => setInterval(fn, ms),
+  setInterval: (fn, ms) => setInterval(thenRefresh(fn), ms),
   clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
 };

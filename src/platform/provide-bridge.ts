@@ -28,6 +28,7 @@ import {
 import * as cap from './capacitor/capacitor-bridge';
 import * as web from './browser/browser-bridge';
 import { DomIdleDetector } from './browser/dom-idle-detector';
+import { refreshingFacility } from '../commons/view-refresh';
 
 /** The browser's date picker, its code fetched when it is first opened. */
 class LazyDatePicker implements DatePicker {
@@ -51,9 +52,20 @@ function platformInfo(): PlatformInfo {
 
 /**
  * The device bridge for the running platform: Capacitor plugins on a device, browser
- * stand-ins where Capacitor has no web implementation (or one unfit for the purpose).
+ * stand-ins where Capacitor has no web implementation (or one unfit for the purpose). What a
+ * facility answers, or tells its listeners, is followed by a check of the views.
  */
 export function provideDeviceBridge(): Provider[] {
+  return facilityProviders().map((p) => ({ ...p, useFactory: (...deps: never[]) => refreshingFacility(p.useFactory(...deps)) }));
+}
+
+interface FacilityProvider {
+  provide: unknown;
+  useFactory: (...deps: never[]) => object;
+  deps?: unknown[];
+}
+
+function facilityProviders(): FacilityProvider[] {
   const native = Capacitor.isNativePlatform();
   const noop = new web.NoopDeviceSettings();
   return [
