@@ -9,6 +9,20 @@ export interface InvestmentFormData extends InvestmentFields {
   justify: string;
 }
 
+/** The stand-alone form before anything is chosen or typed. */
+export const emptyInvestmentForm = (): InvestmentFormData => ({
+  account: '',
+  subaccount: '',
+  fund: '',
+  bankAccount: '',
+  bridgeAccount: '',
+  justification: '',
+  requestDate: '',
+  formatedAmmount: '',
+  idSinpe: '',
+  justify: '',
+});
+
 /**
  * The investment form held by itself, for an account and subaccount already in the working
  * record: fund, amount, date, debit account (for a SINPE debit the owner's identification, put in
@@ -35,19 +49,7 @@ export abstract class InvestmentFormBase extends InvestmentFormModel implements 
   dataSelect?: unknown;
 
   constructor() {
-    const data: InvestmentFormData = {
-      account: '',
-      subaccount: '',
-      fund: '',
-      bankAccount: '',
-      bridgeAccount: '',
-      justification: '',
-      requestDate: '',
-      formatedAmmount: '',
-      idSinpe: '',
-      justify: '',
-    };
-    super(data, {
+    super(emptyInvestmentForm(), {
       where: 'investment form',
       strictThreshold: true,
       keepsUnreadAmount: false,

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import type { BankAccount, FundEntry, JustificationRow } from '../../services/records';
 import { ServiceBed } from '../../testing/service-bed';
-import { InvestmentFields, InvestmentFormModel, InvestmentFormOptions } from './investment-form-model';
+import { emptyInvestmentForm } from './investment-form-base';
+import { InvestmentFormModel, InvestmentFormOptions } from './investment-form-model';
 
 const colones: FundEntry = {
   codigoFondo: '11',
@@ -28,18 +29,6 @@ const STAND_ALONE: InvestmentFormOptions = {
   checksJustifyAsTyped: false,
 };
 
-const emptyFields = (): InvestmentFields => ({
-  account: '',
-  subaccount: '',
-  fund: '',
-  bankAccount: '',
-  bridgeAccount: '',
-  justification: '',
-  requestDate: '05/01/2026',
-  formatedAmmount: '',
-  idSinpe: '',
-});
-
 describe('the investment form as the tab and the stand-alone form hold it', () => {
   let bed: ServiceBed;
 
@@ -51,7 +40,9 @@ describe('the investment form as the tab and the stand-alone form hold it', () =
   /** A form on a fund and debit account, with a justification chosen and the threshold read. */
   function formWith(options: InvestmentFormOptions): InvestmentFormModel {
     bed.session.data.investment = { fund: colones, bankAccount: cc, justification: reason };
-    const form = TestBed.runInInjectionContext(() => new InvestmentFormModel(emptyFields(), options));
+    const form = TestBed.runInInjectionContext(
+      () => new InvestmentFormModel({ ...emptyInvestmentForm(), requestDate: '05/01/2026' }, options),
+    );
     form.refreshForm();
     return form;
   }
