@@ -1,3 +1,4 @@
+import './bank-time-zone';
 import { networkInterfaces } from 'node:os';
 import { startLines } from './banner';
 import { createGateway } from './server';

@@ -1,31 +1,23 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { PageEnteredEvents } from '../../commons/page-entered';
 import { isOffline, warnOffline } from '../../commons/page-steps';
 import { moneyStepFailed } from '../money-form/money-steps';
 import type { AccountsSelection, FundAccount } from '../../services/records';
 import { accountText } from '../fund-choice/choice-accounts';
-import { ChoiceFieldComponent } from '../fund-choice/choice-field.component';
 import { ChoiceField, FundChoiceComponent, INVESTMENT_CHOICE_TYPES } from '../fund-choice/fund-choice.component';
 import { HeaderWithLoginComponent } from '../header-with-login/header-with-login.component';
-import { TarvaInputDateComponent } from '../tarva-input-date/tarva-input-date.component';
-import { TarvaInputTextAreaComponent } from '../tarva-input-text-area/tarva-input-text-area.component';
-import { TarvaInputTextComponent } from '../tarva-input-text/tarva-input-text.component';
+import { InvestmentFieldsComponent } from './investment-fields.component';
 import { InvestmentFormBase } from './investment-form-base';
 
 /** What the investment form's template places: for the component, and for the page that shares it. */
 export const INVESTMENT_FORM_IMPORTS = [
   NgTemplateOutlet,
-  FormsModule,
   IonicModule,
   HeaderWithLoginComponent,
   FundChoiceComponent,
-  ChoiceFieldComponent,
-  TarvaInputTextComponent,
-  TarvaInputDateComponent,
-  TarvaInputTextAreaComponent,
+  InvestmentFieldsComponent,
 ];
 
 /**

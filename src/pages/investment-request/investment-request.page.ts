@@ -1,14 +1,9 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
-import {
-  SinpeIdentificationType,
-  chosenIdentificationType,
-  matchesIdentificationType,
-  sinpeIdentificationTypes,
-} from '../../commons/constants/sinpe-identification';
+import { SinpeIdentificationType, sinpeIdentificationTypes } from '../../commons/constants/sinpe-identification';
 import { ViewWillShowEvents } from '../../commons/view-will-show';
 import { isOffline, warnOffline, pageStep } from '../../commons/page-steps';
-import { moneyStepFailed, verifyThenConfirm } from '../../components/money-form/money-steps';
+import { moneyStepFailed } from '../../components/money-form/money-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
@@ -16,32 +11,10 @@ import { OneTap } from '../../services/one-tap';
 import { accountText } from '../../components/fund-choice/choice-accounts';
 import { INVESTMENT_CHOICE_TYPES, RETIREMENT_CHOICE_TYPES } from '../../components/fund-choice/fund-choice.component';
 import { noProductsDialog } from '../../components/money-form/money-dialogs';
-import {
-  InvestmentButtonFacts,
-  OTHER_JUSTIFICATION,
-  asksOwnerIdentification,
-  investmentButton,
-  investmentButtonBasics,
-  investmentCurrencyQuestion,
-  needsJustification,
-  readInvestmentAmount,
-  retirementButton,
-  retirementCurrencyQuestion,
-  retirementTypes,
-  snapshot,
-  tickerText,
-  withinThreshold,
-} from '../../components/money-form/money-rules';
-import { shownAmount } from '../../commons/values';
-import {
-  WithdrawalAmount,
-  accountChoiceRows,
-  amountLocked,
-  subaccountQuery,
-} from '../../components/money-form/withdrawal-side';
+import { retirementTypes, tickerText } from '../../components/money-form/money-rules';
+import { accountChoiceRows, subaccountQuery } from '../../components/money-form/withdrawal-side';
 import { KEYBOARD, NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
-import { OrderContext, investmentVerifyOrder, retirementVerifyOrder } from '../../services/money-orders';
 import { ParametersService } from '../../services/parameters.service';
 import type {
   AccountsSelection,
@@ -52,20 +25,18 @@ import type {
   FundAccount,
   FundEntry,
   InvestmentSelection,
-  InvestmentVerification,
   JustificationRow,
   RetirementSelection,
   RetirementTypeRow,
-  RetirementVerification,
 } from '../../services/records';
-import { INCOMPLETE_TEXT } from '../../components/programmed/programmed-texts';
-import { refreshInvestmentView } from '../../components/investment-form/investment-form-base';
+import { InvestmentFormModel } from '../../components/investment-form/investment-form-model';
+import { WithdrawalFormModel } from '../../components/withdrawal-fields/withdrawal-form-model';
 import {
   favouritesEnabled,
   investmentBankGroups,
   withdrawalBankGroups,
 } from '../../components/money-form/bank-account-groups';
-import { InvestmentRequestForm, QUICK_AMOUNTS, emptyRequestForm, ibanOf, sameAccount } from './investment-request';
+import { InvestmentRequestForm, QUICK_AMOUNTS, emptyRequestForm, sameAccount } from './investment-request';
 
 type Side = 'S' | 'R';
 
@@ -95,10 +66,9 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
 
   readonly messages = this.json.section('investmentRequest');
   readonly quickAmounts = QUICK_AMOUNTS;
-  readonly needsJustification = needsJustification;
-  readonly asksOwnerIdentification = asksOwnerIdentification;
 
-  data: InvestmentRequestForm = emptyRequestForm();
+  /** The values of both forms: one record, handed whole to either confirmation. */
+  readonly data: InvestmentRequestForm = emptyRequestForm();
   selector = true;
   dataAccount: FundAccount[] = [];
   dataFund?: FundEntry[];
@@ -115,32 +85,31 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
   serviceResponse = false;
   /** Reload mark: the second-stage lists are loaded at the next showing while it is set. */
   flag = true;
-  bankAccountSelected?: BankAccount;
-  justificationSelected?: JustificationRow;
-  retirementTypeSelected?: RetirementTypeRow;
-  debitAccountSelected?: BankAccount;
-  identificationTypeSelected = '';
-  identificationTypeFormatSelected = '';
-  validateButton = false;
-  maxAmmountJustify?: number;
-  cleanAmmount?: number;
-  private readonly amount = new WithdrawalAmount();
-  errorCedSimpeRegex = false;
-  /** A SINPE destination was sent on without an identification type: its chooser is marked. */
-  identificationTypeMissing = false;
-  /** The withdrawal destination the form last showed, to tell a change of destination. */
-  private shownDestination?: BankAccount;
   /** The account whose second-stage lists are held, for each form. */
   private listedFor: Partial<Record<Side, FundAccount>> = {};
   /** The controls that send: one request of this page on its way at a time. */
   private readonly verifying = inject(OneTap).guard((step: () => Promise<void>) => step());
-  private readonly opening = {
-    utilities: this.utilities,
-    json: this.json,
-    navigation: this.navigation,
-    network: this.network,
+  /**
+   * The tab's investment form: a justification goes once the amount is at most the threshold, an
+   * amount that cannot be read leaves the form as it was, the owner's identification stays as
+   * typed, and the button follows the justification's text as it is typed.
+   */
+  readonly investment = new InvestmentFormModel(this.data, {
     where: 'investment tab',
-  };
+    strictThreshold: false,
+    keepsUnreadAmount: true,
+    formatsOwner: false,
+    checksJustifyAsTyped: true,
+    verifying: this.verifying,
+  });
+  /** The tab's withdrawal form: on the tab's own working record, the owner typed in a chosen type's mask. */
+  readonly withdrawal = new WithdrawalFormModel(this.data, {
+    where: 'investment tab',
+    ownsRecord: true,
+    asksIdentificationType: true,
+    keepsAmountLeftEmpty: true,
+    verifying: this.verifying,
+  });
   private unsubscribe?: () => void;
 
   constructor() {
@@ -151,7 +120,7 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.keyboard.showAccessoryBar();
-    this.unsubscribe = this.willShow.subscribe(() => this.recheck());
+    this.unsubscribe = this.willShow.subscribe(() => this.investment.recheck());
   }
 
   ngOnDestroy(): void {
@@ -162,11 +131,11 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
     this.refresh();
   }
 
-  private get investment(): InvestmentSelection {
+  private get investmentRecord(): InvestmentSelection {
     return (this.session.data.investment ??= {});
   }
 
-  private get retirement(): RetirementSelection {
+  private get retirementRecord(): RetirementSelection {
     return (this.session.data.retirement ??= {});
   }
 
@@ -174,31 +143,14 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
     return this.utilities.parametersStorage.logedParameters ?? {};
   }
 
-  private orderContext(): OrderContext {
-    return { identificacion: this.session.data.identificacion, params: this.params };
-  }
-
   /** The selection types of the choice block in the active form. */
   get choiceTypes(): typeof INVESTMENT_CHOICE_TYPES | typeof RETIREMENT_CHOICE_TYPES {
     return this.selector ? INVESTMENT_CHOICE_TYPES : RETIREMENT_CHOICE_TYPES;
   }
 
-  get amountLocked(): boolean {
-    return amountLocked(this.retirementTypeSelected, this.data.fund);
-  }
-
-  /** Whether "Confirme su retiro" is shown. */
-  get retirementButtonShown(): boolean {
-    return retirementButton({ ...this.data, destination: this.debitAccountSelected });
-  }
-
   /** The ticker crosses the screen at about 30 pixels a second. */
   get tickerSeconds(): number {
     return Math.max(8, Math.round((this.todayIndicatorsString.length * 7 + 390) / 30));
-  }
-
-  get justifyShown(): boolean {
-    return String(this.justificationSelected?.codigoJustificacion ?? '') === OTHER_JUSTIFICATION;
   }
 
   // ---------------------------------------------------------------- loads
@@ -269,7 +221,7 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
 
   /** The investment form's lists: funds, justifications, debit accounts, bridge accounts. */
   async getDataSelect(): Promise<void> {
-    const record = this.investment;
+    const record = this.investmentRecord;
     const query = this.listQuery(record);
     await this.step(async () => {
       const funds = await this.accountsInfo.getFundsSelectInvestment(query);
@@ -301,7 +253,7 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
 
   /** The withdrawal form's lists: funds and destination accounts. */
   async getDataSelectRetirement(): Promise<void> {
-    const record = this.retirement;
+    const record = this.retirementRecord;
     const query = this.listQuery(record);
     await this.step(async () => {
       const funds = await this.accountsInfo.getFundsSelectRetirement(query);
@@ -381,7 +333,7 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
         const list = accountChoiceRows('subaccount', this.dataAccount, this.choiceLocks, this.session.data.indexSelect);
         if (!list) return undefined;
         this.flag = true;
-        delete (type === 'subaccountInvestment' ? this.investment : this.retirement).subaccount;
+        delete (type === 'subaccountInvestment' ? this.investmentRecord : this.retirementRecord).subaccount;
         return list;
       }
       case 'fundInvestment':
@@ -439,167 +391,27 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
   }
 
   private refreshInvestment(): void {
-    const record = this.investment;
+    const record = this.investmentRecord;
     this.dropStaleLists('S', record);
     this.takeLoneSubaccount(record);
-    // The tab's justification goes only once the amount is at most the threshold.
-    refreshInvestmentView(this, record, this.params, false);
-    if (record.subaccount && this.flag) {
-      this.flag = false;
-      void this.getFullData();
-    }
+    this.investment.refreshForm();
+    this.loadListsOnce(record);
   }
 
   private refreshRetirement(): void {
-    const record = this.retirement;
+    const record = this.retirementRecord;
     this.dropStaleLists('R', record);
     this.takeLoneSubaccount(record);
-    this.data.account = accountText(record.account);
-    this.data.subaccount = record.subaccount?.nombreSubcuenta ?? '';
+    this.withdrawal.refresh();
+    this.loadListsOnce(record);
+  }
+
+  /** The second-stage lists, once a subaccount is chosen, while the reload mark is set. */
+  private loadListsOnce(record: InvestmentSelection | RetirementSelection): void {
     if (record.subaccount && this.flag) {
       this.flag = false;
       void this.getFullData();
     }
-    this.amount.follow(this.data, record, record.changeFund);
-    record.changeFund = false;
-    const destination = record.debitAccount;
-    if (destination && destination.cuentaBancaria !== this.shownDestination?.cuentaBancaria) {
-      // Another destination: its owner's identification, or the field empty to type it afresh.
-      this.data.idSinpe = destination.cedulaCliente ?? '';
-    } else if (destination?.cedulaCliente) {
-      this.data.idSinpe = destination.cedulaCliente;
-    }
-    this.shownDestination = destination;
-    this.data.fund = record.fund?.nombreFondo ?? '';
-    this.data.retirementType = record.retirementType?.nombreTipoRetiro ?? '';
-    this.data.debitAccount = ibanOf(record.debitAccount);
-    this.retirementTypeSelected = record.retirementType;
-    this.debitAccountSelected = record.debitAccount;
-    this.refreshIdentificationType();
-  }
-
-  /** The chosen identification type; after an applied investment the typed identification goes, once. */
-  private refreshIdentificationType(): void {
-    const chosen = this.session.data.identificationType;
-    if (chosen === undefined || chosen === null) return;
-    const type = chosenIdentificationType(chosen);
-    if (type) this.identificationTypeMissing = false;
-    this.data.identificationType = type ?? {};
-    this.identificationTypeSelected = type?.name ?? '';
-    this.identificationTypeFormatSelected = type?.format ?? '';
-    if (this.session.data.validateTransacionIsimpe) {
-      this.data.idSinpe = '';
-      this.session.data.validateTransacionIsimpe = false;
-    }
-  }
-
-  /** Before any view shows: the investment button by its whole rule. */
-  recheck(): void {
-    this.validateButton = investmentButton(this.buttonFacts());
-  }
-
-  private buttonFacts(): InvestmentButtonFacts {
-    const threshold = this.maxAmmountJustify;
-    return { record: this.session.data.investment, form: this.data, cleanAmmount: this.cleanAmmount, threshold };
-  }
-
-  // ---------------------------------------------------------------- amounts and fields
-
-  onBlurCurrency(): void {
-    const record = this.investment;
-    if (!record.fund) return;
-    const amount = readInvestmentAmount(this.data.formatedAmmount);
-    if (amount === undefined) return;
-    this.cleanAmmount = amount;
-    this.data.ammount = amount;
-    this.data.formatedAmmount = shownAmount(amount, record.fund.signoMoneda);
-    if (amount > 0 && withinThreshold(amount, this.maxAmmountJustify)) {
-      delete record.justification;
-      this.justificationSelected = undefined;
-      this.data.justification = '';
-      this.validateButton = investmentButtonBasics(this.buttonFacts());
-    } else {
-      this.validateButton = false;
-    }
-  }
-
-  selectAmmount(amount: string): void {
-    if (!this.data.fund) return;
-    this.data.formatedAmmount = amount;
-    this.onBlurCurrency();
-  }
-
-  onBlurCurrencyR(): void {
-    if (this.data.formatedAmmount === '') return;
-    this.amount.blur(this.data, this.retirement.fund);
-  }
-
-  /**
-   * The justification's text: the button follows it at once, since the text is typed last (the
-   * chooser has been left already) and no other step would bring the button back.
-   */
-  typeJustification(text: string): void {
-    this.data.justify = text;
-    this.recheck();
-  }
-
-  clearErrorRegex(): void {
-    this.errorCedSimpeRegex = false;
-  }
-
-  closeKeyboard(): void {
-    this.keyboard.hide();
-  }
-
-  /** Enter in the withdrawal's identification field verifies while the button is shown. */
-  enterIdentification(): void {
-    if (this.retirementButtonShown) this.verifyRetirement();
-  }
-
-  // ---------------------------------------------------------------- verifications
-
-  verifyInvestment(): void {
-    this.verifying(() => this.checkInvestment());
-  }
-
-  private async checkInvestment(): Promise<void> {
-    void this.utilities.showLoading();
-    const record = this.investment;
-    const order = investmentVerifyOrder(record, this.data, this.orderContext());
-    await verifyThenConfirm(this.opening, {
-      send: () => this.accountsInfo.verifyInvestment(order),
-      question: (verified: InvestmentVerification) => investmentCurrencyQuestion(record, verified.monedaCuenta),
-      page: 'InvestmentEditPage',
-      formData: () => snapshot(this.data),
-    });
-  }
-
-  verifyRetirement(): void {
-    this.verifying(() => this.checkRetirement());
-  }
-
-  private async checkRetirement(): Promise<void> {
-    const record = this.retirement;
-    if (record.debitAccount?.tipoCuenta === 'SI') {
-      const type = chosenIdentificationType(this.session.data.identificationType);
-      if (!type) {
-        this.identificationTypeMissing = true;
-        void this.utilities.showToast(INCOMPLETE_TEXT, 'warningToast');
-        return;
-      }
-      if (!matchesIdentificationType(type, this.data.idSinpe)) {
-        this.errorCedSimpeRegex = true;
-        return;
-      }
-    }
-    void this.utilities.showLoading();
-    const order = retirementVerifyOrder(record, this.data, this.orderContext());
-    await verifyThenConfirm(this.opening, {
-      send: () => this.accountsInfo.verifyRetirement(order),
-      question: (verified: RetirementVerification) => retirementCurrencyQuestion(record.fund, verified.moneda),
-      page: 'RetirementEditPage',
-      formData: () => snapshot(this.data),
-    });
   }
 }
 
