@@ -1,15 +1,18 @@
 import { platformBrowser } from '@angular/platform-browser';
-import { Capacitor } from '@capacitor/core';
 import { expectedFirstPage } from './app/app.component';
 import { AppModule } from './app/app.module';
 import { fetchFirstScreens } from './app/page-registry';
 import { fetchCatalogueEarly } from './commons/providers/json.provider';
 import { PARAMETERS_STORAGE_KEY } from './commons/providers/parameters-storage';
 import { refreshingFetch } from './commons/view-refresh';
+import { CAPACITOR_BRIDGE, CapacitorBridge } from './platform/provide-bridge';
+import { shellPlatform } from './platform/shell-platform';
+
+const native = shellPlatform(window) !== 'web';
 
 /** In a browser the stored record is in local storage; a device keeps it where only the bridge reads it. */
 function storedRecordText(): string | null | undefined {
-  if (Capacitor.isNativePlatform()) return undefined;
+  if (native) return undefined;
   try {
     return localStorage.getItem(PARAMETERS_STORAGE_KEY);
   } catch {
@@ -25,6 +28,11 @@ fetchCatalogueEarly();
 const stored = storedRecordText();
 fetchFirstScreens(stored === undefined ? undefined : expectedFirstPage(stored));
 
-platformBrowser()
-  .bootstrapModule(AppModule)
+// On a device, the Capacitor side of the bridge comes first; a browser goes on at once.
+const capacitor: Promise<CapacitorBridge | null> = native
+  ? import('./platform/capacitor/capacitor-bridge')
+  : Promise.resolve(null);
+
+capacitor
+  .then((cap) => platformBrowser([{ provide: CAPACITOR_BRIDGE, useValue: cap }]).bootstrapModule(AppModule))
   .catch(() => console.error('[start] the app could not start'));

@@ -1,4 +1,14 @@
-import { AfterViewInit, ChangeDetectorRef, Component, DOCUMENT, NgZone, OnDestroy, Type, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  DOCUMENT,
+  NgZone,
+  OnDestroy,
+  Type,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { IonNav, Platform } from '@ionic/angular';
 import { EventsService, USER_SIGNED_IN_TOPIC } from '../commons/providers/events.service';
 import { JsonProvider } from '../commons/providers/json.provider';

@@ -76,36 +76,42 @@ type ListenerArgs = Parameters<EventManager['addEventListener']>;
 /** Template and host listeners: each event handled is followed by a check. */
 @Injectable()
 export class RefreshingEventManager extends EventManager {
-  override addEventListener(...[element, eventName, handler, options]: ListenerArgs): ReturnType<EventManager['addEventListener']> {
+  override addEventListener(
+    ...[element, eventName, handler, options]: ListenerArgs
+  ): ReturnType<EventManager['addEventListener']> {
     return super.addEventListener(element, eventName, thenRefresh(handler as (e: unknown) => unknown), options);
   }
 }
 
+type ZoneRun = NoopNgZone['run'];
+type ZoneRunGuarded = NoopNgZone['runGuarded'];
+type ZoneRunTask = NoopNgZone['runTask'];
+
 /** Angular's zone for an app without zone.js, whose `run` is followed by a check. */
 export class RefreshingZone extends NoopNgZone {
-  override run<T>(fn: (...args: any[]) => T, applyThis?: any, applyArgs?: any): T {
+  override run: ZoneRun = (fn, applyThis, applyArgs) => {
     try {
       return super.run(fn, applyThis, applyArgs);
     } finally {
       refreshViews();
     }
-  }
+  };
 
-  override runGuarded<T>(fn: (...args: any[]) => any, applyThis?: any, applyArgs?: any): T {
+  override runGuarded: ZoneRunGuarded = (fn, applyThis, applyArgs) => {
     try {
       return super.runGuarded(fn, applyThis, applyArgs);
     } finally {
       refreshViews();
     }
-  }
+  };
 
-  override runTask<T>(fn: (...args: any[]) => T, applyThis?: any, applyArgs?: any, name?: string): T {
+  override runTask: ZoneRunTask = (fn, applyThis, applyArgs, name) => {
     try {
       return super.runTask(fn, applyThis, applyArgs, name);
     } finally {
       refreshViews();
     }
-  }
+  };
 }
 
 /**

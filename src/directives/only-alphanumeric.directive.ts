@@ -19,7 +19,10 @@ export class OnlyAlphanumericDirective implements Validator {
     const cleaned = cleanAlphanumeric(value);
     if (cleaned !== value) {
       control.setValue(cleaned);
-      setTimeout(thenRefresh(() => control.updateValueAndValidity()), 0);
+      setTimeout(
+        thenRefresh(() => control.updateValueAndValidity()),
+        0,
+      );
     }
     return null;
   }

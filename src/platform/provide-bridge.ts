@@ -1,5 +1,4 @@
-import { Provider } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { InjectionToken, Provider, inject } from '@angular/core';
 import {
   APP_LIFECYCLE,
   BACK_KEY,
@@ -25,10 +24,23 @@ import {
   SYSTEM_BROWSER,
   TEXT_ZOOM,
 } from './bridge';
-import * as cap from './capacitor/capacitor-bridge';
+import type * as CapacitorSide from './capacitor/capacitor-bridge';
 import * as web from './browser/browser-bridge';
 import { DomIdleDetector } from './browser/dom-idle-detector';
 import { refreshingFacility } from '../commons/view-refresh';
+import { shellPlatform } from './shell-platform';
+
+/** The Capacitor side of the bridge: its code, loaded before the app starts on a device only. */
+export type CapacitorBridge = typeof CapacitorSide;
+
+/**
+ * The Capacitor side's code on a device, given at start (see main.ts); null in a browser, which
+ * never fetches it.
+ */
+export const CAPACITOR_BRIDGE = new InjectionToken<CapacitorBridge | null>('CapacitorBridge', {
+  providedIn: 'platform',
+  factory: () => null,
+});
 
 /** The browser's date picker, its code fetched when it is first opened. */
 class LazyDatePicker implements DatePicker {
@@ -38,9 +50,9 @@ class LazyDatePicker implements DatePicker {
 }
 
 function platformInfo(): PlatformInfo {
-  const platform = Capacitor.getPlatform();
+  const platform = shellPlatform(window);
   return {
-    isNative: Capacitor.isNativePlatform(),
+    isNative: platform !== 'web',
     isIos: platform === 'ios',
     isAndroid: platform === 'android',
     ready: () =>
@@ -56,7 +68,10 @@ function platformInfo(): PlatformInfo {
  * facility answers, or tells its listeners, is followed by a check of the views.
  */
 export function provideDeviceBridge(): Provider[] {
-  return facilityProviders().map((p) => ({ ...p, useFactory: (...deps: never[]) => refreshingFacility(p.useFactory(...deps)) }));
+  return facilityProviders().map((p) => ({
+    ...p,
+    useFactory: (...deps: never[]) => refreshingFacility(p.useFactory(...deps)),
+  }));
 }
 
 interface FacilityProvider {
@@ -65,48 +80,100 @@ interface FacilityProvider {
   deps?: unknown[];
 }
 
+/** The device's implementation where the Capacitor side is there, else the browser's. */
+function either(device: (cap: CapacitorBridge) => object, browser: () => object): () => object {
+  return () => {
+    const cap = inject(CAPACITOR_BRIDGE);
+    return cap ? device(cap) : browser();
+  };
+}
+
 function facilityProviders(): FacilityProvider[] {
-  const native = Capacitor.isNativePlatform();
-  const noop = new web.NoopDeviceSettings();
+  const noop = () => new web.NoopDeviceSettings();
   return [
     { provide: PLATFORM_INFO, useFactory: platformInfo },
     {
       provide: KEY_VALUE_STORE,
-      useFactory: () => (native ? new cap.CapacitorKeyValueStore() : new web.LocalStorageKeyValueStore()),
+      useFactory: either(
+        (cap) => new cap.CapacitorKeyValueStore(),
+        () => new web.LocalStorageKeyValueStore(),
+      ),
     },
     {
       provide: SECURE_STORE,
-      useFactory: () => (native ? new cap.CapacitorSecureStore() : new web.BrowserSecureStore()),
+      useFactory: either(
+        (cap) => new cap.CapacitorSecureStore(),
+        () => new web.BrowserSecureStore(),
+      ),
     },
     {
       provide: BIOMETRIC_PROMPT,
-      useFactory: () => (native ? new cap.CapacitorBiometricPrompt() : new web.BrowserBiometricPrompt()),
+      useFactory: either(
+        (cap) => new cap.CapacitorBiometricPrompt(),
+        () => new web.BrowserBiometricPrompt(),
+      ),
     },
     {
       provide: NETWORK_STATE,
-      useFactory: () => (native ? new cap.CapacitorNetworkState() : new web.BrowserNetworkState()),
+      useFactory: either(
+        (cap) => new cap.CapacitorNetworkState(),
+        () => new web.BrowserNetworkState(),
+      ),
     },
-    { provide: KEYBOARD, useFactory: () => (native ? new cap.CapacitorKeyboard() : new web.BrowserKeyboard()) },
+    {
+      provide: KEYBOARD,
+      useFactory: either(
+        (cap) => new cap.CapacitorKeyboard(),
+        () => new web.BrowserKeyboard(),
+      ),
+    },
     { provide: DIALER, useFactory: () => new web.BrowserDialer() },
     {
       provide: EMAIL_COMPOSER,
-      useFactory: () => (native ? new cap.CapacitorEmailComposer() : new web.BrowserEmailComposer()),
+      useFactory: either(
+        (cap) => new cap.CapacitorEmailComposer(),
+        () => new web.BrowserEmailComposer(),
+      ),
     },
-    { provide: SHARE_SHEET, useFactory: () => (native ? new cap.CapacitorShareSheet() : new web.BrowserShareSheet()) },
+    {
+      provide: SHARE_SHEET,
+      useFactory: either(
+        (cap) => new cap.CapacitorShareSheet(),
+        () => new web.BrowserShareSheet(),
+      ),
+    },
     {
       provide: SYSTEM_BROWSER,
-      useFactory: () => (native ? new cap.CapacitorSystemBrowser() : new web.BrowserSystemBrowser()),
+      useFactory: either(
+        (cap) => new cap.CapacitorSystemBrowser(),
+        () => new web.BrowserSystemBrowser(),
+      ),
     },
-    { provide: DEVICE_ID, useFactory: () => (native ? new cap.CapacitorDeviceId() : new web.BrowserDeviceId()) },
+    {
+      provide: DEVICE_ID,
+      useFactory: either(
+        (cap) => new cap.CapacitorDeviceId(),
+        () => new web.BrowserDeviceId(),
+      ),
+    },
     { provide: DATE_PICKER, useFactory: () => new LazyDatePicker() },
-    { provide: STATUS_BAR, useFactory: () => (native ? new cap.CapacitorStatusBar() : noop) },
-    { provide: SPLASH, useFactory: () => (native ? new cap.CapacitorSplash() : noop) },
-    { provide: TEXT_ZOOM, useFactory: () => (native ? new cap.CapacitorTextZoom() : noop) },
-    { provide: BACKGROUND_MODE, useFactory: () => (native ? new cap.CapacitorBackgroundMode() : noop) },
-    { provide: BACK_KEY, useFactory: () => (native ? new cap.CapacitorBackKey() : new web.BrowserBackKey()) },
+    { provide: STATUS_BAR, useFactory: either((cap) => new cap.CapacitorStatusBar(), noop) },
+    { provide: SPLASH, useFactory: either((cap) => new cap.CapacitorSplash(), noop) },
+    { provide: TEXT_ZOOM, useFactory: either((cap) => new cap.CapacitorTextZoom(), noop) },
+    { provide: BACKGROUND_MODE, useFactory: either((cap) => new cap.CapacitorBackgroundMode(), noop) },
+    {
+      provide: BACK_KEY,
+      useFactory: either(
+        (cap) => new cap.CapacitorBackKey(),
+        () => new web.BrowserBackKey(),
+      ),
+    },
     {
       provide: APP_LIFECYCLE,
-      useFactory: () => (native ? new cap.CapacitorAppLifecycle() : new web.BrowserAppLifecycle()),
+      useFactory: either(
+        (cap) => new cap.CapacitorAppLifecycle(),
+        () => new web.BrowserAppLifecycle(),
+      ),
     },
     {
       provide: IDLE_DETECTOR,

@@ -48,7 +48,10 @@ export class TarvaInputSelectComponent implements ControlValueAccessor {
   onbluractive(): void {
     const formatted = formatAmountOnBlur(this.fieldRef?.nativeElement.value, this.session.data.fund?.signoMoneda);
     this.onTouched();
-    setTimeout(thenRefresh(() => this.commit(formatted)), 0);
+    setTimeout(
+      thenRefresh(() => this.commit(formatted)),
+      0,
+    );
   }
 
   removeTransform(text: string | null | undefined): string {
@@ -61,7 +64,10 @@ export class TarvaInputSelectComponent implements ControlValueAccessor {
       return;
     }
     const grouped = regroupDigits(this.fieldRef?.nativeElement.value);
-    setTimeout(thenRefresh(() => this.commit(grouped ?? '')), 0);
+    setTimeout(
+      thenRefresh(() => this.commit(grouped ?? '')),
+      0,
+    );
   }
 
   private show(text: string): void {
