@@ -6,7 +6,9 @@ import { ChoiceField, RETIREMENT_CHOICE_TYPES } from '../fund-choice/fund-choice
 import { MoneyPage } from './money-page';
 import { accountChoiceRows, subaccountQuery } from './withdrawal-side';
 
+/** The field whose choice completes a request page. */
 export type RequestLastField = 'subaccount' | 'fund';
+/** What a request page says while it has no account list. */
 export type RequestNotice = 'connection' | 'no accounts';
 /** The texts of a request page's choice; the fund's where the page chooses one. */
 export interface RequestChoice {
