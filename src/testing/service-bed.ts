@@ -1,6 +1,6 @@
 import { resolvePage } from '../app/page-registry';
 import { APP_TOKENS } from '../app/app-tokens';
-import { Provider } from '@angular/core';
+import { ElementRef, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../commons/navigation/app-navigation.service';
 import { JsonProvider } from '../commons/providers/json.provider';
@@ -156,6 +156,14 @@ export interface ServiceBedOptions {
   http?: HttpClientBridge;
   config?: Partial<ServiceConfiguration>;
   providers?: Provider[];
+}
+
+/** What a page made outside a view asks for: the navigation double given, and a host element of its own. */
+export function pageProviders(navigation: unknown): Provider[] {
+  return [
+    { provide: AppNavigation, useValue: navigation },
+    { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+  ];
 }
 
 /** The services over scripted doubles of the device, Ionic, the gateway and the security check. */

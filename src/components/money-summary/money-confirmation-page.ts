@@ -1,13 +1,8 @@
-import { Directive, inject } from '@angular/core';
-import { AppNavigation } from '../../commons/navigation/app-navigation.service';
+import { Directive } from '@angular/core';
 import { isOffline, warnOffline } from '../../commons/page-steps';
+import { MoneyPage } from '../money-form/money-page';
 import { moneyStepFailed } from '../money-form/money-steps';
 import { logedParameter } from '../../commons/providers/parameters-storage';
-import { SessionProvider } from '../../commons/providers/session.provider';
-import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
-import { OneTap } from '../../services/one-tap';
-import { CatalogueSection, JsonProvider } from '../../commons/providers/json.provider';
-import { NETWORK_STATE } from '../../platform/bridge';
 import type { OrderContext } from '../../services/money-orders';
 import { SummaryRow } from './money-summary';
 
@@ -25,16 +20,7 @@ export interface NextPage {
  * failure leaves the page as it was, both buttons usable.
  */
 @Directive()
-export abstract class MoneyConfirmationPage {
-  protected readonly session = inject(SessionProvider);
-  protected readonly json = inject(JsonProvider);
-  protected readonly utilities = inject(UtilitiesProvider);
-  protected readonly navigation = inject(AppNavigation);
-  protected readonly network = inject(NETWORK_STATE);
-  /** The controls that send: one request of this page on its way at a time. */
-  private readonly once = inject(OneTap).guard((step: () => Promise<void>) => step());
-
-  abstract readonly messages: CatalogueSection;
+export abstract class MoneyConfirmationPage extends MoneyPage {
   rows: SummaryRow[] = [];
   /** A note under the fields (the day a deferred investment is debited); none when empty. */
   note = '';

@@ -1,9 +1,12 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
+import type { CatalogueSection } from '../../commons/providers/json.provider';
 
 /**
  * A notice in place of a form: a heading, one or two paragraphs of text, an optional picture above
  * them and an optional reload control (picture and label) that asks the page to load again. The
  * choice pages show it when their first list could not be loaded, or when there is nothing to list.
+ * A page's catalogue section given as `connection` fills in the connection notice of the choice
+ * pages: its "titleError", "responseService", "buttonRecharge" and "srcLogo".
  */
 @Component({
   selector: 'notice-panel',
@@ -41,4 +44,12 @@ export class NoticePanelComponent {
   @Input() reloadLabel = '';
   @Input() reloadImage = '';
   @Output() readonly reload = new EventEmitter<void>();
+
+  /** The connection notice, its texts and reload picture from the page's catalogue section. */
+  @Input() set connection(messages: CatalogueSection) {
+    this.heading = messages['titleError'];
+    this.text = messages['responseService'];
+    this.reloadLabel = messages['buttonRecharge'];
+    this.reloadImage = messages['srcLogo'];
+  }
 }

@@ -1,8 +1,6 @@
-import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import type { FundAccount } from '../../services/records';
-import { ServiceBed } from '../../testing/service-bed';
+import { ServiceBed, pageProviders } from '../../testing/service-bed';
 import { AccountStatePage } from './account-state.page';
 
 const ok = (data: unknown) => ({ answer: { codigoRespuesta: '200', data }, sealed: true });
@@ -17,10 +15,7 @@ describe('AccountStatePage', () => {
 
   beforeEach(() => {
     bed = new ServiceBed({
-      providers: [
-        { provide: AppNavigation, useValue: { push: vi.fn(async () => undefined) } },
-        { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
-      ],
+      providers: pageProviders({ push: vi.fn(async () => undefined) }),
     });
     bed.session.data.identificacion = '111111111';
   });

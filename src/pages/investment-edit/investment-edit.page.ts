@@ -57,10 +57,6 @@ export class InvestmentEditPage extends MoneyConfirmationPage implements OnInit 
   }
 
   confirm(): void {
-    this.applyInvestment();
-  }
-
-  applyInvestment(): void {
     this.applyOnce('investment', () => this.apply());
   }
 

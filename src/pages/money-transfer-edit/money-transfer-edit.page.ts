@@ -59,10 +59,6 @@ export class MoneyTransferEditPage extends MoneyConfirmationPage implements OnIn
   }
 
   confirm(): void {
-    this.applyTransfer();
-  }
-
-  applyTransfer(): void {
     this.applyOnce('transfer', () => this.apply());
   }
 

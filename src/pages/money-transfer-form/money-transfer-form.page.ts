@@ -68,7 +68,9 @@ export class MoneyTransferFormPage implements OnInit {
   private readonly amount = new WithdrawalAmount();
   subAccounts: FundSubaccount[] = [];
   dataFund: FundEntry[] = [];
+  /** The source is only shown here: its account and subaccount are locked (and its fund, in the template). */
   readonly disableAccount = true;
+  readonly disableSubaccount = true;
 
   ngOnInit(): void {
     this.keyboard.showAccessoryBar();

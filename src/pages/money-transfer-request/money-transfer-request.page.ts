@@ -1,18 +1,15 @@
 import { Component, ElementRef, inject } from '@angular/core';
-import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { isOffline, warnOffline, pageStep } from '../../commons/page-steps';
 import { moneyStepFailed } from '../../components/money-form/money-steps';
-import { JsonProvider } from '../../commons/providers/json.provider';
-import { SessionProvider } from '../../commons/providers/session.provider';
-import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
-import { OneTap } from '../../services/one-tap';
 import { accountText, choiceAccounts, subaccountText } from '../../components/fund-choice/choice-accounts';
-import { ChoiceField, RETIREMENT_CHOICE_TYPES } from '../../components/fund-choice/fund-choice.component';
 import { noProductsDialog } from '../../components/money-form/money-dialogs';
-import { accountChoiceRows, subaccountQuery } from '../../components/money-form/withdrawal-side';
-import { NETWORK_STATE } from '../../platform/bridge';
-import { AccountsInfoService } from '../../services/accounts-info.service';
-import type { AccountsSelection, FundAccount, FundEntry, RetirementSelection } from '../../services/records';
+import {
+  MoneyRequestPage,
+  RequestChoice,
+  RequestLastField,
+  RequestNotice,
+} from '../../components/money-form/money-request-page';
+import type { AccountsSelection, FundEntry } from '../../services/records';
 import { ServiceFrame } from '../../services/service-frame';
 import { removeOwnPage } from '../../components/accounts/accounts-tab';
 
@@ -24,70 +21,23 @@ import { removeOwnPage } from '../../components/accounts/accounts-tab';
 @Component({
   selector: 'page-money-transfer-request',
   standalone: false,
-  template: `
-    <ion-header>
-      <header-with-login [title]="messages['title']" [hasBack]="messages['hasBack']"></header-with-login>
-    </ion-header>
-    <ion-content class="money-page">
-      @if (showView && !serviceResponse) {
-        <notice-panel
-          class="connection-panel"
-          [heading]="messages['titleError']"
-          [text]="messages['responseService']"
-          [reloadLabel]="messages['buttonRecharge']"
-          [reloadImage]="messages['srcLogo']"
-          (reload)="getAcountsSelect()"
-        ></notice-panel>
-      } @else if (showView) {
-        <h1 class="page-heading">{{ messages['title'] }}</h1>
-        <div class="money-form">
-          <fund-choice
-            withFund
-            [account]="data.account"
-            [subaccount]="data.subaccount"
-            [fund]="data.fund"
-            [accountLabel]="messages['account']"
-            [subaccountLabel]="messages['subaccount']"
-            [fundLabel]="messages['fund']"
-            [accountInert]="disableAccount"
-            [subaccountInert]="disableSubaccount"
-            (choose)="choose($event)"
-          ></fund-choice>
-          @if (data.fund) {
-            <ion-button class="continue-button" expand="block" color="danger" (click)="goToForm()">{{
-              messages['buttontext']
-            }}</ion-button>
-          }
-        </div>
-      }
-    </ion-content>
-  `,
+  templateUrl: '../../components/money-form/money-request-page.html',
   styleUrl: '../../components/money-summary/money-pages.scss',
 })
-export class MoneyTransferRequestPage {
-  private readonly session = inject(SessionProvider);
-  private readonly json = inject(JsonProvider);
-  private readonly utilities = inject(UtilitiesProvider);
-  private readonly navigation = inject(AppNavigation);
-  private readonly accountsInfo = inject(AccountsInfoService);
+export class MoneyTransferRequestPage extends MoneyRequestPage {
   private readonly frame = inject(ServiceFrame);
-  private readonly network = inject(NETWORK_STATE);
   private readonly step = pageStep(this.utilities, this.json, this.network, 'transfer source', moneyStepFailed);
   private readonly host = inject(ElementRef).nativeElement as HTMLElement;
-  /** The controls that send: one request of this page on its way at a time. */
-  private readonly continuing = inject(OneTap).guard((step: () => Promise<void>) => step());
 
   readonly messages = this.json.section('moneyTransferRequest');
-  dataAccount: FundAccount[] = [];
+  readonly lastField: RequestLastField = 'fund';
+  readonly data: RequestChoice = { account: '', subaccount: '', fund: '' };
+  readonly notice: RequestNotice = 'connection';
   dataFund?: FundEntry[];
-  data = { account: '', subaccount: '', fund: '' };
-  disableAccount = false;
-  disableSubaccount = false;
-  serviceResponse = false;
-  showView = false;
   modalShowed = false;
 
   constructor() {
+    super();
     // A source left from any earlier flow is dropped.
     this.session.data.retirement = undefined;
     void this.getAcountsSelect();
@@ -95,10 +45,6 @@ export class MoneyTransferRequestPage {
 
   ionViewDidEnter(): void {
     this.refresh();
-  }
-
-  private get record(): RetirementSelection | undefined {
-    return this.session.data.retirement;
   }
 
   async getAcountsSelect(): Promise<void> {
@@ -120,17 +66,8 @@ export class MoneyTransferRequestPage {
       if (!accounts.length) return this.showModalProducts();
       this.serviceResponse = this.showView = true;
       void this.utilities.hideLoading();
-      if (accounts.length !== 1) return;
-      const only = accounts[0];
-      this.disableAccount = true;
-      this.session.data.retirement = { account: only };
-      this.data.account = accountText(only);
-      const subs = only.listaSubcuenta ?? [];
-      if (subs.length !== 1) return;
-      this.disableSubaccount = true;
-      this.data.subaccount = subs[0].nombreSubcuenta ?? '';
-      this.session.data.retirement.subaccount = subs[0];
-      void this.getFundSelect();
+      // The source starts over from the lone account.
+      if (this.takeLoneAccount(accounts, () => (this.session.data.retirement = {}))) void this.getFundSelect();
     } catch (e) {
       this.showView = true;
       moneyStepFailed(this.utilities, this.json, e, 'transfer source');
@@ -139,7 +76,7 @@ export class MoneyTransferRequestPage {
 
   /** The fields again from the source record. */
   refresh(): void {
-    const record = this.record;
+    const record = this.session.data.retirement;
     if (record?.account) {
       const subs = record.account.listaSubcuenta;
       if (subs?.length === 1 && !record.subaccount) {
@@ -162,11 +99,6 @@ export class MoneyTransferRequestPage {
     }
   }
 
-  private sourceQuery() {
-    const params = this.utilities.parametersStorage.logedParameters ?? {};
-    return subaccountQuery(this.session.data.identificacion, this.record, params);
-  }
-
   async getFundSelect(): Promise<void> {
     await this.step(async () => {
       const answer = await this.accountsInfo.getFundsSelectRetirement(this.sourceQuery());
@@ -176,30 +108,11 @@ export class MoneyTransferRequestPage {
     });
   }
 
-  choose(field: ChoiceField): void {
-    this.select(RETIREMENT_CHOICE_TYPES[field]);
+  protected override choiceRows(type: string): readonly unknown[] | undefined {
+    return type === 'fundRetirement' ? this.dataFund : super.choiceRows(type);
   }
 
-  select(type: string): void {
-    const rows =
-      type === 'fundRetirement'
-        ? this.dataFund
-        : accountChoiceRows(
-            type === 'subaccountRetirement' ? 'subaccount' : 'account',
-            this.dataAccount,
-            { account: this.disableAccount, subaccount: this.disableSubaccount },
-            this.session.data.indexSelect,
-          );
-    // A chooser whose list has not been loaded yet has nothing to offer.
-    if (!rows) return;
-    void this.navigation.push('SelectPage', { type, data: rows });
-  }
-
-  goToForm(): void {
-    this.continuing(() => this.openForm());
-  }
-
-  private async openForm(): Promise<void> {
+  protected async openForm(): Promise<void> {
     const query = this.sourceQuery();
     await this.step(async () => {
       const answer = await this.accountsInfo.getFundsSelectInvestment(query);

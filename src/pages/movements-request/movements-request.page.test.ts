@@ -1,9 +1,7 @@
-import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { PageEnteredEvents } from '../../commons/page-entered';
 import type { FundAccount } from '../../services/records';
-import { ServiceBed } from '../../testing/service-bed';
+import { ServiceBed, pageProviders } from '../../testing/service-bed';
 import { rowWindow } from './movements-list.component';
 import { MovementsRequestPage, NO_FUNDS_DELAY_MS } from './movements-request.page';
 
@@ -19,12 +17,7 @@ describe('MovementsRequestPage', () => {
   const navigation = { push: vi.fn(async () => undefined) };
 
   beforeEach(() => {
-    bed = new ServiceBed({
-      providers: [
-        { provide: AppNavigation, useValue: navigation },
-        { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
-      ],
-    });
+    bed = new ServiceBed({ providers: pageProviders(navigation) });
     navigation.push.mockClear();
     bed.session.data.identificacion = '111111111';
     bed.session.data.accountsInfo = {

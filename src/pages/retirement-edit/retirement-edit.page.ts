@@ -41,10 +41,6 @@ export class RetirementEditPage extends MoneyConfirmationPage implements OnInit 
   }
 
   confirm(): void {
-    this.confirmRetirement();
-  }
-
-  confirmRetirement(): void {
     this.applyOnce('retirement', () => this.apply());
   }
 

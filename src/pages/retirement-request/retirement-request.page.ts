@@ -1,25 +1,16 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { PageEnteredEvents } from '../../commons/page-entered';
 import { isOffline, warnOffline, pageStep } from '../../commons/page-steps';
 import { moneyStepFailed } from '../../components/money-form/money-steps';
-import { JsonProvider } from '../../commons/providers/json.provider';
-import { SessionProvider } from '../../commons/providers/session.provider';
-import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
-import { OneTap } from '../../services/one-tap';
 import { accountText } from '../../components/fund-choice/choice-accounts';
-import { ChoiceField, RETIREMENT_CHOICE_TYPES } from '../../components/fund-choice/fund-choice.component';
 import { noProductsDialog } from '../../components/money-form/money-dialogs';
-import { accountChoiceRows, subaccountQuery } from '../../components/money-form/withdrawal-side';
-import { NETWORK_STATE } from '../../platform/bridge';
-import { AccountsInfoService } from '../../services/accounts-info.service';
-import type {
-  AccountsSelection,
-  BankAccount,
-  FundAccount,
-  FundEntry,
-  RetirementSelection,
-} from '../../services/records';
+import {
+  MoneyRequestPage,
+  RequestChoice,
+  RequestLastField,
+  RequestNotice,
+} from '../../components/money-form/money-request-page';
+import type { AccountsSelection, BankAccount, FundEntry, RetirementSelection } from '../../services/records';
 import { favouritesEnabled, withdrawalBankGroups } from '../../components/money-form/bank-account-groups';
 
 /**
@@ -30,64 +21,21 @@ import { favouritesEnabled, withdrawalBankGroups } from '../../components/money-
 @Component({
   selector: 'page-retirement-request',
   standalone: false,
-  template: `
-    <ion-header>
-      <header-with-login [title]="messages['title']" [hasBack]="messages['hasBack']"></header-with-login>
-    </ion-header>
-    <ion-content class="money-page">
-      @if (showView && !serviceResponse) {
-        <notice-panel
-          class="no-accounts-view"
-          [image]="messages['srcLogo']"
-          [text]="messages['textBodyError']"
-          [text2]="messages['textBodyError2']"
-        ></notice-panel>
-      } @else if (showView) {
-        <h1 class="page-heading">{{ messages['title'] }}</h1>
-        <p class="page-text">{{ messages['textBody'] }}</p>
-        <div class="money-form">
-          <fund-choice
-            [account]="data.account"
-            [subaccount]="data.subaccount"
-            [accountLabel]="messages['account']"
-            [subaccountLabel]="messages['subaccount']"
-            [accountInert]="disableAccount"
-            [subaccountInert]="disableSubaccount"
-            (choose)="choose($event)"
-          ></fund-choice>
-          @if (data.subaccount) {
-            <ion-button class="continue-button" expand="block" color="danger" (click)="getDataSelect()">{{
-              messages['buttontext']
-            }}</ion-button>
-          }
-        </div>
-      }
-    </ion-content>
-  `,
+  templateUrl: '../../components/money-form/money-request-page.html',
   styleUrl: '../../components/money-summary/money-pages.scss',
 })
-export class RetirementRequestPage implements OnInit, OnDestroy {
-  private readonly session = inject(SessionProvider);
-  private readonly json = inject(JsonProvider);
-  private readonly utilities = inject(UtilitiesProvider);
-  private readonly navigation = inject(AppNavigation);
-  private readonly accountsInfo = inject(AccountsInfoService);
-  private readonly network = inject(NETWORK_STATE);
+export class RetirementRequestPage extends MoneyRequestPage implements OnInit, OnDestroy {
   private readonly step = pageStep(this.utilities, this.json, this.network, 'withdrawal request', moneyStepFailed);
   private readonly pageEntered = inject(PageEnteredEvents);
-  /** The controls that send: one request of this page on its way at a time. */
-  private readonly continuing = inject(OneTap).guard((step: () => Promise<void>) => step());
   private unsubscribe?: () => void;
 
   readonly messages = this.json.section('retirementRequest');
-  dataAccount: FundAccount[] = [];
-  data = { account: '', subaccount: '' };
-  disableAccount = false;
-  disableSubaccount = false;
-  serviceResponse = false;
-  showView = false;
+  readonly lastField: RequestLastField = 'subaccount';
+  readonly data: RequestChoice = { account: '', subaccount: '' };
+  readonly notice: RequestNotice = 'no accounts';
 
   constructor() {
+    super();
     this.session.data.retirement = {};
   }
 
@@ -119,18 +67,7 @@ export class RetirementRequestPage implements OnInit, OnDestroy {
       this.dataAccount = accounts;
       this.showView = true;
       this.serviceResponse = accounts.length > 0;
-      if (accounts.length === 1) {
-        const only = accounts[0];
-        this.disableAccount = true;
-        this.record.account = only;
-        this.data.account = accountText(only);
-        const subs = only.listaSubcuenta ?? [];
-        if (subs.length === 1) {
-          this.disableSubaccount = true;
-          this.data.subaccount = subs[0].nombreSubcuenta ?? '';
-          this.record.subaccount = subs[0];
-        }
-      }
+      this.takeLoneAccount(accounts, () => this.record);
       void this.utilities.hideLoading();
     } catch (e) {
       this.showView = true;
@@ -154,28 +91,9 @@ export class RetirementRequestPage implements OnInit, OnDestroy {
     this.data.subaccount = record.subaccount?.nombreSubcuenta ?? '';
   }
 
-  choose(field: ChoiceField): void {
-    this.select(RETIREMENT_CHOICE_TYPES[field]);
-  }
-
-  select(type: string): void {
-    const rows = accountChoiceRows(
-      type === 'subaccountRetirement' ? 'subaccount' : 'account',
-      this.dataAccount,
-      { account: this.disableAccount, subaccount: this.disableSubaccount },
-      this.session.data.indexSelect,
-    );
-    if (!rows) return;
-    void this.navigation.push('SelectPage', { type, data: rows });
-  }
-
-  getDataSelect(): void {
-    this.continuing(() => this.openForm());
-  }
-
-  private async openForm(): Promise<void> {
-    const params = this.utilities.parametersStorage.logedParameters ?? {};
-    const query = subaccountQuery(this.session.data.identificacion, this.record, params);
+  protected async openForm(): Promise<void> {
+    const params = this.parameters();
+    const query = this.sourceQuery();
     await this.step(async () => {
       const funds = await this.accountsInfo.getFundsSelectRetirement(query);
       const banks = favouritesEnabled(params['HabilitarFavoritosApp'])
