@@ -77,11 +77,16 @@ export class AccountListComponent implements OnChanges, OnDestroy {
       this.frame = 0;
       if (this.destroyed) return;
       if (!this.onScreen()) return this.afterShownFrame();
-      this.pending = setTimeout(() => {
-        this.pending = undefined;
-        if (this.destroyed) return;
-        this.shown = this.rows;
-        this.cdr.detectChanges();
+      // On screen from this frame: the rest once the next one is drawn too, so that the frames
+      // that bring the page in (its entering transition) are not held up by the rest.
+      this.frame = requestAnimationFrame(() => {
+        this.frame = 0;
+        this.pending = setTimeout(() => {
+          this.pending = undefined;
+          if (this.destroyed) return;
+          this.shown = this.rows;
+          this.cdr.detectChanges();
+        });
       });
     });
   }
