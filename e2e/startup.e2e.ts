@@ -15,6 +15,20 @@ test.describe('start-up', () => {
     await expect(page.locator('page-introduction')).toHaveCount(0);
   });
 
+  test('a browser start fetches neither zone.js nor the device side of the bridge', async ({ page, gateway }) => {
+    void gateway;
+    const scripts: string[] = [];
+    page.on('response', (r) => {
+      if (r.request().resourceType() === 'script') scripts.push(r.url());
+    });
+    await page.goto('/');
+    await expect(topPage(page, 'page-introduction')).toBeVisible();
+    expect(await page.evaluate(() => 'Zone' in window)).toBe(false);
+    const bodies = await Promise.all(scripts.map((u) => page.request.get(u).then((r) => r.text())));
+    // Capacitor's core, with which its plugins register; the browser side does without it.
+    expect(bodies.filter((b) => b.includes('registerPlugin'))).toHaveLength(0);
+  });
+
   test('the side menu is absent on the sign-in page', async ({ page, gateway }) => {
     void gateway;
     await openAfterIntro(page);
