@@ -16,6 +16,19 @@ export interface WithdrawalSide {
   retirementType?: RetirementTypeRow;
 }
 
+/** The fields a withdrawal or transfer form starts with: the side it leaves from, empty. */
+export function emptyWithdrawalFields() {
+  return {
+    account: '',
+    subaccount: '',
+    fund: '',
+    requestDate: '',
+    retirementType: '',
+    formatedAmmount: '',
+    ammount: '' as number | string,
+  };
+}
+
 /** The amount fields of a withdrawal or transfer form. */
 export interface WithdrawalAmountFields {
   formatedAmmount: string;

@@ -9,7 +9,12 @@ import { OneTap } from '../../services/one-tap';
 import { accountText, subaccountText } from '../../components/fund-choice/choice-accounts';
 import { moneyChangeDialog } from '../../components/money-form/money-dialogs';
 import { retirementTypes, snapshot } from '../../components/money-form/money-rules';
-import { WithdrawalAmount, amountLocked, subaccountQuery } from '../../components/money-form/withdrawal-side';
+import {
+  WithdrawalAmount,
+  amountLocked,
+  emptyWithdrawalFields,
+  subaccountQuery,
+} from '../../components/money-form/withdrawal-side';
 import { KEYBOARD, NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { OrderContext, investmentTransferOrder, retirementTransferOrder } from '../../services/money-orders';
@@ -53,18 +58,7 @@ export class MoneyTransferFormPage implements OnInit {
 
   readonly messages = this.json.section('moneyTransferForm');
   readonly retirementTypes: RetirementTypeRow[] = retirementTypes();
-  data: TransferForm = {
-    account: '',
-    subaccount: '',
-    fund: '',
-    requestDate: '',
-    retirementType: '',
-    formatedAmmount: '',
-    ammount: '',
-    accountDebit: '',
-    subaccountDebit: '',
-    fundDebit: '',
-  };
+  data: TransferForm = { ...emptyWithdrawalFields(), accountDebit: '', subaccountDebit: '', fundDebit: '' };
   private readonly amount = new WithdrawalAmount();
   subAccounts: FundSubaccount[] = [];
   dataFund: FundEntry[] = [];

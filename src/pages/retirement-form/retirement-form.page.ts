@@ -1,6 +1,7 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { PageEnteredEvents } from '../../commons/page-entered';
 import { retirementTypes } from '../../components/money-form/money-rules';
+import { emptyWithdrawalFields } from '../../components/money-form/withdrawal-side';
 import { WithdrawalFields, WithdrawalFormModel } from '../../components/withdrawal-fields/withdrawal-form-model';
 import type { BankAccountGroups, FundEntry, RetirementTypeRow } from '../../services/records';
 
@@ -33,17 +34,7 @@ export class RetirementFormPage extends WithdrawalFormModel implements OnInit, O
   readonly retirementTypes: RetirementTypeRow[] = retirementTypes();
 
   constructor() {
-    const data: RetirementForm = {
-      account: '',
-      subaccount: '',
-      fund: '',
-      requestDate: '',
-      retirementType: '',
-      formatedAmmount: '',
-      ammount: '',
-      debitAccount: '',
-      idSinpe: '',
-    };
+    const data: RetirementForm = { ...emptyWithdrawalFields(), debitAccount: '', idSinpe: '' };
     super(data, {
       where: 'withdrawal form',
       ownsRecord: false,
