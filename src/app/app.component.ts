@@ -1,6 +1,6 @@
 import {
   AfterViewInit,
-  ApplicationRef,
+  ChangeDetectorRef,
   Component,
   DOCUMENT,
   NgZone,
@@ -88,7 +88,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly unsubscribe: (() => void)[];
 
   constructor() {
-    connectViewRefresh(inject(ApplicationRef));
+    connectViewRefresh(inject(ChangeDetectorRef));
     const ready = this.platform.ready();
     inject(BackKeyService).start();
     const doc = inject(DOCUMENT);

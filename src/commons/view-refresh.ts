@@ -1,4 +1,4 @@
-import { ApplicationRef, Injectable, ɵNoopNgZone as NoopNgZone } from '@angular/core';
+import { ChangeDetectorRef, Injectable, ɵNoopNgZone as NoopNgZone } from '@angular/core';
 import { EventManager } from '@angular/platform-browser';
 
 /**
@@ -11,7 +11,7 @@ import { EventManager } from '@angular/platform-browser';
  *   (`watchIonicEvents`);
  * - the rest of the app's own async work, which calls `refreshViews`: the gateway's answers,
  *   timers, the device bridge, the loader and dialogs, the catalogue.
- * However many calls come in one task, one check of every view follows, in the next task.
+ * However many calls come in one turn, one check of every view follows, before the next frame.
  */
 let check: (() => void) | undefined;
 
@@ -21,22 +21,12 @@ export function refreshViews(): void {
 }
 
 /**
- * Connects `refreshViews` to the app: the check runs in a task of its own, right after the one
- * that asked (the work's own promise callbacks done by then), as a zone would run it at the end
- * of the task. Without zoneless scheduling, a tick checks every view.
+ * Connects `refreshViews` to the root view. Marking it asks Angular's scheduler for a check,
+ * before the next frame; without zoneless scheduling, that check covers every view, not only
+ * the marked one.
  */
-export function connectViewRefresh(app: Pick<ApplicationRef, 'tick' | 'destroyed'>): void {
-  let queued = false;
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    queued = false;
-    if (!app.destroyed) app.tick();
-  };
-  check = () => {
-    if (queued) return;
-    queued = true;
-    channel.port2.postMessage(null);
-  };
+export function connectViewRefresh(root: Pick<ChangeDetectorRef, 'markForCheck'>): void {
+  check = () => root.markForCheck();
 }
 
 /** Runs `fn`, then asks for a check, also when it throws. */
