@@ -105,6 +105,11 @@ export class UtilitiesProvider {
   /** The stored parameters record in memory. */
   parametersStorage: ParametersStorage = defaultParametersStorage();
 
+  /** The application parameters of the session, as they are now; empty before the sign-in's. */
+  get signedInParameters(): Readonly<Record<string, string | undefined>> {
+    return this.parametersStorage.logedParameters ?? {};
+  }
+
   private loaderState: LoaderState = 'none';
   private readonly loaderDismissals: (() => void)[] = [];
   private loading?: HTMLIonLoadingElement;

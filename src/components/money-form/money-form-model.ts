@@ -39,7 +39,7 @@ export abstract class MoneyFormModel {
   }
 
   protected get params(): Readonly<Record<string, string | undefined>> {
-    return this.utilities.parametersStorage.logedParameters ?? {};
+    return this.utilities.signedInParameters;
   }
 
   closeKeyboard(): void {

@@ -99,7 +99,7 @@ export abstract class MoneyRequestPage extends MoneyPage {
 
   /** The application parameters, as they are now. */
   protected parameters(): Readonly<Record<string, string | undefined>> {
-    return this.utilities.parametersStorage.logedParameters ?? {};
+    return this.utilities.signedInParameters;
   }
 
   /** The query of the chosen subaccount's lists. */

@@ -40,7 +40,7 @@ export abstract class MoneyConfirmationPage extends MoneyPage {
     return {
       identificacion: s.identificacion,
       correoElectronico: s.correoElectronico,
-      params: this.utilities.parametersStorage.logedParameters ?? {},
+      params: this.utilities.signedInParameters,
     };
   }
 

@@ -90,7 +90,7 @@ export class AccountConfirmPage implements OnDestroy {
   }
 
   private params(): Readonly<Record<string, string | undefined>> {
-    return this.utilities.parametersStorage.logedParameters ?? {};
+    return this.utilities.signedInParameters;
   }
 
   private query() {

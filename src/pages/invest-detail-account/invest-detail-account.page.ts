@@ -107,7 +107,7 @@ export class InvestDetailAccountPage implements OnInit, OnDestroy {
   }
 
   private params(): Readonly<Record<string, string | undefined>> {
-    return this.utilities.parametersStorage.logedParameters ?? {};
+    return this.utilities.signedInParameters;
   }
 
   private genericToast(): void {

@@ -76,7 +76,7 @@ export class InvestSelectAccountPage implements OnDestroy {
   }
 
   private params(): Readonly<Record<string, string | undefined>> {
-    return this.utilities.parametersStorage.logedParameters ?? {};
+    return this.utilities.signedInParameters;
   }
 
   private query() {

@@ -140,7 +140,7 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
   }
 
   private get params(): Readonly<Record<string, string | undefined>> {
-    return this.utilities.parametersStorage.logedParameters ?? {};
+    return this.utilities.signedInParameters;
   }
 
   /** The selection types of the choice block in the active form. */

@@ -95,7 +95,7 @@ export class MoneyTransferFormPage implements OnInit {
   private orderContext(): OrderContext {
     return {
       identificacion: this.session.data.identificacion,
-      params: this.utilities.parametersStorage.logedParameters ?? {},
+      params: this.utilities.signedInParameters,
     };
   }
 

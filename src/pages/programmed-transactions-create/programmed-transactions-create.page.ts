@@ -191,7 +191,7 @@ export class ProgrammedTransactionsCreatePage implements OnInit {
   }
 
   private get params(): Readonly<Record<string, string | undefined>> {
-    return this.utilities.parametersStorage.logedParameters ?? {};
+    return this.utilities.signedInParameters;
   }
 
   get destinations(): DestinationRow[] {

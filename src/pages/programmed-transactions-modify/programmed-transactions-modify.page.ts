@@ -216,7 +216,7 @@ export class ProgrammedTransactionsModifyPage implements OnInit {
   private context(): OrderContext {
     return {
       identificacion: this.session.data.identificacion,
-      params: this.utilities.parametersStorage.logedParameters ?? {},
+      params: this.utilities.signedInParameters,
     };
   }
 
