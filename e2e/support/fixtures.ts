@@ -1,4 +1,5 @@
 import { test as base, expect, Locator, Page, APIRequestContext } from '@playwright/test';
+import { appendFileSync, mkdirSync } from 'node:fs';
 import type { Fault } from '../../demo-gateway/state';
 import { startGateway } from './gateway-process';
 
@@ -82,7 +83,23 @@ export const CLIENTS = {
 /** Texts that must never reach the browser console. */
 const SECRET_PATTERNS = [/Bearer\s+\S+/i, /"?token"?\s*[:=]/i, /"?clave"?\s*[:=]/i, /Demo1234/, /"?hash"?\s*[:=]/i];
 
-type Fixtures = { gateway: DemoGateway; consoleLines: string[]; policyViolations: PolicyViolation[] };
+type Fixtures = {
+  gateway: DemoGateway;
+  consoleLines: string[];
+  policyViolations: PolicyViolation[];
+  staleBindings: string[];
+};
+
+/** The walks run against the view-check build (`E2E_CHECK_VIEWS=1`). */
+const CHECK_VIEWS = process.env['E2E_CHECK_VIEWS'] === '1';
+
+/**
+ * A stale binding the view-check build reported (NG0100) in one of the app's own views. Ionic's
+ * own component wrappers are left out: they are not the app's to keep current.
+ */
+export function appStaleBinding(line: string): boolean {
+  return /NG0100/.test(line) && !/Expression location: Ion[A-Z]\w* component/.test(line);
+}
 type WorkerFixtures = { gatewayOrigin: string };
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
@@ -116,6 +133,25 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       for (const line of lines) {
         for (const p of SECRET_PATTERNS) expect(line, 'a secret reached the console').not.toMatch(p);
       }
+    },
+    { auto: true },
+  ],
+  // Against the view-check build, every walk fails on a stale binding of the app's own, and each
+  // one reported goes to test-results/stale-bindings/ for the count over all walks.
+  staleBindings: [
+    async ({ page }, use, testInfo) => {
+      const seen: string[] = [];
+      if (CHECK_VIEWS) page.on('console', (m) => void (/NG0100/.test(m.text()) && seen.push(m.text())));
+      await use(seen);
+      if (!CHECK_VIEWS) return;
+      if (seen.length) {
+        mkdirSync('test-results/stale-bindings', { recursive: true });
+        appendFileSync(
+          `test-results/stale-bindings/${testInfo.parallelIndex}.jsonl`,
+          seen.map((line) => JSON.stringify({ walk: testInfo.titlePath.join(' › '), line }) + '\n').join(''),
+        );
+      }
+      expect(seen.filter(appStaleBinding), 'a stale binding of the app').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,4 +1,5 @@
-import { NgModule, NgZone, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, NgZone, provideCheckNoChangesConfig, provideZoneChangeDetection } from '@angular/core';
+import { CHECK_VIEWS_BUILD } from '../environment/settings';
 import { BrowserModule, EventManager } from '@angular/platform-browser';
 import { IonicModule } from '@ionic/angular';
 import { provideDeviceBridge } from '../platform/provide-bridge';
@@ -25,6 +26,8 @@ import { RefreshingEventManager, RefreshingZone } from '../commons/view-refresh'
     { provide: EventManager, useClass: RefreshingEventManager },
     provideDeviceBridge(),
     ...APP_TOKENS,
+    // The walks' view-check build: every view checked for a stale binding every 40 ms.
+    ...(CHECK_VIEWS_BUILD ? [provideCheckNoChangesConfig({ exhaustive: true, interval: 40 })] : []),
   ],
   bootstrap: [MyApp],
 })
