@@ -4,7 +4,6 @@ import { AppModule } from './app/app.module';
 import { fetchFirstScreens } from './app/page-registry';
 import { fetchCatalogueEarly } from './commons/providers/json.provider';
 import { PARAMETERS_STORAGE_KEY } from './commons/providers/parameters-storage';
-import { refreshingFetch } from './commons/view-refresh';
 import { CAPACITOR_BRIDGE, CapacitorBridge } from './platform/provide-bridge';
 import { shellPlatform } from './platform/shell-platform';
 
@@ -20,8 +19,6 @@ function storedRecordText(): string | null | undefined {
   }
 }
 
-// The app runs without zone.js: what a request brings is shown once read.
-globalThis.fetch = refreshingFetch(globalThis.fetch.bind(globalThis));
 
 // On their way while the framework starts: the catalogue and the code of the first screen.
 fetchCatalogueEarly();

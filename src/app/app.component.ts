@@ -1,6 +1,5 @@
 import {
   AfterViewInit,
-  ChangeDetectorRef,
   Component,
   DOCUMENT,
   NgZone,
@@ -8,6 +7,7 @@ import {
   Type,
   ViewChild,
   inject,
+  signal,
 } from '@angular/core';
 import { IonNav, Platform } from '@ionic/angular';
 import { EventsService, USER_SIGNED_IN_TOPIC } from '../commons/providers/events.service';
@@ -23,7 +23,6 @@ import { BackKeyService } from '../commons/navigation/back-key.service';
 import { SHELL_PAGES, idlePages, pageCode, pageDrawn, prefetchInIdleTime } from './idle-prefetch';
 import { SHELL_COMPONENTS } from '../commons/ionic-components';
 import { resolvePage } from './page-registry';
-import { connectViewRefresh, watchIonicEvents } from '../commons/view-refresh';
 
 export const KEYBOARD_OPEN_CLASS = 'keyboard-is-open';
 
@@ -74,13 +73,13 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly keyboard = inject(KEYBOARD);
 
   rootPage?: string;
-  is_logged = false;
+  readonly is_logged = signal(false);
   /** The side menu's component once its code is in. */
-  sideMenu?: Type<unknown>;
+  readonly sideMenu = signal<Type<unknown> | undefined>(undefined);
   /** The tab bar is being built ahead (the sign-in requests run): the side menu is built too. */
-  shellAhead = false;
+  readonly shellAhead = signal(false);
   /** The catalogue could not be loaded: a built-in screen offers to try again. */
-  startupFailed = false;
+  readonly startupFailed = signal(false);
 
   @ViewChild('rootNav') private rootNav?: IonNav;
   private resolveView!: () => void;
@@ -88,22 +87,19 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly unsubscribe: (() => void)[];
 
   constructor() {
-    connectViewRefresh(inject(ChangeDetectorRef));
     const ready = this.platform.ready();
     inject(BackKeyService).start();
     const doc = inject(DOCUMENT);
     inject(OutsideLinks).watch(doc);
-    this.is_logged = false;
     const events = inject(EventsService);
     this.unsubscribe = [
-      watchIonicEvents(doc),
       events.subscribe<boolean>(USER_SIGNED_IN_TOPIC, (v) => {
-        this.is_logged = v === true;
-        if (this.is_logged) void this.ensureSideMenu();
+        this.is_logged.set(v === true);
+        if (v === true) void this.ensureSideMenu();
       }),
       events.subscribe<string | undefined>(PAGE_AHEAD_TOPIC, (name) => {
-        this.shellAhead = SHELL_PAGES.includes(name ?? '');
-        if (this.shellAhead) void this.ensureSideMenu();
+        this.shellAhead.set(SHELL_PAGES.includes(name ?? ''));
+        if (this.shellAhead()) void this.ensureSideMenu();
       }),
     ];
     // The catalogue and the stored record are read while the platform gets ready.
@@ -142,10 +138,10 @@ export class MyApp implements AfterViewInit, OnDestroy {
       await catalogue;
     } catch {
       console.debug('[start] the message catalogue could not be loaded');
-      this.startupFailed = true;
+      this.startupFailed.set(true);
       return;
     }
-    this.startupFailed = false;
+    this.startupFailed.set(false);
     await storage;
     await this.viewReady;
     this.rootPage = this.chooseFirstPage();
@@ -184,17 +180,16 @@ export class MyApp implements AfterViewInit, OnDestroy {
   }
 
   private async ensureSideMenu(): Promise<void> {
-    if (this.sideMenu) return;
+    if (this.sideMenu()) return;
     try {
-      const menu = await loadSideMenu();
-      this.zone.run(() => (this.sideMenu = menu));
+      this.sideMenu.set(await loadSideMenu());
     } catch {
       console.error('[start] the side menu could not be loaded');
     }
   }
 
   retryStartup(): void {
-    this.startupFailed = false;
+    this.startupFailed.set(false);
     void this.continueStartup(this.json.getMessages(), this.utilities.loadStorage());
   }
 

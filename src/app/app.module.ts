@@ -1,11 +1,10 @@
-import { NgModule, NgZone, provideCheckNoChangesConfig, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, provideCheckNoChangesConfig, provideZonelessChangeDetection } from '@angular/core';
 import { CHECK_VIEWS_BUILD } from '../environment/settings';
-import { BrowserModule, EventManager } from '@angular/platform-browser';
+import { BrowserModule } from '@angular/platform-browser';
 import { IonicModule } from '@ionic/angular';
 import { provideDeviceBridge } from '../platform/provide-bridge';
 import { MyApp } from './app.component';
 import { APP_TOKENS } from './app-tokens';
-import { RefreshingEventManager, RefreshingZone } from '../commons/view-refresh';
 
 /**
  * The root module: the root component and the app-wide providers. Pages are not imported here:
@@ -21,9 +20,7 @@ import { RefreshingEventManager, RefreshingZone } from '../commons/view-refresh'
   providers: [
     // Without zone.js: Angular's checks cover every view, as with a zone, and are asked for by
     // the app's listeners and async work (see view-refresh).
-    provideZoneChangeDetection(),
-    { provide: NgZone, useClass: RefreshingZone },
-    { provide: EventManager, useClass: RefreshingEventManager },
+    provideZonelessChangeDetection(),
     provideDeviceBridge(),
     ...APP_TOKENS,
     // The walks' view-check build: every view checked for a stale binding every 40 ms.

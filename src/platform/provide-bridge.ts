@@ -27,7 +27,6 @@ import {
 import type * as CapacitorSide from './capacitor/capacitor-bridge';
 import * as web from './browser/browser-bridge';
 import { DomIdleDetector } from './browser/dom-idle-detector';
-import { refreshingFacility } from '../commons/view-refresh';
 import { shellPlatform } from './shell-platform';
 
 /** The Capacitor side of the bridge: its code, loaded before the app starts on a device only. */
@@ -64,14 +63,10 @@ function platformInfo(): PlatformInfo {
 
 /**
  * The device bridge for the running platform: Capacitor plugins on a device, browser
- * stand-ins where Capacitor has no web implementation (or one unfit for the purpose). What a
- * facility answers, or tells its listeners, is followed by a check of the views.
+ * stand-ins where Capacitor has no web implementation (or one unfit for the purpose).
  */
 export function provideDeviceBridge(): Provider[] {
-  return facilityProviders().map((p) => ({
-    ...p,
-    useFactory: (...deps: never[]) => refreshingFacility(p.useFactory(...deps)),
-  }));
+  return facilityProviders();
 }
 
 interface FacilityProvider {

@@ -15,7 +15,6 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { nextFieldId } from '../field-base';
 import { formatAmountOnBlur } from '../tarva-input-select/amount-format';
-import { thenRefresh } from '../../commons/view-refresh';
 
 /** Partial withdrawal: the amount is typed afresh. */
 export const PARTIAL_WITHDRAWAL = '2';
@@ -69,29 +68,23 @@ export class TarvaInputCurrencyComponent implements ControlValueAccessor, OnChan
 
   /** Entering the box: the client types the amount afresh. */
   removeTransform(): void {
-    setTimeout(
-      thenRefresh(() => {
-        this.show('');
-        this.onChange('');
-      }),
-      0,
-    );
+    setTimeout(() => {
+      this.show('');
+      this.onChange('');
+    }, 0);
   }
 
   onbluractive(): void {
     const sign = this.session.data.retirement?.fund?.signoMoneda;
     const formatted = formatAmountOnBlur(this.fieldRef?.nativeElement.value, sign);
     this.onTouched();
-    setTimeout(
-      thenRefresh(() => {
-        this.dataInput = formatted;
-        this.value = formatted;
-        this.changed.emit(formatted);
-        this.show(formatted);
-        this.onChange(formatted);
-      }),
-      0,
-    );
+    setTimeout(() => {
+      this.dataInput = formatted;
+      this.value = formatted;
+      this.changed.emit(formatted);
+      this.show(formatted);
+      this.onChange(formatted);
+    }, 0);
   }
 
   /** A partial withdrawal empties the amount. */

@@ -3,7 +3,6 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { nextFieldId } from '../field-base';
 import { formatAmountOnBlur, regroupDigits, removeTransform } from './amount-format';
-import { thenRefresh } from '../../commons/view-refresh';
 
 /** An amount field: what the client types is formatted with the session fund's sign on leaving it. */
 @Component({
@@ -48,10 +47,7 @@ export class TarvaInputSelectComponent implements ControlValueAccessor {
   onbluractive(): void {
     const formatted = formatAmountOnBlur(this.fieldRef?.nativeElement.value, this.session.data.fund?.signoMoneda);
     this.onTouched();
-    setTimeout(
-      thenRefresh(() => this.commit(formatted)),
-      0,
-    );
+    setTimeout(() => this.commit(formatted), 0);
   }
 
   removeTransform(text: string | null | undefined): string {
@@ -64,10 +60,7 @@ export class TarvaInputSelectComponent implements ControlValueAccessor {
       return;
     }
     const grouped = regroupDigits(this.fieldRef?.nativeElement.value);
-    setTimeout(
-      thenRefresh(() => this.commit(grouped ?? '')),
-      0,
-    );
+    setTimeout(() => this.commit(grouped ?? ''), 0);
   }
 
   private show(text: string): void {
