@@ -1,14 +1,4 @@
-import {
-  AfterViewInit,
-  Component,
-  DOCUMENT,
-  NgZone,
-  OnDestroy,
-  Type,
-  ViewChild,
-  inject,
-  signal,
-} from '@angular/core';
+import { AfterViewInit, Component, DOCUMENT, NgZone, OnDestroy, Type, ViewChild, inject, signal } from '@angular/core';
 import { IonNav, Platform } from '@ionic/angular';
 import { EventsService, USER_SIGNED_IN_TOPIC } from '../commons/providers/events.service';
 import { JsonProvider } from '../commons/providers/json.provider';

@@ -1,4 +1,4 @@
-import { Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, ViewChild, inject, signal } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
@@ -43,30 +43,31 @@ export function introSlides(section: Record<string, unknown>): IntroSlide[] {
   standalone: false,
   templateUrl: './introduction.page.html',
   styleUrl: './introduction.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IntroductionPage {
   private readonly utilities = inject(UtilitiesProvider);
   private readonly navigation = inject(AppNavigation);
   readonly slides = introSlides(inject(JsonProvider).section('introduction'));
-  current = 0;
+  readonly current = signal(0);
   /** True once the page is on screen: the animations start then. */
-  shown = false;
+  readonly shown = signal(false);
   @ViewChild('track', { static: true }) private track!: ElementRef<HTMLElement>;
 
   ionViewDidEnter(): void {
-    this.shown = true;
+    this.shown.set(true);
   }
 
   /** Follows the swipe: the slide that fills most of the view. */
   onScroll(): void {
     const el = this.track.nativeElement;
-    if (el.clientWidth > 0) this.current = Math.round(el.scrollLeft / el.clientWidth);
+    if (el.clientWidth > 0) this.current.set(Math.round(el.scrollLeft / el.clientWidth));
   }
 
   goTo(index: number): void {
     const el = this.track.nativeElement;
     el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
-    this.current = index;
+    this.current.set(index);
   }
 
   skipIntro(): void {

@@ -1,4 +1,4 @@
-import { Component, Injector, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Injector, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { LOADER } from '../../commons/ionic-components';
@@ -78,6 +78,8 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly idService = inject(IdServiceProvider);
   private readonly watch = inject(RequestWatch);
   private readonly oneTap = inject(OneTap);
+  /** The form and panel change after device and gateway answers: the view is marked then. */
+  private readonly view = inject(ChangeDetectorRef);
 
   readonly messages: CatalogueSection = this.json.section('login');
   /** The controls: a sign-in or removal on its way ignores every further activation. */
@@ -170,14 +172,16 @@ export class LoginPage implements OnInit, OnDestroy {
     await this.platform.ready();
     if (!this.platform.isIos) {
       this.srcFacial = FINGERPRINT_ICON;
-      return;
+    } else {
+      const kind = await this.idService.biometryKind();
+      if (kind !== undefined) this.srcFacial = kind === 'face' ? FACE_ICON : FINGERPRINT_ICON;
     }
-    const kind = await this.idService.biometryKind();
-    if (kind !== undefined) this.srcFacial = kind === 'face' ? FACE_ICON : FINGERPRINT_ICON;
+    this.view.markForCheck();
   }
 
   private clearPassword(): void {
     this.data.password = '';
+    this.view.markForCheck();
   }
 
   private warn(text: string): void {
@@ -367,6 +371,7 @@ export class LoginPage implements OnInit, OnDestroy {
     }
     answered = true;
     this.clock.clearTimeout(slow);
+    this.view.markForCheck();
     void this.utilities.hideLoading();
   }
 
@@ -463,5 +468,6 @@ export class LoginPage implements OnInit, OnDestroy {
     if (!(await this.idService.removeEnrolment())) return;
     this.identificacionBiometric = undefined;
     this.data.facial = false;
+    this.view.markForCheck();
   }
 }
