@@ -38,6 +38,8 @@ import {
   hasAnswerCode,
   noProductsQuery,
   passThrough,
+  readBackQuery,
+  readingBack,
   refusalText,
   signOutQuery,
   silentQuery,
@@ -115,6 +117,38 @@ export class AccountsInfoService {
    */
   reloadAccountsInfo(params: ClientQuery): Promise<AdapterResponse> {
     return this.frame.run(this.query(A.getAccountsInfo, params), failingOnTransport(this.overviewVariant()));
+  }
+
+  /** The overview's balances are out of date: a change has moved money, or may have. */
+  balancesMoved(): void {
+    this.session.data.balancesMoved = true;
+  }
+
+  /**
+   * The overview read again when money has moved since it was read, for the accounts tab about
+   * to be shown. A read that fails keeps the balances marked, so that the next showing tries
+   * again; it shows nothing, except the expired-session dialog.
+   */
+  async refreshMovedBalances(): Promise<void> {
+    const data = this.session.data;
+    if (!data.balancesMoved) return;
+    data.balancesMoved = false;
+    const inner = this.overviewVariant();
+    try {
+      await this.frame.run(
+        this.query(A.getAccountsInfo, { identificacion: data.identificacion }),
+        variant<AdapterResponse>({
+          ...readBackQuery,
+          name: 'accounts overview, read again after money moved',
+          decide: (a, f) => {
+            if (isCode(a.error, 401)) return (f.expiredSession(), PENDING);
+            return isCode(a.codigoRespuesta, 200) ? inner.decide(a, f) : readBackQuery.decide(a, f);
+          },
+        }),
+      );
+    } catch {
+      data.balancesMoved = true;
+    }
   }
 
   private overviewVariant() {
@@ -224,6 +258,11 @@ export class AccountsInfoService {
     return this.frame.run(this.query(A.getMovements, params), standardQuery);
   }
 
+  /** The movements, read to settle a change whose answer was lost: any failure fails, quietly. */
+  readMovements(params: MovementsQuery): Promise<AdapterResponse> {
+    return this.frame.run(this.query(A.getMovements, params), readBackQuery);
+  }
+
   getSubaccountsTransfer(params: AccountQuery): Promise<AdapterResponse> {
     return this.frame.run(this.query(A.getSubAccountsTransfer, params), standardQuery);
   }
@@ -265,16 +304,20 @@ export class AccountsInfoService {
     return this.frame.run(this.sealedForm(A.postProgramtransaction, record), standardTransaction);
   }
 
+  /**
+   * The three applications that move money. A lost answer fails with `UnknownOutcome`, and the
+   * caller reads the fund's movements before anything is sent again.
+   */
   confirmRetirement(record: PassThroughRecord): Promise<AdapterResponse> {
-    return this.frame.run(this.sealedForm(A.confirmRetirement, record), standardTransaction);
+    return this.frame.run(this.sealedForm(A.confirmRetirement, record), readingBack(standardTransaction));
   }
 
   applyInvestment(record: PassThroughRecord): Promise<AdapterResponse> {
-    return this.frame.run(this.sealedForm(A.confirmInvestment, record), standardTransaction);
+    return this.frame.run(this.sealedForm(A.confirmInvestment, record), readingBack(standardTransaction));
   }
 
   applyTransfer(record: PassThroughRecord): Promise<AdapterResponse> {
-    return this.frame.run(this.sealedForm(A.applyTransfer, record), standardTransaction);
+    return this.frame.run(this.sealedForm(A.applyTransfer, record), readingBack(standardTransaction));
   }
 
   postEstadoCuenta(record: PassThroughRecord): Promise<AdapterResponse> {

@@ -64,12 +64,34 @@ export interface Variant<T> {
    * frame hides the loader and shows the generic toast, so the client knows it may not have happened.
    */
   readonly change?: boolean;
+  /**
+   * The caller settles an unknown outcome itself (`readingBack`): a request that left the device
+   * and got no readable answer fails with `UnknownOutcome`, and nothing is shown for it, so that
+   * the caller can read the back end's state and tell the client what really happened.
+   */
+  readonly readsBack?: boolean;
   decide(answer: AdapterResponse, feedback: Feedback): Outcome<T>;
   transport?(error: unknown, feedback: Feedback): Outcome<T>;
 }
 
 export function variant<T>(v: Variant<T>): Variant<T> {
   return v;
+}
+
+/**
+ * The request left the device and no readable answer came back (the connection dropped after
+ * sending, a time-out, an HTTP error, a body that cannot be read, an answer without its code):
+ * the change may or may not have been made.
+ */
+export class UnknownOutcome extends Error {
+  constructor() {
+    super('The outcome of the change is unknown');
+    this.name = 'UnknownOutcome';
+  }
+}
+
+export function isUnknownOutcome(e: unknown): e is UnknownOutcome {
+  return e instanceof UnknownOutcome;
 }
 
 /** `error` 401, tested before the answer code. */
@@ -167,6 +189,38 @@ export const standardTransaction: Variant<AdapterResponse> = variant({
   transport(_e, f) {
     return (f.hideLoader(), PENDING);
   },
+});
+
+/** An answer that says nothing of the change: neither its code nor an expired session. */
+const unanswered = (a: AdapterResponse): boolean => !hasAnswerCode(a) && !expired(a);
+
+/**
+ * The change variant, for a caller that reads the back end's state after an unknown outcome: a
+ * transport failure, or an answer that `isUnanswered` (by default: one without its code and
+ * without an expired session), fails with `UnknownOutcome` and shows nothing. A readable refusal
+ * is told and left pending as `inner` says.
+ */
+export function readingBack<T>(inner: Variant<T>, isUnanswered = unanswered): Variant<T> {
+  return variant({
+    ...inner,
+    name: inner.name + ', read back when unknown',
+    change: true,
+    readsBack: true,
+    decide: (a, f) => (isUnanswered(a) ? fail(new UnknownOutcome()) : inner.decide(a, f)),
+    transport: () => fail(new UnknownOutcome()),
+  });
+}
+
+/**
+ * A read of the back end's state that settles an unknown outcome: "200" completes with the
+ * answer; any other answer, an expired session and a transport failure fail, and nothing is
+ * shown, since the caller tells the client in one text what became of the change.
+ */
+export const readBackQuery: Variant<AdapterResponse> = variant({
+  name: 'read-back query',
+  readsBack: true,
+  decide: (a) => (isCode(a.codigoRespuesta, 200) ? complete(a) : fail(new UnknownOutcome())),
+  transport: () => fail(new UnknownOutcome()),
 });
 
 /** "201" completes with the answer; everything else, a transport failure included, with false. */

@@ -36,6 +36,8 @@ export interface SessionData {
   // Accounts overview and opening process
   accountsInfo?: AccountsOverview;
   accountsMessage?: string;
+  /** A change has moved money (or may have) since the overview's balances were read. */
+  balancesMoved?: boolean;
   favoriteAccounts?: AdapterResponse<BankAccount[]>;
   usuarioInmobiliario?: boolean;
   codigoProceso?: string;

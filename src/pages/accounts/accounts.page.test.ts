@@ -24,7 +24,7 @@ const params = (value: string | undefined, key: string) => ({
 
 describe('AccountsPage', () => {
   let bed: ServiceBed;
-  const navigation = { push: vi.fn(async () => undefined) };
+  const navigation = { push: vi.fn(async () => undefined), onTabChange: () => () => undefined };
 
   beforeEach(() => {
     bed = new ServiceBed({ providers: [{ provide: AppNavigation, useValue: navigation }] });

@@ -26,6 +26,7 @@ import {
 } from './informative-tiles';
 import type { NoAccountsTexts } from './no-accounts-view.component';
 import { newOpening } from '../../components/opening/opening-progress';
+import { ACCOUNTS_TAB } from '../../components/menu/menu.component';
 
 /**
  * The accounts tab: own and authorised fund accounts with their funds, narrowed by currency
@@ -90,6 +91,12 @@ export class AccountsPage implements OnInit, OnDestroy {
   constructor() {
     const events = inject(EventsService);
     this.stops.push(readAccountsOverview(this.session, events, () => this.takeOverview()));
+    // Balances read after a change that moved money, whenever the tab comes into view.
+    this.stops.push(
+      this.navigation.onTabChange(() => {
+        if (this.navigation.currentTab === ACCOUNTS_TAB) void this.accountsInfo.refreshMovedBalances();
+      }),
+    );
     if (this.madeAhead) {
       // What the page asks for itself waits until it is on screen, as for a page made then.
       const stop = events.subscribe<boolean>(USER_SIGNED_IN_TOPIC, (signedIn) => {
@@ -103,6 +110,10 @@ export class AccountsPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     if (!this.madeAhead) this.afterOverview();
+  }
+
+  ionViewWillEnter(): void {
+    void this.accountsInfo.refreshMovedBalances();
   }
 
   ngOnDestroy(): void {

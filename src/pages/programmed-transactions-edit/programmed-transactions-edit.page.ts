@@ -1,8 +1,9 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { snapshot } from '../../components/money-form/money-rules';
 import { MoneyConfirmationPage, NextPage } from '../../components/money-summary/money-confirmation-page';
 import type { SummaryRow } from '../../components/money-summary/money-summary';
-import { AccountsInfoService } from '../../services/accounts-info.service';
+import { CANNOT_TELL } from '../../services/unknown-outcome';
+import { restartProgrammed } from '../../components/money-form/money-steps';
 import type { InvestmentSelection, TitledRow } from '../../services/records';
 import { NO_END_TEXT } from '../../components/programmed/programmed-texts';
 import { creationApplyOrder, type CreationFormValues } from '../../components/programmed/programmed-orders';
@@ -38,7 +39,8 @@ export interface ProgrammedConfirmationRecord extends ProgrammedEditRecord {
   styleUrl: '../../components/money-summary/money-pages.scss',
 })
 export class ProgrammedTransactionsEditPage extends MoneyConfirmationPage implements OnInit {
-  private readonly accountsInfo = inject(AccountsInfoService);
+  protected override readonly unknownOutcomeText = 'unknownOutcomeProgrammed';
+  protected override readonly movesMoney = false;
 
   // Navigation parameters
   verifyData: ProgrammedVerification | null = {};
@@ -119,7 +121,11 @@ export class ProgrammedTransactionsEditPage extends MoneyConfirmationPage implem
 
   /** "Confirmar": the order again, now to schedule it. */
   ApplyProgramm(): void {
-    this.applyOnce('programmed transaction', () => this.apply());
+    this.applyOnce('programmed transaction', () => this.apply(), async () => CANNOT_TELL);
+  }
+
+  protected startAfresh(): Promise<void> {
+    return restartProgrammed({ session: this.session, navigation: this.navigation });
   }
 
   private async apply(): Promise<NextPage> {

@@ -1,8 +1,9 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import type { CatalogueSection } from '../../commons/providers/json.provider';
 import { snapshot } from '../../components/money-form/money-rules';
 import { MoneyConfirmationPage, NextPage } from '../../components/money-summary/money-confirmation-page';
-import { AccountsInfoService } from '../../services/accounts-info.service';
+import { CANNOT_TELL } from '../../services/unknown-outcome';
+import { restartProgrammed } from '../../components/money-form/money-steps';
 import type { InvestmentSelection } from '../../services/records';
 import { ProgrammedDetailChange, ProgrammedScheduleChange } from '../../components/programmed/programmed-records';
 import { changeApplyOrder } from '../../components/programmed/programmed-orders';
@@ -29,7 +30,8 @@ import {
   styleUrl: '../../components/money-summary/money-pages.scss',
 })
 export class ProgrammedTransactionsModifyEditPage extends MoneyConfirmationPage implements OnInit {
-  private readonly accountsInfo = inject(AccountsInfoService);
+  protected override readonly unknownOutcomeText = 'unknownOutcomeProgrammed';
+  protected override readonly movesMoney = false;
 
   // Navigation parameters
   verifyData: unknown;
@@ -61,7 +63,11 @@ export class ProgrammedTransactionsModifyEditPage extends MoneyConfirmationPage 
 
   /** "Confirmar": the change of detail or of schedule applied, once. */
   confirm(): void {
-    this.applyOnce('programmed change', () => this.apply());
+    this.applyOnce('programmed change', () => this.apply(), async () => CANNOT_TELL);
+  }
+
+  protected startAfresh(): Promise<void> {
+    return restartProgrammed({ session: this.session, navigation: this.navigation });
   }
 
   private async apply(): Promise<NextPage> {
