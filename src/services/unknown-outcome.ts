@@ -24,7 +24,10 @@ export const isDone = <T>(s: Settled<T>): s is FoundDone<T> => typeof s === 'obj
  * change. A read that fails counts as "cannot tell". Any other failure (a readable refusal, no
  * connection) stays the caller's, as without this step.
  */
-export async function settleChange<T>(send: () => Promise<T>, readBack: () => Promise<ReadBack<T>>): Promise<Settled<T>> {
+export async function settleChange<T>(
+  send: () => Promise<T>,
+  readBack: () => Promise<ReadBack<T>>,
+): Promise<Settled<T>> {
   try {
     return { done: await send() };
   } catch (e) {

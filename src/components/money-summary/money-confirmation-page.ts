@@ -66,7 +66,11 @@ export abstract class MoneyConfirmationPage extends MoneyPage {
    * `apply`, which give the result page, then that page and the loader gone. After a lost answer,
    * `readBack` says what became of it. Taps while it runs, and any after a success, are ignored.
    */
-  protected applyOnce(where: string, apply: () => Promise<NextPage>, readBack: () => Promise<ReadBack<NextPage>>): void {
+  protected applyOnce(
+    where: string,
+    apply: () => Promise<NextPage>,
+    readBack: () => Promise<ReadBack<NextPage>>,
+  ): void {
     if (this.applied) return;
     this.once(async () => {
       void this.utilities.showLoading();

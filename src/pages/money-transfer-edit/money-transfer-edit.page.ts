@@ -28,7 +28,6 @@ import { TRANSFER_EDIT_FIELDS, TransferEditRecord, transferEditRecord } from './
   styleUrl: '../../components/money-summary/money-pages.scss',
 })
 export class MoneyTransferEditPage extends MoneyConfirmationPage implements OnInit {
-
   // Navigation parameters
   investmentData: InvestmentVerification = {};
   retirementData: RetirementVerification = {};

@@ -121,7 +121,11 @@ export class ProgrammedTransactionsEditPage extends MoneyConfirmationPage implem
 
   /** "Confirmar": the order again, now to schedule it. */
   ApplyProgramm(): void {
-    this.applyOnce('programmed transaction', () => this.apply(), async () => CANNOT_TELL);
+    this.applyOnce(
+      'programmed transaction',
+      () => this.apply(),
+      async () => CANNOT_TELL,
+    );
   }
 
   protected startAfresh(): Promise<void> {

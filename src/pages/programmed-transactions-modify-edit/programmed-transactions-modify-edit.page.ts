@@ -63,7 +63,11 @@ export class ProgrammedTransactionsModifyEditPage extends MoneyConfirmationPage 
 
   /** "Confirmar": the change of detail or of schedule applied, once. */
   confirm(): void {
-    this.applyOnce('programmed change', () => this.apply(), async () => CANNOT_TELL);
+    this.applyOnce(
+      'programmed change',
+      () => this.apply(),
+      async () => CANNOT_TELL,
+    );
   }
 
   protected startAfresh(): Promise<void> {

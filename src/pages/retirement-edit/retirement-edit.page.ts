@@ -21,7 +21,6 @@ import { RETIREMENT_EDIT_FIELDS, RetirementEditRecord, retirementEditRecord } fr
   styleUrl: '../../components/money-summary/money-pages.scss',
 })
 export class RetirementEditPage extends MoneyConfirmationPage implements OnInit {
-
   // Navigation parameters
   verifyData: RetirementVerification = {};
   formData: RetirementFormValues = {};
