@@ -20,6 +20,40 @@ describe('AccountsInfoService', () => {
 
   const paths = () => bed.scripted.requests.map((r) => r.path.split('/').pop());
 
+  describe('the overview read again after money moved', () => {
+    const fresh = { cuentasPropias: [{ cuenta: 1, listaFondo: [] }] };
+    it.each<[string, boolean, Scripted[], { read: boolean; sent: number; stored: unknown; marked: boolean }]>([
+      ['nothing moved: nothing is asked', false, [], { read: false, sent: 0, stored: undefined, marked: false }],
+      [
+        'money moved: read once, stored, the mark gone',
+        true,
+        [sealed({ codigoRespuesta: '200', data: fresh })],
+        { read: true, sent: 1, stored: fresh, marked: false },
+      ],
+      [
+        'a refused read: nothing shown, no sign-out, still marked',
+        true,
+        [sealed({ codigoRespuesta: '500', message: 'x' })],
+        { read: false, sent: 1, stored: undefined, marked: true },
+      ],
+      [
+        'a lost read: nothing shown, still marked',
+        true,
+        [{ transportFailure: true }],
+        { read: false, sent: 1, stored: undefined, marked: true },
+      ],
+    ])('%s', async (_case, moved, script, expected) => {
+      if (moved) service.balancesMoved();
+      bed.scripted.answer(...script);
+      expect(await service.refreshMovedBalances()).toBe(expected.read);
+      expect(bed.scripted.requests).toHaveLength(expected.sent);
+      expect(bed.session.data.accountsInfo).toEqual(expected.stored);
+      expect(Boolean(bed.session.data.balancesMoved)).toBe(expected.marked);
+      expect(bed.toasts).toEqual([]);
+      expect(bed.navigation.roots).toEqual([]);
+    });
+  });
+
   describe('accounts overview', () => {
     it.each([
       [

@@ -127,11 +127,11 @@ export class AccountsInfoService {
   /**
    * The overview read again when money has moved since it was read, for the accounts tab about
    * to be shown. A read that fails keeps the balances marked, so that the next showing tries
-   * again; it shows nothing, except the expired-session dialog.
+   * again; it shows nothing, except the expired-session dialog. True once the overview was read.
    */
-  async refreshMovedBalances(): Promise<void> {
+  async refreshMovedBalances(): Promise<boolean> {
     const data = this.session.data;
-    if (!data.balancesMoved) return;
+    if (!data.balancesMoved) return false;
     data.balancesMoved = false;
     const inner = this.overviewVariant();
     try {
@@ -146,8 +146,10 @@ export class AccountsInfoService {
           },
         }),
       );
+      return true;
     } catch {
       data.balancesMoved = true;
+      return false;
     }
   }
 

@@ -94,7 +94,7 @@ export class AccountsPage implements OnInit, OnDestroy {
     // Balances read after a change that moved money, whenever the tab comes into view.
     this.stops.push(
       this.navigation.onTabChange(() => {
-        if (this.navigation.currentTab === ACCOUNTS_TAB) void this.accountsInfo.refreshMovedBalances();
+        if (this.navigation.currentTab === ACCOUNTS_TAB) void this.refreshMovedBalances();
       }),
     );
     if (this.madeAhead) {
@@ -113,7 +113,18 @@ export class AccountsPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    void this.accountsInfo.refreshMovedBalances();
+    void this.refreshMovedBalances();
+  }
+
+  /** The overview read again after money moved, drawn in the view the client has open. */
+  private async refreshMovedBalances(): Promise<void> {
+    if (!(await this.accountsInfo.refreshMovedBalances())) return;
+    const overview = this.session.data.accountsInfo;
+    this.ownAccounts = overview?.cuentasPropias ?? [];
+    this.authorizedAccounts = overview?.cuentasAutorizadas ?? [];
+    this.AllAccounts = [...this.ownAccounts, ...this.authorizedAccounts];
+    this.filters.reset(this.selector ? this.ownAccounts : this.authorizedAccounts);
+    if (this.filters.searchText) this.filters.filterSearch(this.filters.searchText);
   }
 
   ngOnDestroy(): void {

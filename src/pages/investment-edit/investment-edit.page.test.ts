@@ -271,4 +271,35 @@ describe('the confirmations apply what was verified', () => {
       expect.objectContaining({ record: expect.objectContaining({ verifyData: verified }) }),
     );
   });
+
+  it('a total withdrawal whose answer was lost is found made when the fund went to nothing', async () => {
+    bed.session.data.retirement = {
+      account: { cuenta: 14758, nombreCuenta: 'Fisico 14758' },
+      subaccount: { subcuenta: 0, nombreSubcuenta: 'Principal' },
+      fund: { codigoFondo: '11', nombreFondo: 'Fondo Liquidez Colones', codigoMoneda: 'CRC', valorFondo: 1500000.5 },
+      retirementType: { nombreTipoRetiro: 'Saldo total', codigoRetiro: '1' },
+      debitAccount: { tipoCuenta: 'CC', cuentaBancaria: '10001000011', cuentaIban: 'CR11' },
+    };
+    const page = TestBed.runInInjectionContext(() => new RetirementEditPage());
+    Object.assign(page, {
+      verifyData: { fechaSolicitud: '05/01/2026', fechaRetiro: '06/01/2026', moneda: 'CRC' },
+      formData: { formatedAmmount: '₡1,500,000.50' },
+    });
+    page.ngOnInit();
+    bed.scripted.answer(
+      { status: 502 },
+      ok({ saldoDisponible: 0, retiros: [{ numeroTransaccion: '41', monto: 1500000.5 }] }),
+    );
+    page.confirm();
+    await bed.flush(60);
+    expect(bed.scripted.requests.map((r) => r.path.split('/').pop())).toEqual([
+      'aplicar-retiro-inversion',
+      'listar-movimientos',
+    ]);
+    expect(navigation.push).toHaveBeenCalledWith(
+      'RetirementResultPage',
+      expect.objectContaining({ confirmData: { numeroTransaccion: '41' } }),
+    );
+    expect(bed.toasts).toEqual([]);
+  });
 });
