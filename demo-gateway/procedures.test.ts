@@ -570,6 +570,24 @@ describe('a transfer credit debits its source', () => {
     expect(balances()).toEqual([before[0] - 1000, before[1]]);
   });
 
+  it.each([
+    ['an unknown account', 'NO-SUCH-ACCOUNT'],
+    ["the client's own current account", '10001000012345678'],
+    ['no account', undefined],
+  ])('refuses a transfer withdrawal into %s, checked or applied, and keeps the balance', async (_name, account) => {
+    const token = await signIn('111111111');
+    const before = balances();
+    const order = { ...withdrawal('10000'), cuentaADebitar: account };
+    for (const procedure of ['verificar-retiro-inversion', 'aplicar-retiro-inversion']) {
+      expect(await post(procedure, order, token)).toMatchObject({
+        codigoRespuesta: '400',
+        message: 'La cuenta de destino del traslado no es la de un fondo',
+      });
+    }
+    expect(balances()).toEqual(before);
+    expect(state.client('111111111')!.extra['transfersInTransit'] ?? []).toEqual([]);
+  });
+
   it('credits what its withdrawal debited, once', async () => {
     const token = await signIn('111111111');
     const before = balances();
