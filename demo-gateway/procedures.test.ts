@@ -380,6 +380,34 @@ describe('the online account opening', () => {
     expect(answer['codigoRespuesta']).toBe(code);
   });
 
+  it('updates the client record: a phone left out is kept, a null one erased, an address of 251 characters refused', async () => {
+    const token = await signIn('222222222');
+    const update = (change: object) =>
+      get(
+        'modificar-datos-cliente',
+        sealedQuery({
+          codigoCliente: 70222,
+          provincia: 4,
+          direccionFisica: 'Heredia',
+          usuario: '222222222',
+          ...change,
+        }),
+        token,
+      );
+    const detail = () => state.client('222222222')!.datos.detalleDatosClienteRs;
+    expect(await update({ telefonoCel: 88889999 })).toMatchObject({ codigoRespuesta: '200' });
+    expect(detail()).toMatchObject({ telefonoHab: '2260-1234', telefonoCel: '88889999' });
+    expect(await update({ telefonoHab: null, direccionFisica: 'x'.repeat(250) })).toMatchObject({
+      codigoRespuesta: '200',
+    });
+    expect(detail()).toMatchObject({ telefonoHab: '', direccionFisica: 'x'.repeat(250) });
+    expect(await update({ direccionFisica: 'y'.repeat(251) })).toMatchObject({
+      codigoRespuesta: '400',
+      message: 'La dirección no puede tener más de 250 caracteres',
+    });
+    expect(detail().direccionFisica).toBe('x'.repeat(250));
+  });
+
   it('refuses the account of 777777777 with code 9999', async () => {
     const token = await signIn('777777777');
     const header = { canal: '349', direccionIp: '127.0.0.1', estacion: 'app_movil', idioma: 0, usuario: '777777777' };
