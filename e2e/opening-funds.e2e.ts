@@ -18,6 +18,7 @@ import { warning, workingDaysFromToday } from './support/money';
 import { cutTexts } from './support/look';
 
 const PASSWORD = 'Demo1234';
+const PHONE_TEXT = 'Escriba un teléfono de 8 a 15 dígitos: solo números, espacios, guiones y un + al inicio.';
 
 /** Signs in a client without fund accounts and opens the fund-class choice. */
 async function openFundClasses(page: Page, id: string): Promise<void> {
@@ -318,7 +319,18 @@ test.describe('the profile road from the offered funds to the investment detail'
     await expect(warning(page)).toHaveText('Complete la información de la transacción antes de continuar');
     await expect(update.locator('.field-cellphone')).toHaveAttribute('aria-invalid', 'true');
     await closeToasts(page);
+    // A mobile phone of emoji: marked with what a phone takes.
+    await update.locator('.field-cellphone input').fill('🙂🙂🙂');
+    await update.locator('.field-cellphone input').blur();
+    await expect(update.locator('.hint-cellphone')).toHaveText(PHONE_TEXT);
+    await next.click();
+    await expect(warning(page)).toHaveText(PHONE_TEXT);
+    await expect(update.locator('.field-cellphone input')).toHaveAttribute('aria-invalid', 'true');
+    await expect(page.locator('page-invest-select-account')).toHaveCount(0);
+    await closeToasts(page);
     await update.locator('.field-cellphone input').fill('8888-7777');
+    await update.locator('.field-cellphone input').blur();
+    await expect(update.locator('.field-hint')).toHaveCount(0);
     await next.click();
 
     const request = topPage(page, 'page-invest-select-account');

@@ -382,5 +382,36 @@ test.describe('an incomplete client record', () => {
     await expect(f.locator('.field-profession')).toHaveCount(0);
     await expect(f.locator('.field-town')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    // Everything but the phones: no "Siguiente", so no client update without them.
+    await f.locator('.field-area').click();
+    await choose(page, /./);
+    await f.locator('.field-profession').click();
+    await choose(page, /./);
+    await f.locator('.field-province').click();
+    await choose(page, 'Heredia');
+    await f.locator('.field-town').click();
+    await choose(page, /./);
+    await f.locator('.field-district').click();
+    await choose(page, /./);
+    // The address takes what the client record holds: 250 characters.
+    const address = 'Del parque 100 metros sur, ';
+    await f.locator('.field-direction').fill(address.repeat(10));
+    await expect(f.locator('.field-direction')).toHaveValue(address.repeat(10).slice(0, 250));
+    await f.locator('.field-direction').fill('Del parque 100 metros sur');
+    await f.locator('.field-direction').blur();
+    await pickDate(page, f.locator('.field-expiry'), (await dayFromToday(page, 30, -5)).iso);
+    await field(page, '.field-currency').click();
+    await choose(page, 'Colones');
+    await f.locator('.field-investment').fill('10000');
+    await f.locator('.field-investment').blur();
+    const next = f.getByRole('button', { name: 'Siguiente' });
+    await expect(next).toHaveCount(0);
+    // Empty phones are missing, not wrong: nothing is marked.
+    await expect(f.locator('.field-hint')).toHaveCount(0);
+    await field(page, '.field-phone').fill('2222-3333');
+    await field(page, '.field-cellphone').fill('88889999');
+    await field(page, '.field-cellphone').blur();
+    await expect(next).toBeVisible();
   });
 });

@@ -82,7 +82,13 @@ test.describe('transfers between funds', () => {
     const verifications = (await gateway.requests()).map((r) => r.procedure.split('/').pop());
     expect(verifications).toEqual(['verificar-retiro-inversion', 'verificar-solicitud-inversion']);
     const [withdrawal] = await gateway.requests('verificar-retiro-inversion');
-    expect(withdrawal.params).toMatchObject({ monto: '1500.00', tipoRetiro: '2', trasladoFondos: true });
+    // The withdrawal side pays into the destination fund's own bank account.
+    expect(withdrawal.params).toMatchObject({
+      monto: '1500.00',
+      tipoRetiro: '2',
+      cuentaADebitar: '100010000011',
+      trasladoFondos: true,
+    });
     const [investment] = await gateway.requests('verificar-solicitud-inversion');
     expect(investment.params).toMatchObject({
       subCuenta: 1,

@@ -22,6 +22,8 @@ export class TarvaInputTextComponent extends InnerFieldAccessor {
   @Input({ transform: flag }) capitalized = false;
   /** Marked as wrong by the page (red border and label), whatever the form control says. */
   @Input({ transform: flag }) error = false;
+  /** The id of the text that tells what is wrong with the field, while there is one. */
+  @Input() describedBy = '';
 
   get label(): string {
     return this.title || this.placeholder;

@@ -26,7 +26,7 @@ describe('MovementsRequestPage', () => {
     };
     bed.utilities.parametersStorage.logedParameters = { CodigodeBancoOrigenSINPE: '100' };
     // 5 January 2026, noon.
-    bed.bridge.clock.advance(new Date(2026, 0, 6, 12).getTime());
+    bed.bridge.clock.advance(new Date(2026, 0, 5, 12).getTime());
   });
 
   const create = () => TestBed.runInInjectionContext(() => new MovementsRequestPage());
