@@ -234,15 +234,19 @@ export class PdfViewerComponent implements OnInit, OnChanges, OnDestroy {
   /** The links placed on the pages at the zoom shown. */
   readonly shownLinks = computed(() => {
     const zoom = this.zoom() * PRINT_SCALE;
-    return this.links().map((l) => {
-      const page = this.layout()[l.page];
-      return {
-        url: l.url,
-        left: page.left + l.left * zoom,
-        top: page.top + l.top * zoom,
-        width: l.width * zoom,
-        height: l.height * zoom,
-      };
+    const layout = this.layout();
+    return this.links().flatMap((l) => {
+      const page = layout[l.page];
+      if (!page) return [];
+      return [
+        {
+          url: l.url,
+          left: page.left + l.left * zoom,
+          top: page.top + l.top * zoom,
+          width: l.width * zoom,
+          height: l.height * zoom,
+        },
+      ];
     });
   });
   /** Where each page stands in the document at the zoom shown, in pixels. */
