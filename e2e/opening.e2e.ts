@@ -12,6 +12,7 @@ import {
   pickDate,
   signInAs,
 } from './support/accounts';
+import { typeTooManyDigits } from './support/money';
 
 const OFFLINE = 'Verifique su conexión a internet';
 const accountsPage = (page: Page) => inTab(page, 'accounts', 'page-accounts');
@@ -298,6 +299,18 @@ test.describe('the money-market road', () => {
       ['Contrato', 'Ingreso', 'Terminos y Condiciones'],
     ]);
     expect(log[0].params['encabezado']).toMatchObject({ estacion: 'test', usuario: ACCOUNT_CLIENTS.noFunds });
+  });
+
+  test('the first investment takes thirteen digits before its point', async ({ page, gateway }) => {
+    await toForm(page);
+    const f = form(page);
+    await field(page, '.field-currency').click();
+    await choose(page, 'Colones');
+    await typeTooManyDigits(f.locator('.field-investment'), '₡9,999,999,999,999.00');
+    // Beyond the opening's limits: the form does not go on, and nothing is sent.
+    await gateway.clearRequests();
+    await expect(f.getByRole('button', { name: 'Siguiente' })).toHaveCount(0);
+    expect(await gateway.requests('actualizar-bitacora-afiliacion-linea')).toHaveLength(0);
   });
 
   test('another province empties the canton and the district', async ({ page, gateway }) => {

@@ -1,7 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { burst, expect, pressBackKey, test } from './support/fixtures';
 import { dialog, expectAccessible, signInAs } from './support/accounts';
-import { BANKS, GENERIC, NO_INTERNET, confirmedFields, pick, resultValues, warning } from './support/money';
+import {
+  BANKS,
+  GENERIC,
+  NO_INTERNET,
+  confirmedFields,
+  pick,
+  resultValues,
+  typeTooManyDigits,
+  warning,
+} from './support/money';
 import { onMore, openProgrammedList, programmedRow, shot } from './support/programmed';
 
 const changeForm = (page: Page) => onMore(page, 'page-programmed-transactions-modify');
@@ -466,5 +475,22 @@ test.describe('the change of a programmed transaction', () => {
       ['2000.5', '01-1023-0456'],
       ['300', '3-101-654321'],
     ]);
+  });
+
+  test('detail of an investment: the amount takes thirteen digits before its point, and is sent as shown', async ({
+    page,
+    gateway,
+  }) => {
+    await signInAs(page, '111111111');
+    await openProgrammedList(page);
+    const form = await openChange(page, 'Ahorro mensual', 'Modificar transacción');
+    await typeTooManyDigits(form.locator('.field-amount input'), '₡9,999,999,999,999.00');
+    await gateway.clearRequests();
+    await form.getByRole('button', { name: 'Continuar' }).click();
+    const confirmation = changeConfirmation(page);
+    await expect(confirmation.locator('.page-heading')).toHaveText('Modificar Inversión');
+    expect(await confirmedFields(page, confirmation)).toContainEqual(['Monto', '₡9,999,999,999,999.00']);
+    const [verified] = await gateway.requests('modificar-transaccion');
+    expect((verified.params['listaFormaPago'] as Record<string, unknown>[])[0]['monto']).toBe('9999999999999.00');
   });
 });

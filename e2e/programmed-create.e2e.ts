@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import { burst, expect, pressBackKey, test } from './support/fixtures';
 import { choose, dayFromToday, dialog, expectAccessible, pickDate, signInAs } from './support/accounts';
-import { BANKS, MONEY_CHANGE_ACCOUNT, confirmedFields, pick, resultValues, warning } from './support/money';
+import {
+  BANKS,
+  MONEY_CHANGE_ACCOUNT,
+  THIRTEEN_NINES,
+  confirmedFields,
+  pick,
+  resultValues,
+  typeTooManyDigits,
+  warning,
+} from './support/money';
 import {
   creationConfirmation,
   creationForm,
@@ -275,6 +284,14 @@ test.describe('creating a programmed withdrawal', () => {
     await again.locator('.continue-button').click();
     await expect(dialog(page).locator('.dialog-title')).toHaveText('Su sesión ha finalizado');
   });
+
+  test('a destination amount takes thirteen digits before its point, and the total follows it', async ({ page }) => {
+    const form = await withdrawalForm(page);
+    await form.locator('.add-destination').click();
+    await choose(page, BANKS.currentColones);
+    await typeTooManyDigits(form.locator('.field-destination-amount input'), THIRTEEN_NINES);
+    await expect(form.locator('.line-total dd')).toHaveText('₡ 9,999,999,999,999');
+  });
 });
 
 test.describe('creating a programmed investment', () => {
@@ -392,5 +409,31 @@ test.describe('creating a programmed investment', () => {
     await expect(programmedList(page)).toBeVisible();
     form = creationForm(page);
     await expect(page.locator('page-programmed-transactions-create')).toHaveCount(0);
+  });
+
+  test('the amount takes thirteen digits before its point, and is sent as shown', async ({ page, gateway }) => {
+    await signInAs(page, '111111111');
+    await openProgrammedList(page);
+    const form = await openCreation(page, 'Programar inversión');
+    await pick(page, form.locator('.field-account'), 'Fisico 14758');
+    await pick(page, form.locator('.field-subaccount'), 'Principal');
+    await pick(page, form.locator('.field-fund'), 'Fondo Liquidez Colones');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await form.locator('.field-description textarea').fill('Ahorro extra');
+    await typeTooManyDigits(form.locator('.field-amount input'), '₡9,999,999,999,999.00');
+    await pick(page, form.locator('.field-debit'), BANKS.currentColones);
+    await pickDate(page, form.locator('.field-date'), (await dayFromToday(page, 5)).iso);
+    await pickHour(page, form, '10', '00');
+    await pick(page, form.locator('.field-frequency'), 'Mensual');
+    await form.locator('.last-day input').check();
+    await form.locator('.ending-label', { hasText: 'Sin fecha de finalización' }).click();
+    await form.locator('.field-notify input').fill('maria.solis@correo-demo.invalid');
+    await gateway.clearRequests();
+    await form.locator('.continue-button').click();
+    const confirmation = creationConfirmation(page);
+    await expect(confirmation.locator('.page-heading')).toHaveText('Programar Inversión');
+    expect(await confirmedFields(page, confirmation)).toContainEqual(['Monto', '₡9,999,999,999,999.00']);
+    const [verified] = await gateway.requests('programar-transaccion');
+    expect(verified.params['montoTotal']).toBe('9999999999999.00');
   });
 });

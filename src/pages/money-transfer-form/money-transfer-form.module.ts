@@ -7,6 +7,7 @@ import { FundChoiceComponent } from '../../components/fund-choice/fund-choice.co
 import { ChoiceFieldComponent } from '../../components/fund-choice/choice-field.component';
 import { TarvaInputTextComponent } from '../../components/tarva-input-text/tarva-input-text.component';
 import { TarvaInputDateComponent } from '../../components/tarva-input-date/tarva-input-date.component';
+import { AmountDigitsDirective } from '../../directives/amount-digits.directive';
 import { MoneyTransferFormPage } from './money-transfer-form.page';
 
 @NgModule({
@@ -20,6 +21,7 @@ import { MoneyTransferFormPage } from './money-transfer-form.page';
     ChoiceFieldComponent,
     TarvaInputTextComponent,
     TarvaInputDateComponent,
+    AmountDigitsDirective,
   ],
 })
 export class MoneyTransferFormPageModule {

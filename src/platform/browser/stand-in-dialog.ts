@@ -17,7 +17,7 @@ export interface StandInDialog<T> {
   text?: string;
   buttons: StandInButton<T>[];
   dismissValue: T;
-  /** A picture of the app shown above the title, as the app's dialogs show theirs. */
+  /** A picture of the app shown under the title, as the app's dialogs show theirs. */
   image?: string;
   /** Extra content placed between the text and the buttons. */
   body?: HTMLElement;
@@ -35,6 +35,10 @@ export function openStandInDialog<T>(spec: StandInDialog<T>): Promise<T> {
     dialog.setAttribute('aria-modal', 'true');
     const titleId = spec.id + '-title';
     dialog.setAttribute('aria-labelledby', titleId);
+    const h = document.createElement('h2');
+    h.id = titleId;
+    h.textContent = spec.title;
+    dialog.appendChild(h);
     if (spec.image) {
       const img = document.createElement('img');
       img.className = 'stand-in-image';
@@ -42,10 +46,6 @@ export function openStandInDialog<T>(spec: StandInDialog<T>): Promise<T> {
       img.alt = '';
       dialog.appendChild(img);
     }
-    const h = document.createElement('h2');
-    h.id = titleId;
-    h.textContent = spec.title;
-    dialog.appendChild(h);
     if (spec.text) {
       const p = document.createElement('p');
       p.textContent = spec.text;
