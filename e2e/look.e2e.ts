@@ -202,7 +202,7 @@ test.describe("the brand's look", () => {
 
     await options.getByRole('button', { name: 'Habilitar acceso biométrico' }).click();
     await expect(dialog(page).getByRole('button', { name: 'Aceptar' })).toBeVisible();
-    await expectLayout('biometric-invitation', ['image', 'title', 'text', 'main']);
+    await expectLayout('biometric-invitation', ['image', 'title', 'text', 'main', 'outline']);
     await dialog(page).getByRole('button', { name: 'Aceptar' }).click();
     await page.locator('page-biometric-terms').getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.getByRole('dialog', { name: 'Lector biométrico simulado' })).toBeVisible();

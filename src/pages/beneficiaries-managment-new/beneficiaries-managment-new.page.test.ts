@@ -117,13 +117,14 @@ describe('the first designation', () => {
   it('goes back where "Cancelar" goes, the overview, and sends nothing', async () => {
     const page = open();
     page.onManagmentBeneficiaries(SOFIA);
+    page.ionViewDidEnter();
     const backKey = TestBed.inject(BackKeyService);
     await backKey.tapBack();
     expect(navigation.setRoot.mock.calls).toEqual([['BeneficiariesPage']]);
     expect(navigation.back).not.toHaveBeenCalled();
     expect(bed.scripted.requests).toHaveLength(0);
-    // Gone, the page answers no more.
-    page.ngOnDestroy();
+    // Left, the page answers no more.
+    page.ionViewWillLeave();
     await backKey.tapBack();
     expect(navigation.back).toHaveBeenCalledTimes(1);
   });

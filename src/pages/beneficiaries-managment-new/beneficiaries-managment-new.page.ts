@@ -1,5 +1,5 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { BackKeyService } from '../../commons/navigation/back-key.service';
+import { BackKeyService, InPageBackKey } from '../../commons/navigation/back-key.service';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { OneTap } from '../../services/one-tap';
@@ -26,9 +26,7 @@ import { DesignationStore } from '../../components/beneficiaries/designation-sto
 })
 export class BeneficiariesManagmentNewPage implements OnInit, OnDestroy {
   private readonly utilities = inject(UtilitiesProvider);
-  private readonly backKey = inject(BackKeyService);
-  private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
-  private releaseBackKey?: () => void;
+  private readonly backKey = new InPageBackKey(inject(BackKeyService), inject(ElementRef).nativeElement as HTMLElement);
   private readonly accounts = inject(DesignationContext);
   private readonly designations = inject(DesignationStore);
   private readonly oneTap = inject(OneTap);
@@ -52,12 +50,19 @@ export class BeneficiariesManagmentNewPage implements OnInit, OnDestroy {
     this.account = this.accounts.account();
     if (!this.account) this.accounts.noProducts();
     this.checkDistribution();
-    // Answers only while this page is shown, not below a beneficiary's form.
-    this.releaseBackKey = this.backKey.takeOver(() => this.cancelBtnClick(), 'page', this.host);
+  }
+
+  /** While this page is shown (not below a beneficiary's form), the back key is its "Cancelar". */
+  ionViewDidEnter(): void {
+    this.backKey.hold(true, () => void this.cancelBtnClick());
+  }
+
+  ionViewWillLeave(): void {
+    this.backKey.drop();
   }
 
   ngOnDestroy(): void {
-    this.releaseBackKey?.();
+    this.backKey.drop();
   }
 
   onManagmentBeneficiaries(entry?: BeneficiaryEntry): void {
