@@ -168,7 +168,11 @@ test.describe('the first designation', () => {
     let form = createPage(page).locator('beneficiary-form');
     await identify(page, form, 'Cédula de identidad', '109870654');
     await expect(nameOf(form)).toHaveValue('Sofía Elena Solís Rojas');
-    await share(form, '50');
+    // Typed at a person's pace: the field takes the share key by key.
+    const field = form.getByRole('textbox', { name: 'Porcentaje' });
+    await field.pressSequentially('50', { delay: 150 });
+    await field.blur();
+    await expect(field).toHaveValue('50.00');
     await createPage(page).getByRole('button', { name: 'Agregar' }).click();
     await expect(banner(composing)).toHaveText('Debe completar la distribución del 50% faltante');
 

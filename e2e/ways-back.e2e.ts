@@ -310,6 +310,27 @@ test.describe('ways back', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
+  test('an entry of the side menu tapped while the drawer still slides in closes it once it is open', async ({
+    page,
+    gateway,
+  }) => {
+    void gateway;
+    await signInAs(page, ACCOUNT_CLIENTS.withFunds);
+    // The entry is tapped 100 ms after the menu button, while the drawer is on its way in.
+    await page.evaluate(() => {
+      document
+        .querySelector<HTMLElement>('ion-tab[tab="accounts"] page-accounts header-with-login .header-menu')!
+        .click();
+      setTimeout(() => {
+        const entries = [...document.querySelectorAll<HTMLElement>('ion-menu .side-menu-entry')];
+        entries.find((e) => e.textContent?.trim() === 'Contáctenos')!.click();
+      }, 100);
+    });
+    const information = await settled(page, 'page-information');
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expect(arrow(information)).toBeVisible();
+  });
+
   test('a back key pressed while an account opens goes back from its page once it stands, at any moment', async ({
     page,
     gateway,
