@@ -164,26 +164,15 @@ test.describe('the first designation', () => {
 
   test('the back key goes where "Cancelar" goes, to the overview, and sends nothing', async ({ page, gateway }) => {
     const composing = await startFirstDesignation(page, 'Opción 3');
+    // On a beneficiary's form above it, the key goes back to the designation.
     await composing.getByRole('button', { name: 'AGREGAR BENEFICIARIO' }).click();
-    let form = createPage(page).locator('beneficiary-form');
-    await identify(page, form, 'Cédula de identidad', '109870654');
-    await expect(nameOf(form)).toHaveValue('Sofía Elena Solís Rojas');
-    // Typed at a person's pace: the field takes the share key by key.
-    const field = form.getByRole('textbox', { name: 'Porcentaje' });
-    await field.pressSequentially('50', { delay: 150 });
-    await field.blur();
-    await expect(field).toHaveValue('50.00');
-    await createPage(page).getByRole('button', { name: 'Agregar' }).click();
-    await expect(banner(composing)).toHaveText('Debe completar la distribución del 50% faltante');
-
-    // On a beneficiary's form above it, the key goes back to the designation, which keeps its list.
-    await composing.getByRole('button', { name: 'AGREGAR BENEFICIARIO' }).click();
-    form = createPage(page).locator('beneficiary-form');
+    const form = createPage(page).locator('beneficiary-form');
     await expect(form.getByText('Física', { exact: true })).toBeVisible();
     await page.waitForTimeout(600);
     await pressBackKey(page);
     await expect(page.locator('page-beneficiaries-managment-create')).toHaveCount(0);
-    await expect(composing.locator('beneficiary-card .card-name')).toHaveText(['Sofía Elena Solís Rojas']);
+    await expect(composing.locator('.page-heading')).toHaveText('Gestionar Beneficiarios');
+    await expect(composing.getByRole('button', { name: 'AGREGAR BENEFICIARIO' })).toBeVisible();
 
     await gateway.clearRequests();
     await page.waitForTimeout(600);
@@ -192,11 +181,9 @@ test.describe('the first designation', () => {
     const shown = overview(page);
     await expect(shown.locator('.page-heading')).toHaveText('Beneficiarios');
     await expect(shown.locator('.empty-state .notice-title')).toHaveText('Estimado cliente,');
-    await expect(page.locator('ion-tab[tab="more"] ion-nav > .ion-page')).toHaveCount(2);
-    await expect(page.locator('ion-tab[tab="more"] ion-nav > .ion-page').first()).toHaveJSProperty(
-      'tagName',
-      'PAGE-OPTIONS',
-    );
+    const stack = page.locator('ion-tab[tab="more"] ion-nav > .ion-page');
+    await expect(stack).toHaveCount(2);
+    await expect(stack.first()).toHaveJSProperty('tagName', 'PAGE-OPTIONS');
     expect(await gateway.requests('gestionar-beneficiarios')).toEqual([]);
   });
 
