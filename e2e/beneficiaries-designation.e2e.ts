@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { SHOTS, burst, expect, test } from './support/fixtures';
+import { SHOTS, burst, expect, pressBackKey, test } from './support/fixtures';
 import { closeToasts, dialog, expectAccessible, inTab } from './support/accounts';
 import {
   banner,
@@ -160,6 +160,31 @@ test.describe('the first designation', () => {
     await expect(banner(composing)).toHaveCount(0);
     await expect(composing.getByRole('button', { name: 'Confirmar' })).toBeDisabled();
     await expect(composing.getByRole('button', { name: 'AGREGAR BENEFICIARIO' })).toBeVisible();
+  });
+
+  test('the back key goes where "Cancelar" goes, to the overview, and sends nothing', async ({ page, gateway }) => {
+    const composing = await startFirstDesignation(page, 'Opción 3');
+    // On a beneficiary's form above it, the key goes back to the designation.
+    await composing.getByRole('button', { name: 'AGREGAR BENEFICIARIO' }).click();
+    const form = createPage(page).locator('beneficiary-form');
+    await expect(form.getByText('Física', { exact: true })).toBeVisible();
+    await page.waitForTimeout(600);
+    await pressBackKey(page);
+    await expect(page.locator('page-beneficiaries-managment-create')).toHaveCount(0);
+    await expect(composing.locator('.page-heading')).toHaveText('Gestionar Beneficiarios');
+    await expect(composing.getByRole('button', { name: 'AGREGAR BENEFICIARIO' })).toBeVisible();
+
+    await gateway.clearRequests();
+    await page.waitForTimeout(600);
+    await pressBackKey(page);
+    await expect(page.locator('page-beneficiaries-managment-new')).toHaveCount(0);
+    const shown = overview(page);
+    await expect(shown.locator('.page-heading')).toHaveText('Beneficiarios');
+    await expect(shown.locator('.empty-state .notice-title')).toHaveText('Estimado cliente,');
+    const stack = page.locator('ion-tab[tab="more"] ion-nav > .ion-page');
+    await expect(stack).toHaveCount(2);
+    await expect(stack.first()).toHaveJSProperty('tagName', 'PAGE-OPTIONS');
+    expect(await gateway.requests('gestionar-beneficiarios')).toEqual([]);
   });
 
   test('the share field ends "05", "0" and ".5" as typed key by key: 5.00, empty and empty', async ({ page }) => {

@@ -250,7 +250,13 @@ test.describe("the brand's look", () => {
 
     await options.getByRole('button', { name: 'Habilitar acceso biométrico' }).click();
     await expect(dialog(page).getByRole('button', { name: 'Aceptar' })).toBeVisible();
-    await expectDialog(page, 'biometric-invitation', ['title', 'image', 'text', 'main "Aceptar"']);
+    await expectDialog(page, 'biometric-invitation', [
+      'title',
+      'image',
+      'text',
+      'outline "Cancelar"',
+      'main "Aceptar"',
+    ]);
     await dialog(page).getByRole('button', { name: 'Aceptar' }).click();
     await page.locator('page-biometric-terms').getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.getByRole('dialog', { name: 'Lector biométrico simulado' })).toBeVisible();

@@ -1,7 +1,9 @@
+import { DEVICE_DIALOG_CANCEL, DEVICE_DIALOG_DROP, deviceDialogHost } from '../device-dialogs';
+
 /**
  * A minimal accessible dialog for the browser stand-ins of device facilities (biometric prompt,
  * share sheet, date picker), drawn like the app's own dialogs. Built with plain DOM so that it
- * needs no page of its own.
+ * needs no page of its own. The device's back key is its cancelling choice (`dismissValue`).
  */
 export interface StandInButton<T> {
   label: string;
@@ -54,11 +56,17 @@ export function openStandInDialog<T>(spec: StandInDialog<T>): Promise<T> {
     if (spec.body) dialog.appendChild(spec.body);
     const row = document.createElement('div');
     row.className = 'stand-in-buttons';
-    const close = (value: T) => {
+    const remove = () => {
       document.removeEventListener('keydown', onKey, true);
       backdrop.remove();
+    };
+    const close = (value: T) => {
+      remove();
       resolve(value);
     };
+    backdrop.addEventListener(DEVICE_DIALOG_CANCEL, () => close(spec.dismissValue));
+    // Gone without an answer: what waits for it never goes on.
+    backdrop.addEventListener(DEVICE_DIALOG_DROP, remove);
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') close(spec.dismissValue);
     };
@@ -74,7 +82,7 @@ export function openStandInDialog<T>(spec: StandInDialog<T>): Promise<T> {
     dialog.appendChild(row);
     backdrop.appendChild(dialog);
     document.addEventListener('keydown', onKey, true);
-    document.body.appendChild(backdrop);
+    deviceDialogHost(document).appendChild(backdrop);
     (row.querySelector('button') as HTMLButtonElement | null)?.focus();
   });
 }
