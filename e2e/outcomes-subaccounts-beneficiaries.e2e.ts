@@ -171,6 +171,17 @@ async function identify(page: Page, form: Locator, number: string, name: string)
   await expect(form.getByRole('textbox', { name: 'Nombre' })).toHaveValue(name);
 }
 
+/**
+ * A share entered whole (as pasted) and the field left. Keys typed one by one can overtake the
+ * page's own rewriting of the field on a loaded machine; these walks are not about that field.
+ */
+async function typeShare(form: Locator, share: string): Promise<void> {
+  const field = form.getByRole('textbox', { name: 'Porcentaje' });
+  await field.fill(share);
+  await field.blur();
+  await expect(field).toHaveValue(share + '.00');
+}
+
 /** 555555555's first designation under clause 1: one beneficiary at 100, ready to store. */
 async function composeFirst(page: Page): Promise<Locator> {
   const shown = await openBeneficiaries(page, '555555555');
@@ -182,11 +193,7 @@ async function composeFirst(page: Page): Promise<Locator> {
   await composing.getByRole('button', { name: 'AGREGAR BENEFICIARIO' }).click();
   const form = createPage(page).locator('beneficiary-form');
   await identify(page, form, '109870654', 'Sofía Elena Solís Rojas');
-  const share = form.getByRole('textbox', { name: 'Porcentaje' });
-  await share.fill('');
-  await share.pressSequentially('100');
-  await share.blur();
-  await expect(share).toHaveValue('100.00');
+  await typeShare(form, '100');
   await createPage(page).getByRole('button', { name: 'Agregar' }).click();
   await expect(composing.locator('beneficiary-card')).toHaveCount(1);
   return composing;
@@ -213,10 +220,7 @@ async function halveShares(page: Page): Promise<Locator> {
     await page.locator('ion-popover .card-menu').getByRole('menuitem', { name: 'Editar' }).click();
     await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
     const edit = inTab(page, 'more', 'page-beneficiaries-managment-edit');
-    const field = edit.getByRole('textbox', { name: 'Porcentaje' });
-    await field.fill('');
-    await field.pressSequentially(share);
-    await field.blur();
+    await typeShare(edit, share);
     await edit.getByRole('button', { name: 'Guardar' }).click();
     await expect(page.locator('page-beneficiaries-managment-edit')).toHaveCount(0);
   }
