@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { burst, expect, test } from './support/fixtures';
+import { NOT_DONE_TEXT, burst, expect, test } from './support/fixtures';
 import { ACCOUNT_CLIENTS, SHOTS, closeToasts, expectAccessible, inTab, sideMenu, signInAs } from './support/accounts';
 
 const accountsPage = (page: Page) => inTab(page, 'accounts', 'page-accounts');
 const successToast = (page: Page) => page.locator('ion-toast.successToast');
-const NOT_DONE_TEXT = 'La solicitud no se realizó. Puede intentarlo de nuevo.';
 
 /** Opens an account's subaccounts from the accounts tab. */
 async function openSubaccounts(page: Page, account: string) {

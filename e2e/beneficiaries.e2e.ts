@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { GENERIC_TEXT, SHOTS, burst, expect, pressBackKey, test } from './support/fixtures';
+import { GENERIC_TEXT, NOT_DONE_TEXT, SHOTS, burst, expect, pressBackKey, test } from './support/fixtures';
 import { closeToasts, dialog, expectAccessible, inTab, sideMenu, signInAs } from './support/accounts';
 import { NO_INTERNET, warning } from './support/money';
 import { clausePage, openBeneficiaries, openClauseChange, overview } from './support/beneficiaries';
@@ -316,7 +316,7 @@ test.describe('clause change', () => {
     await gateway.fault({ procedure: 'actualizar-clausula', kind: 'network', times: 5 });
     await clauses.getByRole('button', { name: 'Continuar' }).click();
     await (await confirmDialog(page, PLAIN)).getByRole('button', { name: 'Aceptar' }).click();
-    await expect(warning(page)).toHaveText(['La solicitud no se realizó. Puede intentarlo de nuevo.']);
+    await expect(warning(page)).toHaveText([NOT_DONE_TEXT]);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(clauses.locator('.page-heading')).toHaveText('Modificar Cláusula');
     await gateway.clearFaults();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { GENERIC_TEXT, SHOTS, expect, test } from './support/fixtures';
+import { GENERIC_TEXT, NOT_DONE_TEXT, SHOTS, expect, test } from './support/fixtures';
 import { closeToasts, dialog, inTab, sideMenu, signInAs } from './support/accounts';
 import {
   accountsPage,
@@ -17,7 +17,6 @@ import {
  * and says, in one text, what really happened.
  */
 
-const NOT_DONE = 'La solicitud no se realizó. Puede intentarlo de nuevo.';
 const UNKNOWN_SUBACCOUNTS =
   'No fue posible confirmar si su solicitud se realizó. Revise sus subcuentas antes de intentarlo de nuevo.';
 const UNKNOWN_BENEFICIARIES =
@@ -147,7 +146,7 @@ test.describe('subaccounts: a creation or a renaming whose answer was lost', () 
     await gateway.fault({ procedure: 'modificar-subcuenta', kind: 'network', times: 2 });
     const button = edit.getByRole('button', { name: 'Editar Subcuenta' });
     await button.click();
-    await oneToast(page, NOT_DONE);
+    await oneToast(page, NOT_DONE_TEXT);
     await expect(edit.getByRole('textbox', { name: 'Subcuenta' })).toHaveValue('Casa propia');
     await page.screenshot({ path: SHOTS + 'outcome-subaccount-not-done.png' });
     await gateway.clearFaults();
@@ -264,7 +263,7 @@ test.describe('beneficiaries: a store or a clause change whose answer was lost',
     const managing = await halveShares(page);
     await gateway.fault({ procedure: 'gestionar-beneficiarios', kind: 'network', times: 2 });
     await managing.getByRole('button', { name: 'Guardar' }).click();
-    await oneToast(page, NOT_DONE);
+    await oneToast(page, NOT_DONE_TEXT);
     await expect(managing.locator('custom-alert')).toHaveText('Se ha completado el porcentaje máximo a distribuir');
     await gateway.clearFaults();
     await closeToasts(page);
