@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { GENERIC_TEXT, NOT_DONE_TEXT, SHOTS, expect, test } from './support/fixtures';
+import { DemoGateway, GENERIC_TEXT, NOT_DONE_TEXT, SHOTS, expect, test } from './support/fixtures';
 import { closeToasts, dialog, inTab, sideMenu, signInAs } from './support/accounts';
 import {
   accountsPage,
@@ -22,6 +22,14 @@ const UNKNOWN_SUBACCOUNTS =
 const UNKNOWN_BENEFICIARIES =
   'No fue posible confirmar si su solicitud se realizó. Revise sus beneficiarios antes de intentarlo de nuevo.';
 const SAVED = 'Los cambios se guardaron correctamente.';
+/** 111111111's designation once Sofía's and Diego's shares are 50 each. */
+const HALVED = {
+  clause: 2,
+  persons: [
+    ['109870654', 50, '110230456'],
+    ['205430987', 50, '401230987'],
+  ],
+};
 
 const toasts = (page: Page) => page.locator('ion-toast');
 const subaccountsList = (page: Page, tab: string) => inTab(page, tab, 'page-subaccounts');
@@ -40,6 +48,25 @@ async function unknownAlert(page: Page, text: string): Promise<void> {
   await expect(dialog(page).locator('.dialog-text')).toHaveText(text);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(toasts(page)).toHaveCount(0);
+}
+
+/** The subaccount names the back end holds for 111111111's account 14758. */
+async function subaccountsHeld(gateway: DemoGateway): Promise<string[]> {
+  const client = await gateway.client('111111111');
+  return client.accounts.find((a) => a.cuenta === 14758)!.subcuentas.map((s) => s.nombreSubcuenta);
+}
+
+/** The designation the back end holds for a client's account, subaccount 0: its clause and, per person, share and subsidiary. */
+async function designationHeld(gateway: DemoGateway, id: string, cuenta: number) {
+  const held = (await gateway.client(id)).designations[`${cuenta}-0`];
+  return {
+    clause: held?.numeroClausula,
+    persons: (held?.beneficiarios ?? []).map((b) => [
+      b.numeroIdentificacion,
+      b.porcentaje,
+      b.numeroIdentificacionSecundario,
+    ]),
+  };
 }
 
 /** The subaccount names of a list, as it shows them ("Ahorro - 14758 - 2"). */
@@ -80,6 +107,7 @@ test.describe('subaccounts: a creation or a renaming whose answer was lost', () 
     await page.screenshot({ path: SHOTS + 'outcome-subaccount-created.png' });
     const sent = await gateway.requests('crear-subcuenta');
     expect(sent.map((r) => r.outcome)).toEqual(['fault lost-answer']);
+    expect(await subaccountsHeld(gateway)).toEqual(['Principal', 'Ahorro vivienda', 'Ahorro']);
     // The read that settled it, then the list read again.
     expect(await gateway.requests('consultar-subcuentas')).toHaveLength(2);
   });
@@ -102,6 +130,7 @@ test.describe('subaccounts: a creation or a renaming whose answer was lost', () 
     await oneToast(page, 'Usted ha creado la subcuenta 2 Ahorro');
     await expect(namesOf(subaccountsList(page, 'more')).filter({ hasText: /^Ahorro - / })).toHaveCount(1);
     expect(await gateway.requests('crear-subcuenta')).toHaveLength(2);
+    expect(await subaccountsHeld(gateway)).toEqual(['Principal', 'Ahorro vivienda', 'Ahorro']);
   });
 
   test('a creation whose read fails too: the unknown-outcome text, then the subaccounts read again', async ({
@@ -123,6 +152,7 @@ test.describe('subaccounts: a creation or a renaming whose answer was lost', () 
       'Ahorro - 14758 - 2',
     ]);
     expect(await gateway.requests('crear-subcuenta')).toHaveLength(1);
+    expect(await subaccountsHeld(gateway)).toEqual(['Principal', 'Ahorro vivienda', 'Ahorro']);
   });
 
   test('a renaming found made: the one toast, the new name in the list', async ({ page, gateway }) => {
@@ -135,6 +165,7 @@ test.describe('subaccounts: a creation or a renaming whose answer was lost', () 
       'Casa propia - 14758 - 1',
     ]);
     expect(await gateway.requests('modificar-subcuenta')).toHaveLength(1);
+    expect(await subaccountsHeld(gateway)).toEqual(['Principal', 'Casa propia']);
   });
 
   test('a renaming that never reached the back end: one text, the name kept, one more tap renames once', async ({
@@ -148,6 +179,7 @@ test.describe('subaccounts: a creation or a renaming whose answer was lost', () 
     await button.click();
     await oneToast(page, NOT_DONE_TEXT);
     await expect(edit.getByRole('textbox', { name: 'Subcuenta' })).toHaveValue('Casa propia');
+    expect(await subaccountsHeld(gateway)).toEqual(['Principal', 'Ahorro vivienda']);
     await page.screenshot({ path: SHOTS + 'outcome-subaccount-not-done.png' });
     await gateway.clearFaults();
     await closeToasts(page);
@@ -155,6 +187,7 @@ test.describe('subaccounts: a creation or a renaming whose answer was lost', () 
     await oneToast(page, 'Usted ha modificado con éxito la subcuenta 1 Casa propia');
     const applied = (await gateway.requests('modificar-subcuenta')).filter((r) => r.outcome === '201');
     expect(applied).toHaveLength(1);
+    expect(await subaccountsHeld(gateway)).toEqual(['Principal', 'Casa propia']);
   });
 });
 
@@ -254,6 +287,10 @@ test.describe('beneficiaries: a store or a clause change whose answer was lost',
     const stores = await gateway.requests('gestionar-beneficiarios');
     expect(stores.map((r) => r.outcome)).toEqual(['fault lost-answer']);
     expect(await sharesShown(page)).toEqual(['Porcentaje 100%']);
+    expect(await designationHeld(gateway, '555555555', 50633)).toEqual({
+      clause: 1,
+      persons: [['109870654', 100, undefined]],
+    });
   });
 
   test('a change of shares that never reached the back end: one text, one more tap stores it once', async ({
@@ -265,6 +302,7 @@ test.describe('beneficiaries: a store or a clause change whose answer was lost',
     await managing.getByRole('button', { name: 'Guardar' }).click();
     await oneToast(page, NOT_DONE_TEXT);
     await expect(managing.locator('custom-alert')).toHaveText('Se ha completado el porcentaje máximo a distribuir');
+    expect((await designationHeld(gateway, '111111111', 14758)).persons.map((p) => p[1])).toEqual([60, 40]);
     await gateway.clearFaults();
     await closeToasts(page);
     await managing.getByRole('button', { name: 'Guardar' }).click();
@@ -272,6 +310,7 @@ test.describe('beneficiaries: a store or a clause change whose answer was lost',
     expect(await sharesShown(page)).toEqual(['Porcentaje 50%', 'Porcentaje 50%']);
     const stored = (await gateway.requests('gestionar-beneficiarios')).filter((r) => r.outcome === '201');
     expect(stored).toHaveLength(1);
+    expect(await designationHeld(gateway, '111111111', 14758)).toEqual(HALVED);
   });
 
   test('a readable refusal of the store allows one more tap, which stores once', async ({ page, gateway }) => {
@@ -289,6 +328,7 @@ test.describe('beneficiaries: a store or a clause change whose answer was lost',
     await oneToast(page, SAVED);
     expect(await sharesShown(page)).toEqual(['Porcentaje 50%', 'Porcentaje 50%']);
     expect(await gateway.requests('gestionar-beneficiarios')).toHaveLength(2);
+    expect(await designationHeld(gateway, '111111111', 14758)).toEqual(HALVED);
   });
 
   test('a store whose read fails too: the unknown-outcome text over the overview read again', async ({
@@ -307,6 +347,7 @@ test.describe('beneficiaries: a store or a clause change whose answer was lost',
     await expect(page.locator('page-beneficiaries-managment')).toHaveCount(0);
     expect(await sharesShown(page)).toEqual(['Porcentaje 50%', 'Porcentaje 50%']);
     expect(await gateway.requests('gestionar-beneficiarios')).toHaveLength(1);
+    expect(await designationHeld(gateway, '111111111', 14758)).toEqual(HALVED);
   });
 
   test('a clause change found made: the overview, one toast; the clause page shows the new clause', async ({
@@ -321,6 +362,10 @@ test.describe('beneficiaries: a store or a clause change whose answer was lost',
     await oneToast(page, SAVED);
     await expect(overview(page).locator('.beneficiary-name')).toHaveText(['Andrés Felipe Mora Castro']);
     expect(await gateway.requests('actualizar-clausula')).toHaveLength(1);
+    expect(await designationHeld(gateway, '333333333', 30522)).toEqual({
+      clause: 1,
+      persons: [['304560789', 100, undefined]],
+    });
     await closeToasts(page);
     await overview(page).getByRole('button', { name: 'Modificar Cláusula' }).click();
     await expect(clausePage(page).locator('ion-radio.radio-checked')).toHaveText('Opción 1');
@@ -346,6 +391,10 @@ test.describe('beneficiaries: a store or a clause change whose answer was lost',
     await expect(andres.locator('.beneficiary-rows')).toContainText('110230456');
     await expect(andres.locator('.beneficiary-rows')).toContainText('Gabriela Rojas Chaves');
     expect(await gateway.requests('actualizar-clausula')).toHaveLength(1);
+    expect(await designationHeld(gateway, '333333333', 30522)).toEqual({
+      clause: 2,
+      persons: [['304560789', 100, '110230456']],
+    });
   });
 
   test('a clause change whose read fails too: the unknown-outcome text over the overview read again', async ({
@@ -366,6 +415,7 @@ test.describe('beneficiaries: a store or a clause change whose answer was lost',
     await overview(page).getByRole('button', { name: 'Modificar Cláusula' }).click();
     await expect(clausePage(page).locator('ion-radio.radio-checked')).toHaveText('Opción 1');
     expect(await gateway.requests('actualizar-clausula')).toHaveLength(1);
+    expect((await designationHeld(gateway, '333333333', 30522)).clause).toBe(1);
   });
 });
 
