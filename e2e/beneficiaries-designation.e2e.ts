@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { SHOTS, burst, expect, pressBackKey, test } from './support/fixtures';
+import { GENERIC_TEXT, SHOTS, burst, expect, pressBackKey, test } from './support/fixtures';
 import { closeToasts, dialog, expectAccessible, inTab } from './support/accounts';
 import {
   banner,
@@ -294,13 +294,13 @@ test.describe('the first designation', () => {
     expect(await gateway.requests('consultar-identificacion-beneficiario')).toHaveLength(1);
     await expect(createPage(page).getByRole('button', { name: 'Agregar' })).toBeDisabled();
 
-    // A lost connection: the toast; leaving the field again retries.
+    // A lost connection while online: one toast, the gateway client's text; leaving the field again retries.
     // (The browser sends a request again once when its connection drops.)
     await gateway.fault({ procedure: 'consultar-identificacion-beneficiario', kind: 'network', times: 5 });
     const number = form.getByRole('textbox', { name: 'Número de identificación' });
     await number.fill('109870654');
     await number.blur();
-    await expect(page.locator('ion-toast.warningToast').last()).toContainText('Verifique su conexión a internet');
+    await expect(page.locator('ion-toast.warningToast')).toHaveText([GENERIC_TEXT]);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(nameOf(form)).toHaveValue('');
     await gateway.clearFaults();

@@ -169,6 +169,9 @@ export const SHOTS = 'test-results/screens/';
 /** The generic failure text of the catalogue. */
 export const GENERIC_TEXT = 'Error de conexión por favor comuníquese con RUVO TARVA';
 
+/** What a change whose answer was lost, read back and found not made, says. */
+export const NOT_DONE_TEXT = 'La solicitud no se realizó. Puede intentarlo de nuevo.';
+
 /**
  * Five activations of a control within one task, faster than any loader could cover it. The
  * control is first waited for as a tap would be (visible, still, not covered).

@@ -182,6 +182,11 @@ export class AccountsInfoService {
     return this.frame.run(this.query(A.getSubAccountsInfo, params), standardQuery);
   }
 
+  /** The subaccounts, read to settle a creation or a renaming whose answer was lost: any failure fails, quietly. */
+  readSubAccounts(params: AccountQuery): Promise<AdapterResponse> {
+    return this.frame.run(this.query(A.getSubAccountsInfo, params), readBackQuery);
+  }
+
   getAccountsSelectRetirement(params: ClientQuery): Promise<AdapterResponse> {
     return this.frame.run(this.query(A.getAccountsSelectRetirement, params), noProductsQuery);
   }
@@ -338,14 +343,17 @@ export class AccountsInfoService {
     return this.frame.run(this.sealedForm(A.postDeleteProgramm, record), standardTransaction);
   }
 
+  /**
+   * Creates a subaccount, or renames one (account and subaccount travel as numbers). A lost answer
+   * fails with `UnknownOutcome`, and the caller reads the subaccounts before anything is sent again.
+   */
   postCreateSubaccount(record: AccountQuery & { nombreSubcuenta: string }): Promise<AdapterResponse> {
-    return this.frame.run(this.sealedForm(A.postCreateSubaccount, record), standardTransaction);
+    return this.frame.run(this.sealedForm(A.postCreateSubaccount, record), readingBack(standardTransaction));
   }
 
-  /** Renames a subaccount; account and subaccount travel as numbers. */
   postEditSubaccount(record: SubaccountQuery & { nombreSubcuenta: string }): Promise<AdapterResponse> {
     const params = { ...record, cuenta: Number(record.cuenta), subcuenta: Number(record.subcuenta) };
-    return this.frame.run(this.sealedForm(A.postEditSubaccount, params), standardTransaction);
+    return this.frame.run(this.sealedForm(A.postEditSubaccount, params), readingBack(standardTransaction));
   }
 
   // ---------------------------------------------------------------- account opening and investor profile

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { ModalMessageData } from '../commons/dialog-records';
 import { isNoConnection } from '../commons/no-connection';
 import { JsonProvider } from '../commons/providers/json.provider';
-import { NO_INTERNET_TEXT, UtilitiesProvider } from '../commons/providers/utilities.provider';
+import { UtilitiesProvider } from '../commons/providers/utilities.provider';
 import { AdapterManagerService } from './adapter-manager.service';
 import { AuthenticationService } from './authentication.service';
 import type { AdapterResponse } from './records';
@@ -83,7 +83,6 @@ export class ServiceFrame {
     hideLoader: () => void this.utilities.hideLoading(),
     warn: (message) => void this.utilities.showToast(textOr(message, this.genericText()), 'warningToast'),
     genericToast: () => void this.utilities.showToast(this.genericText(), 'warningToast'),
-    noInternetToast: () => void this.utilities.showToast(NO_INTERNET_TEXT, 'warningToast'),
     expiredSession: () => this.utilities.showModalExpiredSesion(),
     noProducts: () =>
       void this.utilities.showModal('noProducts', undefined, {
@@ -217,7 +216,6 @@ function telling(f: Feedback, shown: { any: boolean }): Feedback {
     hideLoader: f.hideLoader,
     warn: seen(f.warn),
     genericToast: seen(f.genericToast),
-    noInternetToast: seen(f.noInternetToast),
     expiredSession: seen(f.expiredSession),
     noProducts: seen(f.noProducts),
     alert: seen(f.alert),

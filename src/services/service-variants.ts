@@ -42,7 +42,6 @@ export interface Feedback {
   /** Warning toast with the back end's text (the generic text when it has none). */
   warn(message: unknown): void;
   genericToast(): void;
-  noInternetToast(): void;
   expiredSession(): void;
   noProducts(): void;
   alert(message: unknown): void;
@@ -304,12 +303,15 @@ function openedValue(a: AdapterResponse): unknown {
   return (a as { [RAW]?: unknown })[RAW] ?? a;
 }
 
+const dataRecord = (a: AdapterResponse): RestAnswer => (isRecord(a.data) ? (a.data as RestAnswer) : {});
+
 /**
  * The beneficiary road: "201" with a true `esCorrecto` completes; "201" without it is the back
  * end's refusal (a designation that does not total 100 %), told in the alert with its `mensaje`;
- * 401 the dialog; any other answer the alert with its message; a transport failure the
- * no-connection toast. The caller has tested the network and shown the loader; the loader goes
- * when the answer arrives.
+ * 401 the dialog; any other answer the alert with its message. A transport failure has been told
+ * by the gateway client already (or, for an answer that cannot be opened, by the frame): only
+ * the loader goes, so that one fault shows one text. The caller has tested the network and
+ * shown the loader; the loader goes when the answer arrives.
  */
 export function alertVariant<T>(pick: (a: AdapterResponse) => T): Variant<T> {
   return variant({
@@ -317,7 +319,7 @@ export function alertVariant<T>(pick: (a: AdapterResponse) => T): Variant<T> {
     hideFirst: true,
     decide(a, f) {
       if (isCode(a.codigoRespuesta, 201)) {
-        const data = isRecord(a.data) ? (a.data as RestAnswer) : {};
+        const data = dataRecord(a);
         if (data.esCorrecto === true) return complete(pick(a));
         return (f.alert(restMessage(data)), PENDING);
       }
@@ -325,8 +327,32 @@ export function alertVariant<T>(pick: (a: AdapterResponse) => T): Variant<T> {
       return (f.alert(refusalText(a)), PENDING);
     },
     transport(_e, f) {
-      return (f.hideLoader(), f.noInternetToast(), PENDING);
+      return (f.hideLoader(), PENDING);
     },
+  });
+}
+
+/**
+ * A beneficiary change's answer that says nothing of the change: no code (as for every change),
+ * or a "201" whose `data` does not say whether it was made (`esCorrecto` missing).
+ */
+export function beneficiaryUnanswered(a: AdapterResponse): boolean {
+  return unanswered(a) || (isCode(a.codigoRespuesta, 201) && typeof dataRecord(a).esCorrecto !== 'boolean');
+}
+
+/**
+ * A read on the beneficiary road that settles an unknown outcome: "201" with a true `esCorrecto`
+ * completes with what `pick` takes; everything else fails, and nothing is shown.
+ */
+export function beneficiaryReadBack<T>(pick: (a: AdapterResponse) => T): Variant<T> {
+  return variant({
+    name: 'beneficiary read-back',
+    readsBack: true,
+    decide: (a) =>
+      isCode(a.codigoRespuesta, 201) && dataRecord(a).esCorrecto === true
+        ? complete(pick(a))
+        : fail(new UnknownOutcome()),
+    transport: () => fail(new UnknownOutcome()),
   });
 }
 

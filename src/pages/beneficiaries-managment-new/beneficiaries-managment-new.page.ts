@@ -12,6 +12,7 @@ import {
 } from '../../components/beneficiaries/beneficiaries-rules';
 import { DesignationContext } from '../../components/beneficiaries/designation-context';
 import { DesignationStore } from '../../components/beneficiaries/designation-store';
+import { NO_DESIGNATION } from '../../components/beneficiaries/designation-read-back';
 
 /**
  * The first designation of the account: beneficiaries added one by one until the shares total 100.
@@ -99,7 +100,13 @@ export class BeneficiariesManagmentNewPage implements OnInit, OnDestroy {
 
   saveBtnClick(): Promise<void> {
     if (!this.completeDistribution || !this.account) return Promise.resolve();
-    return this.designations.store(this.account, this.beneficiaries.map(appRow), this.numeroClausula, true);
+    return this.designations.store(
+      this.account,
+      this.beneficiaries.map(appRow),
+      this.numeroClausula,
+      true,
+      NO_DESIGNATION,
+    );
   }
 
   cancelBtnClick(): Promise<void> {
