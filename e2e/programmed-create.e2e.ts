@@ -3,6 +3,7 @@ import { burst, expect, pressBackKey, test } from './support/fixtures';
 import { choose, dayFromToday, dialog, expectAccessible, pickDate, signInAs } from './support/accounts';
 import { BANKS, MONEY_CHANGE_ACCOUNT, confirmedFields, pick, resultValues, warning } from './support/money';
 import {
+  NOT_DONE_TEXT,
   creationConfirmation,
   creationForm,
   creationResult,
@@ -202,7 +203,7 @@ test.describe('creating a programmed withdrawal', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
-  test('failures: the cut-off refusal, offline, an expired session, a lost answer to "Confirmar" and one apply on retry', async ({
+  test('failures: the cut-off refusal, offline, an expired session, a dropped connection to "Confirmar" read back as not made and one apply on retry', async ({
     page,
     gateway,
     context,
@@ -248,7 +249,7 @@ test.describe('creating a programmed withdrawal', () => {
 
     await gateway.fault({ procedure: 'programar-transaccion', kind: 'network', times: 2 });
     await confirmation.getByRole('button', { name: 'Confirmar' }).click();
-    await expect(warning(page)).toBeVisible();
+    await expect(warning(page)).toHaveText(NOT_DONE_TEXT);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(confirmation).toBeVisible();
     await gateway.clearRequests();
