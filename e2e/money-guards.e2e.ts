@@ -1,16 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DemoGateway, expect, test } from './support/fixtures';
 import { ACCOUNT_CLIENTS, closeToasts, dialog, inTab, openTab, sideMenu, signInAs } from './support/accounts';
-import {
-  BANKS,
-  GENERIC,
-  NO_INTERNET,
-  investmentWithFund,
-  pick,
-  typeAmount,
-  warning,
-  withdrawalWithFund,
-} from './support/money';
+import { BANKS, NO_INTERNET, investmentWithFund, pick, typeAmount, warning, withdrawalWithFund } from './support/money';
 
 const investmentEdit = (page: Page) => inTab(page, 'investment', 'page-investment-edit');
 const retirementEdit = (page: Page) => inTab(page, 'investment', 'page-retirement-edit');
@@ -84,10 +75,11 @@ async function failedApplications(page: Page, gateway: DemoGateway, edit: Locato
   await expect(warning(page)).toHaveText('Operación rechazada por el banco');
   await settled();
 
+  // An answer without its code, or an HTTP error, is read back: the fund's balance has not moved.
   for (const kind of ['no-code', 'http500'] as const) {
     await gateway.fault({ procedure, kind, times: 1 });
     await confirm.click();
-    await expect(warning(page)).toHaveText(GENERIC);
+    await expect(warning(page)).toHaveText('La solicitud no se realizó. Puede intentarlo de nuevo.');
     await settled();
   }
 
