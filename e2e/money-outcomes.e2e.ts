@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { DemoGateway, expect, test } from './support/fixtures';
+import { DemoGateway, NOT_DONE_TEXT, expect, test } from './support/fixtures';
 import { ACCOUNT_CLIENTS, SHOTS, dialog, inTab, openTab, sideMenu, signInAs } from './support/accounts';
 import {
   BANKS,
@@ -12,7 +12,7 @@ import {
 } from './support/money';
 
 const CLIENT = ACCOUNT_CLIENTS.withFunds;
-const NOT_DONE = 'La solicitud no se realizó. Puede intentarlo de nuevo.';
+const NOT_DONE = NOT_DONE_TEXT;
 const UNKNOWN =
   'No fue posible confirmar si su transacción se realizó. Revise sus movimientos antes de intentarlo de nuevo.';
 /** "Fondo Liquidez Colones" of account 14758: invested the same day it is asked for. */

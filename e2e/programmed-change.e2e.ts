@@ -11,12 +11,19 @@ import {
   typeTooManyDigits,
   warning,
 } from './support/money';
-import { onMore, openProgrammedList, programmedRow, shot } from './support/programmed';
-
-const changeForm = (page: Page) => onMore(page, 'page-programmed-transactions-modify');
-const changeConfirmation = (page: Page) => onMore(page, 'page-programmed-transactions-modify-edit');
-const changeResult = (page: Page) => onMore(page, 'page-programmed-transactions-modify-result');
-const DONE = 'Su transacción programada se ha modificado satisfactoriamente';
+import {
+  CHANGE_DONE,
+  NOT_DONE_TEXT,
+  changeConfirmation,
+  changeResult,
+  onMore,
+  openChange,
+  openProgrammedList,
+  programmedRow,
+  settled,
+  shot,
+  typeInto,
+} from './support/programmed';
 
 /** After a result: the accounts tab shown, and "Más" back on the options page alone. */
 async function backOnAccounts(page: Page): Promise<void> {
@@ -24,44 +31,6 @@ async function backOnAccounts(page: Page): Promise<void> {
   await expect(page.locator('ion-tab[tab="more"] ion-nav > .ion-page')).toHaveCount(1);
   await expect(page.locator('ion-tab[tab="more"] page-options')).toHaveCount(1);
   await expect(page.locator('page-programmed-transactions-modify-result')).toHaveCount(0);
-}
-
-/** "Editar" of a row's menu, then the kind of change in the choice dialog; the form once settled. */
-async function openChange(
-  page: Page,
-  motive: string,
-  kind: 'Modificar transacción' | 'Modificar horario',
-  look = false,
-) {
-  const row = programmedRow(page, motive);
-  await row.getByRole('button', { name: 'Más opciones' }).click();
-  await row.getByRole('menuitem', { name: 'Editar' }).click();
-  const choice = page.locator('ion-modal page-modal-modify-programmed');
-  await expect(choice.locator('.dialog-title')).toHaveText('Editar transacción');
-  if (look) {
-    await shot(page, 'change-choice-dialog.png');
-    await expectAccessible(page);
-  }
-  await choice.getByRole('button', { name: kind }).click();
-  const form = changeForm(page);
-  await expect(form.locator('.modify-form')).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-  return form;
-}
-
-async function typeInto(field: Locator, text: string): Promise<void> {
-  const input = field.locator('input');
-  await input.fill(text);
-  await input.blur();
-}
-
-/** The loader gone and the toasts closed: the page as the client then sees it. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.evaluate(() =>
-    Promise.all([...document.querySelectorAll('ion-toast')].map((t) => (t as HTMLIonToastElement).dismiss())),
-  );
 }
 
 /** The hour grid of the selection page: an hour, a minute, then its button. */
@@ -139,7 +108,7 @@ test.describe('the change of a programmed transaction', () => {
     ]);
     const done = changeResult(page);
     await expect(done.locator('.page-heading')).toHaveText('Modificar Retiro');
-    await expect(done.locator('.result-text')).toHaveText(DONE);
+    await expect(done.locator('.result-text')).toHaveText(CHANGE_DONE);
     const values = await resultValues(done);
     expect(values.map(([label]) => label)).not.toContain('Frecuencia');
     expect(values).toContainEqual(['Monto total', '₡151.00']);
@@ -279,14 +248,14 @@ test.describe('the change of a programmed transaction', () => {
     await expect.poll(() => sentCount(gateway, 'modificar-hora-transaccion')).toBe(3);
     await pressBackKey(page);
     await expect(changeConfirmation(page).getByRole('button', { name: 'Confirmar' })).toBeVisible();
-    await expect(changeResult(page).locator('.result-text')).toHaveText(DONE);
+    await expect(changeResult(page).locator('.result-text')).toHaveText(CHANGE_DONE);
     expect(await sentCount(gateway, 'modificar-hora-transaccion')).toBe(3);
     const [applied] = await applications(gateway, 'modificar-hora-transaccion');
     expect(applied.params).toEqual({ ...verified[1].params, accion: '2' });
 
     // The result shows the schedule only; the back key does what "Ir a Cuentas" does.
     const done = changeResult(page);
-    await expect(done.locator('.result-text')).toHaveText(DONE);
+    await expect(done.locator('.result-text')).toHaveText(CHANGE_DONE);
     expect(await resultValues(done)).toEqual([
       ['Fecha', '31/01/2027'],
       ['Hora', '15:30'],
@@ -345,7 +314,7 @@ test.describe('the change of a programmed transaction', () => {
     expect(verified.params).not.toHaveProperty('fechaFinalizacion');
   });
 
-  test('failures: offline, the back end’s refusal, an expired session, a lost answer, then one application', async ({
+  test('failures: offline, the back end’s refusal, an expired session, a dropped connection read back as not made, then one application', async ({
     page,
     gateway,
     context,
@@ -393,9 +362,12 @@ test.describe('the change of a programmed transaction', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await settled(page);
 
+    await gateway.clearRequests();
     await gateway.fault({ procedure: 'modificar-hora-transaccion', kind: 'network', times: 2 });
     await confirm.click();
-    await expect(warning(page)).toContainText(GENERIC);
+    // The stored detail still shows the hour it started from: one text, and nothing sent again.
+    await expect(warning(page)).toHaveText(NOT_DONE_TEXT);
+    expect(await sentCount(gateway, 'ver-detalle-programada')).toBe(1);
     await settled(page);
     await expect(confirm).toBeEnabled();
     const before = await sentCount(gateway, 'modificar-hora-transaccion');

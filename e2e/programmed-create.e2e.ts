@@ -12,6 +12,7 @@ import {
   warning,
 } from './support/money';
 import {
+  NOT_DONE_TEXT,
   creationConfirmation,
   creationForm,
   creationResult,
@@ -211,7 +212,7 @@ test.describe('creating a programmed withdrawal', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
-  test('failures: the cut-off refusal, offline, an expired session, a lost answer to "Confirmar" and one apply on retry', async ({
+  test('failures: the cut-off refusal, offline, an expired session, a dropped connection to "Confirmar" read back as not made and one apply on retry', async ({
     page,
     gateway,
     context,
@@ -257,7 +258,7 @@ test.describe('creating a programmed withdrawal', () => {
 
     await gateway.fault({ procedure: 'programar-transaccion', kind: 'network', times: 2 });
     await confirmation.getByRole('button', { name: 'Confirmar' }).click();
-    await expect(warning(page)).toBeVisible();
+    await expect(warning(page)).toHaveText(NOT_DONE_TEXT);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(confirmation).toBeVisible();
     await gateway.clearRequests();

@@ -1,6 +1,7 @@
 import { base64ToBytes } from '../commons/providers/sealing';
 import { Scripted, ServiceBed, track } from '../testing/service-bed';
 import { AccountsInfoService, biometricToken, isUsuarioInmobiliario } from './accounts-info.service';
+import { isUnknownOutcome } from './service-variants';
 
 const GENERIC = 'Error de conexión por favor comuníquese con RUVO TARVA';
 const sealed = (answer: unknown): Scripted => ({ answer, sealed: true });
@@ -181,6 +182,25 @@ describe('AccountsInfoService', () => {
     await service.verifyProgram(record);
     expect(bed.scripted.requests.map((r) => bed.scripted.openedParams(r))).toEqual([record, record]);
   });
+
+  it.each([
+    ['verifyProgram', '1', 'pending', [GENERIC]],
+    ['verifyProgram', '2', 'failed', []],
+    ['postModifyProgrammDetail', '1', 'pending', [GENERIC]],
+    ['postModifyProgrammDetail', '2', 'failed', []],
+    ['postModifyProgrammDate', '1', 'pending', [GENERIC]],
+    ['postModifyProgrammDate', '2', 'failed', []],
+    ['postDeleteProgramm', undefined, 'failed', []],
+  ] as const)(
+    'a lost answer to %s with `accion` %s: a check keeps its feedback, an application is left to its read-back',
+    async (operation, accion, state, toasts) => {
+      bed.scripted.answer({ status: 502 });
+      const result = track(service[operation]({ identificacion: '111111111', accion }));
+      await bed.flush();
+      expect([result.state, bed.toasts, bed.loaderShown]).toEqual([state, toasts, state === 'failed']);
+      if (state === 'failed') expect(isUnknownOutcome(result.error)).toBe(true);
+    },
+  );
 
   it.each([
     ['"0" (a text) counts as a fund type', { tipoFondo: '0' }, 'actualizar-bitacora-afiliacion-linea-fondo'],

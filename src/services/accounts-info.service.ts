@@ -54,6 +54,14 @@ import { isCode } from '../commons/values';
 
 const A = adaptersRouting.accountsAdapter;
 
+/**
+ * A programmed transaction's order with `accion` "2" applies it, and its caller settles a lost
+ * answer; the check (`accion` "1") changes nothing and keeps the standard feedback.
+ */
+function programmedChange(record: PassThroughRecord) {
+  return (record as { accion?: unknown }).accion === '2' ? readingBack(standardTransaction) : standardTransaction;
+}
+
 /** A text with something in it, or a number. */
 const presentText = (v: unknown): boolean => (typeof v === 'string' && v.trim() !== '') || typeof v === 'number';
 
@@ -257,6 +265,16 @@ export class AccountsInfoService {
     return this.frame.run(this.query(A.getProgrammedDetail, params), standardQuery);
   }
 
+  /** The programmed list, read to settle a change whose answer was lost: any failure fails, quietly. */
+  readProgrammedTransactions(params: ClientQuery): Promise<AdapterResponse> {
+    return this.frame.run(this.query(A.getProgrammedTransactions, params), readBackQuery);
+  }
+
+  /** A programmed transaction's detail, read to settle a change whose answer was lost. */
+  readProgrammedDetail(params: PassThroughRecord): Promise<AdapterResponse> {
+    return this.frame.run(this.query(A.getProgrammedDetail, params), readBackQuery);
+  }
+
   getCuentaTitular(params: ClientQuery): Promise<AdapterResponse> {
     return this.frame.run(this.query(A.getCuentaTitular, params), standardQuery);
   }
@@ -306,9 +324,12 @@ export class AccountsInfoService {
     return this.frame.run(this.sealedForm(A.verifyInvestment, record), standardTransaction);
   }
 
-  /** Programmed transaction: `accion` "1" checks, "2" applies. */
+  /**
+   * Programmed transaction: `accion` "1" checks, "2" applies. A lost answer to an application
+   * fails with `UnknownOutcome`, and the caller reads the programmed list before anything else.
+   */
   verifyProgram(record: PassThroughRecord): Promise<AdapterResponse> {
-    return this.frame.run(this.sealedForm(A.postProgramtransaction, record), standardTransaction);
+    return this.frame.run(this.sealedForm(A.postProgramtransaction, record), programmedChange(record));
   }
 
   /**
@@ -331,16 +352,21 @@ export class AccountsInfoService {
     return this.frame.run(this.sealedForm(A.postEstadoCuenta, record), standardTransaction);
   }
 
+  /**
+   * The changes of a programmed transaction's detail and schedule, `accion` "1" or "2" as for its
+   * creation; a lost answer to an application is read back from the transaction's detail.
+   */
   postModifyProgrammDetail(record: PassThroughRecord): Promise<AdapterResponse> {
-    return this.frame.run(this.sealedForm(A.postModifyProgrammDetail, record), standardTransaction);
+    return this.frame.run(this.sealedForm(A.postModifyProgrammDetail, record), programmedChange(record));
   }
 
   postModifyProgrammDate(record: PassThroughRecord): Promise<AdapterResponse> {
-    return this.frame.run(this.sealedForm(A.postModifyProgrammDate, record), standardTransaction);
+    return this.frame.run(this.sealedForm(A.postModifyProgrammDate, record), programmedChange(record));
   }
 
+  /** The deletion; a lost answer is read back from the programmed list. */
   postDeleteProgramm(record: PassThroughRecord): Promise<AdapterResponse> {
-    return this.frame.run(this.sealedForm(A.postDeleteProgramm, record), standardTransaction);
+    return this.frame.run(this.sealedForm(A.postDeleteProgramm, record), readingBack(standardTransaction));
   }
 
   /**

@@ -56,6 +56,11 @@ export interface SessionData {
   retirement?: RetirementSelection;
   indexSelect?: number;
   changeFrequency?: boolean;
+  /**
+   * The programmed transactions the list page last showed, by account, subaccount and number:
+   * what a new one is told apart from when a creation's answer was lost.
+   */
+  programmedShown?: string[];
   identificationType?: WorkingRecord | unknown[];
   beneficiariesAccountSelect?: FundAccount;
   debitAccount?: unknown[];

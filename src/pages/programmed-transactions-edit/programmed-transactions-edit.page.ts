@@ -2,7 +2,8 @@ import { Component, OnInit } from '@angular/core';
 import { snapshot } from '../../components/money-form/money-rules';
 import { MoneyConfirmationPage, NextPage } from '../../components/money-summary/money-confirmation-page';
 import type { SummaryRow } from '../../components/money-summary/money-summary';
-import { CANNOT_TELL } from '../../services/unknown-outcome';
+import { CANNOT_TELL, ReadBack, isDone } from '../../services/unknown-outcome';
+import { creationFound } from '../../components/programmed/programmed-read-back';
 import { restartProgrammed } from '../../components/money-form/money-steps';
 import type { InvestmentSelection, TitledRow } from '../../services/records';
 import { NO_END_TEXT } from '../../components/programmed/programmed-texts';
@@ -124,7 +125,7 @@ export class ProgrammedTransactionsEditPage extends MoneyConfirmationPage implem
     this.applyOnce(
       'programmed transaction',
       () => this.apply(),
-      async () => CANNOT_TELL,
+      () => this.readBack(),
     );
   }
 
@@ -132,14 +133,32 @@ export class ProgrammedTransactionsEditPage extends MoneyConfirmationPage implem
     return restartProgrammed({ session: this.session, navigation: this.navigation });
   }
 
+  /** The order as it was applied. */
+  private sent?: ProgrammedTransactionOrder;
+
   private async apply(): Promise<NextPage> {
     if (!this.verified) throw new Error(this.json.text('errors', 'genericToastText'));
     const order = creationApplyOrder(this.verified, this.answer, this.record, this.form, this.orderContext());
     this.session.data.validateTransacionIsimpe = true;
+    this.sent = order;
     const answer = await this.accountsInfo.verifyProgram({ ...order });
+    return this.resultPage(answer.data);
+  }
+
+  private resultPage(confirmData: unknown): NextPage {
     return {
       name: 'ProgrammedTransactionsResultPage',
-      params: { confirmData: answer.data, editData: this.data, params: order, record: this.record },
+      params: { confirmData, editData: this.data, params: this.sent, record: this.record },
     };
+  }
+
+  /** The programmed list: is there a new entry like the one applied, which the list page did not show? */
+  private async readBack(): Promise<ReadBack<NextPage>> {
+    if (!this.sent) return CANNOT_TELL;
+    const answer = await this.accountsInfo.readProgrammedTransactions({
+      identificacion: this.session.data.identificacion,
+    });
+    const found = creationFound(this.sent, this.session.data.programmedShown, answer.data);
+    return isDone(found) ? { done: this.resultPage(found.done) } : found;
   }
 }
