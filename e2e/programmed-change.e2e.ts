@@ -1,16 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { burst, expect, pressBackKey, test } from './support/fixtures';
 import { dialog, expectAccessible, signInAs } from './support/accounts';
-import {
-  BANKS,
-  GENERIC,
-  NO_INTERNET,
-  confirmedFields,
-  pick,
-  resultValues,
-  typeTooManyDigits,
-  warning,
-} from './support/money';
+import { BANKS, NO_INTERNET, confirmedFields, pick, resultValues, typeTooManyDigits, warning } from './support/money';
 import {
   CHANGE_DONE,
   NOT_DONE_TEXT,
@@ -19,7 +10,6 @@ import {
   onMore,
   openChange,
   openProgrammedList,
-  programmedRow,
   settled,
   shot,
   typeInto,
