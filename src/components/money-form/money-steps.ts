@@ -4,7 +4,7 @@ import type { JsonProvider } from '../../commons/providers/json.provider';
 import type { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import type { NetworkState } from '../../platform/bridge';
 import { isNoConnection } from '../../commons/no-connection';
-import type { AdapterResponse } from '../../services/records';
+import type { AdapterResponse } from '../../commons/records';
 import { differentCurrencyDialog, moneyChangeDialog } from './money-dialogs';
 import type { CurrencyQuestion } from './money-rules';
 

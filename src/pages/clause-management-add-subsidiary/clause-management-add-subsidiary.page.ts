@@ -4,7 +4,7 @@ import { JsonProvider } from '../../commons/providers/json.provider';
 import { NETWORK_STATE } from '../../platform/bridge';
 import { BeneficiariesService } from '../../services/beneficiaries.service';
 import { OneTap } from '../../services/one-tap';
-import type { BeneficiaryEntry } from '../../services/records';
+import type { BeneficiaryEntry } from '../../commons/records';
 import {
   ClauseRow,
   ClauseUpdateRequest,

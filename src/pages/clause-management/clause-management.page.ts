@@ -5,7 +5,7 @@ import { NETWORK_STATE } from '../../platform/bridge';
 import { BeneficiariesService } from '../../services/beneficiaries.service';
 import { OneTap } from '../../services/one-tap';
 import { ParametersService } from '../../services/parameters.service';
-import type { ClauseOption } from '../../services/records';
+import type { ClauseOption } from '../../commons/records';
 import { DesignationStore } from '../../components/beneficiaries/designation-store';
 import {
   ClauseRow,

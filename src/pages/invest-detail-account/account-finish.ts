@@ -10,7 +10,7 @@ import {
   plainAmount,
   sinpeBankCode,
 } from '../../services/money-orders';
-import type { BankAccount, InvestmentSelection, InvestmentVerification } from '../../services/records';
+import type { BankAccount, InvestmentSelection, InvestmentVerification } from '../../commons/records';
 
 /**
  * The requests and rules of the step that opens the fund account: the client update, the

@@ -11,7 +11,7 @@ import {
   sinpeBankCode,
 } from '../../services/money-orders';
 import { ParametersService } from '../../services/parameters.service';
-import type { InvestmentSelection, InvestmentVerification } from '../../services/records';
+import type { InvestmentSelection, InvestmentVerification } from '../../commons/records';
 import { INVESTMENT_EDIT_FIELDS, InvestmentEditRecord, investmentEditRecord } from './investment-edit';
 
 /**

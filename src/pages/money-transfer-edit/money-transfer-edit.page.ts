@@ -9,7 +9,7 @@ import type {
   InvestmentVerification,
   RetirementSelection,
   RetirementVerification,
-} from '../../services/records';
+} from '../../commons/records';
 import { TRANSFER_EDIT_FIELDS, TransferEditRecord, transferEditRecord } from './money-transfer-edit';
 
 /**

@@ -3,7 +3,7 @@ import { snapshot } from '../../components/money-form/money-rules';
 import { MoneyConfirmationPage, NextPage } from '../../components/money-summary/money-confirmation-page';
 import type { SummaryRow } from '../../components/money-summary/money-summary';
 import { AccountsInfoService } from '../../services/accounts-info.service';
-import type { InvestmentSelection, TitledRow } from '../../services/records';
+import type { InvestmentSelection, TitledRow } from '../../commons/records';
 import { NO_END_TEXT } from '../../components/programmed/programmed-texts';
 import { creationApplyOrder, type CreationFormValues } from '../../components/programmed/programmed-orders';
 import { shownAmount } from '../../commons/values';

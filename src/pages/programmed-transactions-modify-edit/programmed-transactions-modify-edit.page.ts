@@ -3,7 +3,7 @@ import type { CatalogueSection } from '../../commons/providers/json.provider';
 import { snapshot } from '../../components/money-form/money-rules';
 import { MoneyConfirmationPage, NextPage } from '../../components/money-summary/money-confirmation-page';
 import { AccountsInfoService } from '../../services/accounts-info.service';
-import type { InvestmentSelection } from '../../services/records';
+import type { InvestmentSelection } from '../../commons/records';
 import { ProgrammedDetailChange, ProgrammedScheduleChange } from '../../components/programmed/programmed-records';
 import { changeApplyOrder } from '../../components/programmed/programmed-orders';
 import { titledSection } from '../../components/programmed/programmed-summary';

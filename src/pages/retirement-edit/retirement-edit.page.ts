@@ -4,7 +4,7 @@ import { MoneyConfirmationPage, NextPage } from '../../components/money-summary/
 import { summaryRows } from '../../components/money-summary/money-summary';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { RetirementFormValues, retirementApplyOrder } from '../../services/money-orders';
-import type { RetirementSelection, RetirementVerification } from '../../services/records';
+import type { RetirementSelection, RetirementVerification } from '../../commons/records';
 import { RETIREMENT_EDIT_FIELDS, RetirementEditRecord, retirementEditRecord } from './retirement-edit';
 
 /**

@@ -10,7 +10,7 @@ import { AccountsInfoService } from '../../services/accounts-info.service';
 import { OneTap } from '../../services/one-tap';
 import { OpeningLog } from '../../services/opening-log-writer';
 import { ParametersService } from '../../services/parameters.service';
-import type { NamedParameters } from '../../services/records';
+import type { NamedParameters } from '../../commons/records';
 import { InvestorQuestionnaire, numberQuestionnaire } from '../../components/opening/questionnaire';
 import { parameterText } from '../../components/opening/offered-funds';
 import { FULL_SCREEN } from '../../commons/dialog-records';
