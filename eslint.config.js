@@ -70,6 +70,18 @@ module.exports = tseslint.config(
       '@angular-eslint/component-class-suffix': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['debug', 'error'] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message:
+                "Ionic comes through '@ionic/angular/lazy': its components load when first drawn, and its controllers are the ones IonicModule provides.",
+            },
+          ],
+        },
+      ],
     },
   },
   // A file imports only from its own layer or below (see LAYERS).

@@ -1,6 +1,6 @@
 import { NgModule, NgZone, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule, EventManager } from '@angular/platform-browser';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 import { provideDeviceBridge } from '../platform/provide-bridge';
 import { MyApp } from './app.component';
 import { APP_TOKENS } from './app-tokens';

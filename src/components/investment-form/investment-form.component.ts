@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 import { PageEnteredEvents } from '../../commons/page-entered';
 import { isOffline, warnOffline } from '../../commons/page-steps';
 import { moneyStepFailed } from '../money-form/money-steps';
