@@ -55,8 +55,10 @@ async function identify(page: Page, form: Locator, type: string, number: string,
 
 const nameOf = (form: Locator) => form.getByRole('textbox', { name: 'Nombre' });
 
-/** Types a share and leaves the field. */
+/** Types a share and leaves the field, once the loader of the identity look-up has gone. */
 async function share(form: Locator, text: string): Promise<Locator> {
+  // A loader on its way out blurs the field being typed into, and the keys after it are lost.
+  await expect(form.page().locator('ion-loading')).toHaveCount(0);
   const field = form.getByRole('textbox', { name: 'Porcentaje' });
   await field.fill('');
   await field.pressSequentially(text);

@@ -9,7 +9,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { IonNav, Platform } from '@ionic/angular';
+import { IonNav, Platform } from '@ionic/angular/lazy';
 import { EventsService, USER_SIGNED_IN_TOPIC } from '../commons/providers/events.service';
 import { JsonProvider } from '../commons/providers/json.provider';
 import { FACE_ICON, FINGERPRINT_ICON, keepPictures } from '../commons/offline-pictures';

@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { thenRefresh } from '../commons/view-refresh';
 
 /**
  * The device bridge: one small interface per device facility. Pages and services depend on
@@ -200,9 +199,8 @@ export const IDLE_DETECTOR = new InjectionToken<IdleDetector>('IdleDetector');
 
 export const systemClock: Clock = {
   now: () => Date.now(),
-  // What a timer does is shown: the views are checked after it (the app runs without zone.js).
-  setTimeout: (fn, ms) => setTimeout(thenRefresh(fn), ms),
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
   clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-  setInterval: (fn, ms) => setInterval(thenRefresh(fn), ms),
+  setInterval: (fn, ms) => setInterval(fn, ms),
   clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
 };

@@ -22,12 +22,12 @@ import {
   SPLASH,
   STATUS_BAR,
   SYSTEM_BROWSER,
+  systemClock,
   TEXT_ZOOM,
 } from './bridge';
 import type * as CapacitorSide from './capacitor/capacitor-bridge';
 import * as web from './browser/browser-bridge';
 import { DomIdleDetector } from './browser/dom-idle-detector';
-import { refreshingFacility } from '../commons/view-refresh';
 import { shellPlatform } from './shell-platform';
 
 /** The Capacitor side of the bridge: its code, loaded before the app starts on a device only. */
@@ -62,15 +62,18 @@ function platformInfo(): PlatformInfo {
   };
 }
 
+/** What the app puts around each facility it is given (the root module: a check of the views). */
+export type FacilityWrapper = <T extends object>(facility: T) => T;
+
 /**
  * The device bridge for the running platform: Capacitor plugins on a device, browser
- * stand-ins where Capacitor has no web implementation (or one unfit for the purpose). What a
- * facility answers, or tells its listeners, is followed by a check of the views.
+ * stand-ins where Capacitor has no web implementation (or one unfit for the purpose), the
+ * clock; each facility as `wrap` returns it.
  */
-export function provideDeviceBridge(): Provider[] {
+export function provideDeviceBridge(wrap: FacilityWrapper = (facility) => facility): Provider[] {
   return facilityProviders().map((p) => ({
     ...p,
-    useFactory: (...deps: never[]) => refreshingFacility(p.useFactory(...deps)),
+    useFactory: (...deps: never[]) => wrap(p.useFactory(...deps)),
   }));
 }
 
@@ -92,6 +95,7 @@ function facilityProviders(): FacilityProvider[] {
   const noop = () => new web.NoopDeviceSettings();
   return [
     { provide: PLATFORM_INFO, useFactory: platformInfo },
+    { provide: CLOCK, useFactory: () => systemClock },
     {
       provide: KEY_VALUE_STORE,
       useFactory: either(

@@ -28,7 +28,7 @@ import type {
   PassThroughRecord,
   SubaccountQuery,
   WrappedAnswer,
-} from './records';
+} from '../commons/records';
 import {
   PENDING,
   complete,

@@ -6,7 +6,7 @@ import { adaptersRouting } from '../commons/constants/adapters-routing';
 import { NETWORK_STATE } from '../platform/bridge';
 import { GATEWAY_TRANSPORT, GatewayFailure, GatewayMethod, toFields } from '../platform/gateway/gateway-transport';
 import { NoConnectionError } from '../commons/no-connection';
-import type { AdapterResponse } from './records';
+import type { AdapterResponse } from '../commons/records';
 import { REQUEST_TIMEOUT_MS } from './request-watch';
 
 export const ADAPTERS_PREFIX = '/adapters/';

@@ -12,7 +12,7 @@ import {
   SecurityCheckSuccess,
 } from '../platform/gateway/security-check';
 import { AdapterManagerService } from './adapter-manager.service';
-import type { AdapterResponse } from './records';
+import type { AdapterResponse } from '../commons/records';
 import { EndOfRequest, RequestEnd, RequestWatch } from './request-watch';
 import { SessionCloser, sessionClosedBy } from './session-closer';
 

@@ -5,7 +5,7 @@ import { NO_INTERNET_TEXT, UtilitiesProvider } from '../commons/providers/utilit
 import type { ConnectionType } from '../platform/bridge';
 import { HTTP_CLIENT, SERVICE_CONFIGURATION } from './http-client';
 import { isHttpsUrl } from '../commons/values';
-import type { AdapterResponse, BeneficiaryDesignation, PassThroughRecord, RestAnswer } from './records';
+import type { AdapterResponse, BeneficiaryDesignation, PassThroughRecord, RestAnswer } from '../commons/records';
 import { RequestWatch } from './request-watch';
 import { ServiceFrame } from './service-frame';
 import {

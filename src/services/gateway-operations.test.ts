@@ -8,7 +8,7 @@ import { track, Tracked } from '../testing/service-bed';
 import { AccountsInfoService, biometricToken } from './accounts-info.service';
 import { BeneficiariesService } from './beneficiaries.service';
 import { ParametersService, PDF_DATA_PREFIX } from './parameters.service';
-import type { AdapterResponse, MovementsReport, NamedParameters } from './records';
+import type { AdapterResponse, MovementsReport, NamedParameters } from '../commons/records';
 import { fullHeader, fundDateHeader, shortHeader } from './request-headers';
 
 const ID = '111111111';

@@ -17,7 +17,7 @@ import type {
   Notice,
   PassThroughRecord,
   PromotionsAnswer,
-} from './records';
+} from '../commons/records';
 import {
   PENDING,
   failingQuery,

@@ -5,7 +5,7 @@ import { JsonProvider } from '../commons/providers/json.provider';
 import { UtilitiesProvider } from '../commons/providers/utilities.provider';
 import { AdapterManagerService } from './adapter-manager.service';
 import { AuthenticationService } from './authentication.service';
-import type { AdapterResponse } from './records';
+import type { AdapterResponse } from '../commons/records';
 import { EndOfRequest, RequestWatch } from './request-watch';
 import {
   type Feedback,

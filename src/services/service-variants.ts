@@ -1,5 +1,5 @@
 import { isCode } from '../commons/values';
-import type { AdapterResponse, RestAnswer } from './records';
+import type { AdapterResponse, RestAnswer } from '../commons/records';
 
 /**
  * The outcomes of a service operation and the variants that decide them: what an answer, a

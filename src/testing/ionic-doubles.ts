@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { LoadingController, MenuController, ModalController, ToastController } from '@ionic/angular';
+import { LoadingController, MenuController, ModalController, ToastController } from '@ionic/angular/lazy';
 import { loadedCodeProviders } from './loaded-code';
 
 /** An overlay double: presented, dismissed and removed on request, each step awaited. */

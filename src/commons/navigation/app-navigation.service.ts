@@ -1,5 +1,5 @@
 import { Injectable, Type, inject } from '@angular/core';
-import type { IonNav, IonTabs } from '@ionic/angular';
+import type { IonNav, IonTabs } from '@ionic/angular/lazy';
 import { EventsService } from '../providers/events.service';
 import { SessionData, SessionProvider } from '../providers/session.provider';
 import { buildAhead, discardAhead, PageAhead, showingAhead } from './page-ahead';

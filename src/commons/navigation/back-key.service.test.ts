@@ -1,6 +1,6 @@
 import { APP_TOKENS } from '../../app/app-tokens';
 import { TestBed } from '@angular/core/testing';
-import type { IonNav } from '@ionic/angular';
+import type { IonNav } from '@ionic/angular/lazy';
 import { ScriptedBridge } from '../../testing/bridge-doubles';
 import { flush } from '../../testing/ionic-doubles';
 import { AppNavigation } from './app-navigation.service';

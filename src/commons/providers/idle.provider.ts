@@ -1,5 +1,5 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/lazy';
 import { BACKGROUND_MODE, CLOCK, IDLE_DETECTOR } from '../../platform/bridge';
 import { ABOVE_ALL } from '../overlays';
 import { IDLE_SIGN_OUT } from './idle-sign-out';

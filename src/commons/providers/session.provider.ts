@@ -6,7 +6,7 @@ import type {
   FundAccount,
   InvestmentSelection,
   RetirementSelection,
-} from '../../services/records';
+} from '../records';
 
 /** A catalogue row of the account-opening forms. */
 export interface CodeName {

@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
-import { LoadingController, ModalController, ToastController } from '@ionic/angular';
+import { LoadingController, ModalController, ToastController } from '@ionic/angular/lazy';
 import { Observable, Subject } from 'rxjs';
 import { settings } from '../../environment/settings';
 import { CLOCK, KEY_VALUE_STORE, PLATFORM_INFO } from '../../platform/bridge';

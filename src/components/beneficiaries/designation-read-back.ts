@@ -1,4 +1,4 @@
-import type { BeneficiaryDesignation } from '../../services/records';
+import type { BeneficiaryDesignation } from '../../commons/records';
 import { CANNOT_TELL, NOT_DONE, ReadBack } from '../../services/unknown-outcome';
 import { ClauseUpdateRequest, sameValue, shareHundredths } from './beneficiaries-rules';
 

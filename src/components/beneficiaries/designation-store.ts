@@ -4,7 +4,7 @@ import { JsonProvider } from '../../commons/providers/json.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { NETWORK_STATE } from '../../platform/bridge';
 import { BeneficiariesService } from '../../services/beneficiaries.service';
-import type { BeneficiaryDesignation } from '../../services/records';
+import type { BeneficiaryDesignation } from '../../commons/records';
 import { Settled, settleChange } from '../../services/unknown-outcome';
 import { tellSettled } from '../settled-change';
 import {

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { IonicModule, MenuController } from '@ionic/angular';
+import { IonicModule, MenuController } from '@ionic/angular/lazy';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { EventsService, readAccountsOverview } from '../../commons/providers/events.service';
 import { SessionProvider } from '../../commons/providers/session.provider';

@@ -1,4 +1,4 @@
-import type { AdapterResponse, MovementLine, MovementsQuery, MovementsReport } from '../../services/records';
+import type { AdapterResponse, MovementLine, MovementsQuery, MovementsReport } from '../../commons/records';
 import { CANNOT_TELL, NOT_DONE, ReadBack } from '../../services/unknown-outcome';
 import { TOTAL_BALANCE } from './money-rules';
 

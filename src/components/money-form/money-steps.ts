@@ -5,7 +5,7 @@ import type { UtilitiesProvider } from '../../commons/providers/utilities.provid
 import type { NetworkState } from '../../platform/bridge';
 import { isNoConnection } from '../../commons/no-connection';
 import type { SessionProvider } from '../../commons/providers/session.provider';
-import type { AdapterResponse } from '../../services/records';
+import type { AdapterResponse } from '../../commons/records';
 import { MORE_TAB } from '../menu/menu.component';
 import { differentCurrencyDialog, moneyChangeDialog } from './money-dialogs';
 import type { CurrencyQuestion } from './money-rules';

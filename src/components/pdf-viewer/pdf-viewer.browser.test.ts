@@ -1,7 +1,7 @@
 import { APP_TOKENS } from '../../app/app-tokens';
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { IonicModule, ModalController } from '@ionic/angular/lazy';
 import axe from 'axe-core';
 import { userEvent } from 'vitest/browser';
 // Loaded on the page, the worker script lets pdf.js run without a worker file to fetch.

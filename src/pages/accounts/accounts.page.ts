@@ -11,7 +11,7 @@ import { AccountsInfoService, NO_FUNDS_CODE } from '../../services/accounts-info
 import { OutsideLinks } from '../../commons/providers/outside-links';
 import { ParametersService } from '../../services/parameters.service';
 import { OneTap } from '../../services/one-tap';
-import type { FundAccount, NamedParameters } from '../../services/records';
+import type { FundAccount, NamedParameters } from '../../commons/records';
 import { fullHeader } from '../../services/request-headers';
 import { AccountFilters } from '../../components/accounts/account-filters';
 import { AccountRow, accountRows, EmptyListNotice, emptyListNotice } from '../../components/accounts/accounts-filter';

@@ -3,7 +3,7 @@ import { BackKeyService, InPageBackKey } from '../../commons/navigation/back-key
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { OneTap } from '../../services/one-tap';
-import type { BeneficiaryEntry } from '../../services/records';
+import type { BeneficiaryEntry } from '../../commons/records';
 import {
   DesignationAccount,
   appRow,

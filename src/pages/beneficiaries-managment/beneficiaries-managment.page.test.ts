@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
-import type { BeneficiaryEntry } from '../../services/records';
+import type { BeneficiaryEntry } from '../../commons/records';
 import { Scripted, ServiceBed } from '../../testing/service-bed';
 import { BeneficiariesManagmentEditPage } from '../beneficiaries-managment-edit/beneficiaries-managment-edit.page';
 import { BeneficiariesManagmentPage } from './beneficiaries-managment.page';

@@ -6,7 +6,7 @@ import type { BeneficiaryCallback } from '../../components/add-beneficiary-butto
 import { NETWORK_STATE } from '../../platform/bridge';
 import { BeneficiariesService } from '../../services/beneficiaries.service';
 import { OneTap } from '../../services/one-tap';
-import type { BeneficiaryEntry } from '../../services/records';
+import type { BeneficiaryEntry } from '../../commons/records';
 import {
   DesignationAccount,
   appRow,

@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { OneTap } from '../../services/one-tap';
-import type { BeneficiaryEntry } from '../../services/records';
+import type { BeneficiaryEntry } from '../../commons/records';
 import { isDone } from '../../services/unknown-outcome';
 import {
   ClauseRow,

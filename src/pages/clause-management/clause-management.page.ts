@@ -4,7 +4,7 @@ import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { NETWORK_STATE } from '../../platform/bridge';
 import { OneTap } from '../../services/one-tap';
 import { ParametersService } from '../../services/parameters.service';
-import type { ClauseOption } from '../../services/records';
+import type { ClauseOption } from '../../commons/records';
 import { DesignationStore } from '../../components/beneficiaries/designation-store';
 import {
   ClauseRow,

@@ -1,4 +1,4 @@
-import type { BankAccount } from '../../services/records';
+import type { BankAccount } from '../../commons/records';
 import {
   FinishChoice,
   FinishClient,

@@ -10,7 +10,7 @@ import {
   plainAmount,
   sinpeBankCode,
 } from '../../services/money-orders';
-import type { BankAccount, InvestmentSelection, InvestmentVerification } from '../../services/records';
+import type { BankAccount, InvestmentSelection, InvestmentVerification } from '../../commons/records';
 import { phoneAccepted } from '../../components/opening/client-data-rules';
 
 /**

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
-import type { InvestmentSelection } from '../../services/records';
+import type { InvestmentSelection } from '../../commons/records';
 import { ServiceBed } from '../../testing/service-bed';
 import { RetirementEditPage } from '../retirement-edit/retirement-edit.page';
 import { InvestmentEditPage } from './investment-edit.page';

@@ -10,7 +10,7 @@ import {
   sinpeBankCode,
 } from '../../services/money-orders';
 import { ParametersService } from '../../services/parameters.service';
-import type { AppliedTransaction, InvestmentSelection, InvestmentVerification } from '../../services/records';
+import type { AppliedTransaction, InvestmentSelection, InvestmentVerification } from '../../commons/records';
 import { ReadBack, isDone } from '../../services/unknown-outcome';
 import { amountNumber, readFundChange } from '../../components/money-form/money-read-back';
 import { restartInvestmentTab } from '../../components/money-form/money-steps';

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { ScriptedBridge } from '../../testing/bridge-doubles';
 import { loadedCatalogue } from '../../testing/catalogue';

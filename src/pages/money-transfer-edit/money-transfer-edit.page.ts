@@ -13,7 +13,7 @@ import type {
   MovementsQuery,
   RetirementSelection,
   RetirementVerification,
-} from '../../services/records';
+} from '../../commons/records';
 import { TRANSFER_EDIT_FIELDS, TransferEditRecord, transferEditRecord } from './money-transfer-edit';
 
 /**

@@ -2,7 +2,7 @@ import { Component, OnInit } from '@angular/core';
 import { restartTransfer } from '../../components/money-form/money-steps';
 import { MoneyResultPage } from '../../components/money-summary/money-result-page';
 import { summaryRows } from '../../components/money-summary/money-summary';
-import type { AppliedTransfer, InvestmentSelection, RetirementSelection } from '../../services/records';
+import type { AppliedTransfer, InvestmentSelection, RetirementSelection } from '../../commons/records';
 import type { TransferEditRecord } from '../money-transfer-edit/money-transfer-edit';
 import { TRANSFER_RESULT_FIELDS, TransferResultRecord, transferResultRecord } from './money-transfer-result';
 

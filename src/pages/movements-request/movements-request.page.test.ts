@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { PageEnteredEvents } from '../../commons/page-entered';
-import type { FundAccount } from '../../services/records';
+import type { FundAccount } from '../../commons/records';
 import { ServiceBed, pageProviders } from '../../testing/service-bed';
 import { rowWindow } from './movements-list.component';
 import { MovementsRequestPage, NO_FUNDS_DELAY_MS } from './movements-request.page';

@@ -1,4 +1,4 @@
-import type { MovementsReport } from '../../services/records';
+import type { MovementsReport } from '../../commons/records';
 import {
   defaultPeriod,
   diasRangoFechas,

@@ -2,7 +2,7 @@ import { numberFormatOnFirstUse } from '../../commons/providers/formats';
 import { dayText, parseDayText } from '../../platform/day-text';
 
 export { parseDayText };
-import type { MovementLine, MovementsReport } from '../../services/records';
+import type { MovementLine, MovementsReport } from '../../commons/records';
 
 export const START_AFTER_END_TEXT = 'La fecha inicial no puede ser posterior a la fecha final';
 

@@ -22,7 +22,7 @@ import { BiometricUser, IdServiceProvider } from '../../providers/id-service/id-
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { AuthenticationService, sameIdentification } from '../../services/authentication.service';
 import { OneTap } from '../../services/one-tap';
-import type { ClientRecord, FundAccount, FundSubaccount } from '../../services/records';
+import type { ClientRecord, FundAccount, FundSubaccount } from '../../commons/records';
 import { failureText } from '../../services/failure-text';
 import type { ModalMessageData } from '../../commons/dialog-records';
 

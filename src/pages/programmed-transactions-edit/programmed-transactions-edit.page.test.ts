@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { ServiceBed } from '../../testing/service-bed';
-import type { InvestmentSelection } from '../../services/records';
+import type { InvestmentSelection } from '../../commons/records';
 import type { ProgrammedTransactionOrder } from '../../components/programmed/programmed-records';
 import { ProgrammedTransactionsEditPage } from './programmed-transactions-edit.page';
 

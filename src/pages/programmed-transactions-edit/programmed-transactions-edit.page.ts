@@ -5,7 +5,7 @@ import type { SummaryRow } from '../../components/money-summary/money-summary';
 import { CANNOT_TELL, ReadBack, isDone } from '../../services/unknown-outcome';
 import { creationFound } from '../../components/programmed/programmed-read-back';
 import { restartProgrammed } from '../../components/money-form/money-steps';
-import type { InvestmentSelection, TitledRow } from '../../services/records';
+import type { InvestmentSelection, TitledRow } from '../../commons/records';
 import { NO_END_TEXT } from '../../components/programmed/programmed-texts';
 import { creationApplyOrder, type CreationFormValues } from '../../components/programmed/programmed-orders';
 import { shownAmount } from '../../commons/values';

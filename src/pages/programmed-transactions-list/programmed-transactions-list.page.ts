@@ -11,7 +11,7 @@ import { NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { isNoConnection } from '../../commons/no-connection';
 import { OneTap } from '../../services/one-tap';
-import type { BankAccount, BankAccountGroups, FundEntry } from '../../services/records';
+import type { BankAccount, BankAccountGroups, FundEntry } from '../../commons/records';
 import type { ModalMessageData } from '../../commons/dialog-records';
 import {
   favouritesEnabled,

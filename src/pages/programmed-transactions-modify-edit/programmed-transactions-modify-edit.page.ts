@@ -5,7 +5,7 @@ import { MoneyConfirmationPage, NextPage } from '../../components/money-summary/
 import { CANNOT_TELL, ReadBack, isDone } from '../../services/unknown-outcome';
 import { changeFound } from '../../components/programmed/programmed-read-back';
 import { restartProgrammed } from '../../components/money-form/money-steps';
-import type { InvestmentSelection } from '../../services/records';
+import type { InvestmentSelection } from '../../commons/records';
 import type {
   ProgrammedDetailChange,
   ProgrammedScheduleChange,

@@ -9,7 +9,7 @@ import { moneyStepFailed, openConfirmation } from '../../components/money-form/m
 import { KEYBOARD, NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { OneTap } from '../../services/one-tap';
-import type { BankAccount, BankAccountGroups, FundEntry, InvestmentSelection } from '../../services/records';
+import type { BankAccount, BankAccountGroups, FundEntry, InvestmentSelection } from '../../commons/records';
 import {
   ProgrammedDetailChange,
   ProgrammedKind,

@@ -6,7 +6,7 @@ import { amountNumber, isTotalWithdrawal, readFundChange } from '../../component
 import { restartInvestmentTab } from '../../components/money-form/money-steps';
 import { ReadBack, isDone } from '../../services/unknown-outcome';
 import { RetirementFormValues, retirementApplyOrder } from '../../services/money-orders';
-import type { AppliedTransaction, RetirementSelection, RetirementVerification } from '../../services/records';
+import type { AppliedTransaction, RetirementSelection, RetirementVerification } from '../../commons/records';
 import { RETIREMENT_EDIT_FIELDS, RetirementEditRecord, retirementEditRecord } from './retirement-edit';
 
 /**

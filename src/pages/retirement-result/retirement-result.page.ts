@@ -2,7 +2,7 @@ import { restartInvestmentTab } from '../../components/money-form/money-steps';
 import { Component, OnInit } from '@angular/core';
 import { MoneyResultPage } from '../../components/money-summary/money-result-page';
 import type { OperationResultRecord } from '../../components/money-summary/money-summary';
-import type { AppliedTransaction, RetirementSelection } from '../../services/records';
+import type { AppliedTransaction, RetirementSelection } from '../../commons/records';
 import type { RetirementEditRecord } from '../retirement-edit/retirement-edit';
 
 /**

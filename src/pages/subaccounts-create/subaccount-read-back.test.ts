@@ -1,4 +1,4 @@
-import type { FundAccount, FundSubaccount } from '../../services/records';
+import type { FundAccount, FundSubaccount } from '../../commons/records';
 import { CANNOT_TELL, NOT_DONE } from '../../services/unknown-outcome';
 import { createdSubaccountFound, renamedSubaccountFound, sameName, subaccountsBefore } from './subaccount-read-back';
 

@@ -1,4 +1,4 @@
-import type { FundAccount, FundSubaccount } from '../../services/records';
+import type { FundAccount, FundSubaccount } from '../../commons/records';
 import { CANNOT_TELL, NOT_DONE, ReadBack } from '../../services/unknown-outcome';
 
 /*

@@ -1,7 +1,7 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
-import type { FundSubaccount } from '../../services/records';
+import type { FundSubaccount } from '../../commons/records';
 import { Scripted, ServiceBed } from '../../testing/service-bed';
 import { SubaccountsCreatePage } from './subaccounts-create.page';
 

@@ -7,7 +7,7 @@ import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { OneTap } from '../../services/one-tap';
-import type { FundAccount } from '../../services/records';
+import type { FundAccount } from '../../commons/records';
 import { Settled, settleChange } from '../../services/unknown-outcome';
 import { tellSettled } from '../../components/settled-change';
 import { returnToSubaccounts } from '../subaccounts/subaccounts-return';
