@@ -3,25 +3,56 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+const path = require('node:path');
+
 const UPWARD =
   'A lower layer never imports from a higher one: give it what it needs through a token, or move the code down.';
 
 /**
- * Import patterns of a relative import that climbs into one of the given folders of src/. The
- * back end's records (services/records) may still be imported as types.
+ * The layers of src/, from the ground up: commons, platform and environment; services (and the
+ * providers built on them); components, with the kit's directives and pipes; pages; the app.
  */
-function layerPatterns(...folders) {
-  const others = folders.filter((f) => f !== 'services');
-  return [
-    ...(folders.includes('services')
-      ? [
-          { regex: '^(\\.\\./)+services/(?!records$)', message: UPWARD },
-          { regex: '^(\\.\\./)+services/records$', allowTypeImports: true, message: UPWARD },
-        ]
-      : []),
-    { regex: `^(\\.\\./)+(${others.join('|')})/`, message: UPWARD },
-  ];
+const LAYERS = {
+  commons: 0,
+  platform: 0,
+  environment: 0,
+  services: 1,
+  providers: 1,
+  components: 2,
+  directives: 2,
+  pipes: 2,
+  pages: 3,
+  app: 4,
+};
+const SRC = path.join(__dirname, 'src');
+
+/** The layer of a file or folder of src/, or undefined outside the layers. */
+function layerOf(file) {
+  const inSrc = path.relative(SRC, file);
+  if (inSrc.startsWith('..') || path.isAbsolute(inSrc)) return undefined;
+  return LAYERS[inSrc.split(path.sep)[0]];
 }
+
+/** Refuses a relative import, re-export or `import()` whose target lies in a higher layer. */
+const noUpwardImport = {
+  meta: { type: 'problem', schema: [], messages: { upward: UPWARD } },
+  create(context) {
+    const own = layerOf(context.filename);
+    if (own === undefined) return {};
+    const check = (source) => {
+      if (!source || typeof source.value !== 'string' || !source.value.startsWith('.')) return;
+      const target = layerOf(path.resolve(path.dirname(context.filename), source.value));
+      if (target !== undefined && target > own) context.report({ node: source, messageId: 'upward' });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+      TSImportType: (node) => check(node.argument?.literal ?? node.argument),
+    };
+  },
+};
 
 module.exports = tseslint.config(
   {
@@ -39,27 +70,26 @@ module.exports = tseslint.config(
       '@angular-eslint/component-class-suffix': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['debug', 'error'] }],
-    },
-  },
-  // The layers, from the ground up: commons, platform and environment; services; components;
-  // pages; the app. A file imports only from its own layer or below (the records of the
-  // back end's answers may be named as types anywhere).
-  {
-    files: ['src/commons/**/*.ts', 'src/platform/**/*.ts', 'src/environment/**/*.ts'],
-    ignores: ['**/*.test.ts'],
-    rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: layerPatterns('services', 'components', 'pages', 'app') },
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message:
+                "Ionic comes through '@ionic/angular/lazy': its components load when first drawn, and its controllers are the ones IonicModule provides.",
+            },
+          ],
+        },
       ],
     },
   },
+  // A file imports only from its own layer or below (see LAYERS).
   {
-    files: ['src/services/**/*.ts', 'src/components/**/*.ts'],
+    files: ['src/**/*.ts'],
     ignores: ['**/*.test.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: layerPatterns('pages', 'app') }],
-    },
+    plugins: { layers: { rules: { 'no-upward-import': noUpwardImport } } },
+    rules: { 'layers/no-upward-import': 'error' },
   },
   {
     // Pages are reached by name through navigation; only the app loads the registry.

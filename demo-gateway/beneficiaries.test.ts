@@ -243,3 +243,61 @@ describe('whose designation', () => {
     expect(res.json()).toMatchObject({ error: 401 });
   });
 });
+
+describe('a lost answer', () => {
+  async function restPost(path: string, record: object, token: string) {
+    return app.inject({
+      method: 'POST',
+      url: '/Beneficiario/' + path,
+      headers: { authorization: 'Bearer ' + token, 'content-type': 'application/json' },
+      payload: record,
+    });
+  }
+
+  it.each([
+    ['the REST road', (token: string) => restPost('AlmacenarBeneficiarios', store([row('109870654', 100)], 1), token)],
+    [
+      'the gateway road',
+      (token: string) =>
+        app.inject({
+          method: 'POST',
+          url: ACC + 'gestionar-beneficiarios',
+          headers: { authorization: 'Bearer ' + token, 'content-type': 'application/x-www-form-urlencoded' },
+          payload: 'parameters=' + encodeURIComponent(sealer.seal(JSON.stringify(store([row('109870654', 100)], 1)))),
+        }),
+    ],
+  ])('on %s: the designation is stored, and the app gets a 502', async (_road, send) => {
+    const token = await signIn('555555555');
+    state.faults.push({ procedure: '*', kind: 'lost-answer', times: 1 });
+    const res = await send(token);
+    expect(res.statusCode).toBe(502);
+    expect(state.log.at(-1)?.outcome).toBe('fault lost-answer');
+    const info = (await read(token, '555555555', 50633))['data'].info;
+    expect(info).toMatchObject({
+      numeroClausula: 1,
+      beneficiarios: [{ numeroIdentificacion: '109870654', porcentaje: 100 }],
+    });
+  });
+
+  it('on the REST road, a clause change named by its path; other faults are left to the gateway road', async () => {
+    const token = await signIn('333333333');
+    state.faults.push({ procedure: 'consultar-datos-beneficiarios', kind: 'http500', times: 1 });
+    state.faults.push({ procedure: 'ActualizarClausula', kind: 'lost-answer', times: 1 });
+    const change = {
+      identificacion: '333333333',
+      beneficiarios: [],
+      codigoCuenta: 30522,
+      codigoSubCuenta: 0,
+      numeroClausula: 1,
+      encabezado: HEADER,
+    };
+    expect((await restPost('ActualizarClausula', change, token)).statusCode).toBe(502);
+    const again = await restPost(
+      'ConsultarDatosBeneficiarios',
+      { identificacion: '333333333', codigoCuenta: 30522, codigoSubCuenta: 0, encabezado: HEADER },
+      token,
+    );
+    expect(again.json()).toMatchObject({ esCorrecto: true, info: { numeroClausula: 1 } });
+    expect(state.faults).toEqual([{ procedure: 'consultar-datos-beneficiarios', kind: 'http500', times: 1 }]);
+  });
+});

@@ -86,10 +86,19 @@ describe('demo gateway protocol', () => {
     for (const [method, url] of [
       ['GET', '/__demo/requests'],
       ['POST', '/__demo/session'],
+      ['GET', '/__demo/clients/111111111'],
     ] as const) {
       const res = await app.inject({ method, url, payload: {}, remoteAddress: '10.0.0.9' });
       expect(res.statusCode).toBe(403);
     }
+  });
+
+  it('shows what it holds for a client, without the password; an unknown client is not found', async () => {
+    const held = (await app.inject({ method: 'GET', url: '/__demo/clients/111111111' })).json();
+    expect(held.identificacion).toBe('111111111');
+    expect(held.accounts.length).toBeGreaterThan(0);
+    expect(held).not.toHaveProperty('password');
+    expect((await app.inject({ method: 'GET', url: '/__demo/clients/999' })).statusCode).toBe(404);
   });
 
   it('tells whether a token still opens a session, without renewing it; "cerrar-sesion" closes it', async () => {

@@ -380,6 +380,34 @@ describe('the online account opening', () => {
     expect(answer['codigoRespuesta']).toBe(code);
   });
 
+  it('updates the client record: a phone left out is kept, a null one erased, an address of 251 characters refused', async () => {
+    const token = await signIn('222222222');
+    const update = (change: object) =>
+      get(
+        'modificar-datos-cliente',
+        sealedQuery({
+          codigoCliente: 70222,
+          provincia: 4,
+          direccionFisica: 'Heredia',
+          usuario: '222222222',
+          ...change,
+        }),
+        token,
+      );
+    const detail = () => state.client('222222222')!.datos.detalleDatosClienteRs;
+    expect(await update({ telefonoCel: 88889999 })).toMatchObject({ codigoRespuesta: '200' });
+    expect(detail()).toMatchObject({ telefonoHab: '2260-1234', telefonoCel: '88889999' });
+    expect(await update({ telefonoHab: null, direccionFisica: 'x'.repeat(250) })).toMatchObject({
+      codigoRespuesta: '200',
+    });
+    expect(detail()).toMatchObject({ telefonoHab: '', direccionFisica: 'x'.repeat(250) });
+    expect(await update({ direccionFisica: 'y'.repeat(251) })).toMatchObject({
+      codigoRespuesta: '400',
+      message: 'La dirección no puede tener más de 250 caracteres',
+    });
+    expect(detail().direccionFisica).toBe('x'.repeat(250));
+  });
+
   it('refuses the account of 777777777 with code 9999', async () => {
     const token = await signIn('777777777');
     const header = { canal: '349', direccionIp: '127.0.0.1', estacion: 'app_movil', idioma: 0, usuario: '777777777' };
@@ -568,6 +596,24 @@ describe('a transfer credit debits its source', () => {
       message: 'El retiro de origen no cubre el monto del traslado',
     });
     expect(balances()).toEqual([before[0] - 1000, before[1]]);
+  });
+
+  it.each([
+    ['an unknown account', 'NO-SUCH-ACCOUNT'],
+    ["the client's own current account", '10001000012345678'],
+    ['no account', undefined],
+  ])('refuses a transfer withdrawal into %s, checked or applied, and keeps the balance', async (_name, account) => {
+    const token = await signIn('111111111');
+    const before = balances();
+    const order = { ...withdrawal('10000'), cuentaADebitar: account };
+    for (const procedure of ['verificar-retiro-inversion', 'aplicar-retiro-inversion']) {
+      expect(await post(procedure, order, token)).toMatchObject({
+        codigoRespuesta: '400',
+        message: 'La cuenta de destino del traslado no es la de un fondo',
+      });
+    }
+    expect(balances()).toEqual(before);
+    expect(state.client('111111111')!.extra['transfersInTransit'] ?? []).toEqual([]);
   });
 
   it('credits what its withdrawal debited, once', async () => {

@@ -3,9 +3,12 @@ import { IDENTIFICATION_TYPES } from './fixtures/catalogues';
 import { documents } from './fixtures/documents';
 import type { DemoClient } from './fixtures/types';
 import { beneficiaryLogic, BeneficiaryOutcome, runBeneficiary } from './procedures/beneficiaries';
-import { GatewayState, normaliseId, redact } from './state';
+import { FaultKind, GatewayState, LogEntry, normaliseId, redact } from './state';
 
 type Operation = (client: DemoClient, p: Record<string, unknown>) => BeneficiaryOutcome;
+
+/** The faults the REST road plays: the answer lost after the operation's work. */
+const REST_FAULTS: readonly FaultKind[] = ['lost-answer'];
 
 /** The REST road of the beneficiary API: JSON in, `esCorrecto`, `info` and `mensaje` out. */
 const PATHS: Record<string, { op: Operation; identity: string }> = {
@@ -33,7 +36,7 @@ export async function restRoutes(app: FastifyInstance, state: GatewayState): Pro
     app.post(path, async (req, reply) => {
       const body = (req.body ?? {}) as Record<string, unknown>;
       const client = bearerClient(req, state);
-      state.log.push({
+      const entry: LogEntry = {
         at: Date.now(),
         method: 'POST',
         procedure: path,
@@ -45,13 +48,20 @@ export async function restRoutes(app: FastifyInstance, state: GatewayState): Pro
         params: redact(body),
         queryFields: [],
         formFields: Object.keys(body),
-      });
+      };
+      state.log.push(entry);
       if (!client) return reply.send({ esCorrecto: false, Mensaje: 'Sesión expirada' });
       if (body[identity] !== undefined && normaliseId(body[identity]) !== normaliseId(client.identificacion)) {
         return reply.send({ esCorrecto: false, Mensaje: 'La identificación no corresponde a la sesión' });
       }
+      const fault = state.takeFault(path, REST_FAULTS);
       const { refused: _refused, ...outcome } = runBeneficiary(op, client, body);
       void _refused;
+      if (fault) {
+        // The operation has done its work; its answer never reaches the app (a proxy's 502).
+        entry.outcome = 'fault lost-answer';
+        return reply.code(502).type('text/plain').send('Bad Gateway');
+      }
       return reply.send(outcome);
     });
   }

@@ -176,6 +176,14 @@ export async function createGateway(
         return { faults: [] };
       });
       demo.get('/__demo/requests', async () => ({ requests: state.log }));
+      // What the back end holds for a client now (its password left out), so that a test can
+      // show what a change did there, not only what the app says of it.
+      demo.get('/__demo/clients/:identificacion', async (req, reply) => {
+        const client = state.client((req.params as { identificacion: string }).identificacion);
+        if (!client) return reply.code(404).send({ errorCode: 'NOT_FOUND' });
+        const { password: _password, ...held } = client;
+        return held;
+      });
       demo.delete('/__demo/requests', async () => {
         state.log = [];
         return { requests: [] };

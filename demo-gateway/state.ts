@@ -148,10 +148,14 @@ export class GatewayState {
     return true;
   }
 
-  /** The fault that applies to a procedure, counting one use. */
-  takeFault(procedure: string): Fault | undefined {
+  /** The fault that applies to a procedure, counting one use; `kinds` limits it to the kinds a road can play. */
+  takeFault(procedure: string, kinds?: readonly FaultKind[]): Fault | undefined {
     const last = procedure.split('/').pop() ?? procedure;
-    const f = this.faults.find((x) => x.procedure === '*' || x.procedure === procedure || x.procedure === last);
+    const f = this.faults.find(
+      (x) =>
+        (x.procedure === '*' || x.procedure === procedure || x.procedure === last) &&
+        (!kinds || kinds.includes(x.kind)),
+    );
     if (!f) return undefined;
     if (f.times !== undefined) {
       f.times -= 1;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { GENERIC_TEXT, burst, expect, test } from './support/fixtures';
+import { NOT_DONE_TEXT, burst, expect, test } from './support/fixtures';
 import { ACCOUNT_CLIENTS, SHOTS, closeToasts, expectAccessible, inTab, sideMenu, signInAs } from './support/accounts';
 
 const accountsPage = (page: Page) => inTab(page, 'accounts', 'page-accounts');
@@ -88,7 +88,7 @@ test.describe('subaccount creation and renaming', () => {
     await expect(accountsPage(page).locator('.account-block')).toHaveCount(3);
   });
 
-  test('five taps on "Crear Subcuenta" create one; an answer without a code or unopenable says it failed', async ({
+  test('five taps on "Crear Subcuenta" create one; an answer without a code or unopenable, read back, was not made', async ({
     page,
     gateway,
   }) => {
@@ -98,7 +98,7 @@ test.describe('subaccount creation and renaming', () => {
     for (const kind of ['no-code', 'unopenable'] as const) {
       await gateway.fault({ procedure: 'crear-subcuenta', kind, times: 1 });
       await burst(button);
-      await expect(page.locator('ion-toast.warningToast')).toHaveText(GENERIC_TEXT);
+      await expect(page.locator('ion-toast.warningToast')).toHaveText(NOT_DONE_TEXT);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await closeToasts(page);
     }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { CLIENTS, expect, openAfterIntro, pressBackKey, signIn, submitSignIn, test } from './support/fixtures';
+import { CLIENTS, expect, openAfterIntro, pressBackKey, signIn, submitSignIn, test, topPage } from './support/fixtures';
 
 const dialog = (page: Page) => page.locator('ion-modal').last();
 const tabBar = (page: Page) => page.locator('page-menu ion-tab-bar');
@@ -84,5 +84,118 @@ test.describe('the back key', () => {
     await expect(terms(page)).toHaveCount(0);
     await expect(tabBar(page)).toBeVisible();
     await expect(page.locator('page-accounts')).toBeVisible();
+  });
+});
+
+test.describe('the back key on the device stand-ins', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      // No share sheet in this browser: the app's stand-in shows what would be shared.
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
+      // The links the e-mail stand-in would follow, recorded instead of followed.
+      const followed: string[] = [];
+      (window as unknown as { __followed: string[] }).__followed = followed;
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        followed.push(this.href);
+      };
+    });
+  });
+  const followed = (page: Page) => page.evaluate(() => (window as unknown as { __followed: string[] }).__followed);
+  const standIn = (page: Page, name: string) => page.getByRole('dialog', { name });
+  const top = (page: Page) => moreTab(page).locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+
+  test('the share sheet and the date picker close as their "Cerrar" and "Cancelar"; on a pushed page the picker goes first', async ({
+    page,
+    gateway,
+  }) => {
+    void gateway;
+    await onMoreTab(page);
+    await options(page).getByRole('button', { name: 'Recomienda el app' }).click();
+    await expect(standIn(page, 'Compartir')).toBeVisible();
+    await back(page);
+    await expect(standIn(page, 'Compartir')).toHaveCount(0);
+    await expect(moreStack(page)).toHaveCount(1);
+    await expect(options(page)).toBeVisible();
+
+    await options(page).getByRole('button', { name: 'Solicitud de estado de cuenta' }).click();
+    await expect(moreStack(page)).toHaveCount(2);
+    const form = top(page);
+    await form.locator('.field-account').click();
+    await topPage(page, 'ion-tab[tab="more"] page-select')
+      .locator('.select-row')
+      .filter({ hasText: 'Fisico 14758' })
+      .click();
+    await form.locator('.field-subaccount').click();
+    await topPage(page, 'ion-tab[tab="more"] page-select')
+      .locator('.select-row')
+      .filter({ hasText: 'Principal' })
+      .click();
+    await expect(page.locator('page-select')).toHaveCount(0);
+    const start = form.locator('.statement-section .date-start input');
+    await start.click();
+    await expect(standIn(page, 'Seleccione la fecha')).toBeVisible();
+    await page.locator('[data-testid="date-picker-input"]').fill('01/01/2026');
+    await page.screenshot({ path: 'test-results/screens/back-key-date-picker.png' });
+    await back(page);
+    await expect(standIn(page, 'Seleccione la fecha')).toHaveCount(0);
+    await expect(start).toHaveValue('');
+    await expect(moreStack(page)).toHaveCount(2);
+
+    await back(page);
+    await expect(moreStack(page)).toHaveCount(1);
+    await expect(options(page)).toBeVisible();
+  });
+
+  test('the e-mail account question and the composer close as "Sin cuenta de correo" and "Descartar", before the page', async ({
+    page,
+    gateway,
+  }) => {
+    void gateway;
+    await onMoreTab(page);
+    await options(page).getByRole('button', { name: 'Contáctenos' }).click();
+    const information = top(page);
+    const write = information.locator('.contact-card').filter({ hasText: 'Escríbanos' });
+    await write.click();
+    await expect(standIn(page, 'Cuenta de correo simulada')).toBeVisible();
+    await back(page);
+    await expect(standIn(page, 'Cuenta de correo simulada')).toHaveCount(0);
+    // As "Sin cuenta de correo": the app says so, and composes nothing.
+    await expect(dialog(page).locator('.dialog-title')).toHaveText('Cuenta de correo no configurada');
+    await dialog(page).getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(standIn(page, 'Correo nuevo')).toHaveCount(0);
+
+    await write.click();
+    await page.getByTestId('email-account-yes').click();
+    await expect(standIn(page, 'Correo nuevo')).toBeVisible();
+    await back(page);
+    await expect(standIn(page, 'Correo nuevo')).toHaveCount(0);
+    expect(await followed(page)).toEqual([]);
+    await expect(moreStack(page)).toHaveCount(2);
+    await expect(information).toBeVisible();
+
+    await back(page);
+    await expect(moreStack(page)).toHaveCount(1);
+  });
+
+  test('the biometric prompt closes as its "Cancelar": no enrolment, and the terms page does what a cancel does', async ({
+    page,
+    gateway,
+  }) => {
+    await onMoreTab(page);
+    await options(page).getByRole('button', { name: 'Habilitar acceso biométrico' }).click();
+    await dialog(page).getByRole('button', { name: 'Aceptar' }).click();
+    await terms(page).getByRole('button', { name: 'Aceptar' }).click();
+    await expect(standIn(page, 'Lector biométrico simulado')).toBeVisible();
+    await expect(moreStack(page)).toHaveCount(2);
+    await back(page);
+    await expect(standIn(page, 'Lector biométrico simulado')).toHaveCount(0);
+    await expect(page.locator('ion-toast.warningToast')).toHaveText(
+      'El reconocimiento biométrico no está disponible, verifique en la configuración del dispositivo si éste puede habilitarse.',
+    );
+    await expect(terms(page)).toHaveCount(0);
+    await expect(options(page).getByRole('button', { name: 'Habilitar acceso biométrico' })).toBeVisible();
+    expect(await gateway.requests('register-user-biometric')).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('bl'))).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { SHOTS, burst, expect, test } from './support/fixtures';
+import { GENERIC_TEXT, SHOTS, burst, expect, pressBackKey, test } from './support/fixtures';
 import { closeToasts, dialog, expectAccessible, inTab } from './support/accounts';
 import {
   banner,
@@ -55,8 +55,10 @@ async function identify(page: Page, form: Locator, type: string, number: string,
 
 const nameOf = (form: Locator) => form.getByRole('textbox', { name: 'Nombre' });
 
-/** Types a share and leaves the field. */
+/** Types a share and leaves the field, once the loader of the identity look-up has gone. */
 async function share(form: Locator, text: string): Promise<Locator> {
+  // A loader on its way out blurs the field being typed into, and the keys after it are lost.
+  await expect(form.page().locator('ion-loading')).toHaveCount(0);
   const field = form.getByRole('textbox', { name: 'Porcentaje' });
   await field.fill('');
   await field.pressSequentially(text);
@@ -160,6 +162,31 @@ test.describe('the first designation', () => {
     await expect(banner(composing)).toHaveCount(0);
     await expect(composing.getByRole('button', { name: 'Confirmar' })).toBeDisabled();
     await expect(composing.getByRole('button', { name: 'AGREGAR BENEFICIARIO' })).toBeVisible();
+  });
+
+  test('the back key goes where "Cancelar" goes, to the overview, and sends nothing', async ({ page, gateway }) => {
+    const composing = await startFirstDesignation(page, 'Opción 3');
+    // On a beneficiary's form above it, the key goes back to the designation.
+    await composing.getByRole('button', { name: 'AGREGAR BENEFICIARIO' }).click();
+    const form = createPage(page).locator('beneficiary-form');
+    await expect(form.getByText('Física', { exact: true })).toBeVisible();
+    await page.waitForTimeout(600);
+    await pressBackKey(page);
+    await expect(page.locator('page-beneficiaries-managment-create')).toHaveCount(0);
+    await expect(composing.locator('.page-heading')).toHaveText('Gestionar Beneficiarios');
+    await expect(composing.getByRole('button', { name: 'AGREGAR BENEFICIARIO' })).toBeVisible();
+
+    await gateway.clearRequests();
+    await page.waitForTimeout(600);
+    await pressBackKey(page);
+    await expect(page.locator('page-beneficiaries-managment-new')).toHaveCount(0);
+    const shown = overview(page);
+    await expect(shown.locator('.page-heading')).toHaveText('Beneficiarios');
+    await expect(shown.locator('.empty-state .notice-title')).toHaveText('Estimado cliente,');
+    const stack = page.locator('ion-tab[tab="more"] ion-nav > .ion-page');
+    await expect(stack).toHaveCount(2);
+    await expect(stack.first()).toHaveJSProperty('tagName', 'PAGE-OPTIONS');
+    expect(await gateway.requests('gestionar-beneficiarios')).toEqual([]);
   });
 
   test('the share field ends "05", "0" and ".5" as typed key by key: 5.00, empty and empty', async ({ page }) => {
@@ -269,13 +296,13 @@ test.describe('the first designation', () => {
     expect(await gateway.requests('consultar-identificacion-beneficiario')).toHaveLength(1);
     await expect(createPage(page).getByRole('button', { name: 'Agregar' })).toBeDisabled();
 
-    // A lost connection: the toast; leaving the field again retries.
+    // A lost connection while online: one toast, the gateway client's text; leaving the field again retries.
     // (The browser sends a request again once when its connection drops.)
     await gateway.fault({ procedure: 'consultar-identificacion-beneficiario', kind: 'network', times: 5 });
     const number = form.getByRole('textbox', { name: 'Número de identificación' });
     await number.fill('109870654');
     await number.blur();
-    await expect(page.locator('ion-toast.warningToast').last()).toContainText('Verifique su conexión a internet');
+    await expect(page.locator('ion-toast.warningToast')).toHaveText([GENERIC_TEXT]);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(nameOf(form)).toHaveValue('');
     await gateway.clearFaults();

@@ -42,6 +42,8 @@ async function identify(page: Page, form: Locator, number: string, name: string)
 }
 
 async function setShare(edit: Locator, text: string): Promise<void> {
+  // A loader on its way out blurs the field being typed into, and the keys after it are lost.
+  await expect(edit.page().locator('ion-loading')).toHaveCount(0);
   const field = edit.getByRole('textbox', { name: 'Porcentaje' });
   await field.fill('');
   await field.pressSequentially(text);
@@ -82,6 +84,7 @@ test.describe('the designation management', () => {
     const create = createPage(page);
     await identify(page, create.locator('beneficiary-form.principal-form'), '304560789', 'Andrés Felipe Mora Castro');
     const shareField = create.locator('beneficiary-form.principal-form').getByRole('textbox', { name: 'Porcentaje' });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await shareField.pressSequentially('10');
     await shareField.blur();
     await identify(page, create.locator('beneficiary-form.subsidiary-form'), '112340567', 'Esteban Vargas Pérez');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { SHOTS, burst, expect, pressBackKey, test } from './support/fixtures';
+import { GENERIC_TEXT, NOT_DONE_TEXT, SHOTS, burst, expect, pressBackKey, test } from './support/fixtures';
 import { closeToasts, dialog, expectAccessible, inTab, sideMenu, signInAs } from './support/accounts';
 import { NO_INTERNET, warning } from './support/money';
 import { clausePage, openBeneficiaries, openClauseChange, overview } from './support/beneficiaries';
@@ -311,12 +311,12 @@ test.describe('clause change', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(clauses.locator('ion-radio.radio-checked')).toHaveText('Opción 1');
 
-    // A lost connection: the toast, and the page stays.
+    // A lost connection: the designation, read again, still has its clause; one text, and the page stays.
     // The browser may send a request again once its connection drops: every try fails until cleared.
     await gateway.fault({ procedure: 'actualizar-clausula', kind: 'network', times: 5 });
     await clauses.getByRole('button', { name: 'Continuar' }).click();
     await (await confirmDialog(page, PLAIN)).getByRole('button', { name: 'Aceptar' }).click();
-    await expect(warning(page).last()).toContainText(NO_INTERNET);
+    await expect(warning(page)).toHaveText([NOT_DONE_TEXT]);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(clauses.locator('.page-heading')).toHaveText('Modificar Cláusula');
     await gateway.clearFaults();
@@ -421,12 +421,11 @@ test.describe('failures', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
-    // A transport failure: the no-connection toast.
+    // A transport failure while online: the gateway client's text, alone.
     // The gateway client tries a lost connection once more.
     await gateway.fault({ procedure, kind: 'network', times: 2 });
     await sideMenu(page, shown, 'Beneficiarios');
-    // The gateway client's own connection text comes first, then the operation's.
-    await expect(warning(page).last()).toContainText(NO_INTERNET);
+    await expect(warning(page)).toHaveText([GENERIC_TEXT]);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(overview(page).locator('.beneficiary, .empty-state')).toHaveCount(0);
     await closeToasts(page);

@@ -20,6 +20,7 @@ import {
   pick,
   resultValues,
   typeAmount,
+  typeTooManyDigits,
   warning,
   workingDaysFromToday,
 } from './support/money';
@@ -331,5 +332,20 @@ test.describe('the investment and withdrawal tab', () => {
     const rows = page.locator('page-select .select-row .row-sub:not(.row-balance)');
     await expect(rows).toHaveText([BANKS.currentColones, BANKS.savingsDollars, BANKS.sinpeOwn]);
     await page.screenshot({ path: SHOTS + 'investment-favourites.png' });
+  });
+
+  test('the amount takes thirteen digits before its point, and is sent as shown', async ({ page, gateway }) => {
+    await signInAs(page, ACCOUNT_CLIENTS.withFunds);
+    const form = await investmentWithFund(page, 'Fondo Liquidez Colones');
+    await typeTooManyDigits(form.locator('.field-amount input'), '₡9,999,999,999,999.00');
+    await pick(page, form.locator('.field-debit'), BANKS.currentColones);
+    await pick(page, form.locator('.field-justification'), 'Ahorros personales');
+    await gateway.clearRequests();
+    await form.getByRole('button', { name: 'Confirme su inversión' }).click();
+    // The back end weighs the very amount shown.
+    await expect(warning(page)).toHaveText('Fondos insuficientes en la cuenta a debitar');
+    const [verified] = await gateway.requests('verificar-solicitud-inversion');
+    expect(verified.params['monto']).toBe('9999999999999.00');
+    await expect(form.locator('.field-amount input')).toHaveValue('₡9,999,999,999,999.00');
   });
 });

@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { CLIENTS, expect, openAfterIntro, signIn, test } from './support/fixtures';
-import { SHOTS, closeToasts, dialog, inTab, openTab } from './support/accounts';
+import { ACCOUNT_CLIENTS, SHOTS, closeToasts, dialog, inTab, openTab, signInAs } from './support/accounts';
+import { BANKS, investmentWithFund, pick, typeAmount } from './support/money';
+import { openProgrammedList, programmedList, programmedRow } from './support/programmed';
 import { defaultBlueIn, dialogParts, headingWeights, transformedButtons } from './support/look';
 
 /** A screenshot once the transitions have ended. */
@@ -25,6 +27,14 @@ async function offCentre(button: Locator): Promise<number> {
     return { x: box.x, width: box.width };
   }))!;
   return Math.abs(label.x + label.width / 2 - (outer.x + outer.width / 2));
+}
+
+/** The dialog on top, its parts top to bottom as its boxes stand; in the brand's look; a screenshot. */
+async function expectDialog(page: Page, name: string, parts: string[]): Promise<void> {
+  await page.waitForTimeout(400);
+  expect(await dialogParts(page), name).toEqual(parts);
+  await expectBrandLook(page, name);
+  await shot(page, `dialog-${name}.png`);
 }
 
 const header = (page: Page) => inTab(page, 'accounts', 'page-accounts').locator('header-with-login');
@@ -157,7 +167,53 @@ test.describe("the brand's look", () => {
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
   });
 
-  test('every dialog in one layout: picture, title, text, then the main button first and outlined ones after', async ({
+  test('the message dialogs stand top to bottom: title, picture, text, the outlined link, then the main button', async ({
+    page,
+    gateway,
+  }) => {
+    void gateway;
+    test.setTimeout(90_000);
+    await signInAs(page, ACCOUNT_CLIENTS.withFunds);
+    await closeToasts(page);
+
+    // "Cambio de moneda": a dollar fund from a colón account.
+    const form = await investmentWithFund(page, 'Fondo Liquidez Dólares');
+    await typeAmount(form, '100');
+    await pick(page, form.locator('.field-debit'), BANKS.currentColones);
+    await form.getByRole('button', { name: 'Confirme su inversión' }).click();
+    await expect(dialog(page).locator('.dialog-title')).toHaveText('Cambio de moneda');
+    await expectDialog(page, 'money-change', ['title', 'image', 'text', 'outline "Corregir"', 'main "Aceptar"']);
+    await dialog(page).getByRole('button', { name: 'Corregir' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    // The deletion of a programmed transaction.
+    await openProgrammedList(page);
+    const row = programmedRow(page, 'Ahorro mensual');
+    await row.locator('.row-toggle').click();
+    await row.getByRole('button', { name: 'Más opciones' }).click();
+    await row.getByRole('menuitem', { name: 'Eliminar' }).click();
+    await expect(dialog(page).locator('.dialog-title')).toHaveText('Eliminar inversión');
+    await expectDialog(page, 'programmed-deletion', [
+      'title',
+      'image',
+      'text',
+      'outline "Regresar"',
+      'main "Eliminar"',
+    ]);
+    await dialog(page).getByRole('button', { name: 'Regresar' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    // The sign-out confirmation.
+    await programmedList(page).locator('header-with-login').getByRole('button', { name: 'Salir' }).click();
+    await expect(dialog(page).locator('.dialog-title')).toHaveText('Confirmación');
+    await expectDialog(page, 'sign-out', ['title', 'image', 'text', 'outline "Cancelar"', 'main "Cerrar sesión"']);
+    await dialog(page).getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(await gateway.requests('eliminar-transaccion')).toHaveLength(0);
+    expect(await gateway.requests('verificar-inversion')).toHaveLength(0);
+  });
+
+  test('the other dialogs and the device stand-ins keep the one layout: title, picture, text, buttons', async ({
     page,
     gateway,
   }) => {
@@ -167,19 +223,6 @@ test.describe("the brand's look", () => {
     await signIn(page, CLIENTS.withFunds.id, CLIENTS.withFunds.password);
     await expect(header(page)).toBeVisible();
     await closeToasts(page);
-    /** The dialog's parts in order: optional ones may be missing, the order never changes. */
-    const expectLayout = async (name: string, parts: string[]) => {
-      await page.waitForTimeout(400);
-      expect(await dialogParts(page), name).toEqual(parts);
-      await expectBrandLook(page, name);
-      await shot(page, `dialog-${name}.png`);
-    };
-
-    await header(page).getByRole('button', { name: 'Salir' }).click();
-    await expect(dialog(page).locator('.dialog-title')).toHaveText('Confirmación');
-    await expectLayout('sign-out', ['image', 'title', 'text', 'main', 'outline']);
-    await dialog(page).getByRole('button', { name: 'Cancelar' }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
 
     await openTab(page, 'more');
     const options = inTab(page, 'more', 'page-options');
@@ -190,10 +233,15 @@ test.describe("the brand's look", () => {
     await expect(inTab(page, 'more', 'page-information').locator('h1')).toBeVisible();
     expect(new Set(await headingWeights(page))).toEqual(new Set(['700']));
     await inTab(page, 'more', 'page-information').getByText('Escríbanos').click();
-    await expectLayout('email-stand-in', ['title', 'text', 'main', 'outline']);
+    await expectDialog(page, 'email-stand-in', [
+      'title',
+      'text',
+      'main "Cuenta configurada"',
+      'outline "Sin cuenta de correo"',
+    ]);
     await page.getByTestId('email-account-none').click();
     await expect(dialog(page).locator('.dialog-title')).toHaveText('Cuenta de correo no configurada');
-    await expectLayout('no-email-account', ['image', 'title', 'text', 'main']);
+    await expectDialog(page, 'no-email-account', ['title', 'image', 'text', 'main "Aceptar"']);
     await dialog(page).getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     // A tap on the selected tab goes back to its first page.
@@ -202,10 +250,23 @@ test.describe("the brand's look", () => {
 
     await options.getByRole('button', { name: 'Habilitar acceso biométrico' }).click();
     await expect(dialog(page).getByRole('button', { name: 'Aceptar' })).toBeVisible();
-    await expectLayout('biometric-invitation', ['image', 'title', 'text', 'main']);
+    await expectDialog(page, 'biometric-invitation', [
+      'title',
+      'image',
+      'text',
+      'outline "Cancelar"',
+      'main "Aceptar"',
+    ]);
     await dialog(page).getByRole('button', { name: 'Aceptar' }).click();
     await page.locator('page-biometric-terms').getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.getByRole('dialog', { name: 'Lector biométrico simulado' })).toBeVisible();
-    await expectLayout('biometric-stand-in', ['image', 'title', 'text', 'main', 'outline', 'outline']);
+    await expectDialog(page, 'biometric-stand-in', [
+      'title',
+      'image',
+      'text',
+      'main "Huella reconocida"',
+      'outline "Huella no reconocida"',
+      'outline "Cancelar"',
+    ]);
   });
 });

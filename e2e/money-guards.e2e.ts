@@ -1,16 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { DemoGateway, expect, test } from './support/fixtures';
+import { DemoGateway, NOT_DONE_TEXT, expect, test } from './support/fixtures';
 import { ACCOUNT_CLIENTS, closeToasts, dialog, inTab, openTab, sideMenu, signInAs } from './support/accounts';
-import {
-  BANKS,
-  GENERIC,
-  NO_INTERNET,
-  investmentWithFund,
-  pick,
-  typeAmount,
-  warning,
-  withdrawalWithFund,
-} from './support/money';
+import { BANKS, NO_INTERNET, investmentWithFund, pick, typeAmount, warning, withdrawalWithFund } from './support/money';
 
 const investmentEdit = (page: Page) => inTab(page, 'investment', 'page-investment-edit');
 const retirementEdit = (page: Page) => inTab(page, 'investment', 'page-retirement-edit');
@@ -84,10 +75,11 @@ async function failedApplications(page: Page, gateway: DemoGateway, edit: Locato
   await expect(warning(page)).toHaveText('Operación rechazada por el banco');
   await settled();
 
+  // No answer code, or an HTTP error: the fund's movements, read back, show it was not made.
   for (const kind of ['no-code', 'http500'] as const) {
     await gateway.fault({ procedure, kind, times: 1 });
     await confirm.click();
-    await expect(warning(page)).toHaveText(GENERIC);
+    await expect(warning(page)).toHaveText(NOT_DONE_TEXT);
     await settled();
   }
 

@@ -21,6 +21,9 @@ const toggle = (page: Page, name: 'crc' | 'usd') => history(page).getByRole('swi
 
 const NO_DATA = 'No hay inversiones y retiros para el periodo consultado';
 
+/** Calendar days from one yyyy-mm-dd day to another. */
+const daysBetween = (from: string, to: string): number => (Date.parse(to) - Date.parse(from)) / 86_400_000;
+
 /** Chooses account, subaccount and fund on the history tab. */
 async function chooseFund(page: Page, fund: string): Promise<void> {
   const form = history(page);
@@ -51,18 +54,19 @@ test.describe('movements query', () => {
     await form.getByRole('button', { name: 'Buscar' }).click();
 
     const [query] = await gateway.requests('listar-movimientos');
-    // The twelve months that end yesterday, the last day the date fields offer.
-    const end = await dayFromToday(page, -1);
-    const startText = (await dayFromToday(page, -1, 1)).shown;
+    // The twelve months that end today (on 5 January 2026: 05/01/2025 to 05/01/2026, 365 days).
+    const today = await dayFromToday(page, 0);
+    const yearAgo = await dayFromToday(page, 0, 1);
+    const yesterday = await dayFromToday(page, -1);
     expect(query.params).toMatchObject({
       identificacion: ACCOUNT_CLIENTS.withFunds,
       cuenta: '14758',
       subcuenta: '0',
       codigoFondo: '11',
-      fechainicio: startText,
-      fechafin: end.shown,
+      fechainicio: yearAgo.shown,
+      fechafin: today.shown,
+      diasRangoFechas: String(daysBetween(yearAgo.iso, today.iso)),
     });
-    expect(['365', '366']).toContain(query.params['diasRangoFechas']);
 
     await expect(form.locator('.summary-title')).toHaveText('Cuenta propia');
     await expect(form.locator('.summary-values dt')).toHaveText(['Cuenta', 'Subcuenta', 'Fondo', 'Saldo disponible']);
@@ -70,15 +74,27 @@ test.describe('movements query', () => {
     await expect(form.locator('.summary-subaccount')).toHaveText('Principal - 0');
     await expect(form.locator('.summary-fund')).toHaveText('Fondo Liquidez Colones');
     await expect(form.locator('.summary-available')).toHaveText(/^₡ [\d,]+\.\d{1,2}$/);
-    await expect(form.locator('.date-start input')).toHaveValue(startText);
-    await expect(form.locator('.date-end input')).toHaveValue(end.shown);
-    // The end date's picker opens on the day shown, and "Aceptar" untouched keeps it.
+    await expect(form.locator('.date-start input')).toHaveValue(yearAgo.shown);
+    await expect(form.locator('.date-end input')).toHaveValue(today.shown);
+    // The end date's picker offers yesterday at the latest: opened on today it starts there, and
+    // "Aceptar" puts that day into the field and into the next search.
     await form.locator('.date-end input').click();
-    await expect(page.locator('[data-testid="date-picker-input"]')).toHaveValue(end.shown);
+    await expect(page.locator('[data-testid="date-picker-input"]')).toHaveValue(yesterday.shown);
+    await expect(page.locator('#date-picker-stand-in-hint')).toContainText(`y el ${yesterday.shown}.`);
     await page.screenshot({ path: SHOTS + 'movements-end-date-picker.png' });
     await page.locator('[data-testid="date-picker-ok"]').click();
     await expect(page.locator('[data-testid="date-picker-input"]')).toHaveCount(0);
-    await expect(form.locator('.date-end input')).toHaveValue(end.shown);
+    await expect(form.locator('.date-end input')).toHaveValue(yesterday.shown);
+    await gateway.clearRequests();
+    await form.getByRole('button', { name: 'Buscar' }).click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const [again] = await gateway.requests('listar-movimientos');
+    expect(again.params).toMatchObject({
+      fechainicio: yearAgo.shown,
+      fechafin: yesterday.shown,
+      diasRangoFechas: String(daysBetween(yearAgo.iso, yesterday.iso)),
+    });
+    await expect(form.locator('.date-end input')).toHaveValue(yesterday.shown);
 
     // More than 2,000 lines, of which only those near the screen are drawn.
     const total = Number(await rows(page).first().getAttribute('aria-setsize'));

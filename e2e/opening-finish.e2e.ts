@@ -15,6 +15,7 @@ import {
 import { warning } from './support/money';
 
 const NO_INTERNET = 'Verifique su conexión a internet';
+const PHONE_TEXT = 'Escriba un teléfono de 8 a 15 dígitos: solo números, espacios, guiones y un + al inicio.';
 const REFUSED = 'No fue posible crear la cuenta';
 const NOT_PLACED =
   'Su cuenta fue creada, pero no fue posible aplicar su primera inversión. Por favor comuníquese con RUVO TARVA.';
@@ -243,6 +244,53 @@ test.describe('the finish of the money-market opening', () => {
     });
     const [mail] = (await gateway.requests('enviar-correo-afiliacion-linea')).map(params);
     expect(mail).toMatchObject({ codigoCuenta: account, inversionREalizada: '1' });
+  });
+
+  test('phones written with markup, emoji or seven digits are marked and keep "Siguiente" away; mended, their numbers are sent', async ({
+    page,
+    gateway,
+  }) => {
+    await toContract(page, {
+      fill: async (p) => {
+        const f = form(p);
+        const { iso } = await dayFromToday(p, 30, -5);
+        await pickDate(p, f.locator('.field-expiry'), iso);
+        await setAmount(p, 'Colones', '10000');
+        const next = f.getByRole('button', { name: 'Siguiente' });
+        const home = f.locator('.field-phone input');
+        const mobile = f.locator('.field-cellphone input');
+        await home.fill('<script>alert(1)</script>');
+        await mobile.fill('🙂🙂🙂');
+        // Not marked while it is being typed; marked once left.
+        await expect(mobile).not.toHaveAttribute('aria-invalid', 'true');
+        await mobile.blur();
+        for (const field of [home, mobile]) await expect(field).toHaveAttribute('aria-invalid', 'true');
+        await expect(f.locator('.field-hint')).toHaveText([PHONE_TEXT, PHONE_TEXT]);
+        await expect(next).toHaveCount(0);
+        await f.locator('.hint-phone').scrollIntoViewIfNeeded();
+        await p.screenshot({ path: SHOTS + 'opening-form-wrong-phones.png' });
+        await expectAccessible(p);
+
+        await home.fill('+506 2260-1234');
+        await mobile.fill('8765-432');
+        await mobile.blur();
+        await expect(home).not.toHaveAttribute('aria-invalid', 'true');
+        await expect(mobile).toHaveAttribute('aria-invalid', 'true');
+        await expect(f.locator('.field-hint')).toHaveText([PHONE_TEXT]);
+        await expect(next).toHaveCount(0);
+        await mobile.fill('8765 4321');
+        await mobile.blur();
+        await expect(f.locator('.field-hint')).toHaveCount(0);
+        await expect(next).toBeVisible();
+      },
+    });
+    await toDetail(page, 'Fondo Liquidez Colones', /01000022200011/);
+    await detail(page).locator('.detail-finish').click();
+    await expect(created(page).locator('.dialog-title')).toHaveText('Apertura de cuenta satisfactoria');
+    const [update] = (await gateway.requests('modificar-datos-cliente')).map(params);
+    expect(update).toMatchObject({ telefonoHab: 50622601234, telefonoCel: 87654321 });
+    const [creation] = (await gateway.requests('crear-cuenta-afiliacion-linea')).map(params);
+    expect(creation['datosAfiliacion']).toMatchObject({ telefonoFijo: '+506 2260-1234', telefonoCelular: '8765 4321' });
   });
 
   test('a double tap writes the contract\'s step once; on "Finalizar" it sends one of each request', async ({

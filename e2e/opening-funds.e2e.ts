@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   GENERIC_TEXT,
   SHOTS,
@@ -14,10 +14,11 @@ import {
 import { onePagePdf } from '../demo-gateway/fixtures/documents';
 import type { DemoGateway } from './support/fixtures';
 import { acceptRequirements, choose, closeToasts, dayFromToday, expectAccessible, pickDate } from './support/accounts';
-import { warning, workingDaysFromToday } from './support/money';
+import { typeTooManyDigits, warning, workingDaysFromToday } from './support/money';
 import { cutTexts } from './support/look';
 
 const PASSWORD = 'Demo1234';
+const PHONE_TEXT = 'Escriba un teléfono de 8 a 15 dígitos: solo números, espacios, guiones y un + al inicio.';
 
 /** Signs in a client without fund accounts and opens the fund-class choice. */
 async function openFundClasses(page: Page, id: string): Promise<void> {
@@ -318,7 +319,18 @@ test.describe('the profile road from the offered funds to the investment detail'
     await expect(warning(page)).toHaveText('Complete la información de la transacción antes de continuar');
     await expect(update.locator('.field-cellphone')).toHaveAttribute('aria-invalid', 'true');
     await closeToasts(page);
+    // A mobile phone of emoji: marked with what a phone takes.
+    await update.locator('.field-cellphone input').fill('🙂🙂🙂');
+    await update.locator('.field-cellphone input').blur();
+    await expect(update.locator('.hint-cellphone')).toHaveText(PHONE_TEXT);
+    await next.click();
+    await expect(warning(page)).toHaveText(PHONE_TEXT);
+    await expect(update.locator('.field-cellphone input')).toHaveAttribute('aria-invalid', 'true');
+    await expect(page.locator('page-invest-select-account')).toHaveCount(0);
+    await closeToasts(page);
     await update.locator('.field-cellphone input').fill('8888-7777');
+    await update.locator('.field-cellphone input').blur();
+    await expect(update.locator('.field-hint')).toHaveCount(0);
     await next.click();
 
     const request = topPage(page, 'page-invest-select-account');
@@ -512,5 +524,122 @@ test.describe('the profile road from the offered funds to the investment detail'
     await loaderGone(page);
     await page.screenshot({ path: SHOTS + 'empty-offer.png' });
     await expectAccessible(page);
+  });
+});
+
+/** From the offered funds to the data update of the first fund offered. */
+async function toDataUpdate(page: Page) {
+  await topPage(page, 'page-growth-funds-information').locator('.growth-next').click();
+  const choice = topPage(page, 'page-fund-to-invest');
+  await expect(choice.locator('.field-fund input')).toHaveValue('Fondo Crecimiento Dólares');
+  await loaderGone(page);
+  await choice.locator('.button-next').click();
+  const update = topPage(page, 'page-update-data-account');
+  await expect(update.locator('.account-form-title')).toHaveText('Actualización de Datos');
+  await loaderGone(page);
+  return update;
+}
+
+/** What the document viewer shows: its zoom, and each page's width and drawing width in pixels. */
+async function viewerState(viewer: Locator) {
+  await expect(viewer.locator('pdf-viewer canvas')).toHaveCount(1);
+  return {
+    zoom: await viewer.locator('.pdf-zoom-level').textContent(),
+    pages: await viewer.locator('.pdf-page').evaluateAll((boxes) =>
+      boxes.map((b) => ({
+        width: Math.round(b.getBoundingClientRect().width),
+        drawn: b.querySelector('canvas')?.width ?? 0,
+      })),
+    ),
+  };
+}
+
+/**
+ * Two fingers on the document around a point of it (`at`, from its top left corner), moved apart
+ * from `from` to `to` pixels, as a phone's screen sends them.
+ */
+async function pinch(page: Page, target: Locator, at: { x: number; y: number }, from: number, to: number) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + at.x;
+  const y = box.y + at.y;
+  const cdp = await page.context().newCDPSession(page);
+  const points = (gap: number) => [
+    { x: x - gap / 2, y, id: 1 },
+    { x: x + gap / 2, y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+  for (let step = 1; step <= 5; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: points(from + ((to - from) * step) / 5),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe("the documents of the opening, at a phone's size", () => {
+  // A phone's screen: touch, and three device pixels to a CSS pixel.
+  test.use({ hasTouch: true, deviceScaleFactor: 3 });
+
+  test('the prospectus and the contract open readable and zoom with a pinch and the controls', async ({ page }) => {
+    test.setTimeout(90_000);
+    await reachOfferedFunds(page, '222222222', 'Crecimiento');
+    await topPage(page, 'page-growth-funds-information').locator('.fund-more').first().click();
+    await overlay(page).getByRole('button', { name: 'Ver prospecto del fondo' }).click();
+    const prospectus = page.locator('ion-modal page-fund-prospectus');
+    await loaderGone(page);
+    // An A4 page at its printed size: 12-point text is 16 pixels high, drawn at the screen's resolution.
+    expect(await viewerState(prospectus)).toEqual({ zoom: '100 %', pages: [{ width: 793, drawn: 2380 }] });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: SHOTS + 'prospectus-readable.png' });
+    await prospectus.getByRole('button', { name: 'Cerrar', exact: true }).click();
+    await overlay(page).getByRole('button', { name: 'Cerrar' }).click();
+    await expect(overlay(page)).toHaveCount(0);
+
+    const update = await toDataUpdate(page);
+    await update.locator('.field-accept').click();
+    const contract = page.locator('ion-modal page-modal-info-close');
+    await expect(contract.getByRole('button', { name: 'Cerrar y aceptar' })).toBeVisible();
+    await loaderGone(page);
+    expect(await viewerState(contract)).toEqual({ zoom: '100 %', pages: [{ width: 793, drawn: 2380 }] });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: SHOTS + 'contract-readable.png' });
+
+    // The controls: one step in, then out down to the page's width, and no further.
+    await contract.getByRole('button', { name: 'Acercar' }).click();
+    await expect(contract.locator('.pdf-zoom-level')).toHaveText('125 %');
+    await expect.poll(() => viewerState(contract)).toEqual({ zoom: '125 %', pages: [{ width: 992, drawn: 2975 }] });
+    for (const level of ['100 %', '80 %', '64 %', '51 %', '49 %']) {
+      await contract.getByRole('button', { name: 'Alejar' }).click();
+      await expect(contract.locator('.pdf-zoom-level')).toHaveText(level);
+    }
+    await expect(contract.getByRole('button', { name: 'Alejar' })).toBeDisabled();
+    await expect.poll(() => viewerState(contract)).toEqual({ zoom: '49 %', pages: [{ width: 390, drawn: 1170 }] });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: SHOTS + 'contract-page-width.png' });
+
+    // Two fingers spread to four times their distance over the text: four times the zoom, drawn anew.
+    await pinch(page, contract.locator('.pdf-scroller'), { x: 120, y: 60 }, 60, 240);
+    await expect(contract.locator('.pdf-zoom-level')).toHaveText('197 %');
+    // A page this large is drawn as finely as one canvas allows (4096 × 4096 pixels).
+    await expect.poll(() => viewerState(contract)).toEqual({ zoom: '197 %', pages: [{ width: 1560, drawn: 3443 }] });
+    // The app itself stays at its size.
+    expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: SHOTS + 'contract-pinched.png' });
+
+    await contract.getByRole('button', { name: 'Cerrar y aceptar' }).click();
+    await expect(contract).toHaveCount(0);
+    await expect(update.locator('.field-accept')).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('the data update: the first investment takes thirteen digits before its point', async ({ page, gateway }) => {
+    await reachOfferedFunds(page, '222222222', 'Crecimiento');
+    const update = await toDataUpdate(page);
+    await gateway.clearRequests();
+    await typeTooManyDigits(update.locator('.field-investment'), '$9,999,999,999,999.00');
+    await expect(update.locator('.field-investment')).toHaveValue('$9,999,999,999,999.00');
+    expect((await gateway.requests()).filter((r) => !r.procedure.endsWith('obtenerParametros'))).toEqual([]);
   });
 });

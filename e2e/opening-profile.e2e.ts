@@ -194,6 +194,38 @@ test.describe('online opening: class video, investor profile and offered funds',
     expect(log.params).not.toHaveProperty('tipoFondo');
   });
 
+  test("the questionnaire's answers show their choice circles before one is picked; the chosen one fills", async ({
+    page,
+  }) => {
+    await openCard(page, 2);
+    await finishVideo(page);
+    const radios = questionnaire(page).locator('ion-radio');
+    await expect(radios).toHaveCount(18);
+    /** Each answer's mark as drawn: a visible ring (its size, border and fill), checked or not. */
+    const marks = () =>
+      radios.evaluateAll((all) =>
+        all.map((r) => {
+          const ring = r.shadowRoot!.querySelector('[part="container"]') as HTMLElement;
+          const box = ring.getBoundingClientRect();
+          const style = getComputedStyle(ring);
+          return {
+            size: `${Math.round(box.width)}x${Math.round(box.height)}`,
+            round: style.borderTopLeftRadius === '50%',
+            border: `${style.borderTopWidth} ${style.borderTopColor}`,
+            fill: style.backgroundColor,
+          };
+        }),
+      );
+    const ring = { size: '22x22', round: true, border: '2px rgb(107, 107, 107)', fill: 'rgba(0, 0, 0, 0)' };
+    expect(await marks()).toEqual(Array(18).fill(ring));
+    await page.screenshot({ path: SHOTS + 'questionnaire-unanswered.png' });
+
+    await questionnaire(page).locator('ion-radio-group').first().locator('ion-radio').nth(1).click();
+    const chosen = { ...ring, border: '2px rgb(179, 38, 30)', fill: 'rgb(179, 38, 30)' };
+    await expect.poll(marks).toEqual([ring, chosen, ...Array(16).fill(ring)]);
+    await page.screenshot({ path: SHOTS + 'questionnaire-one-answer.png' });
+  });
+
   test('the waiver road: the dialog, the letter accepted by closing it, and the offered funds', async ({
     page,
     gateway,

@@ -12,6 +12,7 @@ import {
   pickDate,
   signInAs,
 } from './support/accounts';
+import { typeTooManyDigits } from './support/money';
 
 const OFFLINE = 'Verifique su conexión a internet';
 const accountsPage = (page: Page) => inTab(page, 'accounts', 'page-accounts');
@@ -300,6 +301,18 @@ test.describe('the money-market road', () => {
     expect(log[0].params['encabezado']).toMatchObject({ estacion: 'test', usuario: ACCOUNT_CLIENTS.noFunds });
   });
 
+  test('the first investment takes thirteen digits before its point', async ({ page, gateway }) => {
+    await toForm(page);
+    const f = form(page);
+    await field(page, '.field-currency').click();
+    await choose(page, 'Colones');
+    await typeTooManyDigits(f.locator('.field-investment'), '₡9,999,999,999,999.00');
+    // Beyond the opening's limits: the form does not go on, and nothing is sent.
+    await gateway.clearRequests();
+    await expect(f.getByRole('button', { name: 'Siguiente' })).toHaveCount(0);
+    expect(await gateway.requests('actualizar-bitacora-afiliacion-linea')).toHaveLength(0);
+  });
+
   test('another province empties the canton and the district', async ({ page, gateway }) => {
     void gateway;
     await toForm(page);
@@ -382,5 +395,36 @@ test.describe('an incomplete client record', () => {
     await expect(f.locator('.field-profession')).toHaveCount(0);
     await expect(f.locator('.field-town')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    // Everything but the phones: no "Siguiente", so no client update without them.
+    await f.locator('.field-area').click();
+    await choose(page, /./);
+    await f.locator('.field-profession').click();
+    await choose(page, /./);
+    await f.locator('.field-province').click();
+    await choose(page, 'Heredia');
+    await f.locator('.field-town').click();
+    await choose(page, /./);
+    await f.locator('.field-district').click();
+    await choose(page, /./);
+    // The address takes what the client record holds: 250 characters.
+    const address = 'Del parque 100 metros sur, ';
+    await f.locator('.field-direction').fill(address.repeat(10));
+    await expect(f.locator('.field-direction')).toHaveValue(address.repeat(10).slice(0, 250));
+    await f.locator('.field-direction').fill('Del parque 100 metros sur');
+    await f.locator('.field-direction').blur();
+    await pickDate(page, f.locator('.field-expiry'), (await dayFromToday(page, 30, -5)).iso);
+    await field(page, '.field-currency').click();
+    await choose(page, 'Colones');
+    await f.locator('.field-investment').fill('10000');
+    await f.locator('.field-investment').blur();
+    const next = f.getByRole('button', { name: 'Siguiente' });
+    await expect(next).toHaveCount(0);
+    // Empty phones are missing, not wrong: nothing is marked.
+    await expect(f.locator('.field-hint')).toHaveCount(0);
+    await field(page, '.field-phone').fill('2222-3333');
+    await field(page, '.field-cellphone').fill('88889999');
+    await field(page, '.field-cellphone').blur();
+    await expect(next).toBeVisible();
   });
 });

@@ -1,13 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
 import { burst, expect, pressBackKey, test } from './support/fixtures';
 import { dialog, expectAccessible, signInAs } from './support/accounts';
-import { BANKS, GENERIC, NO_INTERNET, confirmedFields, pick, resultValues, warning } from './support/money';
-import { onMore, openProgrammedList, programmedRow, shot } from './support/programmed';
-
-const changeForm = (page: Page) => onMore(page, 'page-programmed-transactions-modify');
-const changeConfirmation = (page: Page) => onMore(page, 'page-programmed-transactions-modify-edit');
-const changeResult = (page: Page) => onMore(page, 'page-programmed-transactions-modify-result');
-const DONE = 'Su transacción programada se ha modificado satisfactoriamente';
+import { BANKS, NO_INTERNET, confirmedFields, pick, resultValues, typeTooManyDigits, warning } from './support/money';
+import {
+  CHANGE_DONE,
+  NOT_DONE_TEXT,
+  changeConfirmation,
+  changeResult,
+  onMore,
+  openChange,
+  openProgrammedList,
+  settled,
+  shot,
+  typeInto,
+} from './support/programmed';
 
 /** After a result: the accounts tab shown, and "Más" back on the options page alone. */
 async function backOnAccounts(page: Page): Promise<void> {
@@ -15,44 +21,6 @@ async function backOnAccounts(page: Page): Promise<void> {
   await expect(page.locator('ion-tab[tab="more"] ion-nav > .ion-page')).toHaveCount(1);
   await expect(page.locator('ion-tab[tab="more"] page-options')).toHaveCount(1);
   await expect(page.locator('page-programmed-transactions-modify-result')).toHaveCount(0);
-}
-
-/** "Editar" of a row's menu, then the kind of change in the choice dialog; the form once settled. */
-async function openChange(
-  page: Page,
-  motive: string,
-  kind: 'Modificar transacción' | 'Modificar horario',
-  look = false,
-) {
-  const row = programmedRow(page, motive);
-  await row.getByRole('button', { name: 'Más opciones' }).click();
-  await row.getByRole('menuitem', { name: 'Editar' }).click();
-  const choice = page.locator('ion-modal page-modal-modify-programmed');
-  await expect(choice.locator('.dialog-title')).toHaveText('Editar transacción');
-  if (look) {
-    await shot(page, 'change-choice-dialog.png');
-    await expectAccessible(page);
-  }
-  await choice.getByRole('button', { name: kind }).click();
-  const form = changeForm(page);
-  await expect(form.locator('.modify-form')).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-  return form;
-}
-
-async function typeInto(field: Locator, text: string): Promise<void> {
-  const input = field.locator('input');
-  await input.fill(text);
-  await input.blur();
-}
-
-/** The loader gone and the toasts closed: the page as the client then sees it. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.evaluate(() =>
-    Promise.all([...document.querySelectorAll('ion-toast')].map((t) => (t as HTMLIonToastElement).dismiss())),
-  );
 }
 
 /** The hour grid of the selection page: an hour, a minute, then its button. */
@@ -130,7 +98,7 @@ test.describe('the change of a programmed transaction', () => {
     ]);
     const done = changeResult(page);
     await expect(done.locator('.page-heading')).toHaveText('Modificar Retiro');
-    await expect(done.locator('.result-text')).toHaveText(DONE);
+    await expect(done.locator('.result-text')).toHaveText(CHANGE_DONE);
     const values = await resultValues(done);
     expect(values.map(([label]) => label)).not.toContain('Frecuencia');
     expect(values).toContainEqual(['Monto total', '₡151.00']);
@@ -270,14 +238,14 @@ test.describe('the change of a programmed transaction', () => {
     await expect.poll(() => sentCount(gateway, 'modificar-hora-transaccion')).toBe(3);
     await pressBackKey(page);
     await expect(changeConfirmation(page).getByRole('button', { name: 'Confirmar' })).toBeVisible();
-    await expect(changeResult(page).locator('.result-text')).toHaveText(DONE);
+    await expect(changeResult(page).locator('.result-text')).toHaveText(CHANGE_DONE);
     expect(await sentCount(gateway, 'modificar-hora-transaccion')).toBe(3);
     const [applied] = await applications(gateway, 'modificar-hora-transaccion');
     expect(applied.params).toEqual({ ...verified[1].params, accion: '2' });
 
     // The result shows the schedule only; the back key does what "Ir a Cuentas" does.
     const done = changeResult(page);
-    await expect(done.locator('.result-text')).toHaveText(DONE);
+    await expect(done.locator('.result-text')).toHaveText(CHANGE_DONE);
     expect(await resultValues(done)).toEqual([
       ['Fecha', '31/01/2027'],
       ['Hora', '15:30'],
@@ -336,7 +304,7 @@ test.describe('the change of a programmed transaction', () => {
     expect(verified.params).not.toHaveProperty('fechaFinalizacion');
   });
 
-  test('failures: offline, the back end’s refusal, an expired session, a lost answer, then one application', async ({
+  test('failures: offline, the back end’s refusal, an expired session, a dropped connection read back as not made, then one application', async ({
     page,
     gateway,
     context,
@@ -384,9 +352,12 @@ test.describe('the change of a programmed transaction', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await settled(page);
 
+    await gateway.clearRequests();
     await gateway.fault({ procedure: 'modificar-hora-transaccion', kind: 'network', times: 2 });
     await confirm.click();
-    await expect(warning(page)).toContainText(GENERIC);
+    // The stored detail still shows the hour it started from: one text, and nothing sent again.
+    await expect(warning(page)).toHaveText(NOT_DONE_TEXT);
+    expect(await sentCount(gateway, 'ver-detalle-programada')).toBe(1);
     await settled(page);
     await expect(confirm).toBeEnabled();
     const before = await sentCount(gateway, 'modificar-hora-transaccion');
@@ -466,5 +437,22 @@ test.describe('the change of a programmed transaction', () => {
       ['2000.5', '01-1023-0456'],
       ['300', '3-101-654321'],
     ]);
+  });
+
+  test('detail of an investment: the amount takes thirteen digits before its point, and is sent as shown', async ({
+    page,
+    gateway,
+  }) => {
+    await signInAs(page, '111111111');
+    await openProgrammedList(page);
+    const form = await openChange(page, 'Ahorro mensual', 'Modificar transacción');
+    await typeTooManyDigits(form.locator('.field-amount input'), '₡9,999,999,999,999.00');
+    await gateway.clearRequests();
+    await form.getByRole('button', { name: 'Continuar' }).click();
+    const confirmation = changeConfirmation(page);
+    await expect(confirmation.locator('.page-heading')).toHaveText('Modificar Inversión');
+    expect(await confirmedFields(page, confirmation)).toContainEqual(['Monto', '₡9,999,999,999,999.00']);
+    const [verified] = await gateway.requests('modificar-transaccion');
+    expect((verified.params['listaFormaPago'] as Record<string, unknown>[])[0]['monto']).toBe('9999999999999.00');
   });
 });

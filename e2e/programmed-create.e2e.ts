@@ -1,8 +1,18 @@
 import type { Page } from '@playwright/test';
 import { burst, expect, pressBackKey, test } from './support/fixtures';
 import { choose, dayFromToday, dialog, expectAccessible, pickDate, signInAs } from './support/accounts';
-import { BANKS, MONEY_CHANGE_ACCOUNT, confirmedFields, pick, resultValues, warning } from './support/money';
 import {
+  BANKS,
+  MONEY_CHANGE_ACCOUNT,
+  THIRTEEN_NINES,
+  confirmedFields,
+  pick,
+  resultValues,
+  typeTooManyDigits,
+  warning,
+} from './support/money';
+import {
+  NOT_DONE_TEXT,
   creationConfirmation,
   creationForm,
   creationResult,
@@ -202,7 +212,7 @@ test.describe('creating a programmed withdrawal', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
-  test('failures: the cut-off refusal, offline, an expired session, a lost answer to "Confirmar" and one apply on retry', async ({
+  test('failures: the cut-off refusal, offline, an expired session, a dropped connection to "Confirmar" read back as not made and one apply on retry', async ({
     page,
     gateway,
     context,
@@ -248,7 +258,7 @@ test.describe('creating a programmed withdrawal', () => {
 
     await gateway.fault({ procedure: 'programar-transaccion', kind: 'network', times: 2 });
     await confirmation.getByRole('button', { name: 'Confirmar' }).click();
-    await expect(warning(page)).toBeVisible();
+    await expect(warning(page)).toHaveText(NOT_DONE_TEXT);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(confirmation).toBeVisible();
     await gateway.clearRequests();
@@ -274,6 +284,14 @@ test.describe('creating a programmed withdrawal', () => {
     await gateway.fault({ procedure: 'programar-transaccion', kind: 'expired', times: 1 });
     await again.locator('.continue-button').click();
     await expect(dialog(page).locator('.dialog-title')).toHaveText('Su sesión ha finalizado');
+  });
+
+  test('a destination amount takes thirteen digits before its point, and the total follows it', async ({ page }) => {
+    const form = await withdrawalForm(page);
+    await form.locator('.add-destination').click();
+    await choose(page, BANKS.currentColones);
+    await typeTooManyDigits(form.locator('.field-destination-amount input'), THIRTEEN_NINES);
+    await expect(form.locator('.line-total dd')).toHaveText('₡ 9,999,999,999,999');
   });
 });
 
@@ -392,5 +410,31 @@ test.describe('creating a programmed investment', () => {
     await expect(programmedList(page)).toBeVisible();
     form = creationForm(page);
     await expect(page.locator('page-programmed-transactions-create')).toHaveCount(0);
+  });
+
+  test('the amount takes thirteen digits before its point, and is sent as shown', async ({ page, gateway }) => {
+    await signInAs(page, '111111111');
+    await openProgrammedList(page);
+    const form = await openCreation(page, 'Programar inversión');
+    await pick(page, form.locator('.field-account'), 'Fisico 14758');
+    await pick(page, form.locator('.field-subaccount'), 'Principal');
+    await pick(page, form.locator('.field-fund'), 'Fondo Liquidez Colones');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await form.locator('.field-description textarea').fill('Ahorro extra');
+    await typeTooManyDigits(form.locator('.field-amount input'), '₡9,999,999,999,999.00');
+    await pick(page, form.locator('.field-debit'), BANKS.currentColones);
+    await pickDate(page, form.locator('.field-date'), (await dayFromToday(page, 5)).iso);
+    await pickHour(page, form, '10', '00');
+    await pick(page, form.locator('.field-frequency'), 'Mensual');
+    await form.locator('.last-day input').check();
+    await form.locator('.ending-label', { hasText: 'Sin fecha de finalización' }).click();
+    await form.locator('.field-notify input').fill('maria.solis@correo-demo.invalid');
+    await gateway.clearRequests();
+    await form.locator('.continue-button').click();
+    const confirmation = creationConfirmation(page);
+    await expect(confirmation.locator('.page-heading')).toHaveText('Programar Inversión');
+    expect(await confirmedFields(page, confirmation)).toContainEqual(['Monto', '₡9,999,999,999,999.00']);
+    const [verified] = await gateway.requests('programar-transaccion');
+    expect(verified.params['montoTotal']).toBe('9999999999999.00');
   });
 });

@@ -180,22 +180,32 @@ test.describe('password sign-in', () => {
     await expectTabBar(page);
   });
 
-  test('offline, "Ingresar" only tells to check the connection', async ({ page, gateway, context }) => {
+  test('offline right after start, before any idle-time fetch, "Ingresar" only tells to check the connection', async ({
+    page,
+    gateway,
+    context,
+    consoleLines,
+  }) => {
+    // Nothing is fetched in idle time: the sign-in page has only what came with it.
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    const late: string[] = [];
     await openAfterIntro(page);
-    // The app's own files are on the device; here they come from the server, so let them load first.
+    // The app's own files are on the device; here they come from the server, so let the page's load first.
     await expect(page.locator('page-login .login-submit.hydrated')).toBeVisible();
     await expect(page.locator('page-login ion-toggle.hydrated')).toBeVisible();
     await page.waitForFunction(() => (document.querySelector('.login-logo') as HTMLImageElement | null)?.complete);
-    await page.evaluate(async () => {
-      const toast = document.createElement('ion-toast');
-      document.body.appendChild(toast);
-      await (toast as HTMLElement & { componentOnReady(): Promise<unknown> }).componentOnReady();
-      toast.remove();
-    });
+    page.on('request', (r) => void (r.resourceType() === 'script' && late.push(r.url())));
     await gateway.clearRequests();
     await context.setOffline(true);
     await signIn(page, CLIENTS.withFunds.id, CLIENTS.withFunds.password);
     await expect(toasts(page).last()).toHaveText('Verifique su conexión a internet');
+    await expect(toasts(page).last()).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.screenshot({ path: SHOTS + 'signin-offline.png' });
+    expect(late, 'code fetched for the toast').toEqual([]);
+    expect(consoleLines.filter((l) => /fetch|import/i.test(l))).toEqual([]);
     await context.setOffline(false);
     expect(await gateway.requests()).toHaveLength(0);
     await expect(page.locator('page-login form')).toBeVisible();

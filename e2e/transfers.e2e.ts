@@ -11,7 +11,15 @@ import {
   sideMenu,
   signInAs,
 } from './support/accounts';
-import { confirmedFields, pick, resultValues, typeAmount, warning, workingDaysFromToday } from './support/money';
+import {
+  confirmedFields,
+  pick,
+  resultValues,
+  typeAmount,
+  typeTooManyDigits,
+  warning,
+  workingDaysFromToday,
+} from './support/money';
 
 const source = (page: Page) => inTab(page, 'more', 'page-money-transfer-request');
 const transferForm = (page: Page) => inTab(page, 'more', 'page-money-transfer-form');
@@ -82,7 +90,13 @@ test.describe('transfers between funds', () => {
     const verifications = (await gateway.requests()).map((r) => r.procedure.split('/').pop());
     expect(verifications).toEqual(['verificar-retiro-inversion', 'verificar-solicitud-inversion']);
     const [withdrawal] = await gateway.requests('verificar-retiro-inversion');
-    expect(withdrawal.params).toMatchObject({ monto: '1500.00', tipoRetiro: '2', trasladoFondos: true });
+    // The withdrawal side pays into the destination fund's own bank account.
+    expect(withdrawal.params).toMatchObject({
+      monto: '1500.00',
+      tipoRetiro: '2',
+      cuentaADebitar: '100010000011',
+      trasladoFondos: true,
+    });
     const [investment] = await gateway.requests('verificar-solicitud-inversion');
     expect(investment.params).toMatchObject({
       subCuenta: 1,
@@ -242,5 +256,24 @@ test.describe('transfers between funds', () => {
     );
     const [applied] = await gateway.requests('traslado-entre-fondos');
     expect(applied.params['monto']).toBe('1500.46');
+  });
+
+  test('a partial amount takes thirteen digits before its point, and is sent as shown', async ({ page, gateway }) => {
+    await signInAs(page, ACCOUNT_CLIENTS.withFunds);
+    const page1 = await sourceChosen(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page1.getByRole('button', { name: 'Continuar' }).click();
+    const form = transferForm(page);
+    await pick(page, form.locator('.field-type'), 'Saldo parcial');
+    await typeTooManyDigits(form.locator('.field-amount input'), '₡9,999,999,999,999.00');
+    await pick(page, form.locator('.field-subaccount-debit'), 'Ahorro vivienda');
+    await pick(page, form.locator('.field-fund-debit'), 'Fondo Liquidez Colones');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await gateway.clearRequests();
+    await form.getByRole('button', { name: 'Continuar' }).click();
+    await expect(warning(page)).toHaveText('El monto solicitado es mayor al saldo disponible del fondo');
+    const [verified] = await gateway.requests('verificar-retiro-inversion');
+    expect(verified.params['monto']).toBe('9999999999999.00');
+    await expect(form.locator('.field-amount input')).toHaveValue('₡9,999,999,999,999.00');
   });
 });

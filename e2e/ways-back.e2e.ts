@@ -215,14 +215,161 @@ test.describe('ways back', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(list).toBeVisible();
 
-    // A notice with one button keeps the key.
-    await openTab(page, 'more');
-    await openTab(page, 'more');
-    await options(page).getByRole('button', { name: 'Habilitar acceso biométrico' }).click();
-    await expect(dialog(page).getByRole('button', { name: 'Aceptar' })).toBeVisible();
+    // A notice with one button keeps the key: the expired-session notice.
+    await gateway.fault({ procedure: 'consultar-subcuentas', kind: 'expired', times: 1 });
+    await openTab(page, 'accounts');
+    await inTab(page, 'accounts', 'page-accounts').locator('.account-block').first().click();
+    await expect(dialog(page).locator('.dialog-title')).toHaveText('Su sesión ha finalizado');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await pressBackKey(page);
     await page.waitForTimeout(600);
-    await expect(dialog(page).getByRole('button', { name: 'Aceptar' })).toBeVisible();
+    await expect(dialog(page).locator('.dialog-title')).toHaveText('Su sesión ha finalizado');
+  });
+
+  test('the biometric offer of "Más" has a "Cancelar", which the back key presses: no terms page', async ({
+    page,
+    gateway,
+  }) => {
+    void gateway;
+    await signInAs(page, ACCOUNT_CLIENTS.withFunds);
+    await openTab(page, 'more');
+    const offer = async () => {
+      await options(page).getByRole('button', { name: 'Habilitar acceso biométrico' }).click();
+      await expect(dialog(page).locator('.dialog-title')).toHaveText('Acceso biométrico');
+      await expect(dialog(page).locator('ion-button')).toHaveText(['Aceptar', 'Cancelar']);
+    };
+    await offer();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: SHOTS + 'ways-back-biometric-offer.png' });
+    await back(page);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectOptionsAlone(page, 'after the back key');
+
+    await offer();
+    await dialog(page).getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectOptionsAlone(page, 'after "Cancelar"');
+
+    // "Aceptar" still leads to the terms.
+    await offer();
+    await dialog(page).getByRole('button', { name: 'Aceptar' }).click();
+    await expect(inTab(page, 'more', 'page-biometric-terms')).toBeVisible();
+  });
+
+  test('"Editar transacción" closes with the back key and with the browser\'s Back, as with its cross', async ({
+    page,
+    gateway,
+  }) => {
+    await signInAs(page, ACCOUNT_CLIENTS.withFunds);
+    const list = await openProgrammedList(page);
+    const row = programmedRow(page, 'Ahorro mensual');
+    const choice = page.locator('ion-modal page-modal-modify-programmed');
+    await gateway.clearRequests();
+    const ways: [string, () => Promise<unknown>][] = [
+      ['the back key', () => pressBackKey(page)],
+      ["the browser's Back", () => page.goBack()],
+      ['its cross', () => choice.getByRole('button', { name: 'Cerrar' }).click()],
+    ];
+    for (const [way, close] of ways) {
+      await row.getByRole('button', { name: 'Más opciones' }).click();
+      await row.getByRole('menuitem', { name: 'Editar' }).click();
+      await expect(choice.locator('.dialog-title'), way).toHaveText('Editar transacción');
+      await expect(choice.locator('ion-button'), way).toHaveText(['Modificar transacción', 'Modificar horario']);
+      if (way === 'the back key') await page.screenshot({ path: SHOTS + 'ways-back-edit-choice.png' });
+      await close();
+      await expect(page.locator('ion-modal'), way).toHaveCount(0);
+      await expect(list, way).toBeVisible();
+      await expect(moreStack(page), way).toHaveCount(2);
+      await page.waitForTimeout(600);
+    }
+    // Closed without a choice: nothing was asked for the change.
+    expect(await gateway.requests('ver-detalle-programada')).toEqual([]);
+    await back(page);
+    await expectOptionsAlone(page, 'after the list');
+  });
+
+  test("the browser's Back closes the side menu on a tab's first page, and leaves the app only after", async ({
+    page,
+    gateway,
+  }) => {
+    void gateway;
+    await signInAs(page, ACCOUNT_CLIENTS.withFunds);
+    const app = page.url();
+    const accounts = inTab(page, 'accounts', 'page-accounts');
+    await accounts.locator('header-with-login .header-menu').click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    // A menu that is still sliding in does not close (the menu's own rule).
+    await page.waitForTimeout(500);
+    await page.goBack();
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expect(accounts).toBeVisible();
+    expect(page.url()).toBe(app);
+
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('an entry of the side menu tapped while the drawer still slides in closes it once it is open', async ({
+    page,
+    gateway,
+  }) => {
+    void gateway;
+    await signInAs(page, ACCOUNT_CLIENTS.withFunds);
+    // The entry is tapped 100 ms after the menu button, while the drawer is on its way in.
+    await page.evaluate(() => {
+      document
+        .querySelector<HTMLElement>('ion-tab[tab="accounts"] page-accounts header-with-login .header-menu')!
+        .click();
+      setTimeout(() => {
+        const entries = [...document.querySelectorAll<HTMLElement>('ion-menu .side-menu-entry')];
+        entries.find((e) => e.textContent?.trim() === 'Contáctenos')!.click();
+      }, 100);
+    });
+    const information = await settled(page, 'page-information');
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expect(arrow(information)).toBeVisible();
+  });
+
+  test('a back key pressed while an account opens goes back from its page once it stands, at any moment', async ({
+    page,
+    gateway,
+  }) => {
+    test.setTimeout(90_000);
+    await signInAs(page, ACCOUNT_CLIENTS.withFunds);
+    const accounts = inTab(page, 'accounts', 'page-accounts');
+    const stack = page.locator('ion-tab[tab="accounts"] ion-nav > .ion-page');
+    // Counts the subaccount pages that came onto the stack.
+    await page.evaluate(() => {
+      const w = window as unknown as { __subaccountPages: number };
+      w.__subaccountPages = 0;
+      new MutationObserver((changes) => {
+        for (const c of changes)
+          c.addedNodes.forEach((n) => n.nodeName === 'PAGE-SUBACCOUNTS' && w.__subaccountPages++);
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const opened = () => page.evaluate(() => (window as unknown as { __subaccountPages: number }).__subaccountPages);
+    const delays = [0, 50, 100, 150, 200, 250, 300];
+    let tries = 0;
+    // With the demo's quick answer, then with an answer that takes 150 ms (the press comes behind
+    // the loader first, then during the page's transition).
+    for (const slow of [false, true]) {
+      if (slow) await gateway.fault({ procedure: 'consultar-subcuentas', kind: 'slow', delayMs: 150 });
+      for (const delay of delays) {
+        const what = `${slow ? 'slow answer, ' : ''}${delay} ms after the tap`;
+        await accounts.locator('.account-block').first().click();
+        await page.waitForTimeout(delay);
+        await pressBackKey(page);
+        tries++;
+        await expect.poll(opened, what).toBe(tries);
+        await expect(page.locator('page-subaccounts'), what).toHaveCount(0);
+        await expect(stack, what).toHaveCount(1);
+        await expect(accounts, what).toBeVisible();
+        await expect(page.locator('ion-loading'), what).toHaveCount(0);
+        await page.waitForTimeout(300);
+      }
+    }
+    expect(await gateway.requests('consultar-subcuentas')).toHaveLength(tries);
   });
 
   test('the promotions card goes back to the grid, as its "Volver" does', async ({ page, gateway }) => {

@@ -19,6 +19,7 @@ import {
   resultValues,
   retirementForm,
   typeAmount,
+  typeTooManyDigits,
   warning,
   withdrawalWithFund,
   workingDaysFromToday,
@@ -258,5 +259,18 @@ test.describe('withdrawals on the investment and withdrawal tab', () => {
     await form.getByRole('button', { name: 'Confirme su retiro' }).click();
     await expect(confirmation(page).locator('.page-heading')).toHaveText('Retiro');
     expect(await gateway.requests('verificar-retiro-inversion')).toHaveLength(1);
+  });
+
+  test('a partial amount takes thirteen digits before its point, and is sent as shown', async ({ page, gateway }) => {
+    await signInAs(page, ACCOUNT_CLIENTS.withFunds);
+    const form = await withdrawalWithFund(page, 'Fondo Liquidez Colones', 'Saldo parcial');
+    await typeTooManyDigits(form.locator('.field-amount input'), '₡9,999,999,999,999.00');
+    await pick(page, form.locator('.field-destination'), BANKS.currentColones);
+    await gateway.clearRequests();
+    await form.getByRole('button', { name: 'Confirme su retiro' }).click();
+    await expect(warning(page)).toHaveText('El monto solicitado es mayor al saldo disponible del fondo');
+    const [verified] = await gateway.requests('verificar-retiro-inversion');
+    expect(verified.params['monto']).toBe('9999999999999.00');
+    await expect(form.locator('.field-amount input')).toHaveValue('₡9,999,999,999,999.00');
   });
 });

@@ -1,4 +1,6 @@
+import { provideCheckNoChangesConfig, provideZonelessChangeDetection } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
+import { CHECK_VIEWS_BUILD } from './environment/settings';
 import { expectedFirstPage } from './app/app.component';
 import { AppModule } from './app/app.module';
 import { fetchFirstScreens } from './app/page-registry';
@@ -30,6 +32,20 @@ const capacitor: Promise<CapacitorBridge | null> = native
   ? import('./platform/capacitor/capacitor-bridge')
   : Promise.resolve(null);
 
+/**
+ * Angular's zoneless change detection: a view is checked after its template's and host's
+ * listeners, a signal it reads, a `markForCheck`, an attached view. The walks' view-check build
+ * also checks every view every 40 ms for a binding that changed without any of these.
+ */
+const VIEW_CHECKS = [
+  provideZonelessChangeDetection(),
+  ...(CHECK_VIEWS_BUILD ? [provideCheckNoChangesConfig({ exhaustive: true, interval: 40 })] : []),
+];
+
 capacitor
-  .then((cap) => platformBrowser([{ provide: CAPACITOR_BRIDGE, useValue: cap }]).bootstrapModule(AppModule))
+  .then((cap) =>
+    platformBrowser([{ provide: CAPACITOR_BRIDGE, useValue: cap }]).bootstrapModule(AppModule, {
+      applicationProviders: VIEW_CHECKS,
+    }),
+  )
   .catch(() => console.error('[start] the app could not start'));

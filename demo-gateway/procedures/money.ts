@@ -1,4 +1,4 @@
-import { fundOf } from '../fixtures/catalogues';
+import { FUNDS, fundOf } from '../fixtures/catalogues';
 import { ddmmyyyy, nextWorkingDay, parseDdMmYyyy, parseIsoDay, today } from '../fixtures/dates';
 import type { DemoClient, DemoFund } from '../fixtures/types';
 import { ACCOUNTS, created, defineProcedure, ProcedureDef } from '../procedure';
@@ -62,7 +62,14 @@ function withdrawalCheck(client: DemoClient, p: Record<string, unknown>) {
   refuseIf(!(monto > 0), 'El fondo no tiene saldo disponible');
   refuseIf(monto > fund.valorFondo, 'El monto solicitado es mayor al saldo disponible del fondo');
   const date = requestDate(p['fechaSolicitud']);
-  if (p['trasladoFondos'] === true) return { fund, monto, date, moneda: fund.moneda };
+  if (p['trasladoFondos'] === true) {
+    // A transfer pays into a fund's own bank account, from which its credit is then taken.
+    refuseIf(
+      !FUNDS.some((f) => f.cuentaBancaria === String(p['cuentaADebitar'] ?? '')),
+      'La cuenta de destino del traslado no es la de un fondo',
+    );
+    return { fund, monto, date, moneda: fund.moneda };
+  }
   const destination = bankAccountOf(client, p['cuentaADebitar']);
   refuseIf(destination.tipoCuenta !== String(p['tipoFormaPago']), 'El tipo de cuenta no corresponde');
   // A SINPE destination names its holder; any other destination is paid to the client.

@@ -19,6 +19,8 @@ import { guarded, nextNumber, refuseIf, sameId } from './helpers';
 import { investmentDay } from './money';
 
 const SERVICE_USER = 'RUVO_APP_TARVA';
+/** The longest street address the client record holds. */
+export const ADDRESS_MAX_LENGTH = 250;
 /** The user some opening requests name instead of the client. */
 const GENERIC_USER = 'test';
 
@@ -149,6 +151,10 @@ export const openingProcedures: ProcedureDef[] = [
         '403',
       );
       refuseIf(!PROVINCES.some((x) => x.codigo === Number(p['provincia'])), 'La provincia no existe');
+      refuseIf(
+        String(p['direccionFisica'] ?? '').length > ADDRESS_MAX_LENGTH,
+        `La dirección no puede tener más de ${ADDRESS_MAX_LENGTH} caracteres`,
+      );
       const d = client!.datos.detalleDatosClienteRs;
       Object.assign(d, {
         provincia: Number(p['provincia']),

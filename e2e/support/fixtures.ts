@@ -1,6 +1,10 @@
 import { test as base, expect, Locator, Page, APIRequestContext } from '@playwright/test';
 import { appendFileSync, mkdirSync } from 'node:fs';
 import type { Fault } from '../../demo-gateway/state';
+import type { DemoClient } from '../../demo-gateway/fixtures/types';
+
+/** A demo client as the back end holds it, without its password. */
+export type DemoClientState = Omit<DemoClient, 'password'>;
 import { startGateway } from './gateway-process';
 
 /** A fault the demo gateway is told to play: its own record. */
@@ -44,6 +48,23 @@ export class DemoGateway {
   async requests(procedureEnd?: string): Promise<LoggedRequest[]> {
     const body = (await (await this.request.get('/__demo/requests')).json()) as { requests: LoggedRequest[] };
     return procedureEnd ? body.requests.filter((r) => r.procedure.endsWith(procedureEnd)) : body.requests;
+  }
+
+  /** What the back end holds for a client now: accounts and funds, bank accounts, programmed transactions, designations. */
+  async client(identificacion: string): Promise<DemoClientState> {
+    const res = await this.request.get('/__demo/clients/' + identificacion);
+    expect(res.ok()).toBe(true);
+    return (await res.json()) as DemoClientState;
+  }
+
+  /** The balance the back end holds for one fund position, exact to the hundredth. */
+  async balance(identificacion: string, cuenta: number, subcuenta: number, codigoFondo: string): Promise<number> {
+    const client = await this.client(identificacion);
+    const account = client.accounts.find((a) => a.cuenta === cuenta);
+    const fund = account?.subcuentas
+      .find((s) => s.subcuenta === subcuenta)
+      ?.fondos.find((f) => f.codigoFondo === codigoFondo);
+    return fund?.valorFondo ?? 0;
   }
 
   async clearRequests(): Promise<void> {
@@ -183,6 +204,9 @@ export const SHOTS = 'test-results/screens/';
 
 /** The generic failure text of the catalogue. */
 export const GENERIC_TEXT = 'Error de conexión por favor comuníquese con RUVO TARVA';
+
+/** What a change whose answer was lost, read back and found not made, says. */
+export const NOT_DONE_TEXT = 'La solicitud no se realizó. Puede intentarlo de nuevo.';
 
 /**
  * Five activations of a control within one task, faster than any loader could cover it. The

@@ -100,8 +100,10 @@ export function cutTexts(page: Page, within = 'body'): Promise<string[]> {
 }
 
 /**
- * The parts of the dialog on top (the app's dialog page, or a device stand-in), in the order they
- * stand: "image", "title", "text", and each button as "main" (filled) or "outline".
+ * The parts of the dialog on top (the app's dialog page, or a device stand-in), in the order
+ * their boxes stand from top to bottom on the screen: "image", "title", "text", and each button
+ * as "main" (filled) or "outline" with its label, as in `outline "Corregir"`. A part whose box
+ * overlaps the one above it is marked "(overlapping)".
  */
 export function dialogParts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -109,17 +111,23 @@ export function dialogParts(page: Page): Promise<string[]> {
     const modals = [...document.querySelectorAll('ion-modal:not(.overlay-hidden)')];
     const root = standIn ?? modals.at(-1)?.querySelector('.dialog');
     if (!root) return [];
-    const parts: string[] = [];
+    const parts: { name: string; top: number; bottom: number }[] = [];
     for (const el of root.querySelectorAll('img, h2, p, ion-button, button')) {
       if (el.closest('ion-button') && el.tagName !== 'ION-BUTTON') continue;
       if ((el as HTMLElement).closest('.stand-in-date, .stand-in-message')) continue;
-      if (el.tagName === 'IMG') parts.push('image');
-      else if (el.tagName === 'H2') parts.push('title');
-      else if (el.tagName === 'P') parts.push('text');
-      else if (el.tagName === 'ION-BUTTON') parts.push(el.getAttribute('fill') === 'outline' ? 'outline' : 'main');
-      else parts.push(el.classList.contains('is-main') ? 'main' : 'outline');
+      const label = `"${(el.textContent ?? '').trim()}"`;
+      let name: string;
+      if (el.tagName === 'IMG') name = 'image';
+      else if (el.tagName === 'H2') name = 'title';
+      else if (el.tagName === 'P') name = 'text';
+      else if (el.tagName === 'ION-BUTTON')
+        name = `${el.getAttribute('fill') === 'outline' ? 'outline' : 'main'} ${label}`;
+      else name = `${el.classList.contains('is-main') ? 'main' : 'outline'} ${label}`;
+      const box = el.getBoundingClientRect();
+      parts.push({ name, top: box.top, bottom: box.bottom });
     }
-    return parts;
+    parts.sort((a, b) => a.top - b.top);
+    return parts.map((p, i) => (i > 0 && p.top < parts[i - 1].bottom - 1 ? `${p.name} (overlapping)` : p.name));
   });
 }
 

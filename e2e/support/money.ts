@@ -101,3 +101,34 @@ export function workingDaysFromToday(page: Page, days: number): Promise<string> 
     return `${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear()}`;
   }, days);
 }
+
+/** Twenty nines: more integer digits than an amount takes. */
+export const TWENTY_NINES = '9'.repeat(20);
+/** The thirteen integer digits an amount takes, as the field keeps them. */
+export const THIRTEEN_NINES = '9'.repeat(13);
+
+/**
+ * Types twenty nines into an amount field key by key, then pastes as many after them: the field
+ * keeps thirteen and refuses the rest (a short paste goes in as typed). The field is left, and
+ * shows `shown`.
+ */
+export async function typeTooManyDigits(input: Locator, shown: string): Promise<void> {
+  const page = input.page();
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  const paste = async (text: string) => {
+    await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+    await input.press('ControlOrMeta+V');
+  };
+  await input.click();
+  await input.fill('');
+  // A paste within the digits is taken as any.
+  await paste('1500');
+  await expect(input).toHaveValue('1500');
+  await input.fill('');
+  await input.pressSequentially(TWENTY_NINES);
+  await expect(input).toHaveValue(THIRTEEN_NINES);
+  await paste(TWENTY_NINES);
+  await expect(input).toHaveValue(THIRTEEN_NINES);
+  await input.blur();
+  await expect(input).toHaveValue(shown);
+}

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { SHOTS, expect, topPage } from './fixtures';
-import { closeToasts, sideMenu } from './accounts';
+import { closeToasts, expectAccessible, sideMenu } from './accounts';
 
 export const moreTab = (page: Page) => page.locator('ion-tab[tab="more"]');
 export const onMore = (page: Page, selector: string): Locator => topPage(page, `ion-tab[tab="more"] ${selector}`);
@@ -72,4 +72,50 @@ export async function pickHour(page: Page, form: Locator, hour: string, minute: 
   await select.locator('.minute-cell').getByText(minute, { exact: true }).click();
   await select.locator('.hour-confirm').click();
   await expect(page.locator('page-select')).toHaveCount(0);
+}
+
+export const changeForm = (page: Page) => onMore(page, 'page-programmed-transactions-modify');
+export const changeConfirmation = (page: Page) => onMore(page, 'page-programmed-transactions-modify-edit');
+export const changeResult = (page: Page) => onMore(page, 'page-programmed-transactions-modify-result');
+export const CHANGE_DONE = 'Su transacción programada se ha modificado satisfactoriamente';
+export { NOT_DONE_TEXT } from './fixtures';
+export const UNKNOWN_PROGRAMMED_TEXT =
+  'No fue posible confirmar si su solicitud se realizó. Revise sus transacciones programadas antes de intentarlo de nuevo.';
+
+/** "Editar" of a row's menu, then the kind of change in the choice dialog; the form once settled. */
+export async function openChange(
+  page: Page,
+  motive: string,
+  kind: 'Modificar transacción' | 'Modificar horario',
+  look = false,
+): Promise<Locator> {
+  const row = programmedRow(page, motive);
+  await row.getByRole('button', { name: 'Más opciones' }).click();
+  await row.getByRole('menuitem', { name: 'Editar' }).click();
+  const choice = page.locator('ion-modal page-modal-modify-programmed');
+  await expect(choice.locator('.dialog-title')).toHaveText('Editar transacción');
+  if (look) {
+    await shot(page, 'change-choice-dialog.png');
+    await expectAccessible(page);
+  }
+  await choice.getByRole('button', { name: kind }).click();
+  const form = changeForm(page);
+  await expect(form.locator('.modify-form')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  return form;
+}
+
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  const input = field.locator('input');
+  await input.fill(text);
+  await input.blur();
+}
+
+/** The loader gone and the toasts closed: the page as the client then sees it. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.evaluate(() =>
+    Promise.all([...document.querySelectorAll('ion-toast')].map((t) => (t as HTMLIonToastElement).dismiss())),
+  );
 }

@@ -25,31 +25,70 @@ describe('the layer rule of the lint step', () => {
       "import { KitModule } from '../../components/components.module';",
     ],
     ['environment → pages', 'src/environment/x.ts', "import { LoginPage } from '../pages/login/login.page';"],
+    [
+      'services → components',
+      'src/services/x.ts',
+      "import { MenuComponent } from '../components/menu/menu.component';",
+    ],
     ['services → pages', 'src/services/x.ts', "import { LoginPage } from '../pages/login/login.page';"],
     ['services → app', 'src/services/x.ts', "import { MyApp } from '../app/app.component';"],
+    [
+      'providers → components',
+      'src/providers/id-service/x.ts',
+      "import { KitModule } from '../../components/components.module';",
+    ],
     [
       'components → pages',
       'src/components/menu/x.ts',
       "import { OptionsPage } from '../../pages/options/options.page';",
     ],
     ['components → app', 'src/components/x.ts', "import { APP_TOKENS } from '../app/app-tokens';"],
-    ['commons → records, as values', 'src/commons/x.ts', "import { Something } from '../services/records';"],
+    ['directives → pages', 'src/directives/x.ts', "import { LoginPage } from '../pages/login/login.page';"],
+    ['directives → app', 'src/directives/x.ts', "import { MyApp } from '../app/app.component';"],
+    ['pipes → pages', 'src/pipes/x.ts', "import { LoginPage } from '../pages/login/login.page';"],
+    ['pages → app', 'src/pages/x/x.ts', "import { APP_TOKENS } from '../../app/app-tokens';"],
   ])('refuses an upward import: %s', async (_name, path, code) => {
-    expect(await refusals(path, `${code}\nexport const used = [${code.match(/\{ (\w+) \}/)?.[1]}];\n`)).toContain(
-      '@typescript-eslint/no-restricted-imports',
-    );
+    const name = code.match(/\{ (\w+) \}/)?.[1];
+    for (const planted of [
+      `${code}\nexport const used = [${name}];\n`,
+      code.replace(/^import \{ (\w+) \}/, 'import type { $1 }') + `\nexport type Used = ${name};\n`,
+      code.replace(/^import \{ (\w+) \}/, 'export { $1 }'),
+      code.replace(/^import \{ (\w+) \} from ('[^']+');$/, 'export const load = () => import($2);'),
+    ]) {
+      expect(await refusals(path, planted), planted).toContain('layers/no-upward-import');
+    }
   });
 
   it.each([
     [
-      'commons → records, as types',
-      'src/commons/x.ts',
-      "import type { FundAccount } from '../services/records';\nexport type A = FundAccount;",
+      'components → records',
+      'src/components/x.ts',
+      "import type { FundAccount } from '../commons/records';\nexport type A = FundAccount;",
+    ],
+    [
+      'commons → platform, within the ground',
+      'src/commons/providers/x.ts',
+      "import { CLOCK } from '../../platform/bridge';\nexport const a = CLOCK;",
+    ],
+    [
+      'commons → its own providers',
+      'src/commons/navigation/x.ts',
+      "import { EventsService } from '../providers/events.service';\nexport const a = EventsService;",
     ],
     [
       'components → services',
       'src/components/x.ts',
       "import { OneTap } from '../services/one-tap';\nexport const a = OneTap;",
+    ],
+    [
+      'providers → services',
+      'src/providers/id-service/x.ts',
+      "import { OneTap } from '../../services/one-tap';\nexport const a = OneTap;",
+    ],
+    [
+      'directives → commons',
+      'src/directives/x.ts',
+      "import { thenRefresh } from '../commons/view-refresh';\nexport const a = thenRefresh;",
     ],
     [
       'pages → components',

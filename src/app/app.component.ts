@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, DOCUMENT, NgZone, OnDestroy, Type, ViewChild, inject, signal } from '@angular/core';
-import { IonNav, Platform } from '@ionic/angular';
+import { IonNav, Platform } from '@ionic/angular/lazy';
 import { EventsService, USER_SIGNED_IN_TOPIC } from '../commons/providers/events.service';
 import { JsonProvider } from '../commons/providers/json.provider';
 import { FACE_ICON, FINGERPRINT_ICON, keepPictures } from '../commons/offline-pictures';

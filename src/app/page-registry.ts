@@ -85,9 +85,11 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageEntry>> = Object.freeze(
         'LoginPage',
         'first-screen',
         () => import('../pages/login/login.module').then((m) => m.LoginPageModule.entry),
-        // The sign-in form. Not the loader it asks for while reading the device's enrolment:
-        // that is usually over before the loader shows, and its code would only be in the way.
-        [...BUTTON, IONIC.toggle],
+        // The sign-in form, and the toast that says there is no connection: that must show
+        // without a file fetched later. Not the loader it asks for while reading the device's
+        // enrolment: that is usually over before the loader shows, and its code would only be in
+        // the way.
+        [...BUTTON, IONIC.toggle, IONIC.toast],
       ),
       page(
         'IntroductionPage',

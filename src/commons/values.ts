@@ -1,5 +1,5 @@
 import { getCurrencyValue } from './providers/formats';
-import type { BankAccount } from '../services/records';
+import type { BankAccount } from './records';
 
 /** Whether a field holds a value: neither missing, null nor empty text (0 is a value). */
 export const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';

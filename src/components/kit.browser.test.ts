@@ -2,7 +2,7 @@ import { APP_TOKENS } from '../app/app-tokens';
 import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
-import { IonicModule, MenuController } from '@ionic/angular';
+import { IonicModule, MenuController } from '@ionic/angular/lazy';
 import axe from 'axe-core';
 import { userEvent } from 'vitest/browser';
 import { AppNavigation } from '../commons/navigation/app-navigation.service';

@@ -9,6 +9,7 @@ import { DirectivesModule } from './directives.module';
   template: `
     <div class="percentage" only-percentage><input id="share" aria-label="Porcentaje" /></div>
     <input id="sinpe" aria-label="Cédula" mask-identification [typeMask]="mask" [(ngModel)]="sinpe" />
+    <div amountDigits><input id="amount" aria-label="Monto" [(ngModel)]="amount" /></div>
     <section tabindex="-1" (keyup)="keyups = keyups + 1">
       <div class="digits" numbersOnly><input id="digits" aria-label="Número" /></div>
     </section>
@@ -17,6 +18,7 @@ import { DirectivesModule } from './directives.module';
 class FieldsPage {
   mask = '0X-XXXX-XXXX';
   sinpe = '';
+  amount = '';
   keyups = 0;
 }
 
@@ -35,6 +37,38 @@ describe('input directives in a real browser', () => {
   });
 
   afterEach(() => fixture.destroy());
+
+  describe('amount digits', () => {
+    const nines = (n: number) => '9'.repeat(n);
+
+    it('thirteen integer digits are typed, a fourteenth is not; the form hears only what the field holds', async () => {
+      await userEvent.click(input('amount'));
+      await userEvent.keyboard(nines(20));
+      expect(input('amount').value).toBe(nines(13));
+      expect(fixture.componentInstance.amount).toBe(nines(13));
+      await userEvent.keyboard('.995');
+      expect(input('amount').value).toBe(nines(13) + '.995');
+    });
+
+    it('a digit typed inside a full amount is refused and the caret stays where it was', async () => {
+      await userEvent.click(input('amount'));
+      await userEvent.keyboard('1234567890123.5');
+      input('amount').setSelectionRange(3, 3);
+      await userEvent.keyboard('7');
+      expect([input('amount').value, input('amount').selectionStart]).toEqual(['1234567890123.5', 3]);
+    });
+
+    it('a paste that would go beyond the digits leaves the field as it was', async () => {
+      await userEvent.click(input('amount'));
+      await userEvent.keyboard('1500');
+      // What a paste does to the field: told first, then the text changed, then the input event.
+      input('amount').dispatchEvent(new InputEvent('beforeinput', { inputType: 'insertFromPaste', bubbles: true }));
+      input('amount').value = '1500' + nines(20);
+      input('amount').dispatchEvent(new InputEvent('input', { inputType: 'insertFromPaste', bubbles: true }));
+      expect(input('amount').value).toBe('1500');
+      expect(fixture.componentInstance.amount).toBe('1500');
+    });
+  });
 
   describe('percentage', () => {
     const state = () => ({ text: input('share').value, caret: input('share').selectionStart });

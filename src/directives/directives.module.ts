@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { AmountDigitsDirective } from './amount-digits.directive';
 import { MaskIdentificationDirective } from './mask-identification.directive';
 import { NumberDirective } from './number.directive';
 import { OnlyAlphanumericDirective } from './only-alphanumeric.directive';
@@ -7,6 +8,13 @@ import { PercentageDirective } from './percentage.directive';
 /** The input directives of the shared kit. */
 @NgModule({
   declarations: [OnlyAlphanumericDirective, PercentageDirective, NumberDirective, MaskIdentificationDirective],
-  exports: [OnlyAlphanumericDirective, PercentageDirective, NumberDirective, MaskIdentificationDirective],
+  imports: [AmountDigitsDirective],
+  exports: [
+    OnlyAlphanumericDirective,
+    PercentageDirective,
+    NumberDirective,
+    MaskIdentificationDirective,
+    AmountDigitsDirective,
+  ],
 })
 export class DirectivesModule {}

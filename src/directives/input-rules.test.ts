@@ -1,4 +1,7 @@
+import { getCurrencyValue, removeCurrencyValue } from '../commons/providers/formats';
 import {
+  AMOUNT_INTEGER_DIGITS,
+  amountEdit,
   cleanAlphanumeric,
   cleanNumbersOnly,
   FieldState,
@@ -174,5 +177,41 @@ describe('identification mask', () => {
 
   it('deleting a dash alone brings it back', () => {
     expect(maskIdentification('012345', MASK_NATIONAL)).toBe('01-2345');
+  });
+});
+
+describe('the digits an amount takes', () => {
+  const nines = (n: number) => '9'.repeat(n);
+
+  it('is as many integer digits as stay exact in hundredths, and no more', () => {
+    // The largest amount the fields take, in hundredths, is a safe integer; one more digit is not.
+    const largest = nines(AMOUNT_INTEGER_DIGITS) + '99';
+    expect(Number.isSafeInteger(Number(largest))).toBe(true);
+    expect(Number.isSafeInteger(Number(nines(AMOUNT_INTEGER_DIGITS + 1) + '99'))).toBe(false);
+    // Shown and sent back as typed: every digit and both decimals survive the round trip.
+    const shown = getCurrencyValue(nines(AMOUNT_INTEGER_DIGITS) + '.99', '₡');
+    expect(shown).toBe('₡9,999,999,999,999.99');
+    expect(removeCurrencyValue(shown)).toBe('9999999999999.99');
+  });
+
+  it.each<[string, string | undefined, string, string]>([
+    ['a thirteenth digit is taken', nines(12), nines(13), nines(13)],
+    ['a fourteenth digit is refused', nines(13), nines(14), nines(13)],
+    ['decimals after thirteen digits are taken', nines(13) + '.', nines(13) + '.99', nines(13) + '.99'],
+    ['grouping and the sign do not count', '', '₡9,999,999,999,999.50', '₡9,999,999,999,999.50'],
+    [
+      'a digit typed into a full amount shown',
+      '₡9,999,999,999,999.00',
+      '₡9,999,999,9999,999.00',
+      '₡9,999,999,999,999.00',
+    ],
+    ['a long paste into an empty field is refused', '', nines(20), ''],
+    ['a long paste over a short amount leaves the amount', '1500', '1500' + nines(20), '1500'],
+    ['digits after a second point are decimals', '', '1.' + nines(20), '1.' + nines(20)],
+    ['without the text before, the integer digits are cut', undefined, nines(20) + '.5', nines(13) + '.5'],
+    ['a text before already too long is cut', nines(15), nines(16), nines(13)],
+    ['deleting is always taken', '12', '1', '1'],
+  ])('%s', (_name, before, after, kept) => {
+    expect(amountEdit(before, after)).toBe(kept);
   });
 });

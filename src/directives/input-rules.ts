@@ -147,3 +147,37 @@ export function maskIdentification(text: string, typeMask: string | null | undef
       return digits.slice(0, 12);
   }
 }
+
+/**
+ * The most digits an amount takes before its point. Amounts are JavaScript numbers, reckoned
+ * in hundredths by the forms: thirteen digits and two decimals make at most fifteen digits of
+ * hundredths, which a number keeps exact (below Number.MAX_SAFE_INTEGER, sixteen digits); with a
+ * fourteenth digit some amounts would already be rounded on their way to the back end.
+ */
+export const AMOUNT_INTEGER_DIGITS = 13;
+
+/** The digits of an amount text before its first "." (signs, grouping and blanks do not count). */
+export function amountIntegerDigits(text: string): number {
+  const dot = text.indexOf('.');
+  return (dot >= 0 ? text.slice(0, dot) : text).replace(/\D/g, '').length;
+}
+
+/**
+ * What an amount field holds after an edit (`after`), given its text before the edit (`before`,
+ * unknown when the browser did not tell): the edit when it keeps within the digits an amount
+ * takes; otherwise the edit is refused and the text before stays; a text before that was already
+ * too long (or is unknown) is cut, its integer digits after the last one taken dropped.
+ */
+export function amountEdit(before: string | undefined, after: string): string {
+  if (amountIntegerDigits(after) <= AMOUNT_INTEGER_DIGITS) return after;
+  if (before !== undefined && amountIntegerDigits(before) <= AMOUNT_INTEGER_DIGITS) return before;
+  let digits = 0;
+  let inDecimals = false;
+  let kept = '';
+  for (const ch of after) {
+    if (ch === '.') inDecimals = true;
+    if (!inDecimals && /\d/.test(ch) && ++digits > AMOUNT_INTEGER_DIGITS) continue;
+    kept += ch;
+  }
+  return kept;
+}

@@ -4,21 +4,23 @@ import { AppSettings, DEMO_SETTINGS } from './demo-settings';
 const directives = (policy: string) => Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d]));
 
 describe('content security policy', () => {
-  it.each<[string, Partial<AppSettings>, string, string]>([
+  it.each<[string, Partial<AppSettings>, string, string, string]>([
     [
-      "the demo: the own origin and the REST API; the video stand-in on the app's origin",
+      "the demo: the own origin and the REST API; the video stand-in and the documents on the app's origin",
       {},
       "connect-src 'self' https://rest.demo.invalid",
       "frame-src 'self'",
+      "img-src 'self' data:",
     ],
     [
-      "a demo against a gateway elsewhere: the stand-in player on the gateway's origin",
+      "a demo against a gateway elsewhere: the stand-in player and the documents on the gateway's origin",
       { gatewayUrl: 'http://127.0.0.1:4999' },
       "connect-src 'self' http://127.0.0.1:4999 https://rest.demo.invalid",
       'frame-src http://127.0.0.1:4999',
+      "img-src 'self' data: http://127.0.0.1:4999",
     ],
     [
-      'a real gateway and REST API: their origins only, each once; frames from the video service',
+      'a real gateway and REST API: their origins only, each once; frames from the video service; pictures from the gateway',
       {
         gatewayUrl: 'https://gw.example.com/mfp/api',
         restUrl: 'https://gw.example.com/rest',
@@ -27,21 +29,23 @@ describe('content security policy', () => {
       },
       "connect-src 'self' https://gw.example.com",
       'frame-src https://player.example.com',
+      "img-src 'self' data: https://gw.example.com",
     ],
     [
       'an address that is not http(s) adds nothing',
       { gatewayUrl: 'javascript:alert(1)', restUrl: '', videoEmbedBase: 'javascript:alert(1)//' },
       "connect-src 'self'",
       "frame-src 'none'",
+      "img-src 'self' data:",
     ],
-  ])('%s', (_name, overrides, connect, frames) => {
+  ])('%s', (_name, overrides, connect, frames, pictures) => {
     const d = directives(contentSecurityPolicy({ ...DEMO_SETTINGS, ...overrides }));
     expect(d['connect-src']).toBe(connect);
     expect(d['frame-src']).toBe(frames);
+    expect(d['img-src']).toBe(pictures);
     expect(d['script-src']).toBe("script-src 'self'");
     expect(d['object-src']).toBe("object-src 'none'");
     expect(d['base-uri']).toBe("base-uri 'none'");
-    expect(d['img-src']).toBe("img-src 'self' data: https:");
   });
 
   it('frames come only from the configured embed bases', () => {

@@ -29,8 +29,10 @@ function origins(addresses: unknown[]): string[] {
 /**
  * Scripts only from the app itself (no inline script, no eval); no plugins; no `<base>` of
  * anyone's; connections to the app, the gateway and the REST API; pictures from the app, `data:`
- * and https; frames only from the embed bases; styles from the app and inline, as Ionic's
- * components set them on their elements and in their shadow roots.
+ * and the gateway, which serves the documents and pictures that back-end texts name (a picture
+ * from anywhere else, such as a tracking pixel in a back-end text, is not fetched); frames only
+ * from the embed bases; styles from the app and inline, as Ionic's components set them on their
+ * elements and in their shadow roots.
  */
 export function contentSecurityPolicy(
   settings: AppSettings,
@@ -48,7 +50,7 @@ export function contentSecurityPolicy(
     ['default-src', "'self'"],
     ['script-src', "'self'"],
     ['style-src', "'self'", "'unsafe-inline'"],
-    ['img-src', "'self'", 'data:', 'https:'],
+    ['img-src', "'self'", 'data:', ...origins([settings.gatewayUrl])],
     ['connect-src', "'self'", ...connect],
     ['frame-src', ...(frames.length ? frames : ["'none'"])],
     ['object-src', "'none'"],

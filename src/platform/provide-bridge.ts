@@ -22,6 +22,7 @@ import {
   SPLASH,
   STATUS_BAR,
   SYSTEM_BROWSER,
+  systemClock,
   TEXT_ZOOM,
 } from './bridge';
 import type * as CapacitorSide from './capacitor/capacitor-bridge';
@@ -63,7 +64,8 @@ function platformInfo(): PlatformInfo {
 
 /**
  * The device bridge for the running platform: Capacitor plugins on a device, browser
- * stand-ins where Capacitor has no web implementation (or one unfit for the purpose).
+ * stand-ins where Capacitor has no web implementation (or one unfit for the purpose), and the
+ * clock.
  */
 export function provideDeviceBridge(): Provider[] {
   return facilityProviders();
@@ -87,6 +89,7 @@ function facilityProviders(): FacilityProvider[] {
   const noop = () => new web.NoopDeviceSettings();
   return [
     { provide: PLATFORM_INFO, useFactory: platformInfo },
+    { provide: CLOCK, useFactory: () => systemClock },
     {
       provide: KEY_VALUE_STORE,
       useFactory: either(

@@ -1,6 +1,7 @@
 import { base64ToBytes } from '../commons/providers/sealing';
 import { Scripted, ServiceBed, track } from '../testing/service-bed';
 import { AccountsInfoService, biometricToken, isUsuarioInmobiliario } from './accounts-info.service';
+import { isUnknownOutcome } from './service-variants';
 
 const GENERIC = 'Error de conexión por favor comuníquese con RUVO TARVA';
 const sealed = (answer: unknown): Scripted => ({ answer, sealed: true });
@@ -19,6 +20,40 @@ describe('AccountsInfoService', () => {
   });
 
   const paths = () => bed.scripted.requests.map((r) => r.path.split('/').pop());
+
+  describe('the overview read again after money moved', () => {
+    const fresh = { cuentasPropias: [{ cuenta: 1, listaFondo: [] }] };
+    it.each<[string, boolean, Scripted[], { read: boolean; sent: number; stored: unknown; marked: boolean }]>([
+      ['nothing moved: nothing is asked', false, [], { read: false, sent: 0, stored: undefined, marked: false }],
+      [
+        'money moved: read once, stored, the mark gone',
+        true,
+        [sealed({ codigoRespuesta: '200', data: fresh })],
+        { read: true, sent: 1, stored: fresh, marked: false },
+      ],
+      [
+        'a refused read: nothing shown, no sign-out, still marked',
+        true,
+        [sealed({ codigoRespuesta: '500', message: 'x' })],
+        { read: false, sent: 1, stored: undefined, marked: true },
+      ],
+      [
+        'a lost read: nothing shown, still marked',
+        true,
+        [{ transportFailure: true }],
+        { read: false, sent: 1, stored: undefined, marked: true },
+      ],
+    ])('%s', async (_case, moved, script, expected) => {
+      if (moved) service.balancesMoved();
+      bed.scripted.answer(...script);
+      expect(await service.refreshMovedBalances()).toBe(expected.read);
+      expect(bed.scripted.requests).toHaveLength(expected.sent);
+      expect(bed.session.data.accountsInfo).toEqual(expected.stored);
+      expect(Boolean(bed.session.data.balancesMoved)).toBe(expected.marked);
+      expect(bed.toasts).toEqual([]);
+      expect(bed.navigation.roots).toEqual([]);
+    });
+  });
 
   describe('accounts overview', () => {
     it.each([
@@ -147,6 +182,25 @@ describe('AccountsInfoService', () => {
     await service.verifyProgram(record);
     expect(bed.scripted.requests.map((r) => bed.scripted.openedParams(r))).toEqual([record, record]);
   });
+
+  it.each([
+    ['verifyProgram', '1', 'pending', [GENERIC]],
+    ['verifyProgram', '2', 'failed', []],
+    ['postModifyProgrammDetail', '1', 'pending', [GENERIC]],
+    ['postModifyProgrammDetail', '2', 'failed', []],
+    ['postModifyProgrammDate', '1', 'pending', [GENERIC]],
+    ['postModifyProgrammDate', '2', 'failed', []],
+    ['postDeleteProgramm', undefined, 'failed', []],
+  ] as const)(
+    'a lost answer to %s with `accion` %s: a check keeps its feedback, an application is left to its read-back',
+    async (operation, accion, state, toasts) => {
+      bed.scripted.answer({ status: 502 });
+      const result = track(service[operation]({ identificacion: '111111111', accion }));
+      await bed.flush();
+      expect([result.state, bed.toasts, bed.loaderShown]).toEqual([state, toasts, state === 'failed']);
+      if (state === 'failed') expect(isUnknownOutcome(result.error)).toBe(true);
+    },
+  );
 
   it.each([
     ['"0" (a text) counts as a fund type', { tipoFondo: '0' }, 'actualizar-bitacora-afiliacion-linea-fondo'],

@@ -28,7 +28,7 @@ import type {
   PassThroughRecord,
   SubaccountQuery,
   WrappedAnswer,
-} from './records';
+} from '../commons/records';
 import {
   PENDING,
   complete,
@@ -38,6 +38,8 @@ import {
   hasAnswerCode,
   noProductsQuery,
   passThrough,
+  readBackQuery,
+  readingBack,
   refusalText,
   signOutQuery,
   silentQuery,
@@ -51,6 +53,14 @@ import { ServiceFrame, withQuery } from './service-frame';
 import { isCode } from '../commons/values';
 
 const A = adaptersRouting.accountsAdapter;
+
+/**
+ * A programmed transaction's order with `accion` "2" applies it, and its caller settles a lost
+ * answer; the check (`accion` "1") changes nothing and keeps the standard feedback.
+ */
+function programmedChange(record: PassThroughRecord) {
+  return (record as { accion?: unknown }).accion === '2' ? readingBack(standardTransaction) : standardTransaction;
+}
 
 /** A text with something in it, or a number. */
 const presentText = (v: unknown): boolean => (typeof v === 'string' && v.trim() !== '') || typeof v === 'number';
@@ -117,6 +127,40 @@ export class AccountsInfoService {
     return this.frame.run(this.query(A.getAccountsInfo, params), failingOnTransport(this.overviewVariant()));
   }
 
+  /** The overview's balances are out of date: a change has moved money, or may have. */
+  balancesMoved(): void {
+    this.session.data.balancesMoved = true;
+  }
+
+  /**
+   * The overview read again when money has moved since it was read, for the accounts tab about
+   * to be shown. A read that fails keeps the balances marked, so that the next showing tries
+   * again; it shows nothing, except the expired-session dialog. True once the overview was read.
+   */
+  async refreshMovedBalances(): Promise<boolean> {
+    const data = this.session.data;
+    if (!data.balancesMoved) return false;
+    data.balancesMoved = false;
+    const inner = this.overviewVariant();
+    try {
+      await this.frame.run(
+        this.query(A.getAccountsInfo, { identificacion: data.identificacion }),
+        variant<AdapterResponse>({
+          ...readBackQuery,
+          name: 'accounts overview, read again after money moved',
+          decide: (a, f) => {
+            if (isCode(a.error, 401)) return (f.expiredSession(), PENDING);
+            return isCode(a.codigoRespuesta, 200) ? inner.decide(a, f) : readBackQuery.decide(a, f);
+          },
+        }),
+      );
+      return true;
+    } catch {
+      data.balancesMoved = true;
+      return false;
+    }
+  }
+
   private overviewVariant() {
     return variant<AdapterResponse>({
       name: 'sign-out query (accounts overview)',
@@ -144,6 +188,11 @@ export class AccountsInfoService {
 
   getSubAccountsInfo(params: AccountQuery): Promise<AdapterResponse> {
     return this.frame.run(this.query(A.getSubAccountsInfo, params), standardQuery);
+  }
+
+  /** The subaccounts, read to settle a creation or a renaming whose answer was lost: any failure fails, quietly. */
+  readSubAccounts(params: AccountQuery): Promise<AdapterResponse> {
+    return this.frame.run(this.query(A.getSubAccountsInfo, params), readBackQuery);
   }
 
   getAccountsSelectRetirement(params: ClientQuery): Promise<AdapterResponse> {
@@ -216,12 +265,27 @@ export class AccountsInfoService {
     return this.frame.run(this.query(A.getProgrammedDetail, params), standardQuery);
   }
 
+  /** The programmed list, read to settle a change whose answer was lost: any failure fails, quietly. */
+  readProgrammedTransactions(params: ClientQuery): Promise<AdapterResponse> {
+    return this.frame.run(this.query(A.getProgrammedTransactions, params), readBackQuery);
+  }
+
+  /** A programmed transaction's detail, read to settle a change whose answer was lost. */
+  readProgrammedDetail(params: PassThroughRecord): Promise<AdapterResponse> {
+    return this.frame.run(this.query(A.getProgrammedDetail, params), readBackQuery);
+  }
+
   getCuentaTitular(params: ClientQuery): Promise<AdapterResponse> {
     return this.frame.run(this.query(A.getCuentaTitular, params), standardQuery);
   }
 
   getMovements(params: MovementsQuery): Promise<AdapterResponse> {
     return this.frame.run(this.query(A.getMovements, params), standardQuery);
+  }
+
+  /** The movements, read to settle a change whose answer was lost: any failure fails, quietly. */
+  readMovements(params: MovementsQuery): Promise<AdapterResponse> {
+    return this.frame.run(this.query(A.getMovements, params), readBackQuery);
   }
 
   getSubaccountsTransfer(params: AccountQuery): Promise<AdapterResponse> {
@@ -260,47 +324,62 @@ export class AccountsInfoService {
     return this.frame.run(this.sealedForm(A.verifyInvestment, record), standardTransaction);
   }
 
-  /** Programmed transaction: `accion` "1" checks, "2" applies. */
+  /**
+   * Programmed transaction: `accion` "1" checks, "2" applies. A lost answer to an application
+   * fails with `UnknownOutcome`, and the caller reads the programmed list before anything else.
+   */
   verifyProgram(record: PassThroughRecord): Promise<AdapterResponse> {
-    return this.frame.run(this.sealedForm(A.postProgramtransaction, record), standardTransaction);
+    return this.frame.run(this.sealedForm(A.postProgramtransaction, record), programmedChange(record));
   }
 
+  /**
+   * The three applications that move money. A lost answer fails with `UnknownOutcome`, and the
+   * caller reads the fund's movements before anything is sent again.
+   */
   confirmRetirement(record: PassThroughRecord): Promise<AdapterResponse> {
-    return this.frame.run(this.sealedForm(A.confirmRetirement, record), standardTransaction);
+    return this.frame.run(this.sealedForm(A.confirmRetirement, record), readingBack(standardTransaction));
   }
 
   applyInvestment(record: PassThroughRecord): Promise<AdapterResponse> {
-    return this.frame.run(this.sealedForm(A.confirmInvestment, record), standardTransaction);
+    return this.frame.run(this.sealedForm(A.confirmInvestment, record), readingBack(standardTransaction));
   }
 
   applyTransfer(record: PassThroughRecord): Promise<AdapterResponse> {
-    return this.frame.run(this.sealedForm(A.applyTransfer, record), standardTransaction);
+    return this.frame.run(this.sealedForm(A.applyTransfer, record), readingBack(standardTransaction));
   }
 
   postEstadoCuenta(record: PassThroughRecord): Promise<AdapterResponse> {
     return this.frame.run(this.sealedForm(A.postEstadoCuenta, record), standardTransaction);
   }
 
+  /**
+   * The changes of a programmed transaction's detail and schedule, `accion` "1" or "2" as for its
+   * creation; a lost answer to an application is read back from the transaction's detail.
+   */
   postModifyProgrammDetail(record: PassThroughRecord): Promise<AdapterResponse> {
-    return this.frame.run(this.sealedForm(A.postModifyProgrammDetail, record), standardTransaction);
+    return this.frame.run(this.sealedForm(A.postModifyProgrammDetail, record), programmedChange(record));
   }
 
   postModifyProgrammDate(record: PassThroughRecord): Promise<AdapterResponse> {
-    return this.frame.run(this.sealedForm(A.postModifyProgrammDate, record), standardTransaction);
+    return this.frame.run(this.sealedForm(A.postModifyProgrammDate, record), programmedChange(record));
   }
 
+  /** The deletion; a lost answer is read back from the programmed list. */
   postDeleteProgramm(record: PassThroughRecord): Promise<AdapterResponse> {
-    return this.frame.run(this.sealedForm(A.postDeleteProgramm, record), standardTransaction);
+    return this.frame.run(this.sealedForm(A.postDeleteProgramm, record), readingBack(standardTransaction));
   }
 
+  /**
+   * Creates a subaccount, or renames one (account and subaccount travel as numbers). A lost answer
+   * fails with `UnknownOutcome`, and the caller reads the subaccounts before anything is sent again.
+   */
   postCreateSubaccount(record: AccountQuery & { nombreSubcuenta: string }): Promise<AdapterResponse> {
-    return this.frame.run(this.sealedForm(A.postCreateSubaccount, record), standardTransaction);
+    return this.frame.run(this.sealedForm(A.postCreateSubaccount, record), readingBack(standardTransaction));
   }
 
-  /** Renames a subaccount; account and subaccount travel as numbers. */
   postEditSubaccount(record: SubaccountQuery & { nombreSubcuenta: string }): Promise<AdapterResponse> {
     const params = { ...record, cuenta: Number(record.cuenta), subcuenta: Number(record.subcuenta) };
-    return this.frame.run(this.sealedForm(A.postEditSubaccount, params), standardTransaction);
+    return this.frame.run(this.sealedForm(A.postEditSubaccount, params), readingBack(standardTransaction));
   }
 
   // ---------------------------------------------------------------- account opening and investor profile

@@ -6,7 +6,7 @@ import { adaptersRouting } from '../commons/constants/adapters-routing';
 import { NETWORK_STATE } from '../platform/bridge';
 import { GATEWAY_TRANSPORT, GatewayFailure, GatewayMethod, toFields } from '../platform/gateway/gateway-transport';
 import { NoConnectionError } from '../commons/no-connection';
-import type { AdapterResponse } from './records';
+import type { AdapterResponse } from '../commons/records';
 import { REQUEST_TIMEOUT_MS } from './request-watch';
 
 export const ADAPTERS_PREFIX = '/adapters/';
@@ -32,6 +32,15 @@ export interface DevResult {
 type Params = Record<string, unknown>;
 
 /**
+ * How a call tells a failed exchange: by default the gateway client hides the loader and shows
+ * the generic connection toast; a `quiet` call shows nothing, for a caller that finds out
+ * itself what became of a change whose answer was lost.
+ */
+export interface CallOptions {
+  quiet?: boolean;
+}
+
+/**
  * The gateway client: turns a procedure call into one adapter request with the session's
  * bearer token, and gives the first feedback for a missing connection or a failed transport.
  */
@@ -50,9 +59,11 @@ export class AdapterManagerService {
     return new NoConnectionError();
   }
 
-  private transportFailed(failure: GatewayFailure | undefined): never {
-    void this.utilities.hideLoading();
-    this.utilities.manageErrorMessage();
+  private transportFailed(failure: GatewayFailure | undefined, options: CallOptions = {}): never {
+    if (!options.quiet) {
+      void this.utilities.hideLoading();
+      this.utilities.manageErrorMessage();
+    }
     throw failure ?? new GatewayFailure(undefined, 'Unexpected gateway answer');
   }
 
@@ -87,6 +98,7 @@ export class AdapterManagerService {
     procedure: string,
     method: GatewayMethod,
     params?: Params | string,
+    options: CallOptions = {},
   ): Promise<T> {
     const offline = this.refuseOffline();
     if (offline) throw offline;
@@ -101,10 +113,10 @@ export class AdapterManagerService {
         form: method === 'POST' ? (typeof params === 'string' ? params : toFields(params ?? {})) : undefined,
       });
     } catch (e) {
-      this.transportFailed(e instanceof GatewayFailure ? e : undefined);
+      this.transportFailed(e instanceof GatewayFailure ? e : undefined, options);
     }
     if (answer.status !== 200)
-      this.transportFailed(new GatewayFailure(answer.status, 'Gateway answered ' + answer.status));
+      this.transportFailed(new GatewayFailure(answer.status, 'Gateway answered ' + answer.status), options);
     if (answer.json !== undefined && answer.json !== null && typeof answer.json === 'object') {
       return answer.json as T;
     }
@@ -112,23 +124,27 @@ export class AdapterManagerService {
       return { status: answer.status, responseText: answer.text, errorCode: String(answer.status) } as T;
     }
     // A status-200 answer whose body is not a JSON record is a transport failure.
-    this.transportFailed(undefined);
+    this.transportFailed(undefined, options);
   }
 
-  get<T = AdapterResponse>(procedure: string, params?: Params): Promise<T> {
-    return this.invokeAdapter<T>(procedure, 'GET', params);
+  get<T = AdapterResponse>(procedure: string, params?: Params, options?: CallOptions): Promise<T> {
+    return this.invokeAdapter<T>(procedure, 'GET', params, options);
   }
 
   /** Seals the caller's `parameters` in place, then posts the record as a form. */
-  post<T = AdapterResponse>(procedure: string, record: Params): Promise<T> {
+  post<T = AdapterResponse>(procedure: string, record: Params, options?: CallOptions): Promise<T> {
     record['parameters'] = this.utilities.encrypteParams(
       record['parameters'] === undefined || record['parameters'] === null ? '' : String(record['parameters']),
     );
-    return this.invokeAdapter<T>(procedure, 'POST', record);
+    return this.invokeAdapter<T>(procedure, 'POST', record, options);
   }
 
-  postWithoutEncription<T = AdapterResponse>(procedure: string, value: Params | string): Promise<T> {
-    return this.invokeAdapter<T>(procedure, 'POST', value);
+  postWithoutEncription<T = AdapterResponse>(
+    procedure: string,
+    value: Params | string,
+    options?: CallOptions,
+  ): Promise<T> {
+    return this.invokeAdapter<T>(procedure, 'POST', value, options);
   }
 
   postData<T = AdapterResponse>(procedure: string, record: Params): Promise<T> {

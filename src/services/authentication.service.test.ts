@@ -1,3 +1,4 @@
+import { UtilitiesProvider } from '../commons/providers/utilities.provider';
 import { ScriptedSecurityCheck, ServiceBed, track } from '../testing/service-bed';
 import { AuthenticationService, identificationOf700, sameIdentification } from './authentication.service';
 
@@ -168,6 +169,18 @@ describe('AuthenticationService', () => {
       expect(bed.navigation.roots).toEqual(roots);
       expect(bed.toasts).toEqual(toasts);
       expect(bed.loaderShown).toBe(false);
+    });
+
+    it('closes every overlay of the signed-in app as it sets the sign-in page, and none on the sign-in page itself', async () => {
+      const closing = vi.spyOn(bed.inject(UtilitiesProvider), 'closeEveryOverlay');
+      await auth.endSessionOnDevice();
+      expect([closing.mock.calls.length, bed.navigation.roots]).toEqual([1, ['LoginPage']]);
+      // A sign-in whose loading chain failed signs out from the sign-in page: its toasts stay.
+      bed.session.data = { identificacion: '111111111', token: 't' };
+      bed.scripted.answer(loggedOut);
+      void auth.logoutService();
+      await bed.flush();
+      expect([closing.mock.calls.length, bed.navigation.roots]).toEqual([1, ['LoginPage']]);
     });
 
     it('signs out the identification given, else the session one, else the typed one', async () => {

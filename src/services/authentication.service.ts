@@ -12,7 +12,7 @@ import {
   SecurityCheckSuccess,
 } from '../platform/gateway/security-check';
 import { AdapterManagerService } from './adapter-manager.service';
-import type { AdapterResponse } from './records';
+import type { AdapterResponse } from '../commons/records';
 import { EndOfRequest, RequestEnd, RequestWatch } from './request-watch';
 import { SessionCloser, sessionClosedBy } from './session-closer';
 
@@ -167,12 +167,15 @@ export class AuthenticationService {
   }
 
   /**
-   * Back to the sign-in page (once, when several sign-outs meet). A sign-out ends any pending
-   * challenge, except on the code-700 road, whose sign-in answers that challenge next.
+   * Back to the sign-in page (once, when several sign-outs meet), with nothing of the signed-in
+   * app left over it. A sign-out ends any pending challenge, except on the code-700 road, whose
+   * sign-in answers that challenge next.
    */
   private async toSignIn(endChallenge = true): Promise<void> {
     if (endChallenge) this.isChallenged = false;
-    if (this.navigation.appRootName !== 'LoginPage') await this.navigation.setAppRoot('LoginPage');
+    if (this.navigation.appRootName === 'LoginPage') return;
+    void this.utilities.closeEveryOverlay();
+    await this.navigation.setAppRoot('LoginPage');
   }
 
   /**

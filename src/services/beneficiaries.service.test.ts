@@ -3,9 +3,12 @@ import { ScriptedHttp, ServiceBed, track } from '../testing/service-bed';
 import { BeneficiariesService } from './beneficiaries.service';
 import type { ServiceConfiguration } from './http-client';
 import { OneTap } from './one-tap';
+import { UnknownOutcome } from './service-variants';
 
 const NO_INTERNET = 'Verifique su conexión a internet';
 const GENERIC = 'Error de conexión por favor comuníquese con RUVO TARVA';
+const REST: Partial<ServiceConfiguration> = { isApiRUVOEnabled: false, isApiRUVOPartialEnabled: false };
+const rest = (body: unknown) => ({ status: 200, headers: {}, body });
 
 describe('BeneficiariesService', () => {
   let bed: ServiceBed;
@@ -74,7 +77,6 @@ describe('BeneficiariesService', () => {
       'La distribución debe sumar 100%',
     ],
     ['without a message', { esCorrecto: false }, GENERIC],
-    ['without its data', undefined, GENERIC],
   ])('a gateway "201" that is not correct is a refusal %s: the alert, no result', async (_c, data, shown) => {
     start();
     for (const call of [
@@ -132,6 +134,97 @@ describe('BeneficiariesService', () => {
     },
   );
 
+  describe('one fault, one text: the connection text only for a device without connection', () => {
+    it.each<[string, Partial<ServiceConfiguration>, () => void, 'wifi' | 'none', string]>([
+      ['the gateway unreachable', {}, () => bed.scripted.answer({ transportFailure: true }), 'wifi', GENERIC],
+      ['the gateway answering 502', {}, () => bed.scripted.answer({ status: 502 }), 'wifi', GENERIC],
+      [
+        'an answer that is not JSON',
+        {},
+        () => bed.scripted.answer({ raw: { status: 200, json: undefined, text: '<html></html>' } }),
+        'wifi',
+        GENERIC,
+      ],
+      [
+        'the REST API unreachable',
+        REST,
+        () => (http.handler = () => Promise.reject(new Error('down'))),
+        'wifi',
+        GENERIC,
+      ],
+      [
+        'the REST API at an address that is not https',
+        { ...REST, url: 'http://rest.demo.invalid' },
+        () => {},
+        'wifi',
+        GENERIC,
+      ],
+      ['no connection', {}, () => {}, 'none', NO_INTERNET],
+    ])('%s: the read and the look-up each show one toast', async (_case, config, fault, network, shown) => {
+      for (const call of [
+        (): Promise<unknown> => service.getBeneficiariesData(network, 14758, 0),
+        () => service.checkBeneficiaryIdentification(network, {}),
+      ]) {
+        start(config);
+        fault();
+        const result = track(call());
+        await bed.flush();
+        expect(result.state).toBe('pending');
+        expect([bed.toasts, bed.dialogs, bed.loaderShown]).toEqual([[shown], [], false]);
+      }
+    });
+  });
+
+  describe('a store or a clause change whose answer was lost', () => {
+    const changes = [
+      (): Promise<unknown> => service.almacenarBeneficiarios('wifi', {}),
+      () => service.updateClause('wifi', {}),
+    ];
+
+    it.each<[string, Partial<ServiceConfiguration>, () => void]>([
+      ['the gateway answering 502', {}, () => bed.scripted.answer({ status: 502 })],
+      ['the gateway unreachable after sending', {}, () => bed.scripted.answer({ transportFailure: true })],
+      ['an answer without its code', {}, () => bed.scripted.answer({ answer: { message: 'x' } })],
+      ['a "201" that does not say', {}, () => bed.scripted.answer({ answer: { codigoRespuesta: '201' } })],
+      ['the REST API unreachable', REST, () => (http.handler = () => Promise.reject(new Error('down')))],
+      ['a REST answer without esCorrecto', REST, () => (http.handler = async () => rest({ info: 1 }))],
+      ['a REST answer that is no record', REST, () => (http.handler = async () => rest(null))],
+    ])('%s: fails as unknown and shows nothing', async (_case, config, fault) => {
+      for (const change of changes) {
+        start(config);
+        fault();
+        const result = track(change());
+        await bed.flush();
+        expect(result.state).toBe('failed');
+        expect(result.error).toBeInstanceOf(UnknownOutcome);
+        expect([bed.toasts, bed.dialogs]).toEqual([[], []]);
+      }
+    });
+
+    it('the designation is read again quietly, on its own road', async () => {
+      for (const config of [{}, REST]) {
+        start(config);
+        const designation = { numeroClausula: 1, beneficiarios: [] };
+        bed.scripted.answer({ answer: { codigoRespuesta: '201', data: { esCorrecto: true, info: designation } } });
+        http.handler = async () => rest({ esCorrecto: true, info: designation });
+        expect(await service.readBeneficiariesData(14758, 0)).toEqual(designation);
+      }
+      for (const [config, fault] of [
+        [{}, () => bed.scripted.answer({ answer: { codigoRespuesta: '201', data: { esCorrecto: false } } })],
+        [{}, () => bed.scripted.answer({ status: 500 })],
+        [REST, () => (http.handler = async () => rest({ esCorrecto: false, mensaje: 'No' }))],
+        [REST, () => (http.handler = () => Promise.reject(new Error('down')))],
+      ] as const) {
+        start(config);
+        fault();
+        const result = track(service.readBeneficiariesData(14758, 0));
+        await bed.flush();
+        expect(result.error).toBeInstanceOf(UnknownOutcome);
+        expect([bed.toasts, bed.dialogs]).toEqual([[], []]);
+      }
+    });
+  });
+
   describe('REST road', () => {
     beforeEach(() => start({ isApiRUVOEnabled: false, isApiRUVOPartialEnabled: false }));
 
@@ -145,13 +238,6 @@ describe('BeneficiariesService', () => {
       expect(result.state).toBe('pending');
       expect(bed.dialogTitles).toEqual([text]);
       expect(bed.loaderShown).toBe(false);
-    });
-
-    it('a transport failure hides the loader and shows the connection toast', async () => {
-      http.handler = async () => Promise.reject(new Error('down'));
-      track(service.updateClause('wifi', {}));
-      await bed.flush();
-      expect([bed.toasts, bed.loaderShown]).toEqual([[NO_INTERNET], false]);
     });
 
     it('completes with the whole answer for lookups and with the flag for a store', async () => {

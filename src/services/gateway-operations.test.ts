@@ -8,7 +8,7 @@ import { track, Tracked } from '../testing/service-bed';
 import { AccountsInfoService, biometricToken } from './accounts-info.service';
 import { BeneficiariesService } from './beneficiaries.service';
 import { ParametersService, PDF_DATA_PREFIX } from './parameters.service';
-import type { AdapterResponse, MovementsReport, NamedParameters } from './records';
+import type { AdapterResponse, MovementsReport, NamedParameters } from '../commons/records';
 import { fullHeader, fundDateHeader, shortHeader } from './request-headers';
 
 const ID = '111111111';
@@ -1533,13 +1533,13 @@ describe('service operations against the demo gateway', () => {
       expect(s.h.bed.loaderShown).toBe(false);
     });
 
-    it('an address that is not https is never called', async () => {
+    it('an address that is not https is never called: the generic text, not a connection text', async () => {
       s = await services(ID, { ...rest, url: 'http://rest.demo.invalid' });
       const result = track(s.beneficiaries.updateClause('wifi', clauseChange(1)));
       await settle();
       expect(result.state).toBe('pending');
       expect(s.h.requests('/Beneficiario/ActualizarClausula')).toEqual([]);
-      expect(s.h.bed.toasts).toEqual(['Verifique su conexión a internet']);
+      expect(s.h.bed.toasts).toEqual(['Error de conexión por favor comuníquese con RUVO TARVA']);
     });
   });
 });

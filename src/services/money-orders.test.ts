@@ -15,7 +15,7 @@ import {
   transferDates,
   transferType,
 } from './money-orders';
-import type { BankAccount, InvestmentSelection, RetirementSelection } from './records';
+import type { BankAccount, InvestmentSelection, RetirementSelection } from '../commons/records';
 
 const params = {
   OficinaOrigenTransaccionesCanales: '25',

@@ -6,7 +6,7 @@ import type {
   InvestmentVerification,
   RetirementSelection,
   RetirementVerification,
-} from './records';
+} from '../commons/records';
 import { isSinpe } from '../commons/values';
 
 /**

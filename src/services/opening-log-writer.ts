@@ -3,7 +3,7 @@ import { SessionProvider } from '../commons/providers/session.provider';
 import { UtilitiesProvider } from '../commons/providers/utilities.provider';
 import { AccountsInfoService } from './accounts-info.service';
 import { LogStep, binnacleRecord } from './opening-log';
-import type { AdapterResponse } from './records';
+import type { AdapterResponse } from '../commons/records';
 
 /**
  * The opening pages' log writer: shows the loader, sends the step and, unless told to leave it,

@@ -1,5 +1,5 @@
 import type { SessionData } from '../commons/providers/session.provider';
-import type { FullRequestHeader } from './records';
+import type { FullRequestHeader } from '../commons/records';
 import { SERVICE_USER, fullHeader } from './request-headers';
 import { present } from '../commons/values';
 

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { Scripted, ScriptedHttp, ServiceBed, track } from '../testing/service-bed';
 import { GetIdentificationTypes, ParametersService, PDF_DATA_PREFIX, splitNotice } from './parameters.service';
 
@@ -75,6 +76,21 @@ describe('ParametersService', () => {
     expect(result.state).toBe('pending');
     expect(bed.dialogTitles).toEqual(['No se obtuvieron los tipos de identificación']);
     expect(bed.loaderShown).toBe(false);
+  });
+
+  it.each<[string, boolean, () => void, string]>([
+    ['the gateway unreachable', true, () => bed.scripted.answer({ transportFailure: true }), GENERIC],
+    ['the gateway answering 502', true, () => bed.scripted.answer({ status: 502 }), GENERIC],
+    ['an answer that cannot be opened', true, () => bed.scripted.answer({ answer: { response: 'AAAA' } }), GENERIC],
+    ['the REST API unreachable', false, () => (http.handler = () => Promise.reject(new Error('down'))), GENERIC],
+  ])('identification types, %s: one toast, the generic text', async (_case, gateway, fault, shown) => {
+    TestBed.resetTestingModule();
+    bed = new ServiceBed({ http, config: { isApiRUVOPartialEnabled: gateway } });
+    service = bed.inject(ParametersService);
+    fault();
+    const result = track(service.getIdentificationTypes('wifi'));
+    await bed.flush();
+    expect([result.state, bed.toasts, bed.dialogs, bed.loaderShown]).toEqual(['pending', [shown], [], false]);
   });
 
   it('the application parameters replace the stored dictionary whole', async () => {

@@ -17,7 +17,7 @@ import type {
   Notice,
   PassThroughRecord,
   PromotionsAnswer,
-} from './records';
+} from '../commons/records';
 import {
   PENDING,
   failingQuery,
@@ -26,7 +26,7 @@ import {
   standardQuery,
   standardQueryGenericToast,
 } from './service-variants';
-import { ServiceFrame } from './service-frame';
+import { ServiceFrame, UnreadableAnswer } from './service-frame';
 import { isCode } from '../commons/values';
 
 const P = adaptersRouting.parametersAdapter;
@@ -236,17 +236,13 @@ export class ParametersService {
   async getIdentificationTypes(networkType: ConnectionType | string): Promise<IdentificationTypeResult> {
     void this.utilities.showLoading();
     if (networkType === 'none') return this.offline();
-    const noConnection = () => {
-      void this.utilities.hideLoading();
-      this.frame.feedback.noInternetToast();
-    };
     let answer: unknown;
     if (this.config.isApiRUVOPartialEnabled) {
       try {
         answer = await this.frame.open({ route: A.getIdentificationTypes, shape: 'no-parameter query' });
-      } catch {
-        noConnection();
-        return new Promise<never>(() => undefined);
+      } catch (e) {
+        // The gateway client has told a failed exchange; an answer that cannot be opened is told here.
+        return this.typesFailed(e instanceof UnreadableAnswer);
       }
       if (answer !== null && typeof answer === 'object' && isCode((answer as AdapterResponse).error, 401)) {
         void this.utilities.hideLoading();
@@ -255,16 +251,23 @@ export class ParametersService {
       }
     } else {
       const rest = await this.restGet(this.config.url + IDENTIFICATION_TYPES_PATH).catch(() => undefined);
-      if (!rest) {
-        noConnection();
-        return new Promise<never>(() => undefined);
-      }
+      if (!rest) return this.typesFailed(true);
       answer = rest.body;
     }
     const result = GetIdentificationTypes(answer);
     void this.utilities.hideLoading();
     if (result.esCorrecto) return result;
     this.frame.feedback.alert(result.mensaje);
+    return new Promise<never>(() => undefined);
+  }
+
+  /**
+   * The identification types did not arrive while the device is online: the loader goes and, once,
+   * the generic text (`tell` false: the gateway client has shown it already). Nothing completes.
+   */
+  private typesFailed(tell: boolean): Promise<never> {
+    void this.utilities.hideLoading();
+    if (tell) this.frame.feedback.genericToast();
     return new Promise<never>(() => undefined);
   }
 

@@ -1,4 +1,4 @@
-import type { FullRequestHeader, FundDateRequestHeader, ShortRequestHeader } from './records';
+import type { FullRequestHeader, FundDateRequestHeader, ShortRequestHeader } from '../commons/records';
 
 /** The headers the back end's procedures expect inside their parameters. */
 

@@ -108,6 +108,7 @@ describe('request watch', () => {
     it.each<[string, RequestEnd[][], boolean]>([
       ['one request left without a result', [['abandoned']], true],
       ['one request that failed', [['failed']], true],
+      ['a change whose answer was lost, read back next', [['unknown']], false],
       ['completed requests only', [['completed'], ['completed']], false],
       ['a completed request, then one without a result', [['completed'], ['abandoned']], true],
     ])('%s (requests one after another): over = %s', async (_name, steps, over) => {

@@ -6,9 +6,11 @@ import { CLOCK } from '../platform/bridge';
  * - completed: the caller's success continuation runs;
  * - failed: the caller's failure continuation runs;
  * - abandoned: neither runs, ever; the service has given the client its own feedback (a refused
- *   answer, an expired session, a transport failure) or, for the few silent operations, nothing.
+ *   answer, an expired session, a transport failure) or, for the few silent operations, nothing;
+ * - unknown: a change's answer was lost; the caller's failure continuation runs and goes on to
+ *   read the back end's state, so the action it belongs to is not over.
  */
-export type RequestEnd = 'completed' | 'failed' | 'abandoned';
+export type RequestEnd = 'completed' | 'failed' | 'abandoned' | 'unknown';
 
 /** Reports, once, how a request ended. */
 export type EndOfRequest = (end: RequestEnd) => void;
@@ -100,7 +102,7 @@ export class RequestWatch {
       started: () => void running++,
       ended: (end) => {
         running--;
-        if (end !== 'completed') unfinished = true;
+        if (end === 'failed' || end === 'abandoned') unfinished = true;
         if (running === 0 && unfinished) finish();
       },
     };

@@ -3,6 +3,8 @@ import { GatewayFailure } from '../platform/gateway/gateway-transport';
 import { Scripted, sealer, ServiceBed, track } from '../testing/service-bed';
 import {
   alertVariant,
+  beneficiaryReadBack,
+  beneficiaryUnanswered,
   emailRequest,
   failingOnTransport,
   failingQuery,
@@ -10,6 +12,7 @@ import {
   noProductsQuery,
   passThrough,
   PENDING,
+  readingBack,
   signOutQuery,
   silentQuery,
   standardQuery,
@@ -408,11 +411,63 @@ const cases: Row[] = [
     { result: 'pending', toasts: [], dialog: EXPIRED, loader: 'hidden' },
   ],
   [
-    'alert: a transport failure adds the no-connection toast',
+    "alert: a transport failure shows the gateway client's text alone",
     alertVariant((a) => a.data),
     form,
     transportFailure,
-    { result: 'pending', toasts: [GENERIC, NO_INTERNET], dialog: null, loader: 'hidden' },
+    { result: 'pending', toasts: [GENERIC], dialog: null, loader: 'hidden' },
+  ],
+  // the beneficiary changes, read back when their answer is lost, and the read that settles them
+  [
+    'a beneficiary change: a lost answer fails and shows nothing, the loader stays for the read',
+    readingBack(
+      alertVariant((a) => a.data),
+      beneficiaryUnanswered,
+    ),
+    form,
+    { status: 502 },
+    { result: 'failed', toasts: [], dialog: null, loader: 'shown' },
+  ],
+  [
+    'a beneficiary change: "201" that does not say whether it was made fails and shows nothing',
+    readingBack(
+      alertVariant((a) => a.data),
+      beneficiaryUnanswered,
+    ),
+    form,
+    plain({ codigoRespuesta: '201', message: 'SUCCESS' }),
+    { result: 'failed', toasts: [], dialog: null, loader: 'hidden' },
+  ],
+  [
+    'a beneficiary change: a readable refusal opens the alert as before',
+    readingBack(
+      alertVariant((a) => a.data),
+      beneficiaryUnanswered,
+    ),
+    form,
+    plain({ codigoRespuesta: '201', data: { esCorrecto: false, mensaje: 'Debe sumar 100%' } }),
+    { result: 'pending', toasts: [], dialog: 'Debe sumar 100%', loader: 'hidden' },
+  ],
+  [
+    'the beneficiary read-back: a correct "201" completes with what it picks',
+    beneficiaryReadBack((a) => a.data),
+    form,
+    plain({ codigoRespuesta: '201', data: { esCorrecto: true, info: 1 } }),
+    { result: 'completed', value: { esCorrecto: true, info: 1 }, toasts: [], dialog: null, loader: 'shown' },
+  ],
+  [
+    'the beneficiary read-back: a refusal fails and shows nothing',
+    beneficiaryReadBack((a) => a.data),
+    form,
+    plain({ codigoRespuesta: '400', message: 'No disponible' }),
+    { result: 'failed', toasts: [], dialog: null, loader: 'shown' },
+  ],
+  [
+    'the beneficiary read-back: a transport failure fails and shows nothing',
+    beneficiaryReadBack((a) => a.data),
+    form,
+    transportFailure,
+    { result: 'failed', toasts: [], dialog: null, loader: 'shown' },
   ],
   // answers that cannot be opened count as a transport failure
   [

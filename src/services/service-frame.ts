@@ -2,12 +2,20 @@ import { Injectable, inject } from '@angular/core';
 import type { ModalMessageData } from '../commons/dialog-records';
 import { isNoConnection } from '../commons/no-connection';
 import { JsonProvider } from '../commons/providers/json.provider';
-import { NO_INTERNET_TEXT, UtilitiesProvider } from '../commons/providers/utilities.provider';
+import { UtilitiesProvider } from '../commons/providers/utilities.provider';
 import { AdapterManagerService } from './adapter-manager.service';
 import { AuthenticationService } from './authentication.service';
-import type { AdapterResponse } from './records';
+import type { AdapterResponse } from '../commons/records';
 import { EndOfRequest, RequestWatch } from './request-watch';
-import { type Feedback, type Outcome, PENDING, RAW, type Variant, asAnswer } from './service-variants';
+import {
+  type Feedback,
+  type Outcome,
+  PENDING,
+  RAW,
+  type Variant,
+  asAnswer,
+  isUnknownOutcome,
+} from './service-variants';
 
 /**
  * How the parameters travel:
@@ -28,6 +36,8 @@ export interface FrameRequest {
   form?: Record<string, unknown>;
   /** The answer arrives sealed in `response`. By default: the two GET shapes without sealed parameters. */
   sealedAnswer?: boolean;
+  /** A failed exchange shows nothing (the caller reads back what became of the change). */
+  quiet?: boolean;
 }
 
 const SEALED_BY_DEFAULT: Record<RequestShape, boolean> = {
@@ -73,7 +83,6 @@ export class ServiceFrame {
     hideLoader: () => void this.utilities.hideLoading(),
     warn: (message) => void this.utilities.showToast(textOr(message, this.genericText()), 'warningToast'),
     genericToast: () => void this.utilities.showToast(this.genericText(), 'warningToast'),
-    noInternetToast: () => void this.utilities.showToast(NO_INTERNET_TEXT, 'warningToast'),
     expiredSession: () => this.utilities.showModalExpiredSesion(),
     noProducts: () =>
       void this.utilities.showModal('noProducts', undefined, {
@@ -102,24 +111,31 @@ export class ServiceFrame {
   /** Sends the request of its shape; the answer, opened where it arrives sealed, as it came. */
   async open(request: FrameRequest): Promise<unknown> {
     const { route, shape } = request;
+    const options = { quiet: request.quiet };
     let answer: unknown;
     switch (shape) {
       case 'plain query':
-        answer = await this.adapter.get(route, (request.params ?? {}) as Record<string, unknown>);
+        answer = await this.adapter.get(route, (request.params ?? {}) as Record<string, unknown>, options);
         break;
       case 'no-parameter query':
-        answer = await this.adapter.get(route);
+        answer = await this.adapter.get(route, undefined, options);
         break;
       case 'sealed query':
-        answer = await this.adapter.get(route, {
-          parameters: this.utilities.encrypteParams(JSON.stringify(request.params ?? {})),
-        });
+        answer = await this.adapter.get(
+          route,
+          { parameters: this.utilities.encrypteParams(JSON.stringify(request.params ?? {})) },
+          options,
+        );
         break;
       case 'sealed form':
-        answer = await this.adapter.post(route, request.form ?? { parameters: JSON.stringify(request.params ?? {}) });
+        answer = await this.adapter.post(
+          route,
+          request.form ?? { parameters: JSON.stringify(request.params ?? {}) },
+          options,
+        );
         break;
       case 'bare form':
-        answer = await this.adapter.postWithoutEncription(route, String(request.params ?? ''));
+        answer = await this.adapter.postWithoutEncription(route, String(request.params ?? ''), options);
         break;
     }
     if (!(request.sealedAnswer ?? SEALED_BY_DEFAULT[shape])) return answer;
@@ -133,7 +149,7 @@ export class ServiceFrame {
   /** Runs the request with the variant. */
   run<T>(request: FrameRequest, v: Variant<T>): Promise<T> {
     const end = this.watch.begin();
-    return this.settle(this.send(request), v, end);
+    return this.settle(this.send(v.readsBack ? { ...request, quiet: true } : request), v, end);
   }
 
   /** Applies a variant to an answer that is on its way; `end` learns how the request ended. */
@@ -146,7 +162,7 @@ export class ServiceFrame {
           end('completed');
         } else if ('fail' in outcome) {
           reject(outcome.fail);
-          end('failed');
+          end(isUnknownOutcome(outcome.fail) ? 'unknown' : 'failed');
         } else end('abandoned');
       };
       const onTransport = (error: unknown) => apply(v.transport ? v.transport(error, f) : PENDING);
@@ -160,8 +176,10 @@ export class ServiceFrame {
             outcome = v.decide(a, told);
           } catch {
             // A payload that does not parse counts as an answer that cannot be read.
-            f.hideLoader();
-            f.genericToast();
+            if (!v.readsBack) {
+              f.hideLoader();
+              f.genericToast();
+            }
             return onTransport(new UnreadableAnswer());
           }
           if (v.change && outcome === PENDING && !shown.any) {
@@ -175,7 +193,7 @@ export class ServiceFrame {
             reject(error);
             return end('failed');
           }
-          if (error instanceof UnreadableAnswer) {
+          if (error instanceof UnreadableAnswer && !v.readsBack) {
             f.hideLoader();
             f.genericToast();
           }
@@ -198,7 +216,6 @@ function telling(f: Feedback, shown: { any: boolean }): Feedback {
     hideLoader: f.hideLoader,
     warn: seen(f.warn),
     genericToast: seen(f.genericToast),
-    noInternetToast: seen(f.noInternetToast),
     expiredSession: seen(f.expiredSession),
     noProducts: seen(f.noProducts),
     alert: seen(f.alert),

@@ -1,5 +1,5 @@
 import { isCode } from '../commons/values';
-import type { AdapterResponse, RestAnswer } from './records';
+import type { AdapterResponse, RestAnswer } from '../commons/records';
 
 /**
  * The outcomes of a service operation and the variants that decide them: what an answer, a
@@ -42,7 +42,6 @@ export interface Feedback {
   /** Warning toast with the back end's text (the generic text when it has none). */
   warn(message: unknown): void;
   genericToast(): void;
-  noInternetToast(): void;
   expiredSession(): void;
   noProducts(): void;
   alert(message: unknown): void;
@@ -64,12 +63,34 @@ export interface Variant<T> {
    * frame hides the loader and shows the generic toast, so the client knows it may not have happened.
    */
   readonly change?: boolean;
+  /**
+   * The caller settles an unknown outcome itself (`readingBack`): a request that left the device
+   * and got no readable answer fails with `UnknownOutcome`, and nothing is shown for it, so that
+   * the caller can read the back end's state and tell the client what really happened.
+   */
+  readonly readsBack?: boolean;
   decide(answer: AdapterResponse, feedback: Feedback): Outcome<T>;
   transport?(error: unknown, feedback: Feedback): Outcome<T>;
 }
 
 export function variant<T>(v: Variant<T>): Variant<T> {
   return v;
+}
+
+/**
+ * The request left the device and no readable answer came back (the connection dropped after
+ * sending, a time-out, an HTTP error, a body that cannot be read, an answer without its code):
+ * the change may or may not have been made.
+ */
+export class UnknownOutcome extends Error {
+  constructor() {
+    super('The outcome of the change is unknown');
+    this.name = 'UnknownOutcome';
+  }
+}
+
+export function isUnknownOutcome(e: unknown): e is UnknownOutcome {
+  return e instanceof UnknownOutcome;
 }
 
 /** `error` 401, tested before the answer code. */
@@ -169,6 +190,38 @@ export const standardTransaction: Variant<AdapterResponse> = variant({
   },
 });
 
+/** An answer that says nothing of the change: neither its code nor an expired session. */
+const unanswered = (a: AdapterResponse): boolean => !hasAnswerCode(a) && !expired(a);
+
+/**
+ * The change variant, for a caller that reads the back end's state after an unknown outcome: a
+ * transport failure, or an answer that `isUnanswered` (by default: one without its code and
+ * without an expired session), fails with `UnknownOutcome` and shows nothing. A readable refusal
+ * is told and left pending as `inner` says.
+ */
+export function readingBack<T>(inner: Variant<T>, isUnanswered = unanswered): Variant<T> {
+  return variant({
+    ...inner,
+    name: inner.name + ', read back when unknown',
+    change: true,
+    readsBack: true,
+    decide: (a, f) => (isUnanswered(a) ? fail(new UnknownOutcome()) : inner.decide(a, f)),
+    transport: () => fail(new UnknownOutcome()),
+  });
+}
+
+/**
+ * A read of the back end's state that settles an unknown outcome: "200" completes with the
+ * answer; any other answer, an expired session and a transport failure fail, and nothing is
+ * shown, since the caller tells the client in one text what became of the change.
+ */
+export const readBackQuery: Variant<AdapterResponse> = variant({
+  name: 'read-back query',
+  readsBack: true,
+  decide: (a) => (isCode(a.codigoRespuesta, 200) ? complete(a) : fail(new UnknownOutcome())),
+  transport: () => fail(new UnknownOutcome()),
+});
+
 /** "201" completes with the answer; everything else, a transport failure included, with false. */
 export const falseOnFailure: Variant<AdapterResponse | false> = variant({
   name: 'false on failure',
@@ -250,12 +303,15 @@ function openedValue(a: AdapterResponse): unknown {
   return (a as { [RAW]?: unknown })[RAW] ?? a;
 }
 
+const dataRecord = (a: AdapterResponse): RestAnswer => (isRecord(a.data) ? (a.data as RestAnswer) : {});
+
 /**
  * The beneficiary road: "201" with a true `esCorrecto` completes; "201" without it is the back
  * end's refusal (a designation that does not total 100 %), told in the alert with its `mensaje`;
- * 401 the dialog; any other answer the alert with its message; a transport failure the
- * no-connection toast. The caller has tested the network and shown the loader; the loader goes
- * when the answer arrives.
+ * 401 the dialog; any other answer the alert with its message. A transport failure has been told
+ * by the gateway client already (or, for an answer that cannot be opened, by the frame): only
+ * the loader goes, so that one fault shows one text. The caller has tested the network and
+ * shown the loader; the loader goes when the answer arrives.
  */
 export function alertVariant<T>(pick: (a: AdapterResponse) => T): Variant<T> {
   return variant({
@@ -263,7 +319,7 @@ export function alertVariant<T>(pick: (a: AdapterResponse) => T): Variant<T> {
     hideFirst: true,
     decide(a, f) {
       if (isCode(a.codigoRespuesta, 201)) {
-        const data = isRecord(a.data) ? (a.data as RestAnswer) : {};
+        const data = dataRecord(a);
         if (data.esCorrecto === true) return complete(pick(a));
         return (f.alert(restMessage(data)), PENDING);
       }
@@ -271,8 +327,32 @@ export function alertVariant<T>(pick: (a: AdapterResponse) => T): Variant<T> {
       return (f.alert(refusalText(a)), PENDING);
     },
     transport(_e, f) {
-      return (f.hideLoader(), f.noInternetToast(), PENDING);
+      return (f.hideLoader(), PENDING);
     },
+  });
+}
+
+/**
+ * A beneficiary change's answer that says nothing of the change: no code (as for every change),
+ * or a "201" whose `data` does not say whether it was made (`esCorrecto` missing).
+ */
+export function beneficiaryUnanswered(a: AdapterResponse): boolean {
+  return unanswered(a) || (isCode(a.codigoRespuesta, 201) && typeof dataRecord(a).esCorrecto !== 'boolean');
+}
+
+/**
+ * A read on the beneficiary road that settles an unknown outcome: "201" with a true `esCorrecto`
+ * completes with what `pick` takes; everything else fails, and nothing is shown.
+ */
+export function beneficiaryReadBack<T>(pick: (a: AdapterResponse) => T): Variant<T> {
+  return variant({
+    name: 'beneficiary read-back',
+    readsBack: true,
+    decide: (a) =>
+      isCode(a.codigoRespuesta, 201) && dataRecord(a).esCorrecto === true
+        ? complete(pick(a))
+        : fail(new UnknownOutcome()),
+    transport: () => fail(new UnknownOutcome()),
   });
 }
 

@@ -5,7 +5,7 @@ import { SessionProvider } from '../commons/providers/session.provider';
 import { isCode } from '../commons/values';
 import { CLOCK, NETWORK_STATE } from '../platform/bridge';
 import { AdapterManagerService } from './adapter-manager.service';
-import type { AdapterResponse } from './records';
+import type { AdapterResponse } from '../commons/records';
 
 /** How many close requests a session ended on this device gets at most. */
 export const CLOSE_TRIES = 5;

@@ -8,7 +8,7 @@ import { sealer, track } from '../testing/service-bed';
 import { AccountsInfoService, biometricToken } from './accounts-info.service';
 import { AuthenticationService } from './authentication.service';
 import { ParametersService } from './parameters.service';
-import type { BiometricSignInResult, ForceNewLogin } from './records';
+import type { BiometricSignInResult, ForceNewLogin } from '../commons/records';
 import { RequestAbandoned, RequestWatch } from './request-watch';
 
 const GENERIC = 'Error de conexión por favor comuníquese con RUVO TARVA';

@@ -9,7 +9,7 @@ import { createGateway } from '../../demo-gateway/server';
 import type { LogEntry } from '../../demo-gateway/state';
 import { GatewayState } from '../../demo-gateway/state';
 import { GatewayAnswer, GatewayFailure, GatewayRequest, GatewayTransport } from '../platform/gateway/gateway-transport';
-import { HttpSecurityCheckClient } from '../platform/gateway/http-security-check';
+import { HttpSecurityCheckClient } from '../platform/gateway/security-check';
 import { FetchHttpClient } from '../services/http-client';
 import { AuthenticationService } from '../services/authentication.service';
 import { sealer, ServiceBed, ServiceBedOptions } from './service-bed';

@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { LoadingController, MenuController, ModalController, ToastController } from '@ionic/angular';
+import { LoadingController, MenuController, ModalController, ToastController } from '@ionic/angular/lazy';
 import { loadedCodeProviders } from './loaded-code';
 
 /** An overlay double: presented, dismissed and removed on request, each step awaited. */
@@ -57,7 +57,10 @@ export class IonicDoubles {
   readonly loading = new FakeController();
   readonly toasts = new FakeController();
   readonly modals = new FakeController();
+  /** Every call to close the side menu, refused ones included. */
   readonly menuCloses: unknown[] = [];
+  /** While true the side menu slides in, and refuses to close as Ionic's menu does. */
+  menuSliding = false;
 
   /** Ionic's controllers, and the dialog pages and sealing as they stand once fetched. */
   providers(): Provider[] {
@@ -66,7 +69,13 @@ export class IonicDoubles {
       { provide: LoadingController, useValue: this.loading },
       { provide: ToastController, useValue: this.toasts },
       { provide: ModalController, useValue: this.modals },
-      { provide: MenuController, useValue: { close: async (id?: string) => void this.menuCloses.push(id) } },
+      {
+        provide: MenuController,
+        useValue: {
+          close: async (id?: string) => (this.menuCloses.push(id), !this.menuSliding),
+          isAnimating: async () => this.menuSliding,
+        },
+      },
     ];
   }
 }

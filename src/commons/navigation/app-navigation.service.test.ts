@@ -1,6 +1,6 @@
 import { APP_TOKENS } from '../../app/app-tokens';
 import { TestBed } from '@angular/core/testing';
-import type { IonNav, IonTabs } from '@ionic/angular';
+import type { IonNav, IonTabs } from '@ionic/angular/lazy';
 import { AppNavigation } from './app-navigation.service';
 import { OptionsPage as Options } from '../../pages/options/options.page';
 import { resolvePage } from '../../app/page-registry';

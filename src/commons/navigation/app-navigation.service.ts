@@ -1,5 +1,5 @@
 import { Injectable, Type, inject } from '@angular/core';
-import type { IonNav, IonTabs } from '@ionic/angular';
+import type { IonNav, IonTabs } from '@ionic/angular/lazy';
 import { EventsService } from '../providers/events.service';
 import { SessionData, SessionProvider } from '../providers/session.provider';
 import { buildAhead, discardAhead, PageAhead, showingAhead } from './page-ahead';
@@ -46,6 +46,29 @@ export class AppNavigation {
   private readonly tabListeners = new Set<() => void>();
   /** The name of the page last set as root of the app's outlet. */
   appRootName?: string;
+  private pagesOnTheirWay = 0;
+  private pagesOpened = 0;
+
+  /** Whether a page is on its way: pushed or set as root, and not yet standing. */
+  get opening(): boolean {
+    return this.pagesOnTheirWay > 0;
+  }
+
+  /** How many pages have been opened so far (pushed or set as root): a change tells that one came. */
+  get opened(): number {
+    return this.pagesOpened;
+  }
+
+  /** Runs the opening of a page, counted from the call until the page stands. */
+  private async open(run: () => Promise<void>): Promise<void> {
+    this.pagesOnTheirWay++;
+    try {
+      await run();
+      this.pagesOpened++;
+    } finally {
+      this.pagesOnTheirWay--;
+    }
+  }
 
   /** The selected tab of the tab bar, while it is shown. */
   get currentTab(): string | undefined {
@@ -120,8 +143,11 @@ export class AppNavigation {
     return nav;
   }
 
-  async push(name: string, params?: NavParams): Promise<void> {
-    await this.active().push(await this.resolvePage(name), this.pageParams(name, params));
+  push(name: string, params?: NavParams): Promise<void> {
+    return this.open(async () => {
+      const nav = this.active();
+      await nav.push(await this.resolvePage(name), this.pageParams(name, params));
+    });
   }
 
   async pop(): Promise<void> {
@@ -175,7 +201,11 @@ export class AppNavigation {
    * Replaces the root of the active stack. On a tab whose root stays (the options page of "Más")
    * the stack becomes that root with the page above it, so that the tab's own page stays in reach.
    */
-  async setRoot(name: string, params?: NavParams): Promise<void> {
+  setRoot(name: string, params?: NavParams): Promise<void> {
+    return this.open(() => this.replaceRoot(name, params));
+  }
+
+  private async replaceRoot(name: string, params?: NavParams): Promise<void> {
     const nav = this.active();
     const page = await this.resolvePage(name);
     const kept = this.currentTab && nav !== this.root ? this.keptRoots.get(this.currentTab) : undefined;
@@ -208,12 +238,17 @@ export class AppNavigation {
 
   /** Replaces the root of the app's own outlet (the tab bar, the sign-in page). */
   async setAppRoot(name: string, params?: NavParams): Promise<void> {
-    if (!this.root) throw new Error('No root outlet is ready');
+    const root = this.root;
+    if (!root) throw new Error('No root outlet is ready');
     this.appRootName = name;
+    return this.open(() => this.showAppRoot(root, name, params));
+  }
+
+  private async showAppRoot(root: IonNav, name: string, params?: NavParams): Promise<void> {
     const ahead = await this.takePreparedAppRoot(name, params);
     const outlet = this.outlet();
     const component = ahead?.component ?? (await this.resolvePage(name));
-    await this.root.setRoot(component, this.pageParams(name, params), {
+    await root.setRoot(component, this.pageParams(name, params), {
       animated: false,
       ...(ahead && outlet ? { delegate: showingAhead(outlet, ahead) } : {}),
     });
@@ -275,9 +310,11 @@ export class AppNavigation {
   }
 
   /** Pushes a page onto the app's own outlet, above the tab bar. */
-  async pushOnAppRoot(name: string, params?: NavParams): Promise<void> {
-    if (!this.root) throw new Error('No root outlet is ready');
-    await this.root.push(await this.resolvePage(name), this.pageParams(name, params));
+  pushOnAppRoot(name: string, params?: NavParams): Promise<void> {
+    return this.open(async () => {
+      if (!this.root) throw new Error('No root outlet is ready');
+      await this.root.push(await this.resolvePage(name), this.pageParams(name, params));
+    });
   }
 
   /** Selects a tab of the tab bar. */

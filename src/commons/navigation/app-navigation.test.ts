@@ -1,6 +1,6 @@
 import { APP_TOKENS } from '../../app/app-tokens';
 import { TestBed } from '@angular/core/testing';
-import type { IonNav } from '@ionic/angular';
+import type { IonNav } from '@ionic/angular/lazy';
 import { EventsService } from '../providers/events.service';
 import { SessionProvider } from '../providers/session.provider';
 import { AppNavigation, PAGE_AHEAD_TOPIC } from './app-navigation.service';

@@ -1,10 +1,10 @@
 import { APP_TOKENS } from '../../app/app-tokens';
 import { TestBed } from '@angular/core/testing';
-import type { IonNav } from '@ionic/angular';
+import type { IonNav } from '@ionic/angular/lazy';
 import { ScriptedBridge } from '../../testing/bridge-doubles';
 import { flush } from '../../testing/ionic-doubles';
 import { AppNavigation } from './app-navigation.service';
-import { BackKeyClaim, backKeyAnswer, BackKeyService, topOverlay } from './back-key.service';
+import { BackKeyClaim, backKeyAnswer, BackKeyService, HELD_PRESS_LIMIT_MS, topOverlay } from './back-key.service';
 
 const page = (name: string): BackKeyClaim => ({ handler: () => name, owner: 'page' });
 const overlay = (name: string, within?: Element): BackKeyClaim => ({ handler: () => name, owner: 'overlay', within });
@@ -19,6 +19,7 @@ describe('who answers the back key', () => {
   const hiddenPage = el('div', 'ion-page ion-page-hidden').appendChild(el('span'));
   const onHiddenTab = el('ion-tab', 'tab-hidden').appendChild(el('div', 'ion-page'));
   const shownPage = (name: string, within: Element): BackKeyClaim => ({ handler: () => name, owner: 'page', within });
+  const standIn = el('div', 'stand-in-backdrop');
 
   it.each<[string, BackKeyClaim[], Element | null, string]>([
     ['nobody took it over: the stack goes back', [], null, 'back'],
@@ -40,7 +41,7 @@ describe('who answers the back key', () => {
       el('ion-loading'),
       'video',
     ],
-    ['a device stand-in: nothing', [page('result')], el('div', 'stand-in-backdrop'), 'none'],
+    ["a device's dialog closes, before any take-over", [overlay('video'), page('result')], standIn, 'dismiss'],
     ['a page that is not shown does not answer', [page('form'), shownPage('menu', hiddenPage)], null, 'form'],
     ['nor a page on a tab not selected', [shownPage('menu', onHiddenTab)], null, 'back'],
     ['a page that is shown answers', [page('form'), shownPage('menu', button)], null, 'menu'],
@@ -48,12 +49,16 @@ describe('who answers the back key', () => {
     expect(answerName(backKeyAnswer(claims, top))).toBe(expected);
   });
 
-  it('the overlay on top is the last one shown, and the loader whenever it is shown', () => {
+  it('the overlay on top is the last one shown, the loader whenever it is shown, a device dialog above it, the warning above all', () => {
     document.body.innerHTML =
       '<ion-menu class="show-menu"></ion-menu><ion-modal id="a"></ion-modal><ion-modal id="b" class="overlay-hidden"></ion-modal>';
     expect(topOverlay(document)?.id).toBe('a');
     document.body.insertAdjacentHTML('afterbegin', '<ion-loading id="l"></ion-loading>');
     expect(topOverlay(document)?.id).toBe('l');
+    document.body.insertAdjacentHTML('afterbegin', '<div id="s" class="stand-in-backdrop"></div>');
+    expect(topOverlay(document)?.id).toBe('s');
+    document.body.insertAdjacentHTML('afterbegin', '<ion-modal id="w" class="zIndexModal"></ion-modal>');
+    expect(topOverlay(document)?.id).toBe('w');
     document.body.innerHTML = '<ion-menu></ion-menu>';
     expect(topOverlay(document)).toBeNull();
   });
@@ -69,6 +74,8 @@ describe('back key service', () => {
   /** What the stack answers when asked whether it can go back. */
   let canGoBack: boolean;
   let tabChanged: () => void;
+  /** Whether a page is on its way, and how many have been opened. */
+  let pages: { opening: boolean; opened: number };
 
   beforeEach(() => {
     bridge = new ScriptedBridge();
@@ -76,7 +83,14 @@ describe('back key service', () => {
     backResult = Promise.resolve(true);
     swipe = { held: 0, released: 0 };
     canGoBack = false;
+    pages = { opening: false, opened: 0 };
     const navigation = {
+      get opening() {
+        return pages.opening;
+      },
+      get opened() {
+        return pages.opened;
+      },
       back: () => (backs++, backResult),
       canGoBack: async () => canGoBack,
       onTabChange: (l: () => void) => ((tabChanged = l), () => undefined),
@@ -130,7 +144,6 @@ describe('back key service', () => {
     ['a dialog', '<ion-modal></ion-modal>'],
     ['the loader', '<ion-loading></ion-loading>'],
     ['an alert', '<ion-alert></ion-alert>'],
-    ['a device stand-in', '<div class="stand-in-backdrop"></div>'],
   ])('does nothing while %s is shown, unless the overlay took the key over', async (_name, html) => {
     const calls: string[] = [];
     service.takeOver(() => calls.push('page'));
@@ -142,6 +155,85 @@ describe('back key service', () => {
     release();
     expect(calls).toEqual(['overlay']);
     expect(backs).toBe(0);
+  });
+
+  it("closes a device's dialog as its cancelling choice, and goes back only with the next press", async () => {
+    showOverlay('<div class="stand-in-backdrop"></div>');
+    const standIn = document.querySelector('.stand-in-backdrop')!;
+    let cancelled = 0;
+    standIn.addEventListener('device-dialog:cancel', () => (cancelled++, standIn.remove()));
+    service.takeOver(() => undefined, 'overlay');
+    await press();
+    expect([cancelled, backs]).toEqual([1, 0]);
+  });
+
+  describe('a press while a page opens', () => {
+    /** Lets the held press look twice that nothing moves any more. */
+    const settle = async () => {
+      for (let i = 0; i < 3; i++) {
+        bridge.clock.advance(50);
+        await flush();
+      }
+    };
+
+    it('behind the loader of its request: goes back from that page once it stands, once', async () => {
+      showOverlay('<ion-loading></ion-loading>');
+      await press(2);
+      expect(backs).toBe(0);
+      // The answer comes: the loader goes while the page is pushed.
+      document.querySelector('.test-overlay')!.remove();
+      pages.opening = true;
+      await settle();
+      expect(backs).toBe(0);
+      pages.opened++;
+      pages.opening = false;
+      await settle();
+      expect(backs).toBe(1);
+      await settle();
+      expect(backs).toBe(1);
+    });
+
+    it('through its transition: goes back from it once it stands', async () => {
+      pages.opening = true;
+      await press();
+      expect(backs).toBe(0);
+      pages.opened++;
+      pages.opening = false;
+      await settle();
+      expect(backs).toBe(1);
+    });
+
+    const taken: string[] = [];
+    beforeEach(() => (taken.length = 0));
+
+    it.each<[string, boolean, () => void]>([
+      ['no page came (the request was refused)', false, () => undefined],
+      [
+        'the page that came takes the key itself (a result page)',
+        true,
+        () => void service.takeOver(() => taken.push('result')),
+      ],
+      ['the page came with a dialog over it', true, () => showOverlay('<ion-modal></ion-modal>')],
+    ])('is dropped when %s', async (_name, pageCame, meanwhile) => {
+      showOverlay('<ion-loading></ion-loading>');
+      await press();
+      document.querySelector('.test-overlay')!.remove();
+      if (pageCame) pages.opened++;
+      meanwhile();
+      await settle();
+      expect([backs, taken]).toEqual([0, []]);
+    });
+
+    it('is dropped when the page takes longer than the wait', async () => {
+      showOverlay('<ion-loading></ion-loading>');
+      await press();
+      bridge.clock.advance(HELD_PRESS_LIMIT_MS);
+      await flush();
+      document.querySelector('.test-overlay')!.remove();
+      pages.opened++;
+      await settle();
+      expect(backs).toBe(0);
+    });
   });
 
   it('closes the open side menu or popover first, and goes nowhere', async () => {
@@ -166,6 +258,17 @@ describe('back key service', () => {
     await flush();
     await press();
     expect(bridge.backEntries).toEqual([true, false, false]);
+  });
+
+  it('keeps the history entry while the side menu is open, also on a root', async () => {
+    showOverlay('<ion-menu class="show-menu"></ion-menu>');
+    const menu = document.querySelector('.test-overlay > ion-menu')!;
+    menu.dispatchEvent(new Event('ionDidOpen', { bubbles: true }));
+    await flush();
+    menu.classList.remove('show-menu');
+    menu.dispatchEvent(new Event('ionDidClose', { bubbles: true }));
+    await flush();
+    expect(bridge.backEntries).toEqual([true, false]);
   });
 
   it("a tap on a page's back arrow is the page's answer, whatever overlay is still in the document", async () => {

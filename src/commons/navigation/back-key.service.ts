@@ -1,5 +1,7 @@
 import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
-import { BACK_KEY } from '../../platform/bridge';
+import { BACK_KEY, CLOCK } from '../../platform/bridge';
+import { cancelDeviceDialog, DEVICE_DIALOG } from '../../platform/device-dialogs';
+import { ABOVE_ALL_SHOWN } from '../overlays';
 import { AppNavigation } from './app-navigation.service';
 
 /** What answers a press instead of the page stack. */
@@ -22,21 +24,33 @@ export interface BackKeyClaim {
 /** What a press does: a take-over's handler, one page back, closing the overlay on top, or nothing. */
 export type BackKeyAnswer = BackKeyClaim | 'back' | 'dismiss' | 'none';
 
-/** Ionic's overlays while presented, the open side menu, and the browser stand-ins of device dialogs. */
-const SHOWN_OVERLAYS =
-  ':is(ion-modal, ion-alert, ion-popover, ion-action-sheet, ion-loading, ion-picker):not(.overlay-hidden), ion-menu.show-menu, .stand-in-backdrop';
-/** The overlays a press closes as their backdrop would: the side menu, popovers and action sheets. */
-const DISMISSED_OVERLAYS = 'ion-menu, ion-popover, ion-action-sheet';
+/** Ionic's overlays while presented, the open side menu, and the device's dialogs drawn in the page. */
+const SHOWN_OVERLAYS = `:is(ion-modal, ion-alert, ion-popover, ion-action-sheet, ion-loading, ion-picker):not(.overlay-hidden), ion-menu.show-menu, ${DEVICE_DIALOG}`;
+/**
+ * The overlays a press closes as their backdrop would: the side menu, popovers and action sheets;
+ * and a device's dialog, as its cancelling choice would.
+ */
+const DISMISSED_OVERLAYS = `ion-menu, ion-popover, ion-action-sheet, ${DEVICE_DIALOG}`;
+
+/** How often a press held while a page opens looks whether the page stands. */
+export const HELD_PRESS_CHECK_MS = 50;
+/**
+ * How long a held press waits for the page on its way. A page that takes longer than that to
+ * stand (a slow answer) is no longer what the press was for, and it stays.
+ */
+export const HELD_PRESS_LIMIT_MS = 10_000;
 
 /**
  * Who answers a press, given the take-overs in force (oldest first) and the overlay on top, if
- * any: the newest overlay take-over that belongs to no element (a page that answers the key
- * whatever is shown, the class video), or that belongs to the overlay on top while the loader is
- * not shown; else, while the loader is shown (a change is running), nobody; else, with no overlay shown,
- * the newest page take-over or the page stack ('back'); else the side menu, a popover or an action
- * sheet on top closes ('dismiss'); any other overlay keeps the key (a dialog without a cancel).
+ * any: a device's dialog on top closes ('dismiss'); else the newest overlay take-over that belongs
+ * to no element (a page that answers the key whatever is shown, the class video), or that belongs
+ * to the overlay on top while the loader is not shown; else, while the loader is shown (a change
+ * is running), nobody; else, with no overlay shown, the newest page take-over or the page stack
+ * ('back'); else the side menu, a popover or an action sheet on top closes ('dismiss'); any other
+ * overlay keeps the key (a dialog without a cancel).
  */
 export function backKeyAnswer(claims: readonly BackKeyClaim[], top: Element | null): BackKeyAnswer {
+  if (top?.matches(DEVICE_DIALOG)) return 'dismiss';
   const loading = top?.matches('ion-loading') === true;
   for (let i = claims.length - 1; i >= 0; i--) {
     const c = claims[i];
@@ -59,10 +73,18 @@ function pageShown(el: Element): boolean {
   return el.closest('.ion-page-hidden, ion-tab.tab-hidden') === null;
 }
 
-/** The overlay shown on top: the last one in the document; the loader whenever it is shown. */
+/**
+ * The overlay shown on top: the inactivity warning, which stands above everything; else a
+ * device's dialog, which stands above the app's own; else the loader whenever it is shown; else
+ * the last one in the document.
+ */
 export function topOverlay(document: Document): Element | null {
-  const shown = [...document.querySelectorAll(SHOWN_OVERLAYS)];
-  return shown.find((e) => e.matches('ion-loading')) ?? shown.at(-1) ?? null;
+  const shown = [...document.querySelectorAll(SHOWN_OVERLAYS)].reverse();
+  for (const first of [ABOVE_ALL_SHOWN, DEVICE_DIALOG, 'ion-loading']) {
+    const found = shown.find((e) => e.matches(first));
+    if (found) return found;
+  }
+  return shown[0] ?? null;
 }
 
 /**
@@ -74,11 +96,14 @@ export function topOverlay(document: Document): Element | null {
  *   ionViewWillLeave() { this.releaseBackKey?.(); }      // and in ngOnDestroy
  *
  * The newest take-over answers, and a page's take-over turns its stack's edge swipe off meanwhile.
- * What is open closes first: the side menu, a popover or an action sheet closes; a dialog answers
- * only when it took the key over with `takeOver(handler, 'overlay', itsElement)` (a dialog with a
- * cancelling button, a full-screen page with a close mark) and otherwise keeps it; while the
- * loader is shown a press does nothing. A press that comes while the previous one is still being
- * answered is dropped, so that a double press does not go back twice through a transition.
+ * What is open closes first: a device's dialog closes as its cancelling choice would; the side
+ * menu, a popover or an action sheet closes; a dialog answers only when it took the key over with
+ * `takeOver(handler, 'overlay', itsElement)` or `cancelWith` (a dialog with a cancelling button, a
+ * full-screen page with a close mark) and otherwise keeps it; while the loader is shown a press
+ * does nothing, unless a page opens meanwhile: a press that comes while a page is on its way
+ * (the loader of the request it needs, its transition) goes back from that page once it stands.
+ * A press that comes while the previous one is still being answered is dropped, so that a double
+ * press does not go back twice through a transition.
  */
 @Injectable({ providedIn: 'root' })
 export class BackKeyService {
@@ -86,9 +111,12 @@ export class BackKeyService {
   private readonly navigation = inject(AppNavigation);
   private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
+  private readonly clock = inject(CLOCK);
   private readonly claims: BackKeyClaim[] = [];
   private started = false;
   private busy = false;
+  /** A press that waits for the page on its way; a newer answer drops it. */
+  private held?: object;
 
   /** Starts answering the key; called once by the root component. */
   start(): void {
@@ -96,14 +124,18 @@ export class BackKeyService {
     this.started = true;
     this.backKey.onPress(() => this.zone.run(() => void this.press()));
     // After every change of page or tab, the key learns whether there is a page to go back to
-    // (a stack's change does not bubble: it is heard on its way down).
-    this.document.addEventListener('ionNavDidChange', () => void this.tellWhereBack(), true);
+    // (a stack's change does not bubble: it is heard on its way down), and whether the side menu
+    // is open, which it closes.
+    for (const event of ['ionNavDidChange', 'ionDidOpen', 'ionDidClose']) {
+      this.document.addEventListener(event, () => void this.tellWhereBack(), true);
+    }
     this.navigation.onTabChange(() => void this.tellWhereBack());
   }
 
   private async tellWhereBack(): Promise<void> {
     try {
-      this.backKey.keepBackEntry(await this.navigation.canGoBack());
+      const menuOpen = this.document.querySelector('ion-menu.show-menu') !== null;
+      this.backKey.keepBackEntry(menuOpen || (await this.navigation.canGoBack()));
     } catch {
       console.debug('[back key] the page stack could not be read');
     }
@@ -125,9 +157,25 @@ export class BackKeyService {
     };
   }
 
-  /** Answers one press; resolves once the answer has run. */
+  /**
+   * A dialog's cancelling choice, which the key presses once while the dialog that holds `host` is
+   * on top. The function returned gives the key back (when the dialog goes).
+   */
+  cancelWith(host: Element, cancel: () => void): () => void {
+    const release = this.takeOver(
+      () => {
+        release();
+        cancel();
+      },
+      'overlay',
+      host,
+    );
+    return release;
+  }
+
+  /** Answers one press; resolves once the answer has run (or the press is held for a page on its way). */
   async press(): Promise<void> {
-    return this.answer(topOverlay(this.document));
+    return this.answer(topOverlay(this.document), true);
   }
 
   /**
@@ -135,17 +183,20 @@ export class BackKeyService {
    * in the document (a loader on its way out) lies under no finger that could tap the page.
    */
   tapBack(): Promise<void> {
-    return this.answer(null);
+    return this.answer(null, false);
   }
 
-  private async answer(top: Element | null): Promise<void> {
+  private async answer(top: Element | null, mayHold: boolean): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     try {
       const answer = backKeyAnswer(this.claims, top);
-      if (answer === 'back') await this.navigation.back();
-      else if (answer === 'dismiss') await dismiss(top);
-      else if (answer !== 'none') await answer.handler();
+      if (mayHold && this.pageOnItsWay(answer, top)) {
+        this.hold();
+        return;
+      }
+      this.held = undefined;
+      await this.run(answer, top);
     } catch {
       console.debug('[back key] the press could not be answered');
     } finally {
@@ -154,19 +205,72 @@ export class BackKeyService {
       void this.tellWhereBack();
     }
   }
+
+  private async run(answer: BackKeyAnswer, top: Element | null): Promise<void> {
+    if (answer === 'back') await this.navigation.back();
+    else if (answer === 'dismiss') await dismiss(top);
+    else if (answer !== 'none') await answer.handler();
+  }
+
+  /**
+   * Whether the press comes while a page opens: on its way through its transition, with nothing
+   * but the stack to answer; or behind the loader of what it asks the back end first.
+   */
+  private pageOnItsWay(answer: BackKeyAnswer, top: Element | null): boolean {
+    if (this.navigation.opening) return answer === 'back' || answer === 'none';
+    return answer === 'none' && top?.matches('ion-loading') === true;
+  }
+
+  /**
+   * Keeps the press until the loader has gone and no page is on its way any more (twice in a row,
+   * for the page that is opened just after its loader). When a page has been opened meanwhile,
+   * the press goes back from it, if nothing else answers the key there; otherwise the press was
+   * for nothing that came, and it is dropped, as a press behind the loader always was.
+   */
+  private hold(): void {
+    if (this.held) return;
+    const held = {};
+    this.held = held;
+    const opened = this.navigation.opened;
+    const since = this.clock.now();
+    let calmBefore = false;
+    const check = () => {
+      if (this.held !== held) return;
+      const calm = !this.navigation.opening && this.document.querySelector('ion-loading') === null;
+      if (!calm || !calmBefore) {
+        calmBefore = calm;
+        if (this.clock.now() - since < HELD_PRESS_LIMIT_MS) this.clock.setTimeout(check, HELD_PRESS_CHECK_MS);
+        else this.held = undefined;
+        return;
+      }
+      this.held = undefined;
+      if (this.navigation.opened !== opened) void this.answerHeld();
+    };
+    this.clock.setTimeout(check, HELD_PRESS_CHECK_MS);
+  }
+
+  /** The held press, once the page it came for stands: one page back, and nothing else. */
+  private async answerHeld(): Promise<void> {
+    if (this.busy) return;
+    const answer = backKeyAnswer(this.claims, topOverlay(this.document));
+    if (answer === 'back') await this.zone.run(() => this.answer(null, false));
+  }
 }
 
-/** Closes the side menu, a popover or an action sheet as a tap beside it would. */
+/** Closes the side menu, a popover or an action sheet as a tap beside it would; a device's dialog as its cancel. */
 async function dismiss(overlay: Element | null): Promise<void> {
   const el = overlay as
     (Element & { close?(): Promise<boolean>; dismiss?(d?: unknown, role?: string): Promise<boolean> }) | null;
-  if (el?.matches('ion-menu')) await el.close?.();
+  if (el?.matches(DEVICE_DIALOG)) cancelDeviceDialog(el);
+  else if (el?.matches('ion-menu')) await el.close?.();
   else await el?.dismiss?.(undefined, 'backdrop');
 }
 
 /**
  * The back key for what a page opens over its own content (a row's menu, a sheet, a card): the
- * page calls `hold` whenever it is checked, and the key closes that while it is open.
+ * page calls `hold` whenever it is checked, and the key closes that while it is open. A page
+ * whose own way back is not the stack's (a form whose "Cancelar" leads elsewhere) holds it from
+ * `ionViewDidEnter` and drops it in `ionViewWillLeave`.
  */
 export class InPageBackKey {
   private release?: () => void;

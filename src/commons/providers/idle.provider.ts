@@ -1,6 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/lazy';
 import { BACKGROUND_MODE, CLOCK, IDLE_DETECTOR } from '../../platform/bridge';
+import { ABOVE_ALL } from '../overlays';
 import { IDLE_SIGN_OUT } from './idle-sign-out';
 import { JsonProvider } from './json.provider';
 import { UtilitiesProvider } from './utilities.provider';
@@ -50,7 +51,8 @@ export class IdleProvider {
         btnPrincipalText: this.json.text('firstBtn', 'inactivityTime'),
         btnPrincipalAction: () => this.stopTimer(),
       },
-      'zIndexModal',
+      // Above every other dialog and the device's dialogs, so that the client can always answer it.
+      ABOVE_ALL,
     );
   }
 

@@ -6,7 +6,7 @@ import type {
   FundAccount,
   InvestmentSelection,
   RetirementSelection,
-} from '../../services/records';
+} from '../records';
 
 /** A catalogue row of the account-opening forms. */
 export interface CodeName {
@@ -36,6 +36,8 @@ export interface SessionData {
   // Accounts overview and opening process
   accountsInfo?: AccountsOverview;
   accountsMessage?: string;
+  /** A change has moved money (or may have) since the overview's balances were read. */
+  balancesMoved?: boolean;
   favoriteAccounts?: AdapterResponse<BankAccount[]>;
   usuarioInmobiliario?: boolean;
   codigoProceso?: string;
@@ -54,6 +56,11 @@ export interface SessionData {
   retirement?: RetirementSelection;
   indexSelect?: number;
   changeFrequency?: boolean;
+  /**
+   * The programmed transactions the list page last showed, by account, subaccount and number:
+   * what a new one is told apart from when a creation's answer was lost.
+   */
+  programmedShown?: string[];
   identificationType?: WorkingRecord | unknown[];
   beneficiariesAccountSelect?: FundAccount;
   debitAccount?: unknown[];

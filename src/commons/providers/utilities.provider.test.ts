@@ -148,6 +148,42 @@ describe('UtilitiesProvider', () => {
       expect(ionic.modals.open).toHaveLength(0);
     });
 
+    it('closeEveryOverlay leaves nothing over the pages: dialogs, row menus, toasts, the side menu, the loader, device dialogs', async () => {
+      await utilities.showLoading();
+      await utilities.showModalConfirm({ confirmationText: 'a' });
+      const closed: string[] = [];
+      const holder = document.body.appendChild(document.createElement('div'));
+      for (const [tag, cls] of [
+        ['ion-popover', ''],
+        ['ion-toast', ''],
+        ['ion-modal', 'zIndexModal'],
+        ['ion-modal', 'overlay-hidden'],
+        ['ion-menu', 'show-menu'],
+      ]) {
+        const el = Object.assign(holder.appendChild(document.createElement(tag)), { className: cls });
+        Object.assign(el, {
+          dismiss: async () => (closed.push(`${tag}.${cls}`), true),
+          close: async () => (closed.push(`${tag}.${cls}`), true),
+        });
+      }
+      const standIn = Object.assign(holder.appendChild(document.createElement('div')), {
+        className: 'stand-in-backdrop',
+      });
+      standIn.addEventListener('device-dialog:drop', () => (closed.push('stand-in'), standIn.remove()));
+
+      await utilities.closeEveryOverlay();
+      holder.remove();
+      expect(closed.sort()).toEqual([
+        'ion-menu.show-menu',
+        'ion-modal.zIndexModal',
+        'ion-popover.',
+        'ion-toast.',
+        'stand-in',
+      ]);
+      expect(ionic.modals.open).toHaveLength(0);
+      expect(ionic.loading.created[0].dismissed).toBe(true);
+    });
+
     it.each([
       ['empty disclaimer and no last sign-in: nothing', '', '', 0, 0],
       ['no disclaimer: the last-connection toast at once', '', '27/12/2026 18:42', 0, 1],

@@ -1,9 +1,11 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
-import { LoadingController, ModalController, ToastController } from '@ionic/angular';
+import { LoadingController, ModalController, ToastController } from '@ionic/angular/lazy';
 import { Observable, Subject } from 'rxjs';
 import { settings } from '../../environment/settings';
 import { CLOCK, KEY_VALUE_STORE, PLATFORM_INFO } from '../../platform/bridge';
+import { dropDeviceDialogs } from '../../platform/device-dialogs';
 import { dialogName, ModalConfirmData, ModalMessageData } from '../dialog-records';
+import { APP_OVERLAYS } from '../overlays';
 import * as formats from './formats';
 import { JsonProvider } from './json.provider';
 import { defaultParametersStorage, PARAMETERS_STORAGE_KEY, ParametersStorage } from './parameters-storage';
@@ -343,6 +345,25 @@ export class UtilitiesProvider {
   async hideModal(): Promise<void> {
     const open = [...this.openDialogs];
     await Promise.all(open.map((d) => d.dismiss().catch(() => false)));
+  }
+
+  /**
+   * Closes everything that stands over the pages: the dialogs (those opened here and any other),
+   * row menus and sheets, the side menu, the loader, the toasts, and the device's dialogs drawn in
+   * the page, which go without an answer so that what waited for them goes no further. For a
+   * sign-out: nothing of the session stays over the sign-in page.
+   */
+  closeEveryOverlay(): Promise<void> {
+    dropDeviceDialogs(document);
+    type Closable = Element & { dismiss?(): Promise<boolean>; close?(animated?: boolean): Promise<boolean> };
+    const overlays = [...document.querySelectorAll<Closable>(APP_OVERLAYS)].filter((o) => !o.matches('ion-loading'));
+    const menus = [...document.querySelectorAll<Closable>('ion-menu.show-menu')];
+    return Promise.all([
+      this.hideModal(),
+      this.hideLoading(),
+      ...overlays.map((o) => o.dismiss?.().catch(() => false)),
+      ...menus.map((m) => m.close?.(false).catch(() => false)),
+    ]).then(() => undefined);
   }
 
   getCloseAllModals(): Observable<boolean> {

@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 import { CurrencySwitchModule } from './currency-switch.component';
 import { AccountFilters } from './account-filters';
 

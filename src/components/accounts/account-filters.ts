@@ -1,5 +1,5 @@
 import { activeSwitches, compare, filterView } from './accounts-filter';
-import type { FundAccount } from '../../services/records';
+import type { FundAccount } from '../../commons/records';
 
 /**
  * The filters of an account list (the accounts tab, the authorised-accounts page): the name

@@ -1,4 +1,4 @@
-import type { FundAccount } from '../../services/records';
+import type { FundAccount } from '../../commons/records';
 import {
   accountRows,
   activeSwitches,

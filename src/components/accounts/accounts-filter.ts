@@ -1,5 +1,5 @@
 import { formatListNumber } from '../../pipes/list-number';
-import type { FundAccount, FundEntry } from '../../services/records';
+import type { FundAccount, FundEntry } from '../../commons/records';
 
 /** The currency signs that the overview carries in `codigoMoneda`. */
 export const COLONES_SIGN = '₡';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
-import type { BeneficiaryEntry } from '../../services/records';
+import type { BeneficiaryEntry } from '../../commons/records';
 import { AddBeneficiaryButtonComponent } from './add-beneficiary-button.component';
 
 describe('the add button of the designation pages', () => {

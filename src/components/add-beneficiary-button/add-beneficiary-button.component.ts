@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
-import type { BeneficiaryEntry } from '../../services/records';
+import type { BeneficiaryEntry } from '../../commons/records';
 
 /** What the creation page hands back; completes once the opener has taken the record in. */
 export type BeneficiaryCallback<O = unknown> = (record: BeneficiaryEntry, instance: O) => Promise<boolean>;

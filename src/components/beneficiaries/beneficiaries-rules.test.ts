@@ -1,4 +1,4 @@
-import type { BeneficiaryEntry } from '../../services/records';
+import type { BeneficiaryEntry } from '../../commons/records';
 import {
   appRow,
   beneficiaryIdentityQuery,

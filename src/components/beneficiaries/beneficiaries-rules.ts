@@ -1,4 +1,4 @@
-import type { BeneficiaryEntry, ShortRequestHeader } from '../../services/records';
+import type { BeneficiaryEntry, ShortRequestHeader } from '../../commons/records';
 import { shortHeader } from '../../services/request-headers';
 
 /*

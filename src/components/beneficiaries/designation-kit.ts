@@ -1,5 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 import { AddBeneficiaryButtonComponent } from '../add-beneficiary-button/add-beneficiary-button.component';
 import { BeneficiaryCardComponent } from '../beneficiary-card/beneficiary-card.component';
 import { CustomAlertComponent } from '../custom-alert/custom-alert.component';

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { JsonProvider } from '../../commons/providers/json.provider';
-import type { BeneficiaryEntry } from '../../services/records';
+import type { BeneficiaryEntry } from '../../commons/records';
 import { loadedCatalogue } from '../../testing/catalogue';
 import { BeneficiaryCardComponent } from './beneficiary-card.component';
 

@@ -1,4 +1,4 @@
-import type { IdentificationTypeEntry } from '../../services/records';
+import type { IdentificationTypeEntry } from '../../commons/records';
 import {
   formsTypes,
   identificationCap,

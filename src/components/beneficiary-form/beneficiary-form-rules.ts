@@ -1,6 +1,6 @@
 import { GeneralConst } from '../../commons/constants/general-const';
 import { sameValue } from '../beneficiaries/beneficiaries-rules';
-import type { IdentificationTypeEntry } from '../../services/records';
+import type { IdentificationTypeEntry } from '../../commons/records';
 
 /** One identification type as the type field offers it. */
 export interface SelectOption {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import type { IdentificationTypeEntry } from '../../services/records';
+import type { IdentificationTypeEntry } from '../../commons/records';
 import { ServiceBed } from '../../testing/service-bed';
 import { BeneficiaryFormComponent, focusWentToOverlay } from './beneficiary-form.component';
 import type { BeneficiaryFormRecord } from './beneficiary-form-rules';

@@ -1,12 +1,12 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { NETWORK_STATE } from '../../platform/bridge';
 import { BeneficiariesService } from '../../services/beneficiaries.service';
 import { SERVICE_CONFIGURATION } from '../../services/http-client';
-import type { IdentificationTypeEntry } from '../../services/records';
+import type { IdentificationTypeEntry } from '../../commons/records';
 import { beneficiaryIdentityQuery } from '../beneficiaries/beneficiaries-rules';
 import { InputIdentificationComponent } from '../input-identification/input-identification.component';
 import { InputPercentageComponent } from '../input-percentage/input-percentage.component';

@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output, booleanAttribute } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 
 /**
  * A beneficiary folded under its name: a tap on the head row opens or closes it (the page keeps

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { IonicModule, ModalController } from '@ionic/angular/lazy';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { ParametersService } from '../../services/parameters.service';
 import { OneTap } from '../../services/one-tap';

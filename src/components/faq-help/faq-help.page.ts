@@ -1,5 +1,5 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 import { Subscription } from 'rxjs';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { closeOwnDialog } from '../../commons/dialog-records';

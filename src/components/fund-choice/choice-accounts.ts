@@ -5,7 +5,7 @@ import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { NETWORK_STATE, type NetworkState } from '../../platform/bridge';
-import type { AccountsSelection, AdapterResponse, FundAccount, FundSubaccount } from '../../services/records';
+import type { AccountsSelection, AdapterResponse, FundAccount, FundSubaccount } from '../../commons/records';
 import { ServiceFrame } from '../../services/service-frame';
 import { failingOnTransport, noProductsQuery } from '../../services/service-variants';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/lazy';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { BackKeyService } from '../../commons/navigation/back-key.service';
 import { IdleProvider } from '../../commons/providers/idle.provider';

@@ -8,7 +8,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonicModule, MenuController } from '@ionic/angular';
+import { IonicModule, MenuController } from '@ionic/angular/lazy';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { BackKeyService } from '../../commons/navigation/back-key.service';
 import { IdleProvider } from '../../commons/providers/idle.provider';

@@ -1,5 +1,5 @@
 import { Component, Input, forwardRef } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { InnerFieldAccessor } from '../field-base';
 

@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 import type { CatalogueSection } from '../../commons/providers/json.provider';
 import { DirectivesModule } from '../../directives/directives.module';
 import { flag } from '../field-base';

@@ -1,6 +1,6 @@
 import { Directive, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { ViewWillShowEvents } from '../../commons/view-will-show';
-import type { BankAccount, BankAccountGroups, FundEntry, JustificationRow } from '../../services/records';
+import type { BankAccount, BankAccountGroups, FundEntry, JustificationRow } from '../../commons/records';
 import { InvestmentFields, InvestmentFormModel } from './investment-form-model';
 
 /** The stand-alone investment form's values, handed to the confirmation as `formData`. */

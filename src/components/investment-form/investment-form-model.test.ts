@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
-import type { BankAccount, FundEntry, JustificationRow } from '../../services/records';
+import type { BankAccount, FundEntry, JustificationRow } from '../../commons/records';
 import { ServiceBed } from '../../testing/service-bed';
 import { emptyInvestmentForm } from './investment-form-base';
 import { InvestmentFormModel, InvestmentFormOptions } from './investment-form-model';

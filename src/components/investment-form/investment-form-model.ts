@@ -1,11 +1,6 @@
 import { shownAmount } from '../../commons/values';
 import { investmentVerifyOrder } from '../../services/money-orders';
-import type {
-  BankAccount,
-  InvestmentSelection,
-  InvestmentVerification,
-  JustificationRow,
-} from '../../services/records';
+import type { BankAccount, InvestmentSelection, InvestmentVerification, JustificationRow } from '../../commons/records';
 import { accountText } from '../fund-choice/choice-accounts';
 import { MoneyFormModel, MoneyFormOptions } from '../money-form/money-form-model';
 import {

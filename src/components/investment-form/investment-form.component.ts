@@ -1,10 +1,10 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 import { PageEnteredEvents } from '../../commons/page-entered';
 import { isOffline, warnOffline } from '../../commons/page-steps';
 import { moneyStepFailed } from '../money-form/money-steps';
-import type { AccountsSelection, FundAccount } from '../../services/records';
+import type { AccountsSelection, FundAccount } from '../../commons/records';
 import { accountText } from '../fund-choice/choice-accounts';
 import { ChoiceField, FundChoiceComponent, INVESTMENT_CHOICE_TYPES } from '../fund-choice/fund-choice.component';
 import { HeaderWithLoginComponent } from '../header-with-login/header-with-login.component';

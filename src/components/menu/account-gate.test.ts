@@ -1,5 +1,5 @@
 import { ShellBed } from '../../testing/shell-bed';
-import type { OverviewAccount } from '../../services/records';
+import type { OverviewAccount } from '../../commons/records';
 import {
   AccountGate,
   OverviewLists,

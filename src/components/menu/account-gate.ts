@@ -5,7 +5,7 @@ import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
-import type { FundAccount, OverviewAccount } from '../../services/records';
+import type { FundAccount, OverviewAccount } from '../../commons/records';
 import { failureText } from '../../services/failure-text';
 import type { ModalMessageData } from '../../commons/dialog-records';
 import { present } from '../../commons/values';

@@ -1,5 +1,5 @@
 import { ShellBed } from '../../testing/shell-bed';
-import { MENU_DELAY_MS, MenuComponent, SIDE_MENU_ENTRIES } from './menu.component';
+import { CLOSE_RETRY_MS, MENU_DELAY_MS, MenuComponent, SIDE_MENU_ENTRIES } from './menu.component';
 
 describe('MenuComponent', () => {
   let bed: ShellBed;
@@ -51,6 +51,22 @@ describe('MenuComponent', () => {
     bed.bridge.clock.advance(1);
     await bed.flush();
     expect(bed.navigation.calls).toEqual(['selectTab more', opened]);
+  });
+
+  it('a tap while the drawer still slides in closes it once it has opened, not before and not again', async () => {
+    bed.ionic.menuSliding = true;
+    menu.goToPage('FaqPage');
+    await bed.flush();
+    bed.bridge.clock.advance(CLOSE_RETRY_MS);
+    await bed.flush();
+    expect(bed.ionic.menuCloses).toHaveLength(2);
+    bed.ionic.menuSliding = false;
+    bed.bridge.clock.advance(CLOSE_RETRY_MS);
+    await bed.flush();
+    bed.bridge.clock.advance(MENU_DELAY_MS);
+    await bed.flush();
+    expect(bed.ionic.menuCloses).toHaveLength(3);
+    expect(bed.navigation.calls).toEqual(['selectTab more', 'setRoot FaqPage']);
   });
 
   it('reads the account lists of the session it was made in', async () => {

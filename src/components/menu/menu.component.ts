@@ -1,5 +1,5 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { IonicModule, MenuController } from '@ionic/angular';
+import { IonicModule, MenuController } from '@ionic/angular/lazy';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { EventsService, readAccountsOverview } from '../../commons/providers/events.service';
 import { SessionProvider } from '../../commons/providers/session.provider';
@@ -22,6 +22,9 @@ export const MORE_TAB = 'more';
 export const ACCOUNTS_TAB = 'accounts';
 /** How long after the tab switch the entry's page opens. */
 export const MENU_DELAY_MS = 500;
+/** How often, and how many times, the drawer is asked again to close while it still slides in. */
+export const CLOSE_RETRY_MS = 50;
+export const CLOSE_RETRIES = 40;
 
 export const SIDE_MENU_ENTRIES: readonly MenuEntry[] = [
   { title: 'Crear subcuenta', root: 'SubaccountsCreatePage' },
@@ -83,8 +86,20 @@ export class MenuComponent implements OnDestroy {
     const opened = new Promise<void>((resolve) =>
       this.clock.setTimeout(() => resolve(this.dispatch(root)), MENU_DELAY_MS),
     );
-    void this.menu.close();
+    void this.closeDrawer();
     return opened;
+  }
+
+  /**
+   * Closes the drawer. A drawer still sliding in refuses to close (the menu's own rule), so a tap
+   * on an entry meanwhile asks again until it has opened, rather than leave it over the new page.
+   */
+  private async closeDrawer(): Promise<void> {
+    for (let i = 0; i < CLOSE_RETRIES; i++) {
+      if (await this.menu.close()) return;
+      if (!(await this.menu.isAnimating())) return;
+      await new Promise<void>((resolve) => this.clock.setTimeout(resolve, CLOSE_RETRY_MS));
+    }
   }
 
   private dispatch(root: string): Promise<void> {

@@ -1,4 +1,4 @@
-import type { BankAccount, BankAccountGroups } from '../../services/records';
+import type { BankAccount, BankAccountGroups } from '../../commons/records';
 
 const OWN_BANK = new Set(['RUVO_PROPIA', 'RUVO_TUTOR', 'RUVO_AUTORIZADA']);
 const SINPE_OWN = 'SINPE_PROPIA';

@@ -1,6 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { AccountsInfoService } from '../../services/accounts-info.service';
-import type { FundAccount, RetirementSelection } from '../../services/records';
+import type { FundAccount, RetirementSelection } from '../../commons/records';
 import { accountText } from '../fund-choice/choice-accounts';
 import { ChoiceField, RETIREMENT_CHOICE_TYPES } from '../fund-choice/fund-choice.component';
 import { MoneyPage } from './money-page';

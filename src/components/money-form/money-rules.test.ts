@@ -1,4 +1,4 @@
-import type { BankAccount, InvestmentSelection } from '../../services/records';
+import type { BankAccount, InvestmentSelection } from '../../commons/records';
 import {
   formatOwnerIdentification,
   investmentButton,

@@ -6,7 +6,7 @@ import type {
   FundEntry,
   InvestmentSelection,
   RetirementTypeRow,
-} from '../../services/records';
+} from '../../commons/records';
 
 /**
  * The rules of the investment, withdrawal and transfer forms, as pure functions of what the form

@@ -4,7 +4,9 @@ import type { JsonProvider } from '../../commons/providers/json.provider';
 import type { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import type { NetworkState } from '../../platform/bridge';
 import { isNoConnection } from '../../commons/no-connection';
-import type { AdapterResponse } from '../../services/records';
+import type { SessionProvider } from '../../commons/providers/session.provider';
+import type { AdapterResponse } from '../../commons/records';
+import { MORE_TAB } from '../menu/menu.component';
 import { differentCurrencyDialog, moneyChangeDialog } from './money-dialogs';
 import type { CurrencyQuestion } from './money-rules';
 
@@ -90,4 +92,43 @@ export async function verifyThenConfirm<V>(
   } catch (e) {
     moneyStepFailed(via.utilities, via.json, e, via.where);
   }
+}
+
+/** What starting a money operation afresh needs. */
+export interface RestartVia {
+  session: SessionProvider;
+  navigation: Pick<AppNavigation, 'setRoot' | 'currentTab' | 'tabNav' | 'resolvePage'>;
+}
+
+/**
+ * The investment and withdrawal tab starts afresh: a new form as the root of its stack, with
+ * the working record of the side just applied emptied.
+ */
+export async function restartInvestmentTab(via: RestartVia, side: 'investment' | 'retirement'): Promise<void> {
+  if (side === 'investment') via.session.data.identificationType = [];
+  else via.session.data.retirement = {};
+  await via.navigation.setRoot('InvestmentRequestPage');
+}
+
+/**
+ * A page of the options, new, as the only page above the options page on "Más" (which stays the
+ * root of that tab), or alone as the root of any other tab.
+ */
+async function startAgainAt(navigation: RestartVia['navigation'], page: string): Promise<void> {
+  const more = navigation.currentTab === MORE_TAB ? navigation.tabNav(MORE_TAB) : undefined;
+  if (!more) return navigation.setRoot(page);
+  const [options, first] = await Promise.all([navigation.resolvePage('OptionsPage'), navigation.resolvePage(page)]);
+  await more.setPages([{ component: options }, { component: first }]);
+}
+
+/** The transfer starts afresh at its first page, its source record emptied. */
+export function restartTransfer(via: RestartVia): Promise<void> {
+  via.session.data.retirement = {};
+  return startAgainAt(via.navigation, 'MoneyTransferRequestPage');
+}
+
+/** The programmed transactions start afresh at their list, read again, the working record emptied. */
+export function restartProgrammed(via: RestartVia): Promise<void> {
+  via.session.data.investment = {};
+  return startAgainAt(via.navigation, 'ProgrammedTransactionsListPage');
 }

@@ -1,5 +1,5 @@
 import { accountText } from '../fund-choice/choice-accounts';
-import type { FundAccount, FundEntry, FundSubaccount, RetirementTypeRow } from '../../services/records';
+import type { FundAccount, FundEntry, FundSubaccount, RetirementTypeRow } from '../../commons/records';
 import { isTotalBalance, withdrawalAmountBlur, withdrawalTypeAmount } from './money-rules';
 
 /**

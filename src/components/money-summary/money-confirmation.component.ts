@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 import { flag } from '../field-base';
 import { TarvaInputTextComponent } from '../tarva-input-text/tarva-input-text.component';
 import { SummaryRow, shownValue } from './money-summary';

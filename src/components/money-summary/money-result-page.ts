@@ -3,7 +3,7 @@ import { BackKeyService } from '../../commons/navigation/back-key.service';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { CatalogueSection, JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
-import type { BankAccount, FundAccount, FundEntry, FundSubaccount } from '../../services/records';
+import type { BankAccount, FundAccount, FundEntry, FundSubaccount } from '../../commons/records';
 import {
   OperationResultRecord,
   SummaryRow,

@@ -1,4 +1,4 @@
-import type { BankAccount, FundAccount, FundEntry, FundSubaccount } from '../../services/records';
+import type { BankAccount, FundAccount, FundEntry, FundSubaccount } from '../../commons/records';
 import { accountText } from '../fund-choice/choice-accounts';
 
 /** One line of a confirmation or result: a label and the value it names. */

@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import type { BeneficiaryEntry } from '../../services/records';
+import type { BeneficiaryEntry } from '../../commons/records';
 import { AddBeneficiaryButtonComponent } from '../add-beneficiary-button/add-beneficiary-button.component';
 import { BeneficiaryCardComponent } from '../beneficiary-card/beneficiary-card.component';
 

@@ -1,6 +1,6 @@
 import type { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import type { AccountsInfoService } from '../../services/accounts-info.service';
-import type { BankAccount, PassThroughRecord } from '../../services/records';
+import type { BankAccount, PassThroughRecord } from '../../commons/records';
 
 /**
  * Reads, under the loader, the client's own accounts among which a SINPE debit's bridge is

@@ -1,7 +1,7 @@
 import type { CodeName, SessionData, WorkingRecord } from '../../commons/providers/session.provider';
 import type { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import type { AccountsInfoService } from '../../services/accounts-info.service';
-import type { AdapterResponse } from '../../services/records';
+import type { AdapterResponse } from '../../commons/records';
 import {
   ChooserLevel,
   ClientDataForm,

@@ -8,10 +8,12 @@ import {
   completeClientRecord,
   emptyClientForm,
   entryForCode,
+  phoneAccepted,
   stillPicked,
   takeUpPick,
   withinLimits,
   wholeNumber,
+  wronglyWritten,
 } from './client-data-rules';
 
 const range = { invcolMin: 10000, invcolMax: '50000000', invdolMin: '50', invdolMax: 100000 };
@@ -51,6 +53,44 @@ describe('the client record', () => {
     ['', undefined],
   ])('the record code %j pre-selects %j', (code, expected) => {
     expect(entryForCode(areas, code)?.nombre).toBe(expected);
+  });
+});
+
+describe('the phones and the address', () => {
+  it.each<[unknown, boolean]>([
+    ['22601234', true],
+    ['2260-1234', true],
+    ['8888 7777', true],
+    ['+506 8888-7777', true],
+    [' +50688887777', true],
+    ['123456789012345', true],
+    [88887777, true],
+    ['2260-123', false],
+    ['1234567890123456', false],
+    ['506+88887777', false],
+    ['++50688887777', false],
+    ['(506) 8888-7777', false],
+    ['8888.7777', false],
+    ['<script>alert(1)</script>', false],
+    ['🙂🙂🙂', false],
+    ['8888🙂7777', false],
+    ['٨٨٨٨٧٧٧٧', false],
+    ['８８８８７７７７', false],
+    ['tel 88887777', false],
+    ['', false],
+    [undefined, false],
+  ])('the phone %j is accepted: %s', (text, accepted) => {
+    expect(phoneAccepted(text)).toBe(accepted);
+  });
+
+  it.each<[object, string[]]>([
+    [{ phone: '2260-1234', cellphone: '87654321', direction: 'Heredia' }, []],
+    [{ phone: '', cellphone: '  ', direction: '' }, []],
+    [{ phone: '<script>alert(1)</script>', cellphone: '🙂🙂🙂', direction: 'Heredia' }, ['phone', 'cellphone']],
+    [{ phone: '2260-1234', cellphone: '8765432', direction: 'x'.repeat(250) }, ['cellphone']],
+    [{ phone: '2260-1234', cellphone: '87654321', direction: 'x'.repeat(251) }, ['direction']],
+  ])('in %j the wrongly written fields are %j', (form, wrong) => {
+    expect(wronglyWritten(form)).toEqual(wrong);
   });
 });
 
@@ -176,6 +216,11 @@ describe('the first investment', () => {
     [{ district: undefined }, false],
     [{ profesion: undefined }, false],
     [{ phone: '' }, false],
+    [{ phone: '   ' }, false],
+    [{ phone: '<script>alert(1)</script>' }, false],
+    [{ cellphone: '🙂🙂🙂' }, false],
+    [{ cellphone: '8765-432' }, false],
+    [{ direction: 'x'.repeat(251) }, false],
   ])('the buttons with %j changed: %s', (change, expected) => {
     expect(clientFormReady({ ...full, ...change }, range, '₡')).toBe(expected);
   });

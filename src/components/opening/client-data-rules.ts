@@ -75,6 +75,46 @@ export function entryForCode<T extends CodeName>(list: readonly T[] | undefined,
   return (list ?? []).find((e) => Number(e.codigo) === wanted);
 }
 
+/** The fewest digits of a phone: the national numbers have eight. */
+export const PHONE_MIN_DIGITS = 8;
+/** The most digits of a phone, an international number's limit: more would not travel as an exact whole number. */
+export const PHONE_MAX_DIGITS = 15;
+/** The longest street address the back end's client record holds. */
+export const ADDRESS_MAX_LENGTH = 250;
+
+export const PHONE_TEXT = 'Escriba un teléfono de 8 a 15 dígitos: solo números, espacios, guiones y un + al inicio.';
+export const ADDRESS_TEXT = `La dirección física admite hasta ${ADDRESS_MAX_LENGTH} caracteres.`;
+
+/**
+ * Whether a phone is written so that the back end can keep it: digits, blanks and dashes, a "+"
+ * only in front, and 8 to 15 digits. The client update sends its digits as one whole number, so
+ * markup or emoji would otherwise reach the back end as a wrong number or as none.
+ */
+export function phoneAccepted(value: unknown): boolean {
+  if (typeof value !== 'string' && typeof value !== 'number') return false;
+  const text = String(value);
+  if (!/^ *\+?[0-9 -]*$/.test(text)) return false;
+  const digits = text.replace(/[^0-9]/g, '').length;
+  return digits >= PHONE_MIN_DIGITS && digits <= PHONE_MAX_DIGITS;
+}
+
+/** A field of the personal data that holds text the back end cannot keep. */
+export type WrongField = 'phone' | 'cellphone' | 'direction';
+
+/** The phones and the address that hold text but are written wrongly (a blank field is missing, not wrong). */
+export function wronglyWritten(form: Pick<ClientDataForm, WrongField>): WrongField[] {
+  const wrong: WrongField[] = [];
+  for (const field of ['phone', 'cellphone'] as const) {
+    const text = form[field];
+    if (text?.trim() && !phoneAccepted(text)) wrong.push(field);
+  }
+  if ((form.direction ?? '').length > ADDRESS_MAX_LENGTH) wrong.push('direction');
+  return wrong;
+}
+
+/** What a wrongly written field is told. */
+export const wrongFieldText = (field: WrongField): string => (field === 'direction' ? ADDRESS_TEXT : PHONE_TEXT);
+
 // ------------------------------------------------------------------ the chooser cascade
 
 /** A chooser of the form, with the form's name and list fields and the session pick it shows. */
@@ -171,12 +211,16 @@ export function withinLimits(amount: number | undefined, range: WorkingRecord | 
   return amount >= min && amount <= max;
 }
 
-/** The form's buttons: every field holds a value (0 is no amount) and the amount fits the limits. */
+/**
+ * The form's buttons: every field holds a value (0 is no amount), the phones and the address are
+ * written so that the back end can keep them, and the amount fits the limits.
+ */
 export function clientFormReady(form: ClientDataForm, range: WorkingRecord | undefined, sign?: string): boolean {
   const filled = [form.district, form.profesion, form.phone, form.cellphone, form.direction, form.date].every(
     (v) => !!v,
   );
-  return filled && !!form.investment && withinLimits(form.investment, range, sign);
+  const written = phoneAccepted(form.phone) && phoneAccepted(form.cellphone) && wronglyWritten(form).length === 0;
+  return filled && written && !!form.investment && withinLimits(form.investment, range, sign);
 }
 
 /** Writes the form into the client record, where the later pages of the opening read it. */

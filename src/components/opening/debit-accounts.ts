@@ -1,5 +1,5 @@
 import type { AccountsInfoService } from '../../services/accounts-info.service';
-import type { AdapterResponse, BankAccount, BankAccountGroups, PassThroughRecord } from '../../services/records';
+import type { AdapterResponse, BankAccount, BankAccountGroups, PassThroughRecord } from '../../commons/records';
 import { favouritesEnabled, newAccountBankGroups } from '../money-form/bank-account-groups';
 
 type Params = Readonly<Record<string, string | undefined>>;

@@ -1,4 +1,4 @@
-import type { BankAccount, DailyIndicator } from '../../services/records';
+import type { BankAccount, DailyIndicator } from '../../commons/records';
 import { bridgeAccountsOf, canGoOn, choicesThatFit, fitsDebit, fundsOfCurrency } from './debit-rules';
 
 const colones = { codigo: '1', nombre: 'Colones', signo: '₡' };

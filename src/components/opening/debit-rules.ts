@@ -1,5 +1,5 @@
 import type { CodeName } from '../../commons/providers/session.provider';
-import type { BankAccount, DailyIndicator } from '../../services/records';
+import type { BankAccount, DailyIndicator } from '../../commons/records';
 import { newAccountBankGroups } from '../money-form/bank-account-groups';
 import { isSinpe } from '../../commons/values';
 

@@ -1,5 +1,5 @@
 import type { SessionData } from '../../commons/providers/session.provider';
-import type { InvestmentVerification } from '../../services/records';
+import type { InvestmentVerification } from '../../commons/records';
 
 /**
  * What the finish has done for one opening (`codigoProceso`), kept in the session so that a

@@ -1,7 +1,7 @@
 import { APP_TOKENS } from '../../app/app-tokens';
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { IonicModule, ModalController } from '@ionic/angular/lazy';
 import axe from 'axe-core';
 import { userEvent } from 'vitest/browser';
 // Loaded on the page, the worker script lets pdf.js run without a worker file to fetch.
@@ -84,20 +84,78 @@ describe('PDF viewer', () => {
     });
   });
 
-  it('draws every page at the viewer width and opens the web link in the system browser', async () => {
+  /** The width on screen of each element matched, rounded to the pixel. */
+  const widths = (root: HTMLElement, selector: string) =>
+    Array.from(root.querySelectorAll(selector)).map((e) => Math.round(e.getBoundingClientRect().width));
+
+  it('opens every page at its printed size, drawn at the screen resolution; the web link opens in the system browser', async () => {
     const fixture = TestBed.createComponent(ViewerHost);
     fixture.componentInstance.src = samplePdf(2);
     fixture.autoDetectChanges();
     await until(() => fixture.componentInstance.pages === 2);
-    const canvases = Array.from(fixture.nativeElement.querySelectorAll('canvas')) as HTMLCanvasElement[];
-    expect(canvases).toHaveLength(2);
-    expect(canvases[0].getBoundingClientRect().width).toBeCloseTo(360, 0);
+    const root = fixture.nativeElement as HTMLElement;
+    // 300 points at 96/72 pixels a point, wider than the 360 pixels of the viewer.
+    expect(widths(root, '.pdf-page')).toEqual([400, 400]);
+    const canvases = Array.from(root.querySelectorAll('canvas')) as HTMLCanvasElement[];
+    expect(canvases.map((c) => c.width)).toEqual([400, 400].map((w) => Math.round(w * devicePixelRatio)));
     expect(inked(canvases[0])).toBeGreaterThan(50);
-    expect(canvases[1].getAttribute('aria-label')).toBe('Página 2 de 2');
-    const link = fixture.nativeElement.querySelector('.pdf-link') as HTMLButtonElement;
+    expect(root.querySelectorAll('.pdf-page')[1].getAttribute('aria-label')).toBe('Página 2 de 2');
+    expect(root.querySelector('.pdf-zoom-level')?.textContent).toBe('100 %');
+    const link = root.querySelector('.pdf-link') as HTMLButtonElement;
     expect(link.getAttribute('aria-label')).toBe('Abrir enlace: https://www.example.com/condiciones');
+    // The link's box, 40 to 200 points across and 110 to 140 points down the page.
+    expect([link.offsetLeft, link.offsetTop, link.offsetWidth, link.offsetHeight]).toEqual([53, 147, 213, 40]);
     await userEvent.click(link);
     expect(bridge.opened).toEqual(['https://www.example.com/condiciones']);
+    fixture.destroy();
+  });
+
+  it('zooms in and out with its controls, down to the viewer width; pages and links follow and are drawn anew', async () => {
+    const fixture = TestBed.createComponent(ViewerHost);
+    fixture.componentInstance.src = samplePdf(1);
+    fixture.autoDetectChanges();
+    await until(() => fixture.componentInstance.pages === 1);
+    const root = fixture.nativeElement as HTMLElement;
+    const zoomIn = root.querySelector('.pdf-zoom-in') as HTMLButtonElement;
+    const zoomOut = root.querySelector('.pdf-zoom-out') as HTMLButtonElement;
+    const level = () => root.querySelector('.pdf-zoom-level')?.textContent;
+    await userEvent.click(zoomIn);
+    await until(() => level() === '125 %');
+    expect(widths(root, '.pdf-page')).toEqual([500]);
+    expect(widths(root, '.pdf-link')).toEqual([267]);
+    await until(() => root.querySelector('canvas')?.width === Math.round(500 * devicePixelRatio));
+    await userEvent.click(zoomOut);
+    await userEvent.click(zoomOut);
+    await until(() => level() === '90 %');
+    // The page's width fits the viewer: no further out.
+    expect(widths(root, '.pdf-page')).toEqual([360]);
+    expect(zoomOut.disabled).toBe(true);
+    fixture.destroy();
+  });
+
+  it('two fingers spread apart zoom the document by as much, and nothing else moves', async () => {
+    const fixture = TestBed.createComponent(ViewerHost);
+    fixture.componentInstance.src = samplePdf(1);
+    fixture.autoDetectChanges();
+    await until(() => fixture.componentInstance.pages === 1);
+    const root = fixture.nativeElement as HTMLElement;
+    const scroller = root.querySelector('.pdf-scroller') as HTMLElement;
+    const touches = (gap: number) =>
+      [150 - gap / 2, 150 + gap / 2].map(
+        (x, identifier) => new Touch({ identifier, target: scroller, clientX: x, clientY: 100 }),
+      );
+    const send = (type: string, list: Touch[]) => {
+      const event = new TouchEvent(type, { touches: list, changedTouches: list, bubbles: true, cancelable: true });
+      scroller.dispatchEvent(event);
+      return event;
+    };
+    send('touchstart', touches(100));
+    expect(send('touchmove', touches(150)).defaultPrevented).toBe(true);
+    send('touchmove', touches(200));
+    send('touchend', []);
+    await until(() => root.querySelector('.pdf-zoom-level')?.textContent === '200 %');
+    expect(widths(root, '.pdf-page')).toEqual([800]);
+    await until(() => root.querySelector('canvas')?.width === Math.round(800 * devicePixelRatio));
     fixture.destroy();
   });
 

@@ -2,7 +2,7 @@ import { type SinpeIdentificationType, matchesIdentificationType } from '../../c
 import { removeCurrencyValue } from '../../commons/providers/formats';
 import { isSinpe, present } from '../../commons/values';
 import type { OrderContext } from '../../services/money-orders';
-import type { FundEntry, InvestmentSelection } from '../../services/records';
+import type { FundEntry, InvestmentSelection } from '../../commons/records';
 import { twoDecimals, unitsOf, withdrawalTotalHundredths } from './programmed-amounts';
 import type {
   DestinationRow,

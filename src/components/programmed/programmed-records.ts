@@ -1,4 +1,4 @@
-import type { BankAccount } from '../../services/records';
+import type { BankAccount } from '../../commons/records';
 
 /**
  * Programmed (standing) investments and withdrawals: the codes and the records exchanged with

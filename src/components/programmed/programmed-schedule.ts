@@ -1,4 +1,4 @@
-import type { TitledRow } from '../../services/records';
+import type { TitledRow } from '../../commons/records';
 import type { Text, WeekdayToggle } from './programmed-records';
 import { NO_END_TEXT } from './programmed-texts';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import messages from '../../resources/messages.json';
-import type { InvestmentSelection } from '../../services/records';
+import type { InvestmentSelection } from '../../commons/records';
 import {
   changeResultRows,
   creationResultRows,

@@ -1,6 +1,6 @@
 import type { CatalogueSection } from '../../commons/providers/json.provider';
 import type { SummaryRow } from '../money-summary/money-summary';
-import type { InvestmentSelection, TitledRow } from '../../services/records';
+import type { InvestmentSelection, TitledRow } from '../../commons/records';
 import { NO_END_TEXT, accountTypeWord, endingLines } from './programmed-texts';
 import { joinedDays } from './programmed-texts';
 import { shownAmount } from '../../commons/values';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SINPE_IDENTIFICATION_TYPES } from '../../commons/constants/sinpe-identification';
 import type { OrderContext } from '../../services/money-orders';
-import type { InvestmentSelection } from '../../services/records';
+import type { InvestmentSelection } from '../../commons/records';
 import { accountTypeWord, chosenDaysText, endingLines } from './programmed-texts';
 import {
   changeApplyOrder,

@@ -13,6 +13,7 @@ import {
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { SessionProvider } from '../../commons/providers/session.provider';
+import { AmountDigitsDirective } from '../../directives/amount-digits.directive';
 import { nextFieldId } from '../field-base';
 import { formatAmountOnBlur } from '../tarva-input-select/amount-format';
 
@@ -25,6 +26,7 @@ export const PARTIAL_WITHDRAWAL = '2';
  */
 @Component({
   selector: 'tarva-input-currency',
+  imports: [AmountDigitsDirective],
   templateUrl: './tarva-input-currency.component.html',
   styleUrl: '../field.scss',
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => TarvaInputCurrencyComponent), multi: true }],

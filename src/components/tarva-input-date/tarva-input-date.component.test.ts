@@ -1,7 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormsModule, NgForm } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { DATE_PICKER, DatePickerOptions } from '../../platform/bridge';
 import { ScriptedBridge } from '../../testing/bridge-doubles';

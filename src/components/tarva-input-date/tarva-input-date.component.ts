@@ -1,5 +1,5 @@
 import { Component, Input, booleanAttribute, forwardRef, inject } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { CLOCK, DATE_PICKER } from '../../platform/bridge';

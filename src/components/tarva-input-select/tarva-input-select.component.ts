@@ -1,12 +1,14 @@
 import { Component, ElementRef, Input, ViewChild, booleanAttribute, forwardRef, inject } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { SessionProvider } from '../../commons/providers/session.provider';
+import { AmountDigitsDirective } from '../../directives/amount-digits.directive';
 import { nextFieldId } from '../field-base';
 import { formatAmountOnBlur, regroupDigits, removeTransform } from './amount-format';
 
 /** An amount field: what the client types is formatted with the session fund's sign on leaving it. */
 @Component({
   selector: 'tarva-input-select',
+  imports: [AmountDigitsDirective],
   templateUrl: './tarva-input-select.component.html',
   styleUrl: '../field.scss',
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => TarvaInputSelectComponent), multi: true }],

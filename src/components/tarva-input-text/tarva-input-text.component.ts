@@ -1,5 +1,5 @@
 import { Component, Input, forwardRef } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { InnerFieldAccessor, flag } from '../field-base';
 
@@ -22,6 +22,8 @@ export class TarvaInputTextComponent extends InnerFieldAccessor {
   @Input({ transform: flag }) capitalized = false;
   /** Marked as wrong by the page (red border and label), whatever the form control says. */
   @Input({ transform: flag }) error = false;
+  /** The id of the text that tells what is wrong with the field, while there is one. */
+  @Input() describedBy = '';
 
   get label(): string {
     return this.title || this.placeholder;

@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
+import { AmountDigitsDirective } from '../../directives/amount-digits.directive';
 import { flag } from '../field-base';
 import { ChoiceFieldComponent } from '../fund-choice/choice-field.component';
 import { TarvaInputDateComponent } from '../tarva-input-date/tarva-input-date.component';
@@ -13,7 +14,7 @@ import { TarvaInputTextComponent } from '../tarva-input-text/tarva-input-text.co
  */
 @Component({
   selector: 'withdrawal-fields',
-  imports: [FormsModule, ChoiceFieldComponent, TarvaInputDateComponent, TarvaInputTextComponent],
+  imports: [FormsModule, AmountDigitsDirective, ChoiceFieldComponent, TarvaInputDateComponent, TarvaInputTextComponent],
   template: `
     <tarva-input-date
       class="field-date"
@@ -30,6 +31,7 @@ import { TarvaInputTextComponent } from '../tarva-input-text/tarva-input-text.co
     ></choice-field>
     <tarva-input-text
       class="field-amount"
+      amountDigits
       type="tel"
       [placeholder]="amountLabel"
       [disabled]="amountLocked"

@@ -10,7 +10,7 @@ import type {
   RetirementSelection,
   RetirementTypeRow,
   RetirementVerification,
-} from '../../services/records';
+} from '../../commons/records';
 import { accountText } from '../fund-choice/choice-accounts';
 import { MoneyFormModel, MoneyFormOptions } from '../money-form/money-form-model';
 import {

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 import type { CatalogueSection } from '../../commons/providers/json.provider';
 import { SinpeIdentificationComponent } from '../sinpe-identification/sinpe-identification.component';
 import { TarvaInputTextComponent } from '../tarva-input-text/tarva-input-text.component';

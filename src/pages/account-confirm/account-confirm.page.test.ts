@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
-import type { BankAccount } from '../../services/records';
+import type { BankAccount } from '../../commons/records';
 import { Scripted, ServiceBed } from '../../testing/service-bed';
 import { AccountConfirmPage } from './account-confirm.page';
 

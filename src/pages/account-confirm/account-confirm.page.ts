@@ -9,7 +9,7 @@ import { readBridgeAccounts } from '../../components/opening/bridge-accounts';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { isNoConnection } from '../../commons/no-connection';
 import { OneTap } from '../../services/one-tap';
-import type { BankAccount, BankAccountGroups, DailyIndicator } from '../../services/records';
+import type { BankAccount, BankAccountGroups, DailyIndicator } from '../../commons/records';
 import { backToAccounts } from '../../components/opening/opening-navigation';
 import {
   OpeningCurrency,

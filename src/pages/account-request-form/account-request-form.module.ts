@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 import { AmountFieldComponent } from '../../components/opening/amount-field/amount-field.component';
 import { ClientDataFieldsComponent } from '../../components/opening/client-data-fields/client-data-fields.component';
 import { ChoiceFieldComponent } from '../../components/fund-choice/choice-field.component';

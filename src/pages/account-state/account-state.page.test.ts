@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import type { FundAccount } from '../../services/records';
+import type { FundAccount } from '../../commons/records';
 import { ServiceBed, pageProviders } from '../../testing/service-bed';
 import { AccountStatePage } from './account-state.page';
 

@@ -8,7 +8,7 @@ import { NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { ParametersService } from '../../services/parameters.service';
 import { OneTap } from '../../services/one-tap';
-import type { FundAccount, FundEntry } from '../../services/records';
+import type { FundAccount, FundEntry } from '../../commons/records';
 import { removeOwnPage } from '../../components/accounts/accounts-tab';
 import type { ModalMessageData } from '../../commons/dialog-records';
 import {

@@ -10,7 +10,7 @@ import { OutsideLinks } from '../../commons/providers/outside-links';
 import { OneTap } from '../../services/one-tap';
 import { OpeningLog } from '../../services/opening-log-writer';
 import { ParametersService } from '../../services/parameters.service';
-import type { DailyIndicator } from '../../services/records';
+import type { DailyIndicator } from '../../commons/records';
 import { backToAccounts } from '../../components/opening/opening-navigation';
 import { ProspectusLink, acceptedAtOnce, contractHtml, prospectusLinks } from './account-terms';
 

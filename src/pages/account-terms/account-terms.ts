@@ -1,5 +1,5 @@
 import { showsButtonsAtOnce } from '../../components/opening/opening-texts';
-import type { DailyIndicator } from '../../services/records';
+import type { DailyIndicator } from '../../commons/records';
 
 /** The contract's clauses in the order it shows them: the opening one, 1 to 32, the closing one. */
 export const CLAUSE_KEYS: readonly string[] = [

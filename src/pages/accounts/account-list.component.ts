@@ -13,7 +13,7 @@ import {
   inject,
 } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import type { FundAccount } from '../../services/records';
+import type { FundAccount } from '../../commons/records';
 import type { AccountRow } from '../../components/accounts/accounts-filter';
 
 /** Blocks drawn at once when a long list appears; the rest follow right after the first frame. */

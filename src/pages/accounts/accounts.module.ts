@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ACCOUNT_FILTERS } from '../../components/accounts/account-filters.component';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 import { FaqHelpPageModule } from '../../components/faq-help/faq-help.module';
 import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
 import { AccountListModule } from './account-list.component';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { ACCOUNTS_OVERVIEW_TOPIC, EventsService, USER_SIGNED_IN_TOPIC } from '../../commons/providers/events.service';
-import type { AccountsOverview } from '../../services/records';
+import type { AccountsOverview } from '../../commons/records';
 import { ServiceBed } from '../../testing/service-bed';
 import { AccountsPage } from './accounts.page';
 
@@ -24,7 +24,7 @@ const params = (value: string | undefined, key: string) => ({
 
 describe('AccountsPage', () => {
   let bed: ServiceBed;
-  const navigation = { push: vi.fn(async () => undefined) };
+  const navigation = { push: vi.fn(async () => undefined), onTabChange: () => () => undefined };
 
   beforeEach(() => {
     bed = new ServiceBed({ providers: [{ provide: AppNavigation, useValue: navigation }] });

@@ -11,7 +11,7 @@ import { AccountsInfoService, NO_FUNDS_CODE } from '../../services/accounts-info
 import { OutsideLinks } from '../../commons/providers/outside-links';
 import { ParametersService } from '../../services/parameters.service';
 import { OneTap } from '../../services/one-tap';
-import type { FundAccount, NamedParameters } from '../../services/records';
+import type { FundAccount, NamedParameters } from '../../commons/records';
 import { fullHeader } from '../../services/request-headers';
 import { AccountFilters } from '../../components/accounts/account-filters';
 import { AccountRow, accountRows, EmptyListNotice, emptyListNotice } from '../../components/accounts/accounts-filter';
@@ -26,6 +26,7 @@ import {
 } from './informative-tiles';
 import type { NoAccountsTexts } from './no-accounts-view.component';
 import { newOpening } from '../../components/opening/opening-progress';
+import { ACCOUNTS_TAB } from '../../components/menu/menu.component';
 
 /**
  * The accounts tab: own and authorised fund accounts with their funds, narrowed by currency
@@ -90,6 +91,12 @@ export class AccountsPage implements OnInit, OnDestroy {
   constructor() {
     const events = inject(EventsService);
     this.stops.push(readAccountsOverview(this.session, events, () => this.takeOverview()));
+    // Balances read after a change that moved money, whenever the tab comes into view.
+    this.stops.push(
+      this.navigation.onTabChange(() => {
+        if (this.navigation.currentTab === ACCOUNTS_TAB) void this.refreshMovedBalances();
+      }),
+    );
     if (this.madeAhead) {
       // What the page asks for itself waits until it is on screen, as for a page made then.
       const stop = events.subscribe<boolean>(USER_SIGNED_IN_TOPIC, (signedIn) => {
@@ -103,6 +110,21 @@ export class AccountsPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     if (!this.madeAhead) this.afterOverview();
+  }
+
+  ionViewWillEnter(): void {
+    void this.refreshMovedBalances();
+  }
+
+  /** The overview read again after money moved, drawn in the view the client has open. */
+  private async refreshMovedBalances(): Promise<void> {
+    if (!(await this.accountsInfo.refreshMovedBalances())) return;
+    const overview = this.session.data.accountsInfo;
+    this.ownAccounts = overview?.cuentasPropias ?? [];
+    this.authorizedAccounts = overview?.cuentasAutorizadas ?? [];
+    this.AllAccounts = [...this.ownAccounts, ...this.authorizedAccounts];
+    this.filters.reset(this.selector ? this.ownAccounts : this.authorizedAccounts);
+    if (this.filters.searchText) this.filters.filterSearch(this.filters.searchText);
   }
 
   ngOnDestroy(): void {

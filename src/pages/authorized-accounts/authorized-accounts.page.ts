@@ -7,7 +7,7 @@ import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { OneTap } from '../../services/one-tap';
-import type { FundAccount } from '../../services/records';
+import type { FundAccount } from '../../commons/records';
 import { AccountFilters } from '../../components/accounts/account-filters';
 import { AccountRow, accountRows } from '../../components/accounts/accounts-filter';
 

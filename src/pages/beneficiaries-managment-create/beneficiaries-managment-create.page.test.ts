@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import type { BeneficiaryFormRecord } from '../../components/beneficiary-form/beneficiary-form-rules';
-import type { BeneficiaryEntry } from '../../services/records';
+import type { BeneficiaryEntry } from '../../commons/records';
 import { ServiceBed } from '../../testing/service-bed';
 import { BeneficiariesManagmentCreatePage } from './beneficiaries-managment-create.page';
 

@@ -8,7 +8,7 @@ import { BeneficiaryFormRecord, formsTypes } from '../../components/beneficiary-
 import { NETWORK_STATE } from '../../platform/bridge';
 import { OneTap } from '../../services/one-tap';
 import { ParametersService } from '../../services/parameters.service';
-import type { BeneficiaryEntry, IdentificationTypeEntry } from '../../services/records';
+import type { BeneficiaryEntry, IdentificationTypeEntry } from '../../commons/records';
 import { fillPercent, newShareLimit, shareToSend } from '../../components/beneficiaries/beneficiaries-rules';
 import { canAdd, newEntry, subsidiaryIsPrincipal } from './creation-rules';
 

@@ -1,4 +1,4 @@
-import type { BeneficiaryEntry } from '../../services/records';
+import type { BeneficiaryEntry } from '../../commons/records';
 import { canAdd, newEntry, subsidiaryIsPrincipal } from './creation-rules';
 
 const principal = (over: Partial<BeneficiaryEntry> = {}): BeneficiaryEntry => ({

@@ -1,4 +1,4 @@
-import type { BeneficiaryEntry } from '../../services/records';
+import type { BeneficiaryEntry } from '../../commons/records';
 import { hasSubsidiary, shareHundredths } from '../../components/beneficiaries/beneficiaries-rules';
 
 /** The record the creation page builds, as it stands when the page opens. */

@@ -4,7 +4,7 @@ import { JsonProvider } from '../../commons/providers/json.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import type { BeneficiaryCallback } from '../../components/add-beneficiary-button/add-beneficiary-button.component';
 import { OneTap } from '../../services/one-tap';
-import type { BeneficiaryEntry } from '../../services/records';
+import type { BeneficiaryEntry } from '../../commons/records';
 import {
   changedShareLimit,
   fillPercent,

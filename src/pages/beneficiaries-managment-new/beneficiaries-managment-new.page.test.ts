@@ -1,5 +1,7 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
+import { BackKeyService } from '../../commons/navigation/back-key.service';
 import { ServiceBed, track } from '../../testing/service-bed';
 import { NOT_STORED, OWN_ACCOUNTS, STORED, made } from '../beneficiaries-managment/designation-fixtures';
 import { BeneficiariesManagmentNewPage } from './beneficiaries-managment-new.page';
@@ -9,10 +11,20 @@ const ANDRES = made('304560789', 'Andrés Mora Vargas', 50);
 
 describe('the first designation', () => {
   let bed: ServiceBed;
-  const navigation = { push: vi.fn(async () => undefined), setRoot: vi.fn(async () => undefined) };
+  const navigation = {
+    push: vi.fn(async () => undefined),
+    setRoot: vi.fn(async () => undefined),
+    back: vi.fn(async () => true),
+    holdSwipeBack: vi.fn(() => () => undefined),
+  };
 
   function open(accountsInfo: unknown = OWN_ACCOUNTS, clause = 1): BeneficiariesManagmentNewPage {
-    bed = new ServiceBed({ providers: [{ provide: AppNavigation, useValue: navigation }] });
+    bed = new ServiceBed({
+      providers: [
+        { provide: AppNavigation, useValue: navigation },
+        { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+      ],
+    });
     Object.values(navigation).forEach((f) => f.mockClear());
     bed.session.data = { identificacion: '555555555', token: 'tok', accountsInfo: accountsInfo as never };
     const page = TestBed.runInInjectionContext(() => new BeneficiariesManagmentNewPage());
@@ -100,6 +112,21 @@ describe('the first designation', () => {
       'encabezado',
     ]);
     expect(navigation.setRoot).toHaveBeenCalledWith('BeneficiariesPage');
+  });
+
+  it('goes back where "Cancelar" goes, the overview, and sends nothing', async () => {
+    const page = open();
+    page.onManagmentBeneficiaries(SOFIA);
+    page.ionViewDidEnter();
+    const backKey = TestBed.inject(BackKeyService);
+    await backKey.tapBack();
+    expect(navigation.setRoot.mock.calls).toEqual([['BeneficiariesPage']]);
+    expect(navigation.back).not.toHaveBeenCalled();
+    expect(bed.scripted.requests).toHaveLength(0);
+    // Left, the page answers no more.
+    page.ionViewWillLeave();
+    await backKey.tapBack();
+    expect(navigation.back).toHaveBeenCalledTimes(1);
   });
 
   it('keeps its list when the store is refused, and sends nothing before the shares total 100', async () => {

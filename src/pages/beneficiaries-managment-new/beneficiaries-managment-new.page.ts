@@ -1,8 +1,9 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { BackKeyService, InPageBackKey } from '../../commons/navigation/back-key.service';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { OneTap } from '../../services/one-tap';
-import type { BeneficiaryEntry } from '../../services/records';
+import type { BeneficiaryEntry } from '../../commons/records';
 import {
   DesignationAccount,
   appRow,
@@ -11,16 +12,22 @@ import {
 } from '../../components/beneficiaries/beneficiaries-rules';
 import { DesignationContext } from '../../components/beneficiaries/designation-context';
 import { DesignationStore } from '../../components/beneficiaries/designation-store';
+import { NO_DESIGNATION } from '../../components/beneficiaries/designation-read-back';
 
-/** The first designation of the account: beneficiaries added one by one until the shares total 100. */
+/**
+ * The first designation of the account: beneficiaries added one by one until the shares total 100.
+ * The way back (the device's back key, the header's arrow) is "Cancelar": to the beneficiaries
+ * overview, not to the options page the tab keeps below.
+ */
 @Component({
   selector: 'page-beneficiaries-managment-new',
   standalone: false,
   templateUrl: './beneficiaries-managment-new.page.html',
   styleUrl: '../beneficiaries-managment/designation-pages.scss',
 })
-export class BeneficiariesManagmentNewPage implements OnInit {
+export class BeneficiariesManagmentNewPage implements OnInit, OnDestroy {
   private readonly utilities = inject(UtilitiesProvider);
+  private readonly backKey = new InPageBackKey(inject(BackKeyService), inject(ElementRef).nativeElement as HTMLElement);
   private readonly accounts = inject(DesignationContext);
   private readonly designations = inject(DesignationStore);
   private readonly oneTap = inject(OneTap);
@@ -44,6 +51,19 @@ export class BeneficiariesManagmentNewPage implements OnInit {
     this.account = this.accounts.account();
     if (!this.account) this.accounts.noProducts();
     this.checkDistribution();
+  }
+
+  /** While this page is shown (not below a beneficiary's form), the back key is its "Cancelar". */
+  ionViewDidEnter(): void {
+    this.backKey.hold(true, () => void this.cancelBtnClick());
+  }
+
+  ionViewWillLeave(): void {
+    this.backKey.drop();
+  }
+
+  ngOnDestroy(): void {
+    this.backKey.drop();
   }
 
   onManagmentBeneficiaries(entry?: BeneficiaryEntry): void {
@@ -80,7 +100,13 @@ export class BeneficiariesManagmentNewPage implements OnInit {
 
   saveBtnClick(): Promise<void> {
     if (!this.completeDistribution || !this.account) return Promise.resolve();
-    return this.designations.store(this.account, this.beneficiaries.map(appRow), this.numeroClausula, true);
+    return this.designations.store(
+      this.account,
+      this.beneficiaries.map(appRow),
+      this.numeroClausula,
+      true,
+      NO_DESIGNATION,
+    );
   }
 
   cancelBtnClick(): Promise<void> {

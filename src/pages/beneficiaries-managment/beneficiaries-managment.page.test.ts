@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
-import type { BeneficiaryEntry } from '../../services/records';
+import type { BeneficiaryEntry } from '../../commons/records';
 import { Scripted, ServiceBed } from '../../testing/service-bed';
 import { BeneficiariesManagmentEditPage } from '../beneficiaries-managment-edit/beneficiaries-managment-edit.page';
 import { BeneficiariesManagmentPage } from './beneficiaries-managment.page';
@@ -184,6 +184,64 @@ describe('the designation management', () => {
     expect(page.beneficiaries).toEqual([second]);
     expect(page.beneficiaries).not.toContain(first);
     expect(bed.scripted.requests).toHaveLength(1);
+  });
+
+  describe('a store whose answer was lost is read back before anything else', () => {
+    const LOST: Scripted = { status: 502 };
+    const stores = () => bed.scripted.requests.filter((r) => r.path.endsWith('gestionar-beneficiarios'));
+    const reads = () => bed.scripted.requests.filter((r) => r.path.endsWith('consultar-datos-beneficiarios'));
+    /** 111111111's designation with Sofía's share lowered to 50 and Andrés's raised to 50. */
+    const halved = () => stored().map((b) => ({ ...b, porcentaje: 50 }));
+
+    async function halve(page: BeneficiariesManagmentPage): Promise<void> {
+      for (const i of [0, 1]) {
+        const editPage = await edit(page, i);
+        editPage.inputPercent = '50.00';
+        await editPage.saveBtnClick();
+      }
+      expect(page.saveDisabled).toBe(false);
+    }
+
+    it.each<[string, Scripted, string[], string[]]>([
+      [
+        'it shows the shares sent: the overview and its toast',
+        designationAnswer(2, halved()),
+        ['Los cambios se guardaron correctamente.'],
+        [],
+      ],
+      [
+        'the read fails too: the overview read again, and where to look',
+        { status: 500 },
+        [],
+        ['No fue posible confirmar si su solicitud se realizó. Revise sus beneficiarios antes de intentarlo de nuevo.'],
+      ],
+    ])('%s', async (_case, read, toasts, dialogs) => {
+      const page = await open();
+      await halve(page);
+      bed.scripted.answer(LOST, read);
+      page.save();
+      page.save();
+      await bed.flush(60);
+      expect([stores().length, reads().length]).toEqual([1, 2]);
+      expect([bed.toasts, bed.dialogTitles, bed.loaderShown]).toEqual([toasts, dialogs, false]);
+      expect(navigation.setRoot).toHaveBeenCalledWith('BeneficiariesPage');
+    });
+
+    it('it still shows the designation as read: one text, the page stays, one more tap stores once', async () => {
+      const page = await open();
+      await halve(page);
+      // The entries were changed in place: the read compares with the designation as read.
+      bed.scripted.answer(LOST, designationAnswer(2, stored()));
+      page.save();
+      await bed.flush(60);
+      expect(bed.toasts).toEqual(['La solicitud no se realizó. Puede intentarlo de nuevo.']);
+      expect(navigation.setRoot).not.toHaveBeenCalled();
+      bed.scripted.answer(STORED);
+      page.save();
+      await bed.flush(60);
+      expect(stores()).toHaveLength(2);
+      expect(navigation.setRoot).toHaveBeenCalledWith('BeneficiariesPage');
+    });
   });
 
   it.each([

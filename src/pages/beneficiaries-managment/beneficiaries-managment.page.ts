@@ -6,7 +6,7 @@ import type { BeneficiaryCallback } from '../../components/add-beneficiary-butto
 import { NETWORK_STATE } from '../../platform/bridge';
 import { BeneficiariesService } from '../../services/beneficiaries.service';
 import { OneTap } from '../../services/one-tap';
-import type { BeneficiaryEntry } from '../../services/records';
+import type { BeneficiaryEntry } from '../../commons/records';
 import {
   DesignationAccount,
   appRow,
@@ -18,6 +18,7 @@ import {
 } from '../../components/beneficiaries/beneficiaries-rules';
 import { DesignationContext } from '../../components/beneficiaries/designation-context';
 import { DesignationStore } from '../../components/beneficiaries/designation-store';
+import { DesignationShape, NO_DESIGNATION } from '../../components/beneficiaries/designation-read-back';
 
 /**
  * A stored designation changed whole: shares and subsidiaries of the stored beneficiaries on the
@@ -55,6 +56,8 @@ export class BeneficiariesManagmentPage implements OnInit {
   account?: DesignationAccount;
   /** The stored designation has been read: until then nothing may replace it. */
   read = false;
+  /** The designation as it was read, before the client changed anything. */
+  private before: DesignationShape = NO_DESIGNATION;
 
   ngOnInit(): void {
     void this.initialCharge();
@@ -72,6 +75,11 @@ export class BeneficiariesManagmentPage implements OnInit {
     if (!designation || !Array.isArray(designation.beneficiarios)) return;
     this.clause = Number(designation.numeroClausula) || 0;
     this.beneficiaries = designation.beneficiarios;
+    // The entries are changed in place: the designation as read is kept apart.
+    this.before = {
+      numeroClausula: designation.numeroClausula,
+      beneficiarios: designation.beneficiarios.map((b) => ({ ...b })),
+    };
     this.read = true;
   }
 
@@ -158,7 +166,7 @@ export class BeneficiariesManagmentPage implements OnInit {
   saveBtnClick(): Promise<void> {
     if (this.saveDisabled || !this.account) return Promise.resolve();
     const rows = [...this.beneficiaries.map(storedRow), ...this.softBeneficiaries.map(appRow)];
-    return this.designations.store(this.account, rows, this.clause, false);
+    return this.designations.store(this.account, rows, this.clause, false, this.before);
   }
 
   cancelBtnClick(): Promise<void> {

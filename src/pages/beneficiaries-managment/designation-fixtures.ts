@@ -1,4 +1,4 @@
-import type { BeneficiaryEntry } from '../../services/records';
+import type { BeneficiaryEntry } from '../../commons/records';
 
 /** The overview of a client whose first own account holds a fund. */
 export const OWN_ACCOUNTS = {

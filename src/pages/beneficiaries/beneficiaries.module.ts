@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 import { BeneficiaryNoticeComponent } from '../../components/beneficiaries/beneficiary-notice.component';
 import { OwnAccountBlockComponent } from '../../components/beneficiaries/own-account-block.component';
 import { SubsidiaryPayeeComponent } from '../../components/beneficiaries/subsidiary-payee.component';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
-import type { AccountsOverview } from '../../services/records';
+import type { AccountsOverview } from '../../commons/records';
 import { ServiceBed } from '../../testing/service-bed';
 import { BeneficiariesPage } from './beneficiaries.page';
 

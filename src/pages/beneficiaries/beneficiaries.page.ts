@@ -6,7 +6,7 @@ import { settings } from '../../environment/settings';
 import { NETWORK_STATE } from '../../platform/bridge';
 import { BeneficiariesService } from '../../services/beneficiaries.service';
 import { ParametersService } from '../../services/parameters.service';
-import type { BeneficiaryEntry } from '../../services/records';
+import type { BeneficiaryEntry } from '../../commons/records';
 import {
   DesignationAccount,
   OverviewRow,

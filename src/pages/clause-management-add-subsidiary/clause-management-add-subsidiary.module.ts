@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 import { SubsidiaryPayeeComponent } from '../../components/beneficiaries/subsidiary-payee.component';
 import { BeneficiarySectionComponent } from '../../components/beneficiary-section/beneficiary-section.component';
 import { FooterWithButtonComponent } from '../../components/footer-with-button/footer-with-button.component';

@@ -1,10 +1,9 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { JsonProvider } from '../../commons/providers/json.provider';
-import { NETWORK_STATE } from '../../platform/bridge';
-import { BeneficiariesService } from '../../services/beneficiaries.service';
 import { OneTap } from '../../services/one-tap';
-import type { BeneficiaryEntry } from '../../services/records';
+import type { BeneficiaryEntry } from '../../commons/records';
+import { isDone } from '../../services/unknown-outcome';
 import {
   ClauseRow,
   ClauseUpdateRequest,
@@ -44,8 +43,6 @@ const SUBSIDIARY_FIELDS = [
 export class ClauseManagementAddSubsidiaryPage implements OnInit, OnDestroy {
   private readonly navigation = inject(AppNavigation);
   private readonly json = inject(JsonProvider);
-  private readonly beneficiariesService = inject(BeneficiariesService);
-  private readonly network = inject(NETWORK_STATE);
   private readonly context = inject(DesignationContext);
   private readonly designations = inject(DesignationStore);
 
@@ -133,10 +130,9 @@ export class ClauseManagementAddSubsidiaryPage implements OnInit, OnDestroy {
   private async save(): Promise<void> {
     if (this.disableBtn || !this.beneficiariesParam) return;
     const request = completeToClauseTwo(this.beneficiariesParam, this.context.identificacion());
-    const result = await this.beneficiariesService.updateClause(this.network.type, request);
-    if (!result) return;
-    this.sent = true;
-    await this.designations.savedToOverview();
+    const settled = await this.designations.clauseChange(request, this.beneficiariesParam.numeroClausula);
+    if (isDone(settled)) this.sent = true;
+    await this.designations.tell(settled);
   }
 }
 

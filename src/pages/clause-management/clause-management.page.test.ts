@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
-import type { BeneficiaryEntry } from '../../services/records';
+import type { BeneficiaryEntry } from '../../commons/records';
 import { ServiceBed } from '../../testing/service-bed';
 import { clauseUpdateRequest } from '../../components/beneficiaries/beneficiaries-rules';
 import { ClauseManagementPage } from './clause-management.page';
@@ -86,6 +86,44 @@ describe('ClauseManagementPage', () => {
     expect(navigation.setRoot).toHaveBeenCalledWith('BeneficiariesPage');
     // The received request keeps its rows.
     expect(page.beneficiariesParam!.beneficiarios).toHaveLength(2);
+  });
+
+  it.each<[string, unknown, string[], string[]]>([
+    ['the read shows clause 1: the overview and its toast', 1, ['Los cambios se guardaron correctamente.'], []],
+    [
+      'the read still shows clause 2: one text, the page stays',
+      2,
+      ['La solicitud no se realizó. Puede intentarlo de nuevo.'],
+      [],
+    ],
+    [
+      'the read shows neither: the overview read again, and where to look',
+      3,
+      [],
+      ['No fue posible confirmar si su solicitud se realizó. Revise sus beneficiarios antes de intentarlo de nuevo.'],
+    ],
+  ])('a change to 1 whose answer was lost, %s', async (_case, shown, toasts, dialogs) => {
+    const page = await open([principal('1', true)]);
+    page.choose(1);
+    await page.continueBtnClick();
+    bed.scripted.answer(
+      { status: 502 },
+      {
+        answer: {
+          codigoRespuesta: '201',
+          data: { esCorrecto: true, info: { numeroClausula: shown, beneficiarios: [] } },
+        },
+      },
+    );
+    lastConfirmation().accept();
+    await bed.flush(60);
+    expect(bed.scripted.requests.map((r) => r.path.split('/').pop())).toEqual([
+      'actualizar-clausula',
+      'consultar-datos-beneficiarios',
+    ]);
+    // The first dialog is the change's confirmation.
+    expect([bed.toasts, bed.dialogTitles.slice(1)]).toEqual([toasts, dialogs]);
+    expect(navigation.setRoot).toHaveBeenCalledTimes(shown === 2 ? 0 : 1);
   });
 
   it('to 2 without subsidiaries: the plain wording, then the subsidiary page on the very same request', async () => {

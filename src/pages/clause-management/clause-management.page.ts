@@ -2,10 +2,9 @@ import { Component, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { NETWORK_STATE } from '../../platform/bridge';
-import { BeneficiariesService } from '../../services/beneficiaries.service';
 import { OneTap } from '../../services/one-tap';
 import { ParametersService } from '../../services/parameters.service';
-import type { ClauseOption } from '../../services/records';
+import type { ClauseOption } from '../../commons/records';
 import { DesignationStore } from '../../components/beneficiaries/designation-store';
 import {
   ClauseRow,
@@ -30,7 +29,6 @@ export class ClauseManagementPage implements OnInit {
   private readonly navigation = inject(AppNavigation);
   private readonly utilities = inject(UtilitiesProvider);
   private readonly parameters = inject(ParametersService);
-  private readonly beneficiariesService = inject(BeneficiariesService);
   private readonly network = inject(NETWORK_STATE);
   private readonly oneTap = inject(OneTap);
   private readonly designations = inject(DesignationStore);
@@ -111,9 +109,8 @@ export class ClauseManagementPage implements OnInit {
 
   /** Sends the change to clause 1 or 3; the overview follows once it is done. */
   async setChangeClause(): Promise<void> {
-    const request = completeToClauseOneOrThree(this.beneficiariesParam!, this.clause);
-    const result = await this.beneficiariesService.updateClause(this.network.type, request);
-    if (!result) return;
-    await this.designations.savedToOverview();
+    const received = this.beneficiariesParam!;
+    const request = completeToClauseOneOrThree(received, this.clause);
+    await this.designations.tell(await this.designations.clauseChange(request, received.numeroClausula));
   }
 }

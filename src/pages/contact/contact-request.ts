@@ -1,4 +1,4 @@
-import type { AdapterResponse } from '../../services/records';
+import type { AdapterResponse } from '../../commons/records';
 import { isCode } from '../../commons/values';
 
 /** What the client types. */

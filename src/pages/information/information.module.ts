@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
 import { InformationPage } from './information.page';
 

@@ -129,7 +129,7 @@ export class InformationPage {
     }
   }
 
-  /** Drawn as every other message of the app: its picture, title, text and one button. */
+  /** Drawn as every other message of the app: its title, picture, text and one button. */
   private async noEmailAccount(): Promise<void> {
     await this.utilities.showModal('noEmailAccount', undefined, {
       imagePath: this.json.text('imagesModal', 'noEmailRegistered'),

@@ -1,4 +1,4 @@
-import type { BankAccount } from '../../services/records';
+import type { BankAccount } from '../../commons/records';
 import {
   FinishChoice,
   FinishClient,
@@ -19,6 +19,7 @@ import {
   ownBankAccounts,
   twoDecimals,
   wholeNumberOfDigits,
+  phoneSent,
 } from './account-finish';
 
 const params = {
@@ -128,12 +129,22 @@ describe('sent values', () => {
   it.each([
     ['2260-1234', 22601234],
     ['8888 7777', 88887777],
-    [' (506) 2222-0000 ', 50622220000],
-    ['', null],
-    ['sin teléfono', null],
-    [undefined, null],
+    ['+506 2222-0000', 50622220000],
     [88887777, 88887777],
+    // Not written as a phone: left out, never sent as null or as stray digits.
+    ['<script>alert(1)</script>', undefined],
+    ['🙂🙂🙂', undefined],
+    ['2222-333', undefined],
+    [undefined, undefined],
   ])('phone %j is sent as %j', (value, sent) => {
+    expect(phoneSent(value)).toBe(sent);
+  });
+
+  it.each([
+    ['3-101-654321', 3101654321],
+    ['', null],
+    [undefined, null],
+  ])('tax number %j is sent as %j', (value, sent) => {
     expect(wholeNumberOfDigits(value)).toBe(sent);
   });
 
@@ -250,6 +261,15 @@ describe('request records', () => {
       pais: 49,
       ciudad: 'Test',
     });
+  });
+
+  it('leaves out a phone that is not one, so that the back end keeps the phone it holds', () => {
+    const c = client();
+    Object.assign(c.detalleDatosClienteRs!, { telefonoHab: '<script>alert(1)</script>', telefonoCel: undefined });
+    const sent = JSON.parse(JSON.stringify(clientUpdateRecord(c, ctx))) as Record<string, unknown>;
+    expect(Object.keys(sent)).not.toContain('telefonoHab');
+    expect(Object.keys(sent)).not.toContain('telefonoCel');
+    expect(sent['tinssn']).toBeNull();
   });
 
   it('creates the account with the codes as text, the own accounts, the day and the amount', () => {

@@ -10,7 +10,8 @@ import {
   plainAmount,
   sinpeBankCode,
 } from '../../services/money-orders';
-import type { BankAccount, InvestmentSelection, InvestmentVerification } from '../../services/records';
+import type { BankAccount, InvestmentSelection, InvestmentVerification } from '../../commons/records';
+import { phoneAccepted } from '../../components/opening/client-data-rules';
 
 /**
  * The requests and rules of the step that opens the fund account: the client update, the
@@ -85,10 +86,19 @@ export function twoDecimals(value: unknown): string {
   return plainAmount(shownAmount(n, ''));
 }
 
-/** A phone or tax number as the whole number of its digits: "2260-1234" is 22601234; no digit is null. */
+/** A tax number as the whole number of its digits: "3-101-654321" is 3101654321; no digit is null. */
 export function wholeNumberOfDigits(value: unknown): number | null {
   const digits = String(value ?? '').replace(/\D/g, '');
   return digits ? Number(digits) : null;
+}
+
+/**
+ * A phone of the client update: the whole number of its digits ("2260-1234" is 22601234). A phone
+ * not written as one (no phone, markup, too few digits) is left out, so that the back end keeps
+ * the phone it holds; a null would erase it.
+ */
+export function phoneSent(value: unknown): number | undefined {
+  return phoneAccepted(value) ? Number(String(value).replace(/[^0-9]/g, '')) : undefined;
 }
 
 /**
@@ -182,8 +192,8 @@ export function clientUpdateRecord(client: FinishClient, ctx: FinishContext) {
     areaProfesional: d['codAreaProfesional'],
     profesion: d['codProfesion'],
     direccionFisica: d['direccionFisica'],
-    telefonoHab: wholeNumberOfDigits(d['telefonoHab']),
-    telefonoCel: wholeNumberOfDigits(d['telefonoCel']),
+    telefonoHab: phoneSent(d['telefonoHab']),
+    telefonoCel: phoneSent(d['telefonoCel']),
     tinssn: wholeNumberOfDigits(d['tinssn']),
     emailCliente: ctx.correoElectronico,
     usuario: ctx.identificacion,

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { DIALOG_PAGES } from '../../commons/providers/utilities.provider';
 import { ModalCreateAccountPage } from '../modal-create-account/modal-create-account.page';
-import type { BankAccount } from '../../services/records';
+import type { BankAccount } from '../../commons/records';
 import { Scripted, ServiceBed } from '../../testing/service-bed';
 import { InvestDetailAccountPage } from './invest-detail-account.page';
 

@@ -11,7 +11,7 @@ import { OneTap } from '../../services/one-tap';
 import { OpeningLog } from '../../services/opening-log-writer';
 import { ParametersService } from '../../services/parameters.service';
 import { fundDateHeader } from '../../services/request-headers';
-import type { BankAccount, InvestmentVerification } from '../../services/records';
+import type { BankAccount, InvestmentVerification } from '../../commons/records';
 import { favouritesEnabled } from '../../components/money-form/bank-account-groups';
 import { backToAccounts } from '../../components/opening/opening-navigation';
 import type { ModalCreateAccountData } from '../modal-create-account/modal-create-account.page';

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 import { ButtonFaqHelpComponent } from '../../components/faq-help/button-faq-help.component';
 import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
 import { ChoiceFieldComponent } from '../../components/fund-choice/choice-field.component';

@@ -10,7 +10,7 @@ import { readBridgeAccounts } from '../../components/opening/bridge-accounts';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { OneTap } from '../../services/one-tap';
 import { OpeningLog } from '../../services/opening-log-writer';
-import type { BankAccount, BankAccountGroups } from '../../services/records';
+import type { BankAccount, BankAccountGroups } from '../../commons/records';
 import { bridgeAccountsOf, canGoOn, choicesThatFit } from '../../components/opening/debit-rules';
 import { openingBankQuery, readDebitAccounts } from '../../components/opening/debit-accounts';
 import { emptyGroups } from '../../components/money-form/bank-account-groups';

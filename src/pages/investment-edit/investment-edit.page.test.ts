@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
-import type { InvestmentSelection } from '../../services/records';
+import type { InvestmentSelection } from '../../commons/records';
 import { ServiceBed } from '../../testing/service-bed';
 import { RetirementEditPage } from '../retirement-edit/retirement-edit.page';
 import { InvestmentEditPage } from './investment-edit.page';
@@ -28,7 +28,11 @@ const formData = { formatedAmmount: '₡6,000,000.00', justify: 'Venta de lote' 
 
 describe('the confirmations apply what was verified', () => {
   let bed: ServiceBed;
-  const navigation = { push: vi.fn(async () => undefined), pop: vi.fn(async () => undefined) };
+  const navigation = {
+    push: vi.fn(async () => undefined),
+    pop: vi.fn(async () => undefined),
+    setRoot: vi.fn(async () => undefined),
+  };
 
   beforeEach(() => {
     bed = new ServiceBed({ providers: [{ provide: AppNavigation, useValue: navigation }] });
@@ -110,17 +114,110 @@ describe('the confirmations apply what was verified', () => {
     expect(navigation.push).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['an answer without a code', { answer: {} }, 'Error de conexión por favor comuníquese con RUVO TARVA'],
-    ['a lookup answer without data', ok(undefined), 'Error de conexión por favor comuníquese con RUVO TARVA'],
-  ])('%s is never silent, and shows no internal text', async (_case, answer, toast) => {
+  it('a lookup answer without data is never silent, and shows no internal text', async () => {
     const page = openInvestment();
-    bed.scripted.answer(...(_case.startsWith('a lookup') ? [answer] : [ok({ nombreBanco: 'Banco' }), answer]));
+    bed.scripted.answer(ok(undefined));
     page.confirm();
     await bed.flush(60);
-    expect(bed.toasts).toEqual([toast]);
+    expect(bed.toasts).toEqual(['Error de conexión por favor comuníquese con RUVO TARVA']);
     expect(bed.loaderShown).toBe(false);
     expect(page.applied).toBe(false);
+  });
+
+  describe('an application whose answer was lost is read back before anything else', () => {
+    const LOST = { status: 502 };
+    const NOT_DONE = 'La solicitud no se realizó. Puede intentarlo de nuevo.';
+    const UNKNOWN =
+      'No fue posible confirmar si su transacción se realizó. Revise sus movimientos antes de intentarlo de nuevo.';
+    const movements = (saldoDisponible: number, numbers: string[] = []) =>
+      ok({ saldoDisponible, inversiones: numbers.map((n) => ({ numeroTransaccion: n, monto: 6_000_000 })) });
+
+    function openSameDay(fechaInversion = '05/01/2026'): InvestmentEditPage {
+      bed.session.data.investment = {
+        ...working(),
+        fund: { ...working().fund, valorFondo: 1000 },
+        bankAccount: { tipoCuenta: 'CC', cuentaBancaria: '10001000011', cuentaIban: 'CR11', tipoMoneda: 'CRC' },
+      };
+      const page = TestBed.runInInjectionContext(() => new InvestmentEditPage());
+      Object.assign(page, { verifyData: { ...verifyData, fechaInversion }, formData });
+      page.ngOnInit();
+      return page;
+    }
+
+    const applications = () => bed.scripted.requests.filter((r) => r.path.endsWith('aplicar-solicitud-inversion'));
+    const reads = () => bed.scripted.requests.filter((r) => r.path.endsWith('listar-movimientos'));
+
+    it('found made: the result page with the number read, no toast, the balances read again later', async () => {
+      const page = openSameDay();
+      bed.scripted.answer(LOST, movements(6_001_000, ['70', '77']));
+      page.confirm();
+      page.confirm();
+      await bed.flush(60);
+      expect(applications()).toHaveLength(1);
+      expect(reads().map((r) => r.query)).toEqual([
+        {
+          identificacion: '111111111',
+          cuenta: '14758',
+          subcuenta: '0',
+          codigoFondo: '41',
+          diasRangoFechas: '0',
+          fechainicio: '05/01/2026',
+          fechafin: '05/01/2026',
+        },
+      ]);
+      expect(navigation.push).toHaveBeenCalledWith('InvestmentResultPage', {
+        confirmData: { numeroTransaccion: '77' },
+        editData: page.data,
+        record: expect.objectContaining({ account: working().account }),
+      });
+      expect(bed.toasts).toEqual([]);
+      expect(bed.loaderShown).toBe(false);
+      expect(page.applied).toBe(true);
+      expect(bed.session.data.balancesMoved).toBe(true);
+    });
+
+    it('found not made: one text, and "Confirmar" once more sends it once', async () => {
+      const page = openSameDay();
+      bed.scripted.answer(LOST, movements(1000));
+      page.confirm();
+      await bed.flush(60);
+      expect(bed.toasts).toEqual([NOT_DONE]);
+      expect(page.applied).toBe(false);
+      expect(navigation.push).not.toHaveBeenCalled();
+      bed.scripted.answer(created({ numeroTransaccion: 78 }));
+      page.confirm();
+      await bed.flush(60);
+      expect(applications()).toHaveLength(2);
+      expect(navigation.push).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['an answer without its code, and the read fails too', [{ answer: {} }, { status: 500 }]],
+      ['a lost answer, and the read is refused', [LOST, { answer: { codigoRespuesta: '404', message: 'x' } }]],
+      ['a lost answer, the balance moved by something else', [LOST, movements(2000)]],
+    ])('%s: the unknown outcome is told, the form starts afresh', async (_case, script) => {
+      const page = openSameDay();
+      bed.scripted.answer(...script);
+      page.confirm();
+      await bed.flush(60);
+      expect(applications()).toHaveLength(1);
+      expect(navigation.setRoot).toHaveBeenCalledWith('InvestmentRequestPage');
+      expect(bed.dialogTitles).toEqual([UNKNOWN]);
+      expect(bed.toasts).toEqual([]);
+      expect(page.applied).toBe(true);
+      page.confirm();
+      await bed.flush(20);
+      expect(applications()).toHaveLength(1);
+    });
+
+    it('an investment debited on a later day whose balance has not moved cannot be told', async () => {
+      const page = openSameDay('06/01/2026');
+      bed.scripted.answer(LOST, movements(1000));
+      page.confirm();
+      await bed.flush(60);
+      expect(bed.dialogTitles).toEqual([UNKNOWN]);
+      expect(bed.toasts).toEqual([]);
+    });
   });
 
   it('without connection nothing is sent', async () => {
@@ -173,5 +270,36 @@ describe('the confirmations apply what was verified', () => {
       'RetirementResultPage',
       expect.objectContaining({ record: expect.objectContaining({ verifyData: verified }) }),
     );
+  });
+
+  it('a total withdrawal whose answer was lost is found made when the fund went to nothing', async () => {
+    bed.session.data.retirement = {
+      account: { cuenta: 14758, nombreCuenta: 'Fisico 14758' },
+      subaccount: { subcuenta: 0, nombreSubcuenta: 'Principal' },
+      fund: { codigoFondo: '11', nombreFondo: 'Fondo Liquidez Colones', codigoMoneda: 'CRC', valorFondo: 1500000.5 },
+      retirementType: { nombreTipoRetiro: 'Saldo total', codigoRetiro: '1' },
+      debitAccount: { tipoCuenta: 'CC', cuentaBancaria: '10001000011', cuentaIban: 'CR11' },
+    };
+    const page = TestBed.runInInjectionContext(() => new RetirementEditPage());
+    Object.assign(page, {
+      verifyData: { fechaSolicitud: '05/01/2026', fechaRetiro: '06/01/2026', moneda: 'CRC' },
+      formData: { formatedAmmount: '₡1,500,000.50' },
+    });
+    page.ngOnInit();
+    bed.scripted.answer(
+      { status: 502 },
+      ok({ saldoDisponible: 0, retiros: [{ numeroTransaccion: '41', monto: 1500000.5 }] }),
+    );
+    page.confirm();
+    await bed.flush(60);
+    expect(bed.scripted.requests.map((r) => r.path.split('/').pop())).toEqual([
+      'aplicar-retiro-inversion',
+      'listar-movimientos',
+    ]);
+    expect(navigation.push).toHaveBeenCalledWith(
+      'RetirementResultPage',
+      expect.objectContaining({ confirmData: { numeroTransaccion: '41' } }),
+    );
+    expect(bed.toasts).toEqual([]);
   });
 });

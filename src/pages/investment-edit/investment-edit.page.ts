@@ -3,7 +3,6 @@ import { snapshot } from '../../components/money-form/money-rules';
 import { MoneyConfirmationPage, NextPage } from '../../components/money-summary/money-confirmation-page';
 import { summaryRows } from '../../components/money-summary/money-summary';
 import { CLOCK } from '../../platform/bridge';
-import { AccountsInfoService } from '../../services/accounts-info.service';
 import {
   InvestmentFormValues,
   investmentApplyOrder,
@@ -11,7 +10,10 @@ import {
   sinpeBankCode,
 } from '../../services/money-orders';
 import { ParametersService } from '../../services/parameters.service';
-import type { InvestmentSelection, InvestmentVerification } from '../../services/records';
+import type { AppliedTransaction, InvestmentSelection, InvestmentVerification } from '../../commons/records';
+import { ReadBack, isDone } from '../../services/unknown-outcome';
+import { amountNumber, readFundChange } from '../../components/money-form/money-read-back';
+import { restartInvestmentTab } from '../../components/money-form/money-steps';
 import { INVESTMENT_EDIT_FIELDS, InvestmentEditRecord, investmentEditRecord } from './investment-edit';
 
 /**
@@ -26,7 +28,6 @@ import { INVESTMENT_EDIT_FIELDS, InvestmentEditRecord, investmentEditRecord } fr
   styleUrl: '../../components/money-summary/money-pages.scss',
 })
 export class InvestmentEditPage extends MoneyConfirmationPage implements OnInit {
-  private readonly accountsInfo = inject(AccountsInfoService);
   private readonly parameters = inject(ParametersService);
   private readonly clock = inject(CLOCK);
 
@@ -57,8 +58,19 @@ export class InvestmentEditPage extends MoneyConfirmationPage implements OnInit 
   }
 
   confirm(): void {
-    this.applyOnce('investment', () => this.apply());
+    this.applyOnce(
+      'investment',
+      () => this.apply(),
+      () => this.readBack(),
+    );
   }
+
+  protected startAfresh(): Promise<void> {
+    return restartInvestmentTab({ session: this.session, navigation: this.navigation }, 'investment');
+  }
+
+  /** The application as it was sent. */
+  private sent?: ReturnType<typeof investmentApplyOrder>;
 
   private async apply(): Promise<NextPage> {
     const debit = this.record.bankAccount;
@@ -71,11 +83,37 @@ export class InvestmentEditPage extends MoneyConfirmationPage implements OnInit 
       deferred: this.deferred,
       nombreBanco,
     });
+    this.sent = request;
     const answer = await this.accountsInfo.applyInvestment(request);
+    return this.resultPage(answer.data as AppliedTransaction);
+  }
+
+  private resultPage(confirmData: AppliedTransaction | undefined): NextPage {
     this.session.data.validateTransacionIsimpe = true;
     return {
       name: 'InvestmentResultPage',
-      params: { confirmData: answer.data, editData: this.data, record: this.record },
+      params: { confirmData, editData: this.data, record: this.record },
     };
+  }
+
+  /** The fund's movements of the request day: did its balance grow by the amount? */
+  private async readBack(): Promise<ReadBack<NextPage>> {
+    const found = await readFundChange(
+      (q) => this.accountsInfo.readMovements(q),
+      {
+        identificacion: this.session.data.identificacion,
+        cuenta: this.record.account?.cuenta,
+        subcuenta: this.record.subaccount?.subcuenta,
+        codigoFondo: this.record.fund?.codigoFondo,
+      },
+      this.verified.fechaSolicitud,
+      {
+        kind: 'inversion',
+        amount: amountNumber(this.sent?.monto),
+        before: this.record.fund?.valorFondo,
+        shownToday: !this.deferred,
+      },
+    );
+    return isDone(found) ? { done: this.resultPage({ numeroTransaccion: found.done.numeroTransaccion }) } : found;
   }
 }

@@ -1,6 +1,6 @@
 import { accountText } from '../../components/fund-choice/choice-accounts';
 import type { InvestmentFormValues } from '../../services/money-orders';
-import type { InvestmentSelection, InvestmentVerification } from '../../services/records';
+import type { InvestmentSelection, InvestmentVerification } from '../../commons/records';
 
 /** What the investment confirmation shows, and hands its result page as `editData`. */
 export interface InvestmentEditRecord {

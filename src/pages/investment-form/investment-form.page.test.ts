@@ -5,7 +5,7 @@ import { PageEnteredEvents } from '../../commons/page-entered';
 import { ViewWillShowEvents } from '../../commons/view-will-show';
 import { InvestmentFormComponent } from '../../components/investment-form/investment-form.component';
 import type { ModalMessageData } from '../../commons/dialog-records';
-import type { BankAccount, FundAccount } from '../../services/records';
+import type { BankAccount, FundAccount } from '../../commons/records';
 import { ServiceBed } from '../../testing/service-bed';
 import { InvestmentFormPage } from './investment-form.page';
 

@@ -28,7 +28,7 @@ import type {
   JustificationRow,
   RetirementSelection,
   RetirementTypeRow,
-} from '../../services/records';
+} from '../../commons/records';
 import { InvestmentFormModel } from '../../components/investment-form/investment-form-model';
 import { WithdrawalFormModel } from '../../components/withdrawal-fields/withdrawal-form-model';
 import {

@@ -1,5 +1,5 @@
 import type { SinpeIdentificationType } from '../../commons/constants/sinpe-identification';
-import type { BankAccount, FundAccount } from '../../services/records';
+import type { BankAccount, FundAccount } from '../../commons/records';
 
 /** The values of both forms of the tab, handed to the confirmation pages as `formData`. */
 export interface InvestmentRequestForm {

@@ -1,7 +1,8 @@
+import { restartInvestmentTab } from '../../components/money-form/money-steps';
 import { Component, OnInit } from '@angular/core';
 import { MoneyResultPage } from '../../components/money-summary/money-result-page';
 import type { OperationResultRecord } from '../../components/money-summary/money-summary';
-import type { AppliedTransaction, InvestmentSelection } from '../../services/records';
+import type { AppliedTransaction, InvestmentSelection } from '../../commons/records';
 import type { InvestmentEditRecord } from '../investment-edit/investment-edit';
 
 /**
@@ -38,8 +39,7 @@ export class InvestmentResultPage extends MoneyResultPage implements OnInit {
     );
   }
 
-  protected async leave(): Promise<void> {
-    this.session.data.identificationType = [];
-    await this.navigation.setRoot('InvestmentRequestPage');
+  protected leave(): Promise<void> {
+    return restartInvestmentTab({ session: this.session, navigation: this.navigation }, 'investment');
   }
 }

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 import { TarvaInputLoginComponent } from '../../components/tarva-input-login/tarva-input-login.component';
 import { InputPasswordComponent } from '../../components/input-password/input-password.component';
 import { LoginPage } from './login.page';

@@ -13,7 +13,7 @@ import type { AccountsInfoService } from '../../services/accounts-info.service';
 import type { AuthenticationService } from '../../services/authentication.service';
 import { OneTap } from '../../services/one-tap';
 import type { ParametersService } from '../../services/parameters.service';
-import type { BiometricLoginParams } from '../../services/records';
+import type { BiometricLoginParams } from '../../commons/records';
 import { RequestWatch } from '../../services/request-watch';
 import { FACE_ICON, FINGERPRINT_ICON } from '../../commons/offline-pictures';
 import type { IdleProvider } from '../../commons/providers/idle.provider';

@@ -1,5 +1,5 @@
 import { AfterViewInit, Directive, OnDestroy, Type, ViewChild, inject } from '@angular/core';
-import { IonNav, IonTabs } from '@ionic/angular';
+import { IonNav, IonTabs } from '@ionic/angular/lazy';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 
 /** One tab of a tab bar: its name, title, icon glyph and root page. */

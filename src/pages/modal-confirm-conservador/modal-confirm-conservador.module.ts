@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 import { ModalInfoClosePageModule } from '../modal-info-close/modal-info-close.module';
 import { ModalConfirmConservadorPage } from './modal-confirm-conservador.page';
 

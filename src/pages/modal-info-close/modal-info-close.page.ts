@@ -1,5 +1,5 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
-import type { ModalOptions } from '@ionic/angular';
+import type { ModalOptions } from '@ionic/angular/lazy';
 import { Subscription } from 'rxjs';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';

@@ -1,4 +1,5 @@
-import { Component, ElementRef, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { BackKeyService } from '../../commons/navigation/back-key.service';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { DialogButtons } from '../../commons/dialog-records';
 
@@ -9,8 +10,8 @@ export interface ModifyChoiceData {
 
 /**
  * Asks which part of a programmed transaction is to change: the transaction itself or its
- * schedule. A choice runs the list's preparation, then this dialog closes; the close icon only
- * closes it.
+ * schedule. A choice runs the list's preparation, then this dialog closes; the close icon, and
+ * the device's back key while this dialog is on top, only close it.
  */
 @Component({
   selector: 'page-modal-modify-programmed',
@@ -55,10 +56,21 @@ export interface ModifyChoiceData {
     }
   `,
 })
-export class ModalModifyProgrammedPage {
-  private readonly buttons = new DialogButtons(inject(ElementRef<HTMLElement>).nativeElement as HTMLElement);
+export class ModalModifyProgrammedPage implements OnInit, OnDestroy {
+  private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+  private readonly buttons = new DialogButtons(this.host);
+  private readonly backKey = inject(BackKeyService);
+  private releaseBackKey?: () => void;
   readonly messages = inject(JsonProvider).section('modalModifyProgrammed');
   data: ModifyChoiceData = {};
+
+  ngOnInit(): void {
+    this.releaseBackKey = this.backKey.cancelWith(this.host, () => this.closeModal());
+  }
+
+  ngOnDestroy(): void {
+    this.releaseBackKey?.();
+  }
 
   /** One choice per dialog: the first tap runs it and closes the dialog. */
   choose(type: 'detail' | 'time'): void {

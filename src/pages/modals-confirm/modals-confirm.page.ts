@@ -30,15 +30,7 @@ export class ModalsConfirmPage implements OnInit, OnDestroy {
   private releaseBackKey?: () => void;
 
   ngOnInit(): void {
-    const release = this.backKey.takeOver(
-      () => {
-        release();
-        this.btnCancelClick();
-      },
-      'overlay',
-      this.host,
-    );
-    this.releaseBackKey = release;
+    this.releaseBackKey = this.backKey.cancelWith(this.host, () => this.btnCancelClick());
   }
 
   ngOnDestroy(): void {

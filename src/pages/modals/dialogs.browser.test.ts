@@ -1,6 +1,6 @@
 import { APP_TOKENS } from '../../app/app-tokens';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 import axe from 'axe-core';
 import { userEvent } from 'vitest/browser';
 import { JsonProvider } from '../../commons/providers/json.provider';

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { ScriptedBridge } from '../../testing/bridge-doubles';
 import { loadedCatalogue } from '../../testing/catalogue';
@@ -122,6 +122,32 @@ describe('message dialogs', () => {
     expect(text(f, '.dialog-text')).toBe('<b>x</b>');
     click(f, '.dialog-bottom-link');
     expect(log).toEqual(['closed']);
+  });
+
+  it.each<[string, Type<ModalsPage>, string[]]>([
+    ['ModalsPage', ModalsPage, ['title', 'image', 'text', 'bottom-link', 'main', 'secondary']],
+    ['ModalListPage', ModalListPage, ['title', 'image', 'text', 'list', 'main', 'secondary', 'bottom-link']],
+    ['ModalsImgLgPage', ModalsImgLgPage, ['title', 'image', 'text', 'list', 'main', 'secondary', 'bottom-link']],
+    ['ModalTermsPage', ModalTermsPage, ['title', 'text', 'main', 'secondary']],
+  ])('%s: a full record stands in its order, top to bottom', (_n, page, order) => {
+    const f = open(
+      page,
+      {
+        principalText: 'Título',
+        imagePath: 'assets/images/icono_informacion.svg',
+        secondaryText: 'Texto',
+        list: ['Uno'],
+        btnSecondaryText: 'Otro',
+        bottomLinkText: 'Enlace',
+      },
+      log,
+    );
+    const parts = Array.from(
+      (f.nativeElement as HTMLElement).querySelectorAll(
+        '.dialog-title, .dialog-image, .dialog-text, .dialog-list, .dialog-bottom-link, .dialog-main, .dialog-secondary',
+      ),
+    ).map((el) => el.classList[0].replace('dialog-', ''));
+    expect(parts).toEqual(order);
   });
 
   it('ModalsPage: the secondary icon stands before its label', () => {

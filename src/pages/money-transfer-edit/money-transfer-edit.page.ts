@@ -1,15 +1,19 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { amountNumber, isTotalWithdrawal, readFundChange } from '../../components/money-form/money-read-back';
+import { restartTransfer } from '../../components/money-form/money-steps';
+import { ReadBack, isDone } from '../../services/unknown-outcome';
 import { snapshot } from '../../components/money-form/money-rules';
 import { MoneyConfirmationPage, NextPage } from '../../components/money-summary/money-confirmation-page';
 import { summaryRows } from '../../components/money-summary/money-summary';
-import { AccountsInfoService } from '../../services/accounts-info.service';
 import { fundTransferRequest, sameFund, transferDates } from '../../services/money-orders';
 import type {
+  AppliedTransfer,
   InvestmentSelection,
   InvestmentVerification,
+  MovementsQuery,
   RetirementSelection,
   RetirementVerification,
-} from '../../services/records';
+} from '../../commons/records';
 import { TRANSFER_EDIT_FIELDS, TransferEditRecord, transferEditRecord } from './money-transfer-edit';
 
 /**
@@ -24,8 +28,6 @@ import { TRANSFER_EDIT_FIELDS, TransferEditRecord, transferEditRecord } from './
   styleUrl: '../../components/money-summary/money-pages.scss',
 })
 export class MoneyTransferEditPage extends MoneyConfirmationPage implements OnInit {
-  private readonly accountsInfo = inject(AccountsInfoService);
-
   // Navigation parameters
   investmentData: InvestmentVerification = {};
   retirementData: RetirementVerification = {};
@@ -59,8 +61,19 @@ export class MoneyTransferEditPage extends MoneyConfirmationPage implements OnIn
   }
 
   confirm(): void {
-    this.applyOnce('transfer', () => this.apply());
+    this.applyOnce(
+      'transfer',
+      () => this.apply(),
+      () => this.readBack(),
+    );
   }
+
+  protected startAfresh(): Promise<void> {
+    return restartTransfer({ session: this.session, navigation: this.navigation });
+  }
+
+  /** The transfer as it was sent. */
+  private sent?: ReturnType<typeof fundTransferRequest>;
 
   private async apply(): Promise<NextPage> {
     const request = fundTransferRequest(
@@ -70,10 +83,51 @@ export class MoneyTransferEditPage extends MoneyConfirmationPage implements OnIn
       this.formData.formatedAmmount,
       this.orderContext(),
     );
+    this.sent = request;
     const answer = await this.accountsInfo.applyTransfer(request);
+    return this.resultPage(answer.data as AppliedTransfer);
+  }
+
+  private resultPage(confirmData: AppliedTransfer | undefined): NextPage {
     return {
       name: 'MoneyTransferResultPage',
-      params: { confirmData: answer.data, editData: this.data, source: this.source, destination: this.destination },
+      params: { confirmData, editData: this.data, source: this.source, destination: this.destination },
+    };
+  }
+
+  /**
+   * The source fund's movements of the request day: did its balance fall by the amount (to
+   * nothing for a total)? Found made, the destination's movements give the order's number.
+   */
+  private async readBack(): Promise<ReadBack<NextPage>> {
+    const day = this.sent?.fechaSolicitudRetiro ?? this.dates.fechaSolicitud;
+    const amount = amountNumber(this.sent?.monto);
+    const read = (q: MovementsQuery) => this.accountsInfo.readMovements(q);
+    const position = (side: RetirementSelection | InvestmentSelection) => ({
+      identificacion: this.session.data.identificacion,
+      cuenta: side.account?.cuenta,
+      subcuenta: side.subaccount?.subcuenta,
+      codigoFondo: side.fund?.codigoFondo,
+    });
+    const source = await readFundChange(read, position(this.source), day, {
+      kind: 'retiro',
+      amount,
+      before: this.source.fund?.valorFondo,
+      total: isTotalWithdrawal(this.sent?.tipoRetiro),
+      shownToday: true,
+    });
+    if (!isDone(source)) return source;
+    const credited = await readFundChange(read, position(this.destination), day, {
+      kind: 'inversion',
+      amount: isTotalWithdrawal(this.sent?.tipoRetiro) ? (this.source.fund?.valorFondo ?? NaN) : amount,
+      before: this.destination.fund?.valorFondo,
+      shownToday: true,
+    }).catch(() => undefined);
+    return {
+      done: this.resultPage({
+        numeroRetiro: source.done.numeroTransaccion,
+        numeroOrden: credited && isDone(credited) ? credited.done.numeroTransaccion : undefined,
+      }),
     };
   }
 }

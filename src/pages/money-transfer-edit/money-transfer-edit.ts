@@ -1,5 +1,5 @@
 import { withdrawalSideTexts } from '../../components/money-form/withdrawal-side';
-import type { InvestmentSelection, RetirementSelection } from '../../services/records';
+import type { InvestmentSelection, RetirementSelection } from '../../commons/records';
 
 /** What the transfer confirmation shows, and hands its result page as `editData`. */
 export interface TransferEditRecord {

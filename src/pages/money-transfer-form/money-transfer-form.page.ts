@@ -26,7 +26,7 @@ import type {
   RetirementSelection,
   RetirementTypeRow,
   RetirementVerification,
-} from '../../services/records';
+} from '../../commons/records';
 import { SAME_SOURCE_TEXT, TransferForm, differentCurrencies, isSameAsSource } from './money-transfer-form';
 
 /**

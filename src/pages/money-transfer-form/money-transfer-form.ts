@@ -1,4 +1,4 @@
-import type { InvestmentSelection, RetirementSelection, RetirementTypeRow } from '../../services/records';
+import type { InvestmentSelection, RetirementSelection, RetirementTypeRow } from '../../commons/records';
 
 /** The transfer form's values, handed to the confirmation as `formData`. */
 export interface TransferForm {

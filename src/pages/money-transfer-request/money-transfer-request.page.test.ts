@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
-import type { FundAccount } from '../../services/records';
+import type { FundAccount } from '../../commons/records';
 import { ServiceBed, pageProviders } from '../../testing/service-bed';
 import { MoneyTransferRequestPage } from './money-transfer-request.page';
 

@@ -9,7 +9,7 @@ import {
   RequestLastField,
   RequestNotice,
 } from '../../components/money-form/money-request-page';
-import type { AccountsSelection, FundEntry } from '../../services/records';
+import type { AccountsSelection, FundEntry } from '../../commons/records';
 import { ServiceFrame } from '../../services/service-frame';
 import { removeOwnPage } from '../../components/accounts/accounts-tab';
 

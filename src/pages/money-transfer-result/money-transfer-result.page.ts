@@ -1,8 +1,8 @@
 import { Component, OnInit } from '@angular/core';
-import { MORE_TAB } from '../../components/menu/menu.component';
+import { restartTransfer } from '../../components/money-form/money-steps';
 import { MoneyResultPage } from '../../components/money-summary/money-result-page';
 import { summaryRows } from '../../components/money-summary/money-summary';
-import type { AppliedTransfer, InvestmentSelection, RetirementSelection } from '../../services/records';
+import type { AppliedTransfer, InvestmentSelection, RetirementSelection } from '../../commons/records';
 import type { TransferEditRecord } from '../money-transfer-edit/money-transfer-edit';
 import { TRANSFER_RESULT_FIELDS, TransferResultRecord, transferResultRecord } from './money-transfer-result';
 
@@ -40,15 +40,7 @@ export class MoneyTransferResultPage extends MoneyResultPage implements OnInit {
     this.text = String(this.messages['textBody1'] ?? '');
   }
 
-  protected async leave(): Promise<void> {
-    this.session.data.retirement = {};
-    // The options page stays the root of "Más"; elsewhere the transfer starts again alone.
-    const more = this.navigation.currentTab === MORE_TAB ? this.navigation.tabNav(MORE_TAB) : undefined;
-    if (!more) return this.navigation.setRoot('MoneyTransferRequestPage');
-    const [options, request] = await Promise.all([
-      this.navigation.resolvePage('OptionsPage'),
-      this.navigation.resolvePage('MoneyTransferRequestPage'),
-    ]);
-    await more.setPages([{ component: options }, { component: request }]);
+  protected leave(): Promise<void> {
+    return restartTransfer({ session: this.session, navigation: this.navigation });
   }
 }

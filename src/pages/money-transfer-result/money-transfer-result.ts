@@ -1,5 +1,5 @@
 import { transferType } from '../../services/money-orders';
-import type { AppliedTransfer, InvestmentSelection, RetirementSelection } from '../../services/records';
+import type { AppliedTransfer, InvestmentSelection, RetirementSelection } from '../../commons/records';
 import {
   TRANSFER_EDIT_FIELDS,
   TransferEditRecord,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { PageEnteredEvents } from '../../commons/page-entered';
-import type { FundAccount } from '../../services/records';
+import type { FundAccount } from '../../commons/records';
 import { ServiceBed, pageProviders } from '../../testing/service-bed';
 import { rowWindow } from './movements-list.component';
 import { MovementsRequestPage, NO_FUNDS_DELAY_MS } from './movements-request.page';
@@ -26,7 +26,7 @@ describe('MovementsRequestPage', () => {
     };
     bed.utilities.parametersStorage.logedParameters = { CodigodeBancoOrigenSINPE: '100' };
     // 5 January 2026, noon.
-    bed.bridge.clock.advance(new Date(2026, 0, 6, 12).getTime());
+    bed.bridge.clock.advance(new Date(2026, 0, 5, 12).getTime());
   });
 
   const create = () => TestBed.runInInjectionContext(() => new MovementsRequestPage());

@@ -10,7 +10,7 @@ import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { CLOCK, NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { OneTap } from '../../services/one-tap';
-import type { FundAccount, FundEntry, MovementsQuery, MovementsReport } from '../../services/records';
+import type { FundAccount, FundEntry, MovementsQuery, MovementsReport } from '../../commons/records';
 import { removeOwnPage } from '../../components/accounts/accounts-tab';
 import type { ModalMessageData } from '../../commons/dialog-records';
 import {

@@ -1,4 +1,4 @@
-import type { MovementsReport } from '../../services/records';
+import type { MovementsReport } from '../../commons/records';
 import {
   defaultPeriod,
   diasRangoFechas,
@@ -31,10 +31,10 @@ const keys = (rows: { key: string }[]) => rows.map((r) => r.key);
 
 describe('movements query', () => {
   it.each([
-    ['6 January 2026', new Date(2026, 0, 6, 10, 30), '05/01/2025', '05/01/2026', '365'],
-    ['1 January 2026, the end in the year before', new Date(2026, 0, 1), '31/12/2024', '31/12/2025', '365'],
-    ['1 March 2028, the end on 29 February', new Date(2028, 2, 1), '01/03/2027', '29/02/2028', '365'],
-    ['2 March 2028, a leap day between', new Date(2028, 2, 2), '01/03/2027', '01/03/2028', '366'],
+    ['5 January 2026', new Date(2026, 0, 5, 10, 30), '05/01/2025', '05/01/2026', '365'],
+    ['31 December 2025, late in the evening', new Date(2025, 11, 31, 23, 59), '31/12/2024', '31/12/2025', '365'],
+    ['29 February 2028', new Date(2028, 1, 29), '01/03/2027', '29/02/2028', '365'],
+    ['1 March 2028, a leap day between', new Date(2028, 2, 1), '01/03/2027', '01/03/2028', '366'],
   ])('the default period on %s', (_name, now, start, end, days) => {
     const period = defaultPeriod(now);
     expect(period).toEqual({ fechaInicial: start, fechaFinal: end });

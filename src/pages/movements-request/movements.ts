@@ -2,21 +2,21 @@ import { numberFormatOnFirstUse } from '../../commons/providers/formats';
 import { dayText, parseDayText } from '../../platform/day-text';
 
 export { parseDayText };
-import type { MovementLine, MovementsReport } from '../../services/records';
+import type { MovementLine, MovementsReport } from '../../commons/records';
 
 export const START_AFTER_END_TEXT = 'La fecha inicial no puede ser posterior a la fecha final';
 
 const DAY_MS = 86_400_000;
 
 /**
- * The period of a first search, as day/month/year texts: the twelve months that end yesterday,
- * the last day the date fields offer, so that the end date shown is one its picker can keep.
+ * The period of a first search, as day/month/year texts: the twelve months that end today, so
+ * that today's movements are in it. The date fields offer yesterday at the latest; a picker
+ * opened on the end date starts there.
  */
 export function defaultPeriod(now: Date): { fechaInicial: string; fechaFinal: string } {
-  const end = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
   // On 29 February the day does not exist a year earlier: the calendar moves on to 1 March.
-  const start = new Date(end.getFullYear() - 1, end.getMonth(), end.getDate());
-  return { fechaInicial: dayText(start), fechaFinal: dayText(end) };
+  const start = new Date(now.getFullYear() - 1, now.getMonth(), now.getDate());
+  return { fechaInicial: dayText(start), fechaFinal: dayText(now) };
 }
 
 /**

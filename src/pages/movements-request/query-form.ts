@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 import { FundChoiceComponent } from '../../components/fund-choice/fund-choice.component';
 import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
 import { NoticePanelComponent } from '../../components/notice-panel/notice-panel.component';

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { JsonProvider } from '../../commons/providers/json.provider';
-import type { MovementsReport } from '../../services/records';
+import type { MovementsReport } from '../../commons/records';
 import {
   LabelledMovements,
   MovementRow,

@@ -1,3 +1,4 @@
+import { cancellingButton } from '../../commons/dialog-records';
 import { IdServiceProvider } from '../../providers/id-service/id-service.provider';
 import { ShellBed } from '../../testing/shell-bed';
 import { ENABLE_BIOMETRIC, OptionsPage, REMOVE_BIOMETRIC } from './options.page';
@@ -123,6 +124,23 @@ describe('OptionsPage', () => {
     expect(entry8(p)).toBe(ENABLE_BIOMETRIC);
     expect(bed.loaderShown).toBe(false);
     expect(await ids().getDbUser()).toEqual([]);
+  });
+
+  it('offers enrolment with "Aceptar" towards the terms and a "Cancelar" that only closes, the back key\'s', async () => {
+    const p = await page();
+    p.goToPage('BiometricPage');
+    await bed.flush();
+    const offer = bed.lastDialog;
+    expect([offer['principalText'], offer['btnPrincipalText'], offer['btnSecondaryText']]).toEqual([
+      'Acceso biométrico',
+      'Aceptar',
+      'Cancelar',
+    ]);
+    expect(offer.btnSecondaryAction).toBeUndefined();
+    expect(cancellingButton(offer)).toBe('secondary');
+    offer.btnPrincipalAction!();
+    await bed.flush();
+    expect(bed.navigation.calls).toEqual(['push BiometricTermsPage']);
   });
 
   it('enrol, remove and enrol again alternate the title', async () => {

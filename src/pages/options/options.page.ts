@@ -22,7 +22,7 @@ import { BiometricUser, IdServiceProvider } from '../../providers/id-service/id-
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { AuthenticationService, sameIdentification } from '../../services/authentication.service';
 import { OneTap } from '../../services/one-tap';
-import type { ClientRecord, FundAccount, FundSubaccount } from '../../services/records';
+import type { ClientRecord, FundAccount, FundSubaccount } from '../../commons/records';
 import { failureText } from '../../services/failure-text';
 import type { ModalMessageData } from '../../commons/dialog-records';
 
@@ -241,6 +241,7 @@ export class OptionsPage implements OnInit {
     else await this.replaceBiometric(users);
   }
 
+  /** What biometric sign-in offers: "Aceptar" leads to the terms, "Cancelar" only closes. */
   openBiometric(): void {
     const t = (section: string) => this.json.text(section, 'biometric');
     const list = this.json.section('modalList')['biometric'];
@@ -251,6 +252,8 @@ export class OptionsPage implements OnInit {
       imagePath: t('imagesModal'),
       btnPrincipalText: t('firstBtn'),
       btnPrincipalAction: () => void this.push('BiometricTermsPage').catch((e) => this.failed(e)),
+      // The way out, as the other biometric dialogs of this tab offer it (the back key presses it).
+      btnSecondaryText: t('bottomLink'),
     } satisfies ModalMessageData);
   }
 

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 import { FaqHelpPageModule } from '../../components/faq-help/faq-help.module';
 import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
 import { ModalConfirmConservadorPageModule } from '../modal-confirm-conservador/modal-confirm-conservador.module';

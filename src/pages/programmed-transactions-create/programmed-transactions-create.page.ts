@@ -30,7 +30,7 @@ import type {
   FundEntry,
   InvestmentSelection,
   TitledRow,
-} from '../../services/records';
+} from '../../commons/records';
 import {
   favouritesEnabled,
   investmentBankGroups,

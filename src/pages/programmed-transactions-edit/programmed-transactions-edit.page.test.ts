@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { ServiceBed } from '../../testing/service-bed';
-import type { InvestmentSelection } from '../../services/records';
+import type { InvestmentSelection } from '../../commons/records';
 import type { ProgrammedTransactionOrder } from '../../components/programmed/programmed-records';
 import { ProgrammedTransactionsEditPage } from './programmed-transactions-edit.page';
 
 const created = (data: unknown) => ({ answer: { codigoRespuesta: '201', message: 'SUCCESS', data } });
+const ok = (data: unknown) => ({ answer: { codigoRespuesta: '200', data }, sealed: true });
 const refused = { answer: { codigoRespuesta: '400', message: 'La hora debe ser anterior al cierre de las 16:00' } };
 
 const working: InvestmentSelection = {
@@ -28,11 +29,15 @@ const verified = {
 
 describe('the confirmation of a programmed withdrawal', () => {
   let bed: ServiceBed;
-  const navigation = { push: vi.fn(async () => undefined), pop: vi.fn(async () => undefined) };
+  const navigation = {
+    push: vi.fn(async () => undefined),
+    pop: vi.fn(async () => undefined),
+    setRoot: vi.fn(async () => undefined),
+  };
 
   beforeEach(() => {
     bed = new ServiceBed({ providers: [{ provide: AppNavigation, useValue: navigation }] });
-    navigation.push.mockClear();
+    Object.values(navigation).forEach((f) => f.mockClear());
     bed.session.data.identificacion = '111111111';
     bed.session.data.investment = structuredClone(working);
     bed.utilities.parametersStorage.logedParameters = { CodigodeBancoOrigenSINPE: '100' };
@@ -90,5 +95,76 @@ describe('the confirmation of a programmed withdrawal', () => {
     page.ApplyProgramm();
     await bed.flush(20);
     expect(bed.scripted.requests.filter((r) => r.path.endsWith('programar-transaccion'))).toHaveLength(2);
+  });
+
+  describe('an application whose answer was lost is read back from the programmed list', () => {
+    const LOST = { status: 502 };
+    const listed = (numeroTransaccion: number, motivo = 'Pagos casa') => ({
+      tipoTransaccion: 'R',
+      motivo,
+      cuenta: 14790,
+      subcuenta: 0,
+      numeroTransaccion,
+    });
+    const applications = () => bed.scripted.requests.filter((r) => r.path.endsWith('programar-transaccion'));
+
+    beforeEach(() => {
+      // What the list page showed before the creation: an older entry just like it.
+      bed.session.data.programmedShown = ['14790/0/5002'];
+    });
+
+    it('a new entry like it: the result page with its number, nothing sent again', async () => {
+      const page = open();
+      bed.scripted.answer(LOST, ok([listed(5002), listed(5006)]));
+      page.ApplyProgramm();
+      page.ApplyProgramm();
+      await bed.flush(60);
+      expect(applications()).toHaveLength(1);
+      expect(bed.scripted.last.path).toMatch(/listar-transacciones-programadas$/);
+      expect(bed.scripted.last.query).toEqual({ identificacion: '111111111' });
+      expect(navigation.push).toHaveBeenCalledWith(
+        'ProgrammedTransactionsResultPage',
+        expect.objectContaining({
+          confirmData: { numeroTransaccion: 5006 },
+          editData: page.data,
+          params: expect.objectContaining({ accion: '2', montoTotal: '151.00' }),
+        }),
+      );
+      expect(bed.toasts).toEqual([]);
+      expect(bed.loaderShown).toBe(false);
+    });
+
+    it('only the entries shown before: one text, and "Confirmar" once more applies once', async () => {
+      const page = open();
+      bed.scripted.answer(LOST, ok([listed(5002)]));
+      page.ApplyProgramm();
+      await bed.flush(60);
+      expect(bed.toasts).toEqual(['La solicitud no se realizó. Puede intentarlo de nuevo.']);
+      expect(navigation.push).not.toHaveBeenCalled();
+      bed.scripted.answer(created({ numeroTransaccion: 5007 }));
+      page.ApplyProgramm();
+      await bed.flush(60);
+      expect(applications()).toHaveLength(2);
+      expect(navigation.push).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['the list cannot be read', [LOST, { status: 500 }]],
+      ['an answer without its code, and a new entry with another motive', [{ answer: {} }, ok([listed(5006, 'Otro')])]],
+    ])('%s: the unknown outcome told, the list started afresh, nothing sent again', async (_case, script) => {
+      const page = open();
+      bed.scripted.answer(...script);
+      page.ApplyProgramm();
+      await bed.flush(60);
+      expect(navigation.setRoot).toHaveBeenCalledWith('ProgrammedTransactionsListPage');
+      expect(bed.session.data.investment).toEqual({});
+      expect(bed.dialogTitles).toEqual([
+        'No fue posible confirmar si su solicitud se realizó. Revise sus transacciones programadas antes de intentarlo de nuevo.',
+      ]);
+      expect(bed.toasts).toEqual([]);
+      page.ApplyProgramm();
+      await bed.flush(20);
+      expect(applications()).toHaveLength(1);
+    });
   });
 });

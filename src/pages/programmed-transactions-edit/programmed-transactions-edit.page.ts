@@ -1,9 +1,11 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { snapshot } from '../../components/money-form/money-rules';
 import { MoneyConfirmationPage, NextPage } from '../../components/money-summary/money-confirmation-page';
 import type { SummaryRow } from '../../components/money-summary/money-summary';
-import { AccountsInfoService } from '../../services/accounts-info.service';
-import type { InvestmentSelection, TitledRow } from '../../services/records';
+import { CANNOT_TELL, ReadBack, isDone } from '../../services/unknown-outcome';
+import { creationFound } from '../../components/programmed/programmed-read-back';
+import { restartProgrammed } from '../../components/money-form/money-steps';
+import type { InvestmentSelection, TitledRow } from '../../commons/records';
 import { NO_END_TEXT } from '../../components/programmed/programmed-texts';
 import { creationApplyOrder, type CreationFormValues } from '../../components/programmed/programmed-orders';
 import { shownAmount } from '../../commons/values';
@@ -38,7 +40,8 @@ export interface ProgrammedConfirmationRecord extends ProgrammedEditRecord {
   styleUrl: '../../components/money-summary/money-pages.scss',
 })
 export class ProgrammedTransactionsEditPage extends MoneyConfirmationPage implements OnInit {
-  private readonly accountsInfo = inject(AccountsInfoService);
+  protected override readonly unknownOutcomeText = 'unknownOutcomeProgrammed';
+  protected override readonly movesMoney = false;
 
   // Navigation parameters
   verifyData: ProgrammedVerification | null = {};
@@ -119,17 +122,43 @@ export class ProgrammedTransactionsEditPage extends MoneyConfirmationPage implem
 
   /** "Confirmar": the order again, now to schedule it. */
   ApplyProgramm(): void {
-    this.applyOnce('programmed transaction', () => this.apply());
+    this.applyOnce(
+      'programmed transaction',
+      () => this.apply(),
+      () => this.readBack(),
+    );
   }
+
+  protected startAfresh(): Promise<void> {
+    return restartProgrammed({ session: this.session, navigation: this.navigation });
+  }
+
+  /** The order as it was applied. */
+  private sent?: ProgrammedTransactionOrder;
 
   private async apply(): Promise<NextPage> {
     if (!this.verified) throw new Error(this.json.text('errors', 'genericToastText'));
     const order = creationApplyOrder(this.verified, this.answer, this.record, this.form, this.orderContext());
     this.session.data.validateTransacionIsimpe = true;
+    this.sent = order;
     const answer = await this.accountsInfo.verifyProgram({ ...order });
+    return this.resultPage(answer.data);
+  }
+
+  private resultPage(confirmData: unknown): NextPage {
     return {
       name: 'ProgrammedTransactionsResultPage',
-      params: { confirmData: answer.data, editData: this.data, params: order, record: this.record },
+      params: { confirmData, editData: this.data, params: this.sent, record: this.record },
     };
+  }
+
+  /** The programmed list: is there a new entry like the one applied, which the list page did not show? */
+  private async readBack(): Promise<ReadBack<NextPage>> {
+    if (!this.sent) return CANNOT_TELL;
+    const answer = await this.accountsInfo.readProgrammedTransactions({
+      identificacion: this.session.data.identificacion,
+    });
+    const found = creationFound(this.sent, this.session.data.programmedShown, answer.data);
+    return isDone(found) ? { done: this.resultPage(found.done) } : found;
   }
 }

@@ -1,4 +1,4 @@
-import { ElementRef } from '@angular/core';
+import { ChangeDetectorRef, ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { BackKeyService } from '../../commons/navigation/back-key.service';
@@ -54,6 +54,7 @@ describe('the programmed transactions list', () => {
       providers: [
         { provide: AppNavigation, useValue: navigation },
         { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
       ],
     });
     navigation.push.mockClear();
@@ -65,9 +66,9 @@ describe('the programmed transactions list', () => {
     };
   });
 
-  function open(list: ProgrammedTransactionSummary[]): ProgrammedTransactionsListPage {
+  function open(list?: ProgrammedTransactionSummary[]): ProgrammedTransactionsListPage {
     const page = TestBed.runInInjectionContext(() => new ProgrammedTransactionsListPage());
-    page.dataProgrammedTransactions = list;
+    if (list) page.dataProgrammedTransactions = list;
     page.ngOnInit();
     return page;
   }
@@ -165,5 +166,68 @@ describe('the programmed transactions list', () => {
     expect(page.selected).toBe('');
     expect(bed.toasts).toEqual(['Su transacción se ha eliminado satisfactoriamente.', 'Lista no disponible']);
     expect(bed.loaderShown).toBe(false);
+  });
+
+  it('opened without a list (the flow started afresh), it reads the list and keeps its numbers', async () => {
+    bed.scripted.answer(ok([row('S'), { ...row('R'), numeroTransaccion: 5004 }]));
+    const page = open();
+    expect(page.listed).toBe(false);
+    await bed.flush();
+    expect(bed.scripted.requests.map((r) => r.path.split('/').pop())).toEqual(['listar-transacciones-programadas']);
+    expect(page.listed).toBe(true);
+    expect(page.data).toHaveLength(2);
+    expect(bed.session.data.programmedShown).toEqual(['14790/0/5003', '14790/0/5004']);
+    expect(bed.loaderShown).toBe(false);
+  });
+
+  describe('a deletion whose answer was lost is settled by the list, never sent again first', () => {
+    const LOST = { status: 502 };
+    const other = { ...row('R'), numeroTransaccion: 5004 };
+    const deletions = () => bed.scripted.requests.filter((r) => r.path.endsWith('eliminar-transaccion'));
+    const lists = () => bed.scripted.requests.filter((r) => r.path.endsWith('listar-transacciones-programadas'));
+
+    it('the row gone: the success, the list read is the reload', async () => {
+      const page = open([row('S'), other]);
+      bed.scripted.answer(LOST, ok([other]));
+      await page.deleteOnce(row('S'));
+      await bed.flush();
+      expect(deletions()).toHaveLength(1);
+      expect(lists()).toHaveLength(1);
+      expect(page.data).toEqual([other]);
+      expect(bed.toasts).toEqual(['Su transacción se ha eliminado satisfactoriamente.']);
+      expect(bed.session.data.programmedShown).toEqual(['14790/0/5004']);
+      expect(bed.loaderShown).toBe(false);
+    });
+
+    it('the row still there: one text, and "Eliminar" once more deletes it once', async () => {
+      const page = open([row('S'), other]);
+      bed.scripted.answer(LOST, ok([row('S'), other]));
+      await page.deleteOnce(row('S'));
+      await bed.flush();
+      expect(bed.toasts).toEqual(['La solicitud no se realizó. Puede intentarlo de nuevo.']);
+      expect(page.data).toHaveLength(2);
+      bed.scripted.answer({ answer: { codigoRespuesta: '201', message: 'ok' } }, ok([other]));
+      await page.deleteOnce(row('S'));
+      await bed.flush();
+      expect(deletions()).toHaveLength(2);
+      expect(page.data).toEqual([other]);
+    });
+
+    it('the list cannot be read: the unknown outcome told once, the list read once more', async () => {
+      const page = open([row('S'), other]);
+      page.selected = 0;
+      bed.scripted.answer(LOST, { status: 500 }, ok([other]));
+      await page.deleteOnce(row('S'));
+      await bed.flush(60);
+      expect(deletions()).toHaveLength(1);
+      expect(lists()).toHaveLength(2);
+      expect(bed.dialogTitles).toEqual([
+        'No fue posible confirmar si su solicitud se realizó. Revise sus transacciones programadas antes de intentarlo de nuevo.',
+      ]);
+      expect(bed.toasts).toEqual([]);
+      expect(page.data).toEqual([other]);
+      expect(page.selected).toBe('');
+      expect(bed.loaderShown).toBe(false);
+    });
   });
 });

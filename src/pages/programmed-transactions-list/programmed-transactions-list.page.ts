@@ -1,4 +1,4 @@
-import { Component, DoCheck, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DoCheck, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { BackKeyService, InPageBackKey } from '../../commons/navigation/back-key.service';
 import { isOffline, warnOffline } from '../../commons/page-steps';
@@ -11,7 +11,7 @@ import { NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { isNoConnection } from '../../commons/no-connection';
 import { OneTap } from '../../services/one-tap';
-import type { BankAccount, BankAccountGroups, FundEntry } from '../../services/records';
+import type { BankAccount, BankAccountGroups, FundEntry } from '../../commons/records';
 import type { ModalMessageData } from '../../commons/dialog-records';
 import {
   favouritesEnabled,
@@ -23,6 +23,8 @@ import type {
   ProgrammedTransactionDetail,
   ProgrammedTransactionSummary,
 } from '../../components/programmed/programmed-records';
+import { deletionFound, listedKeys } from '../../components/programmed/programmed-read-back';
+import { CANNOT_TELL, NOT_DONE, ReadBack, settleChange } from '../../services/unknown-outcome';
 import { DetailView, detailView, rowHeading, withoutRow } from './programmed-list';
 
 /** The kind of change the choice dialog asks for. */
@@ -31,8 +33,10 @@ export type ChangeType = 'detail' | 'time';
 /**
  * The client's programmed investments and withdrawals. A row opens with its stored detail (fetched
  * at every opening); its menu leads to a change of detail or schedule, or to the deletion, after
- * which the list is fetched again. The list itself arrives from the page that opened this one.
- * While a row's menu or the creation sheet is open, the back key closes it.
+ * which the list is fetched again. The list itself arrives from the page that opened this one;
+ * a page opened without it (the flow started afresh) reads it. The numbers shown stay in the
+ * session, so that a creation whose answer was lost can be told by its new number. While a row's
+ * menu or the creation sheet is open, the back key closes it.
  */
 @Component({
   selector: 'page-programmed-transactions-list',
@@ -48,14 +52,17 @@ export class ProgrammedTransactionsListPage implements OnInit, DoCheck, OnDestro
   private readonly accountsInfo = inject(AccountsInfoService);
   private readonly network = inject(NETWORK_STATE);
   private readonly oneTap = inject(OneTap);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly backKey = new InPageBackKey(inject(BackKeyService), inject(ElementRef).nativeElement as HTMLElement);
 
   readonly messages = this.json.section('programmedTransactionsList');
 
-  /** Navigation parameter: the list as the opening page fetched it. */
-  dataProgrammedTransactions: ProgrammedTransactionSummary[] | null = [];
+  /** Navigation parameter: the list as the opening page fetched it; read here when not given. */
+  dataProgrammedTransactions?: ProgrammedTransactionSummary[] | null;
 
   data: ProgrammedTransactionSummary[] = [];
+  /** A list has been received or read (until then the page shows no empty view). */
+  listed = false;
   /** The open row's index, or "" when none is open. */
   selected: number | '' = '';
   programmedDetailData?: ProgrammedTransactionDetail;
@@ -80,7 +87,17 @@ export class ProgrammedTransactionsListPage implements OnInit, DoCheck, OnDestro
   );
 
   ngOnInit(): void {
-    this.data = Array.isArray(this.dataProgrammedTransactions) ? this.dataProgrammedTransactions : [];
+    if (this.dataProgrammedTransactions !== undefined) return this.show(this.dataProgrammedTransactions);
+    void this.utilities.showLoading();
+    this.getProgrammedTransactions().catch((e: unknown) => this.failed(e));
+  }
+
+  /** The list as the back end gave it, and its numbers kept for the creation's read-back. */
+  private show(list: unknown): void {
+    this.data = Array.isArray(list) ? (list as ProgrammedTransactionSummary[]) : [];
+    this.session.data.programmedShown = listedKeys(this.data);
+    this.listed = true;
+    this.changes.markForCheck();
   }
 
   ngDoCheck(): void {
@@ -216,31 +233,72 @@ export class ProgrammedTransactionsListPage implements OnInit, DoCheck, OnDestro
   /**
    * Deletes the row. Once the back end has deleted it, the client is told so and the row leaves
    * the list at once, every row closed; the list is then fetched again, and a reload that fails
-   * shows its own failure after the success, without bringing the deleted row back.
+   * shows its own failure after the success, without bringing the deleted row back. A deletion
+   * whose answer was lost is settled by the list: the row gone, as after an answer (that list is
+   * the reload); still there, the client may delete it again; no list, the client is told that
+   * the outcome is unknown, and the list is read once more.
    */
   async deleteProgramming(row: ProgrammedTransactionSummary): Promise<void> {
     void this.utilities.showLoading();
     if (isOffline(this.network)) return warnOffline(this.utilities);
     try {
-      await this.accountsInfo.postDeleteProgramm({ ...keyOf(row, this.session.data.identificacion) });
+      const settled = await settleChange<ProgrammedTransactionSummary[] | undefined>(
+        async () => {
+          await this.accountsInfo.postDeleteProgramm({ ...keyOf(row, this.session.data.identificacion) });
+          return undefined;
+        },
+        () => this.readDeletion(row),
+      );
+      if (settled === NOT_DONE) {
+        void this.utilities.hideLoading();
+        void this.utilities.showToast(this.json.text('errors', 'changeNotDone'), 'warningToast');
+        return;
+      }
       this.selected = '';
       this.menuFor = '';
-      this.data = withoutRow(this.data, row);
+      if (settled === CANNOT_TELL) {
+        await this.readAgainQuietly();
+        this.changes.markForCheck();
+        void this.utilities.hideLoading();
+        void this.utilities.showModalAlert(this.json.text('errors', 'unknownOutcomeProgrammed'));
+        return;
+      }
+      const fresh = settled.done;
+      if (fresh) this.show(fresh);
+      else this.data = withoutRow(this.data, row);
+      this.changes.markForCheck();
       void this.utilities.showToast(this.messages['messageDeleteProgramm'], 'successToast');
+      if (fresh) return void this.utilities.hideLoading();
       await this.getProgrammedTransactions();
     } catch (e) {
       this.failed(e);
     }
   }
 
-  /** The list fetched again after a deletion, every row closed. */
+  /** The list, read to settle a deletion whose answer was lost. */
+  private async readDeletion(row: ProgrammedTransactionSummary): Promise<ReadBack<ProgrammedTransactionSummary[]>> {
+    const answer = await this.accountsInfo.readProgrammedTransactions({
+      identificacion: this.session.data.identificacion,
+    });
+    return deletionFound(row, answer.data);
+  }
+
+  /** The list as it now is, where it can be read; otherwise the rows stay as shown. */
+  private async readAgainQuietly(): Promise<void> {
+    const answer = await this.accountsInfo
+      .readProgrammedTransactions({ identificacion: this.session.data.identificacion })
+      .catch(() => undefined);
+    if (Array.isArray(answer?.data)) this.show(answer.data);
+  }
+
+  /** The list fetched again (after a deletion, or for a page opened without it), every row closed. */
   async getProgrammedTransactions(): Promise<void> {
     if (isOffline(this.network)) return warnOffline(this.utilities);
     const answer = await this.accountsInfo.getProgrammedTransactions({
       identificacion: this.session.data.identificacion,
     });
     this.selected = '';
-    this.data = Array.isArray(answer.data) ? (answer.data as ProgrammedTransactionSummary[]) : [];
+    this.show(answer.data);
     void this.utilities.hideLoading();
   }
 

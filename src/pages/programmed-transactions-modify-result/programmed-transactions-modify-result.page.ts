@@ -1,7 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import { ACCOUNTS_TAB } from '../../components/menu/menu.component';
 import { MoneyResultPage } from '../../components/money-summary/money-result-page';
-import type { InvestmentSelection } from '../../services/records';
+import type { InvestmentSelection } from '../../commons/records';
 import type { PaymentLine } from '../../components/programmed/programmed-records';
 import {
   ProgrammedResultRecord,

@@ -1,4 +1,4 @@
-import type { InvestmentSelection } from '../../services/records';
+import type { InvestmentSelection } from '../../commons/records';
 import { DestinationRow, ProgrammedScheduleChange } from '../../components/programmed/programmed-records';
 import {
   changeApplyOrder,

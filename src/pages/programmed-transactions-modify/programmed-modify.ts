@@ -1,6 +1,6 @@
 import { cleanAlphanumeric } from '../../directives/input-rules';
 import { getCurrencyValue, removeCurrencyValue } from '../../commons/providers/formats';
-import type { BankAccount, InvestmentSelection, TitledRow } from '../../services/records';
+import type { BankAccount, InvestmentSelection, TitledRow } from '../../commons/records';
 import { BAD_AMOUNT_TEXT, INCOMPLETE_TEXT, NO_END_TEXT } from '../../components/programmed/programmed-texts';
 import {
   DestinationRow,

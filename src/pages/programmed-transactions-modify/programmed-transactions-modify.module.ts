@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 import { ChoiceFieldComponent } from '../../components/fund-choice/choice-field.component';
 import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
 import { TarvaInputDateComponent } from '../../components/tarva-input-date/tarva-input-date.component';

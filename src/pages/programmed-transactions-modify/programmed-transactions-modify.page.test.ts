@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import type { ModalMessageData } from '../../commons/dialog-records';
-import type { InvestmentSelection } from '../../services/records';
+import type { InvestmentSelection } from '../../commons/records';
 import { ServiceBed } from '../../testing/service-bed';
 import { ProgrammedTransactionsModifyEditPage } from '../programmed-transactions-modify-edit/programmed-transactions-modify-edit.page';
 import { ProgrammedTransactionsModifyPage } from './programmed-transactions-modify.page';

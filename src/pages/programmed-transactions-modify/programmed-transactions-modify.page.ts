@@ -9,14 +9,16 @@ import { moneyStepFailed, openConfirmation } from '../../components/money-form/m
 import { KEYBOARD, NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { OneTap } from '../../services/one-tap';
-import type { BankAccount, BankAccountGroups, FundEntry, InvestmentSelection } from '../../services/records';
+import type { BankAccount, BankAccountGroups, FundEntry, InvestmentSelection } from '../../commons/records';
 import {
   ProgrammedDetailChange,
   ProgrammedKind,
   ProgrammedScheduleChange,
+  ProgrammedTransactionDetail,
   DestinationRow,
   WeekdayToggle,
 } from '../../components/programmed/programmed-records';
+import { snapshot } from '../../components/money-form/money-rules';
 import { INCOMPLETE_TEXT } from '../../components/programmed/programmed-texts';
 import {
   creationCurrencyDialog,
@@ -93,7 +95,11 @@ export class ProgrammedTransactionsModifyPage implements OnInit {
   schedule: ScheduleState = { days: weekdayTable(), itsLastDay: false, shownOnce: false };
   bankAccountSelected?: DestinationRow;
 
+  /** The stored detail as it was read, before the form changed anything. */
+  private startedFrom?: ProgrammedTransactionDetail;
+
   ngOnInit(): void {
+    this.startedFrom = snapshot(this.programmedDetailData) as ProgrammedTransactionDetail;
     this.hoursSelect = hoursSelect(this.parameter('CorteTransaccionesProgramadas'));
     this.data = { ...this.programmedDetailData, motivo: cleanMotive(this.programmedDetailData?.motivo) };
     const record = this.record;
@@ -274,7 +280,7 @@ export class ProgrammedTransactionsModifyPage implements OnInit {
       { utilities: this.utilities, json: this.json, navigation: this.navigation, where: 'programmed change' },
       question,
       'ProgrammedTransactionsModifyEditPage',
-      () => ({ verifyData, formData: this.data, serviceParams, type }),
+      () => ({ verifyData, formData: this.data, serviceParams, type, startedFrom: this.startedFrom }),
     );
   }
 }

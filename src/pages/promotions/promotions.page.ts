@@ -9,7 +9,7 @@ import { NETWORK_STATE } from '../../platform/bridge';
 import { isNoConnection } from '../../commons/no-connection';
 import { mayLoadFrom, SERVICE_CONFIGURATION } from '../../services/http-client';
 import { ParametersService } from '../../services/parameters.service';
-import type { FundAccount } from '../../services/records';
+import type { FundAccount } from '../../commons/records';
 import { ACCOUNTS_TAB, MORE_TAB } from '../../components/menu/menu.component';
 import {
   NO_PROMOTIONS,

@@ -1,4 +1,4 @@
-import type { PromotionsAnswer } from '../../services/records';
+import type { PromotionsAnswer } from '../../commons/records';
 import { isCode } from '../../commons/values';
 
 /** One promotion as the page shows it. */

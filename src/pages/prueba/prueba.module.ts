@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 import { FaqHelpPageModule } from '../../components/faq-help/faq-help.module';
 import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
 import { NoAccountsViewModule } from '../accounts/no-accounts-view.component';

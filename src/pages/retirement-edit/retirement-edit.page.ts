@@ -1,10 +1,12 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { snapshot } from '../../components/money-form/money-rules';
 import { MoneyConfirmationPage, NextPage } from '../../components/money-summary/money-confirmation-page';
 import { summaryRows } from '../../components/money-summary/money-summary';
-import { AccountsInfoService } from '../../services/accounts-info.service';
+import { amountNumber, isTotalWithdrawal, readFundChange } from '../../components/money-form/money-read-back';
+import { restartInvestmentTab } from '../../components/money-form/money-steps';
+import { ReadBack, isDone } from '../../services/unknown-outcome';
 import { RetirementFormValues, retirementApplyOrder } from '../../services/money-orders';
-import type { RetirementSelection, RetirementVerification } from '../../services/records';
+import type { AppliedTransaction, RetirementSelection, RetirementVerification } from '../../commons/records';
 import { RETIREMENT_EDIT_FIELDS, RetirementEditRecord, retirementEditRecord } from './retirement-edit';
 
 /**
@@ -19,8 +21,6 @@ import { RETIREMENT_EDIT_FIELDS, RetirementEditRecord, retirementEditRecord } fr
   styleUrl: '../../components/money-summary/money-pages.scss',
 })
 export class RetirementEditPage extends MoneyConfirmationPage implements OnInit {
-  private readonly accountsInfo = inject(AccountsInfoService);
-
   // Navigation parameters
   verifyData: RetirementVerification = {};
   formData: RetirementFormValues = {};
@@ -41,15 +41,53 @@ export class RetirementEditPage extends MoneyConfirmationPage implements OnInit 
   }
 
   confirm(): void {
-    this.applyOnce('retirement', () => this.apply());
+    this.applyOnce(
+      'retirement',
+      () => this.apply(),
+      () => this.readBack(),
+    );
   }
+
+  protected startAfresh(): Promise<void> {
+    return restartInvestmentTab({ session: this.session, navigation: this.navigation }, 'retirement');
+  }
+
+  /** The application as it was sent. */
+  private sent?: ReturnType<typeof retirementApplyOrder>;
 
   private async apply(): Promise<NextPage> {
     const request = retirementApplyOrder(this.record, this.record.verifyData ?? {}, this.form, this.orderContext());
+    this.sent = request;
     const answer = await this.accountsInfo.confirmRetirement(request);
+    return this.resultPage(answer.data as AppliedTransaction);
+  }
+
+  private resultPage(confirmData: AppliedTransaction | undefined): NextPage {
     return {
       name: 'RetirementResultPage',
-      params: { confirmData: answer.data, editData: this.data, record: this.record },
+      params: { confirmData, editData: this.data, record: this.record },
     };
+  }
+
+  /** The fund's movements of the request day: did its balance fall by the amount (to nothing for a total)? */
+  private async readBack(): Promise<ReadBack<NextPage>> {
+    const found = await readFundChange(
+      (q) => this.accountsInfo.readMovements(q),
+      {
+        identificacion: this.session.data.identificacion,
+        cuenta: this.record.account?.cuenta,
+        subcuenta: this.record.subaccount?.subcuenta,
+        codigoFondo: this.record.fund?.codigoFondo,
+      },
+      this.record.verifyData?.fechaSolicitud,
+      {
+        kind: 'retiro',
+        amount: amountNumber(this.sent?.monto),
+        before: this.record.fund?.valorFondo,
+        total: isTotalWithdrawal(this.sent?.tipoRetiro),
+        shownToday: true,
+      },
+    );
+    return isDone(found) ? { done: this.resultPage({ numeroTransaccion: found.done.numeroTransaccion }) } : found;
   }
 }

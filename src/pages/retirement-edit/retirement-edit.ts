@@ -1,6 +1,6 @@
 import { withdrawalSideTexts } from '../../components/money-form/withdrawal-side';
 import type { RetirementFormValues } from '../../services/money-orders';
-import type { RetirementSelection, RetirementVerification } from '../../services/records';
+import type { RetirementSelection, RetirementVerification } from '../../commons/records';
 
 /** What the withdrawal confirmation shows, and hands its result page as `editData`. */
 export interface RetirementEditRecord {

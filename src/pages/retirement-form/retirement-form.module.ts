@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 import { WithdrawalFormComponent } from '../../components/withdrawal-fields/withdrawal-form.component';
 import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
 import { FundChoiceComponent } from '../../components/fund-choice/fund-choice.component';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { PageEnteredEvents } from '../../commons/page-entered';
 import type { ModalMessageData } from '../../commons/dialog-records';
-import type { BankAccount, FundAccount } from '../../services/records';
+import type { BankAccount, FundAccount } from '../../commons/records';
 import { ServiceBed } from '../../testing/service-bed';
 import { RetirementRequestPage } from '../retirement-request/retirement-request.page';
 import { RetirementFormPage } from './retirement-form.page';

@@ -3,7 +3,7 @@ import { PageEnteredEvents } from '../../commons/page-entered';
 import { retirementTypes } from '../../components/money-form/money-rules';
 import { emptyWithdrawalFields } from '../../components/money-form/withdrawal-side';
 import { WithdrawalFields, WithdrawalFormModel } from '../../components/withdrawal-fields/withdrawal-form-model';
-import type { BankAccountGroups, FundEntry, RetirementTypeRow } from '../../services/records';
+import type { BankAccountGroups, FundEntry, RetirementTypeRow } from '../../commons/records';
 
 /** The stand-alone withdrawal form's values, handed to the confirmation as `formData`. */
 export interface RetirementForm extends WithdrawalFields {

@@ -10,7 +10,7 @@ import {
   RequestLastField,
   RequestNotice,
 } from '../../components/money-form/money-request-page';
-import type { AccountsSelection, BankAccount, FundEntry, RetirementSelection } from '../../services/records';
+import type { AccountsSelection, BankAccount, FundEntry, RetirementSelection } from '../../commons/records';
 import { favouritesEnabled, withdrawalBankGroups } from '../../components/money-form/bank-account-groups';
 
 /**

@@ -1,7 +1,8 @@
+import { restartInvestmentTab } from '../../components/money-form/money-steps';
 import { Component, OnInit } from '@angular/core';
 import { MoneyResultPage } from '../../components/money-summary/money-result-page';
 import type { OperationResultRecord } from '../../components/money-summary/money-summary';
-import type { AppliedTransaction, RetirementSelection } from '../../services/records';
+import type { AppliedTransaction, RetirementSelection } from '../../commons/records';
 import type { RetirementEditRecord } from '../retirement-edit/retirement-edit';
 
 /**
@@ -38,8 +39,7 @@ export class RetirementResultPage extends MoneyResultPage implements OnInit {
     );
   }
 
-  protected async leave(): Promise<void> {
-    this.session.data.retirement = {};
-    await this.navigation.setRoot('InvestmentRequestPage');
+  protected leave(): Promise<void> {
+    return restartInvestmentTab({ session: this.session, navigation: this.navigation }, 'retirement');
   }
 }

@@ -1,4 +1,4 @@
-import type { BankAccount, BankAccountGroups } from '../../services/records';
+import type { BankAccount, BankAccountGroups } from '../../commons/records';
 import type { SelectionType } from './selection';
 import { plainText } from '../../components/opening/growth-road';
 

@@ -3,7 +3,7 @@ import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { IdleProvider } from '../../commons/providers/idle.provider';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
-import type { BankAccount, BankAccountGroups } from '../../services/records';
+import type { BankAccount, BankAccountGroups } from '../../commons/records';
 import { AuthenticationService } from '../../services/authentication.service';
 import { ScriptedBridge } from '../../testing/bridge-doubles';
 import { loadedCatalogue } from '../../testing/catalogue';

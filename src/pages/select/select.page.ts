@@ -3,7 +3,7 @@ import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { formatListNumber } from '../../pipes/list-number';
-import type { BankAccount, BankAccountGroups } from '../../services/records';
+import type { BankAccount, BankAccountGroups } from '../../commons/records';
 import {
   BANK_GROUPS,
   BankGroupView,

@@ -1,5 +1,5 @@
 import type { SessionData } from '../../commons/providers/session.provider';
-import type { BankAccount } from '../../services/records';
+import type { BankAccount } from '../../commons/records';
 import {
   favouritesEnabled,
   investmentBankGroups,

@@ -9,7 +9,7 @@ import type {
   RetirementSelection,
   RetirementTypeRow,
   TitledRow,
-} from '../../services/records';
+} from '../../commons/records';
 
 /** What the selection page lists, and which session field receives the choice. */
 export type SelectionType =

@@ -7,7 +7,16 @@ import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { OneTap } from '../../services/one-tap';
+import type { FundAccount } from '../../commons/records';
+import { Settled, settleChange } from '../../services/unknown-outcome';
+import { tellSettled } from '../../components/settled-change';
 import { returnToSubaccounts } from '../subaccounts/subaccounts-return';
+import {
+  SubaccountNumber,
+  createdSubaccountFound,
+  renamedSubaccountFound,
+  subaccountsBefore,
+} from './subaccount-read-back';
 
 /** The subaccount being renamed, with the account of the list it was chosen from. */
 export interface SubaccountEditData {
@@ -56,8 +65,13 @@ export class SubaccountsCreatePage {
   readonly rename = this.oneTap.guard(() => this.postEditSubaccount());
   /** Navigation parameter: the subaccount to rename; absent in create mode. */
   subaccountEditData?: SubaccountEditData;
-  /** Navigation parameter of the menu entries; not read. */
-  accountsSelect?: unknown;
+  /**
+   * Navigation parameter of the menu entries: the client's accounts with their subaccounts, as
+   * read before the form opened; what a creation whose answer was lost is compared with.
+   */
+  accountsSelect?: readonly FundAccount[];
+  /** The change was made, or its outcome is unknown: the form sends nothing more. */
+  private finished = false;
   data: HolderAccountForm = {};
   /** The client holds the account; unset until the holder answer. */
   ownAccounts?: boolean;
@@ -88,42 +102,73 @@ export class SubaccountsCreatePage {
   }
 
   async postCreateSubaccount(): Promise<void> {
+    if (this.finished) return;
     const name = this.data.nombreSubcuenta ?? '';
-    const request = {
-      identificacion: this.session.data.identificacion,
-      cuenta: this.data.cuenta!,
-      nombreSubcuenta: name,
-    };
+    const cuenta = this.data.cuenta!;
+    const request = { identificacion: this.session.data.identificacion, cuenta, nombreSubcuenta: name };
+    const before = subaccountsBefore(this.accountsSelect, cuenta);
     await this.step(async () => {
-      const answer = await this.accountsInfo.postCreateSubaccount(request);
-      void this.utilities.hideLoading();
-      const number = (answer.data as { subcuenta?: unknown } | undefined)?.subcuenta ?? '';
-      void this.utilities.showToast(`${this.messages['toastMsgSuccesCreate']}${number} ${name}`, 'successToast');
-      await returnToSubaccounts(this.host, this.data.cuenta, await this.navigation.resolvePage('SubaccountsPage'));
+      const settled = await settleChange(
+        async () => {
+          const answer = await this.accountsInfo.postCreateSubaccount(request);
+          return ((answer.data as { subcuenta?: SubaccountNumber } | undefined)?.subcuenta ?? '') as SubaccountNumber;
+        },
+        async () => createdSubaccountFound(name, before, await this.readSubaccounts(cuenta)),
+      );
+      await this.tell(settled, cuenta, (number) => `${this.messages['toastMsgSuccesCreate']}${number} ${name}`);
     });
   }
 
   async postEditSubaccount(): Promise<void> {
+    if (this.finished) return;
     const edit = this.subaccountEditData!;
     const name = this.data.nombreSubcuenta ?? '';
+    const cuenta = edit.cuenta ?? this.data.cuenta;
     const request = {
       identificacion: this.session.data.identificacion,
-      cuenta: Number(edit.cuenta ?? this.data.cuenta),
+      cuenta: Number(cuenta),
       subcuenta: Number(edit.subcuenta),
       nombreSubcuenta: name,
     };
     await this.step(async () => {
-      await this.accountsInfo.postEditSubaccount(request);
-      void this.utilities.hideLoading();
-      void this.utilities.showToast(
-        `${this.messages['toastMsgSuccesModify']}${edit.subcuenta} ${name}`,
-        'successToast',
+      const settled = await settleChange(
+        async () => {
+          await this.accountsInfo.postEditSubaccount(request);
+          return true as const;
+        },
+        async () =>
+          renamedSubaccountFound(edit.subcuenta, edit.nombreSubcuenta, name, await this.readSubaccounts(cuenta)),
       );
-      await returnToSubaccounts(
-        this.host,
-        edit.cuenta ?? this.data.cuenta,
-        await this.navigation.resolvePage('SubaccountsPage'),
-      );
+      await this.tell(settled, cuenta, () => `${this.messages['toastMsgSuccesModify']}${edit.subcuenta} ${name}`);
+    });
+  }
+
+  private async readSubaccounts(cuenta: unknown): Promise<FundAccount | undefined> {
+    const answer = await this.accountsInfo.readSubAccounts({
+      identificacion: this.session.data.identificacion,
+      cuenta: cuenta as FundAccount['cuenta'],
+    });
+    return answer.data as FundAccount | undefined;
+  }
+
+  /**
+   * Made: the success toast, then the account's subaccounts, read again, where the form was. Not
+   * made: the form stays with its name for one more try. Unknown: the subaccounts read again,
+   * where the client sees whether the change is there, and the text that says so; the form,
+   * which could send the change twice, is gone.
+   */
+  private tell<T>(settled: Settled<T>, cuenta: unknown, successText: (value: T) => string): Promise<void> {
+    const backToList = async () => {
+      this.finished = true;
+      await returnToSubaccounts(this.host, cuenta, await this.navigation.resolvePage('SubaccountsPage'));
+    };
+    return tellSettled(this.utilities, this.json, settled, {
+      made: async (value) => {
+        void this.utilities.showToast(successText(value), 'successToast');
+        await backToList();
+      },
+      afresh: backToList,
+      unknownText: 'unknownOutcomeSubaccounts',
     });
   }
 }

@@ -1,5 +1,5 @@
 import { formatListNumber } from '../../pipes/list-number';
-import type { FundAccount, FundSubaccount } from '../../services/records';
+import type { FundAccount, FundSubaccount } from '../../commons/records';
 
 /** A subaccount as the list draws it: heading and fund lines made once. */
 export interface SubaccountRow {

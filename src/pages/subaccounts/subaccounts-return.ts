@@ -1,5 +1,5 @@
 import type { Type } from '@angular/core';
-import type { FundAccount } from '../../services/records';
+import type { FundAccount } from '../../commons/records';
 
 /** The part of a page stack that the return to a subaccounts list needs. */
 export type OwnStack = Pick<HTMLIonNavElement, 'getLength' | 'getByIndex' | 'insert' | 'removeIndex' | 'pop'>;

@@ -2,7 +2,7 @@ import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { resolvePage } from '../../app/page-registry';
-import type { FundSubaccount } from '../../services/records';
+import type { FundSubaccount } from '../../commons/records';
 import { ServiceBed } from '../../testing/service-bed';
 import { holdsAccount } from '../subaccounts-create/subaccounts-create.page';
 import { SubaccountsPage } from './subaccounts.page';

@@ -9,7 +9,7 @@ import type { ModalMessageData } from '../../commons/dialog-records';
 import { NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { OneTap } from '../../services/one-tap';
-import type { AccountsSelection, FundAccount, FundSubaccount } from '../../services/records';
+import type { AccountsSelection, FundAccount, FundSubaccount } from '../../commons/records';
 import { SubaccountRow, isAuthorizedOnly, subaccountRows } from './subaccount-rows';
 
 /** The subaccounts of one account, their funds folded under them; the edit icon renames one. */

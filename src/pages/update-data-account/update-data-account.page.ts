@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/lazy';
 import type { WorkingRecord } from '../../commons/providers/session.provider';
 import { wholeNumber } from '../../components/opening/client-data-rules';
 import { ClientDataFormPage } from '../../components/opening/client-data-form-page';

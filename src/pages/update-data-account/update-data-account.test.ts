@@ -22,6 +22,8 @@ const form = (over: Partial<ClientDataForm> = {}): ClientDataForm => ({
 });
 
 const INCOMPLETE = 'Complete la información de la transacción antes de continuar';
+const PHONE = 'Escriba un teléfono de 8 a 15 dígitos: solo números, espacios, guiones y un + al inicio.';
+const ADDRESS = 'La dirección física admite hasta 250 caracteres.';
 
 describe('the data update', () => {
   const bounds = { invMin: 500, invMax: 100000 };
@@ -56,6 +58,22 @@ describe('the data update', () => {
     ['a blank phone', { phone: '  ' }, { invMin: 500 }, ['phone'], INCOMPLETE],
     ['no mobile phone', { cellphone: undefined }, { invMin: 500 }, ['cellphone'], INCOMPLETE],
     ['no address', { direction: '' }, { invMin: 500 }, ['direction'], INCOMPLETE],
+    [
+      'markup and emoji for phones: both marked, told what a phone takes',
+      { phone: '<script>alert(1)</script>', cellphone: '🙂🙂🙂' },
+      { invMin: 500 },
+      ['phone', 'cellphone'],
+      PHONE,
+    ],
+    ['a phone of seven digits', { phone: '2260-123' }, { invMin: 500 }, ['phone'], PHONE],
+    ['an address too long', { direction: 'x'.repeat(251) }, { invMin: 500 }, ['direction'], ADDRESS],
+    [
+      'a wrong phone and no date: the general text',
+      { phone: '2260-123', date: '' },
+      { invMin: 500 },
+      ['date', 'phone'],
+      INCOMPLETE,
+    ],
     [
       'no date and an amount out of bounds: every gap marked, the general text',
       { date: undefined, investment: 1 },

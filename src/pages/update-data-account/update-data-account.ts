@@ -1,5 +1,5 @@
-import type { ChooserLevel, ClientDataForm, ClientPicks } from '../../components/opening/client-data-rules';
-import { completeClientRecord } from '../../components/opening/client-data-rules';
+import type { ChooserLevel, ClientDataForm, ClientPicks, WrongField } from '../../components/opening/client-data-rules';
+import { completeClientRecord, wrongFieldText, wronglyWritten } from '../../components/opening/client-data-rules';
 import { AmountRanges, FundCurrency, withinRanges } from '../../components/opening/growth-road';
 import type { WorkingRecord } from '../../commons/providers/session.provider';
 import { shownAmount } from '../../commons/values';
@@ -42,26 +42,41 @@ export function amountBoundsText({ invMin, invMax }: AmountRanges, sign: string)
 
 /**
  * What "Siguiente" needs before it goes on: an amount above zero within the bounds, every chooser
- * picked, and the expiry date, both phones and the address filled, so that the client update that
- * follows never blanks what the back end holds. A wrong amount alone is told by its bounds; any
- * other gap by the form's general text.
+ * picked, the expiry date, both phones and the address filled, and the phones and the address
+ * written so that the back end can keep them, so that the client update that follows never blanks
+ * or spoils what the back end holds. A wrong amount alone is told by its bounds, wrongly written
+ * fields alone by what they take; any other gap by the form's general text.
  */
 export function updateGaps(form: ClientDataForm, ranges: AmountRanges, picks: ClientPicks, sign: string): UpdateGaps {
   const missing: UpdateField[] = [];
+  const wrong = wronglyWritten(form);
   const filled = (v: unknown) => typeof v === 'string' && v.trim() !== '';
+  const lacks = (field: WrongField) => !filled(form[field]) || wrong.includes(field);
   if (!filled(form.date)) missing.push('date');
   for (const level of ['profesionalArea', 'profesion'] as const) if (!picks[level]) missing.push(level);
-  if (!filled(form.phone)) missing.push('phone');
-  if (!filled(form.cellphone)) missing.push('cellphone');
+  if (lacks('phone')) missing.push('phone');
+  if (lacks('cellphone')) missing.push('cellphone');
   for (const level of ['provincie', 'town', 'district'] as const) if (!picks[level]) missing.push(level);
-  if (!filled(form.direction)) missing.push('direction');
+  if (lacks('direction')) missing.push('direction');
   const amount = form.investment;
   const amountWrong =
     typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0 || !withinRanges(amount, ranges);
   if (amountWrong) missing.push('investment');
   if (missing.length === 0) return { missing };
-  const text = amountWrong && missing.length === 1 && amount ? amountBoundsText(ranges, sign) : INCOMPLETE_TEXT;
-  return { missing, text };
+  return { missing, text: gapsText(missing, wrong, amountWrong && !!amount, ranges, sign) };
+}
+
+function gapsText(
+  missing: UpdateField[],
+  wrong: WrongField[],
+  amountOutOfBounds: boolean,
+  ranges: AmountRanges,
+  sign: string,
+): string {
+  if (amountOutOfBounds && missing.length === 1) return amountBoundsText(ranges, sign);
+  const texts = new Set(wrong.map(wrongFieldText));
+  if (wrong.length === missing.length && texts.size === 1) return [...texts][0];
+  return INCOMPLETE_TEXT;
 }
 
 /** The client record completed with the form, in the fund's currency. */

@@ -1,6 +1,6 @@
 import { Component, ElementRef, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/lazy';
 import { Subscription } from 'rxjs';
 import { BackKeyService } from '../../commons/navigation/back-key.service';
 import { isOffline, warnOffline } from '../../commons/page-steps';

@@ -1,7 +1,9 @@
+import { DEVICE_DIALOG_CANCEL, DEVICE_DIALOG_DROP, deviceDialogHost } from '../device-dialogs';
+
 /**
  * A minimal accessible dialog for the browser stand-ins of device facilities (biometric prompt,
  * share sheet, date picker), drawn like the app's own dialogs. Built with plain DOM so that it
- * needs no page of its own.
+ * needs no page of its own. The device's back key is its cancelling choice (`dismissValue`).
  */
 export interface StandInButton<T> {
   label: string;
@@ -17,7 +19,7 @@ export interface StandInDialog<T> {
   text?: string;
   buttons: StandInButton<T>[];
   dismissValue: T;
-  /** A picture of the app shown above the title, as the app's dialogs show theirs. */
+  /** A picture of the app shown under the title, as the app's dialogs show theirs. */
   image?: string;
   /** Extra content placed between the text and the buttons. */
   body?: HTMLElement;
@@ -35,6 +37,10 @@ export function openStandInDialog<T>(spec: StandInDialog<T>): Promise<T> {
     dialog.setAttribute('aria-modal', 'true');
     const titleId = spec.id + '-title';
     dialog.setAttribute('aria-labelledby', titleId);
+    const h = document.createElement('h2');
+    h.id = titleId;
+    h.textContent = spec.title;
+    dialog.appendChild(h);
     if (spec.image) {
       const img = document.createElement('img');
       img.className = 'stand-in-image';
@@ -42,10 +48,6 @@ export function openStandInDialog<T>(spec: StandInDialog<T>): Promise<T> {
       img.alt = '';
       dialog.appendChild(img);
     }
-    const h = document.createElement('h2');
-    h.id = titleId;
-    h.textContent = spec.title;
-    dialog.appendChild(h);
     if (spec.text) {
       const p = document.createElement('p');
       p.textContent = spec.text;
@@ -54,11 +56,17 @@ export function openStandInDialog<T>(spec: StandInDialog<T>): Promise<T> {
     if (spec.body) dialog.appendChild(spec.body);
     const row = document.createElement('div');
     row.className = 'stand-in-buttons';
-    const close = (value: T) => {
+    const remove = () => {
       document.removeEventListener('keydown', onKey, true);
       backdrop.remove();
+    };
+    const close = (value: T) => {
+      remove();
       resolve(value);
     };
+    backdrop.addEventListener(DEVICE_DIALOG_CANCEL, () => close(spec.dismissValue));
+    // Gone without an answer: what waits for it never goes on.
+    backdrop.addEventListener(DEVICE_DIALOG_DROP, remove);
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') close(spec.dismissValue);
     };
@@ -74,7 +82,7 @@ export function openStandInDialog<T>(spec: StandInDialog<T>): Promise<T> {
     dialog.appendChild(row);
     backdrop.appendChild(dialog);
     document.addEventListener('keydown', onKey, true);
-    document.body.appendChild(backdrop);
+    deviceDialogHost(document).appendChild(backdrop);
     (row.querySelector('button') as HTMLButtonElement | null)?.focus();
   });
 }

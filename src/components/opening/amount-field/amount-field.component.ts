@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
+import { AmountDigitsDirective } from '../../../directives/amount-digits.directive';
 import type { ClientDataForm } from '../client-data-rules';
 
 /**
@@ -9,9 +10,9 @@ import type { ClientDataForm } from '../client-data-rules';
  */
 @Component({
   selector: 'opening-amount-field',
-  imports: [FormsModule],
+  imports: [FormsModule, AmountDigitsDirective],
   template: `
-    <div class="plain-field">
+    <div class="plain-field" amountDigits>
       <label class="plain-label" [for]="inputId">{{ label }}</label>
       <input
         [id]="inputId"
