@@ -88,7 +88,7 @@ describe('the layer rule of the lint step', () => {
     [
       'directives → commons',
       'src/directives/x.ts',
-      "import { thenRefresh } from '../commons/view-refresh';\nexport const a = thenRefresh;",
+      "import { isCode } from '../commons/values';\nexport const a = isCode;",
     ],
     [
       'pages → components',
