@@ -21,7 +21,6 @@ function storedRecordText(): string | null | undefined {
   }
 }
 
-
 // On their way while the framework starts: the catalogue and the code of the first screen.
 fetchCatalogueEarly();
 const stored = storedRecordText();

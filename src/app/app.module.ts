@@ -17,10 +17,7 @@ import { APP_TOKENS } from './app-tokens';
     BrowserModule,
     IonicModule.forRoot({ mode: 'md', scrollAssist: true, scrollPadding: true, swipeBackEnabled: false }),
   ],
-  providers: [
-    provideDeviceBridge(),
-    ...APP_TOKENS,
-  ],
+  providers: [provideDeviceBridge(), ...APP_TOKENS],
   bootstrap: [MyApp],
 })
 export class AppModule {}

@@ -1,6 +1,6 @@
 import { resolvePage } from '../app/page-registry';
 import { APP_TOKENS } from '../app/app-tokens';
-import { ElementRef, Provider } from '@angular/core';
+import { ChangeDetectorRef, ElementRef, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../commons/navigation/app-navigation.service';
 import { JsonProvider } from '../commons/providers/json.provider';
@@ -171,6 +171,8 @@ export class ServiceBed {
   readonly bridge = new ScriptedBridge();
   readonly ionic = new IonicDoubles();
   readonly navigation = new RecordedNavigation();
+  /** The view of a page made outside a view: counts the marks it gets. */
+  readonly view = { marks: 0, markForCheck: () => void this.view.marks++, detectChanges: () => undefined };
   readonly transport: GatewayTransport;
   readonly securityCheck: SecurityCheckClient;
   readonly http: HttpClientBridge;
@@ -189,6 +191,8 @@ export class ServiceBed {
         { provide: AppNavigation, useValue: this.navigation },
         { provide: HTTP_CLIENT, useValue: this.http },
         { provide: SERVICE_CONFIGURATION, useValue: { ...DEFAULT_SERVICE_CONFIGURATION, ...options.config } },
+        // A page made outside a view (as the tests make them) marks this double instead.
+        { provide: ChangeDetectorRef, useValue: this.view },
         ...(options.providers ?? []),
       ],
     });

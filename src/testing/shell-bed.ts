@@ -1,5 +1,5 @@
 import { APP_TOKENS } from '../app/app-tokens';
-import { ElementRef, EventEmitter, Provider, Type } from '@angular/core';
+import { ChangeDetectorRef, ElementRef, EventEmitter, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { AppNavigation } from '../commons/navigation/app-navigation.service';
@@ -104,6 +104,8 @@ export class ShellBed {
   readonly ionic = new IonicDoubles();
   readonly navigation = new FakeNavigation();
   readonly services = serviceDoubles();
+  /** The view of a page made outside a view: counts the marks it gets. */
+  readonly view = { marks: 0, markForCheck: () => void this.view.marks++, detectChanges: () => undefined };
   /** The element a page is placed in (the terms page looks at its stack). */
   host: HTMLElement = document.createElement('div');
 
@@ -119,6 +121,8 @@ export class ShellBed {
         { provide: AuthenticationService, useValue: this.services.auth },
         { provide: IdleProvider, useValue: this.services.idle },
         { provide: ElementRef, useFactory: () => new ElementRef(this.host) },
+        // A page made outside a view (as the tests make them) marks this double instead.
+        { provide: ChangeDetectorRef, useValue: this.view },
         ...providers,
       ],
     });

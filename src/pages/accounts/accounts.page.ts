@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { isOffline, stepFailed, pageStep } from '../../commons/page-steps';
 import { EventsService, readAccountsOverview, USER_SIGNED_IN_TOPIC } from '../../commons/providers/events.service';
@@ -51,6 +51,8 @@ export class AccountsPage implements OnInit, OnDestroy {
   private readonly step = pageStep(this.utilities, this.json, this.network, 'accounts');
   private readonly outsideLinks = inject(OutsideLinks);
   private readonly oneTap = inject(OneTap);
+  /** The lists come with the overview's event and the tiles with their answers: the view is marked then. */
+  private readonly view = inject(ChangeDetectorRef);
 
   readonly messages = this.json.section('account');
   /** The controls that send: one request on its way at a time. */
@@ -125,6 +127,7 @@ export class AccountsPage implements OnInit, OnDestroy {
     this.AllAccounts = [...this.ownAccounts, ...this.authorizedAccounts];
     this.filters.reset(this.selector ? this.ownAccounts : this.authorizedAccounts);
     if (this.filters.searchText) this.filters.filterSearch(this.filters.searchText);
+    this.view.markForCheck();
   }
 
   ngOnDestroy(): void {
@@ -140,6 +143,7 @@ export class AccountsPage implements OnInit, OnDestroy {
     this.AllAccounts = [...this.ownAccounts, ...this.authorizedAccounts];
     this.accountsMessage = this.session.data.accountsMessage;
     this.filters.reset(this.Accounts);
+    this.view.markForCheck();
     void this.utilities.loadStorage().then(() => {
       this.urlTARVA = logedParameter(this.utilities.parametersStorage, 'LinkInformacionFondosInversion') ?? '';
     });
@@ -241,12 +245,14 @@ export class AccountsPage implements OnInit, OnDestroy {
       for (const [i, key] of TILE_PARAMETERS.entries()) {
         const data: NamedParameters | undefined = await this.parameters.getParameters(key);
         this.assignInformativeInfo(i, data?.parametros?.[key]);
+        this.view.markForCheck();
       }
     } catch {
       console.debug('[accounts] the information tiles could not be read');
       return;
     }
     this.informativeLoaded = true;
+    this.view.markForCheck();
     let questions: NamedParameters | undefined;
     try {
       questions = await this.parameters.getParameters(QUESTIONS_PARAMETER);

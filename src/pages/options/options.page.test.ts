@@ -38,12 +38,12 @@ describe('OptionsPage', () => {
     await bed.flush();
     return p;
   }
-  const entry8 = (p: OptionsPage) => p.options[7].title;
+  const entry8 = (p: OptionsPage) => p.options()[7].title;
   const ids = () => bed.inject(IdServiceProvider);
 
   it('fills the profile from the client data of the first account', async () => {
     const p = await page();
-    expect(p.userInfo).toEqual({ nombre: 'María Solís', correo: 'maria@correo-demo.invalid', telefono: '88887777' });
+    expect(p.userInfo()).toEqual({ nombre: 'María Solís', correo: 'maria@correo-demo.invalid', telefono: '88887777' });
   });
 
   it('a first account without subaccounts leaves the profile empty, without a toast', async () => {
@@ -52,7 +52,7 @@ describe('OptionsPage', () => {
       data: { cuentas: [{ cuenta: 1 }] },
     });
     const p = await page();
-    expect(p.userInfo).toEqual({ nombre: '', correo: '', telefono: '' });
+    expect(p.userInfo()).toEqual({ nombre: '', correo: '', telefono: '' });
     expect(s.accounts.getInfoClient).not.toHaveBeenCalled();
     expect(bed.toasts).toEqual([]);
   });
@@ -62,7 +62,7 @@ describe('OptionsPage', () => {
     const p = await page();
     expect(s.accounts.getAccountsSelectInvestment).not.toHaveBeenCalled();
     expect(bed.toasts).toEqual([]);
-    expect(p.userInfo).toEqual({ nombre: '', correo: '', telefono: '' });
+    expect(p.userInfo()).toEqual({ nombre: '', correo: '', telefono: '' });
   });
 
   it.each([
@@ -73,7 +73,7 @@ describe('OptionsPage', () => {
     if (usuario) await ids().createDbUser(usuario, 'alias');
     const p = await page();
     expect(entry8(p)).toBe(title);
-    expect(p.biometricAccount).toBe(own);
+    expect(p.biometricAccount()).toBe(own);
   });
 
   it("replacing another client's enrolment: the check first, the old record kept until the registration is accepted", async () => {
@@ -109,7 +109,7 @@ describe('OptionsPage', () => {
     await ids().createDbUser('0111111111', '111111111');
     bed.session.data.identificacion = '111111111';
     const p = await page();
-    expect(p.biometricAccount).toBe(false);
+    expect(p.biometricAccount()).toBe(false);
     p.goToPage('BiometricPage');
     await bed.flush();
     expect(bed.lastDialog['secondaryText']).toBe('Este usuario ya cuenta con inicio de sesión biométrico');

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { IdleProvider } from '../../commons/providers/idle.provider';
 import { CatalogueSection, JsonProvider } from '../../commons/providers/json.provider';
@@ -79,13 +79,18 @@ export class OptionsPage implements OnInit {
 
   readonly isWeb = IS_WEB_BUILD;
   readonly messages: CatalogueSection = this.json.section('options');
-  readonly options: MenuEntry[] = optionEntries();
+  readonly userInfo = signal<ProfileInfo>({ nombre: '', correo: '', telefono: '' });
+  /** This device's enrolment is the signed-in client's: entry 8 offers its removal. */
+  readonly biometricAccount = signal(false);
+  readonly options = computed<MenuEntry[]>(() =>
+    optionEntries().map((o) =>
+      o.root === BIOMETRIC_ENTRY ? { ...o, title: this.biometricAccount() ? REMOVE_BIOMETRIC : ENABLE_BIOMETRIC } : o,
+    ),
+  );
   /** The entries and the dialog buttons that send or enrol: one on its way at a time. */
   readonly open = this.oneTap.guard((root: string) => this.goToPage(root));
   private readonly replaceOnce = this.oneTap.guard(() => this.confirmReplacement());
   private readonly removeOnce = this.oneTap.guard(() => this.removeEnrolment());
-  userInfo: ProfileInfo = { nombre: '', correo: '', telefono: '' };
-  biometricAccount = false;
   private readonly lists: OverviewLists = this.isWeb
     ? { ownAccounts: [], authorizedAccounts: [] }
     : this.gate.overviewLists();
@@ -106,10 +111,6 @@ export class OptionsPage implements OnInit {
   ionViewWillEnter(): void {
     if (this.isWeb) return;
     void this.getBiometric();
-  }
-
-  private get biometricEntry(): MenuEntry {
-    return this.options.find((o) => o.root === BIOMETRIC_ENTRY)!;
   }
 
   private get identificacion(): string {
@@ -146,7 +147,7 @@ export class OptionsPage implements OnInit {
       if (root === 'BeneficiariesPage') await this.push(root).catch((e) => this.failed(e));
       return;
     }
-    if (root === BIOMETRIC_ENTRY) return this.biometricAccount ? this.deleteBiometric() : this.verifyBiometric();
+    if (root === BIOMETRIC_ENTRY) return this.biometricAccount() ? this.deleteBiometric() : this.verifyBiometric();
     if (root === PROGRAMMED_PAGE) return this.getProgrammedTransactions(root);
     if (ACCOUNT_LIST_PAGES.includes(root)) return this.getAcountsSelect(root);
     if (root === PROMOTIONS_PAGE || ACCOUNT_RULE_PAGES.includes(root)) return this.findInfoByPromotions(root);
@@ -201,11 +202,11 @@ export class OptionsPage implements OnInit {
     try {
       await this.accounts.getInfoClient({ identificacion: this.identificacion });
       const info = (this.session.data.infoClient ?? {}) as ClientRecord;
-      this.userInfo = {
+      this.userInfo.set({
         nombre: info.nombreCompleto ?? '',
         telefono: info.detalleDatosClienteRs?.telefonoCel ?? '',
         correo: this.session.data.correoElectronico ?? '',
-      };
+      });
       void this.utilities.hideLoading();
     } catch (e) {
       this.failed(e);
@@ -223,9 +224,7 @@ export class OptionsPage implements OnInit {
       console.debug('[options] the enrolment record could not be read');
       return;
     }
-    const own = users.length > 0 && sameIdentification(users[0].usuario, this.identificacion);
-    if (own) this.biometricEntry.title = REMOVE_BIOMETRIC;
-    this.biometricAccount = own;
+    this.biometricAccount.set(users.length > 0 && sameIdentification(users[0].usuario, this.identificacion));
   }
 
   /** Offers enrolment, or the replacement of another client's enrolment. */
@@ -318,8 +317,7 @@ export class OptionsPage implements OnInit {
   }
 
   biometricSuccess(): void {
-    this.biometricEntry.title = REMOVE_BIOMETRIC;
-    this.biometricAccount = true;
+    this.biometricAccount.set(true);
     this.simpleDialog('successBiometric');
   }
 
@@ -350,8 +348,7 @@ export class OptionsPage implements OnInit {
 
   private async removeEnrolment(): Promise<void> {
     if (!(await this.idService.removeEnrolment())) return;
-    this.biometricEntry.title = ENABLE_BIOMETRIC;
-    this.biometricAccount = false;
+    this.biometricAccount.set(false);
   }
 
   // ---------------------------------------------------------------- recommendation and sign-out
