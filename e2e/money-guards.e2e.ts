@@ -1,19 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { DemoGateway, expect, test } from './support/fixtures';
 import { ACCOUNT_CLIENTS, closeToasts, dialog, inTab, openTab, sideMenu, signInAs } from './support/accounts';
-import {
-  BANKS,
-  GENERIC,
-  NO_INTERNET,
-  investmentWithFund,
-  pick,
-  typeAmount,
-  warning,
-  withdrawalWithFund,
-} from './support/money';
+import { BANKS, NO_INTERNET, investmentWithFund, pick, typeAmount, warning, withdrawalWithFund } from './support/money';
 
 const investmentEdit = (page: Page) => inTab(page, 'investment', 'page-investment-edit');
 const retirementEdit = (page: Page) => inTab(page, 'investment', 'page-retirement-edit');
+const NOT_DONE = 'La solicitud no se realizó. Puede intentarlo de nuevo.';
 const transferEdit = (page: Page) => inTab(page, 'more', 'page-money-transfer-edit');
 
 /** The investment confirmation of ₡15,000 into "Fondo Liquidez Colones" from the current account. */
@@ -54,8 +46,8 @@ async function transferConfirmation(page: Page): Promise<Locator> {
 
 /**
  * Every road of a failed application leaves the confirmation as it was: without connection
- * nothing is sent; a refusal shows its message; a lost answer code and a lost connection the
- * generic text; an expired session its dialog. Then "Confirmar" applies.
+ * nothing is sent; a refusal shows its message; a lost answer code and a lost connection, read
+ * back as not made, say so; an expired session its dialog. Then "Confirmar" applies.
  */
 async function failedApplications(page: Page, gateway: DemoGateway, edit: Locator, procedure: string): Promise<void> {
   const confirm = edit.getByRole('button', { name: 'Confirmar' });
@@ -84,10 +76,11 @@ async function failedApplications(page: Page, gateway: DemoGateway, edit: Locato
   await expect(warning(page)).toHaveText('Operación rechazada por el banco');
   await settled();
 
+  // A lost answer is read back: the fund's movements show nothing applied, so it may be asked again.
   for (const kind of ['no-code', 'http500'] as const) {
     await gateway.fault({ procedure, kind, times: 1 });
     await confirm.click();
-    await expect(warning(page)).toHaveText(GENERIC);
+    await expect(warning(page)).toHaveText(NOT_DONE);
     await settled();
   }
 
