@@ -189,13 +189,24 @@ test.describe('the first designation', () => {
     expect(await gateway.requests('gestionar-beneficiarios')).toEqual([]);
   });
 
-  test('the share field ends "05", "0" and ".5" as typed key by key: 5.00, empty and empty', async ({ page }) => {
+  test('the share field ends "05", "0" and ".5" as typed key by key: 5.00, empty and empty', async ({
+    page,
+    gateway,
+  }) => {
     const composing = await startFirstDesignation(page, 'Opción 1');
     await composing.getByRole('button', { name: 'AGREGAR BENEFICIARIO' }).click();
     const form = createPage(page).locator('beneficiary-form');
     const field = form.getByRole('textbox', { name: 'Porcentaje' });
-    // The identification types load first; the loader would take the focus from the field.
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    // The identification types load first; their loader would take the focus from the field
+    // while it comes and goes, so the typing waits until it has been asked for and stays gone.
+    await expect.poll(async () => (await gateway.requests('tipos_identificacion')).length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => {
+        const gone = (await page.locator('ion-loading').count()) === 0;
+        await page.waitForTimeout(250);
+        return gone && (await page.locator('ion-loading').count()) === 0;
+      })
+      .toBe(true);
     for (const [typed, shown, left] of [
       ['05', '5', '5.00'],
       ['0', '', ''],

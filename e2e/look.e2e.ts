@@ -250,12 +250,13 @@ test.describe("the brand's look", () => {
 
     await options.getByRole('button', { name: 'Habilitar acceso biométrico' }).click();
     await expect(dialog(page).getByRole('button', { name: 'Aceptar' })).toBeVisible();
+    // A list dialog: its main button stands before the secondary one.
     await expectDialog(page, 'biometric-invitation', [
       'title',
       'image',
       'text',
-      'outline "Cancelar"',
       'main "Aceptar"',
+      'outline "Cancelar"',
     ]);
     await dialog(page).getByRole('button', { name: 'Aceptar' }).click();
     await page.locator('page-biometric-terms').getByRole('button', { name: 'Aceptar' }).click();

@@ -1,115 +1,30 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { SHOTS, burst, expect, GENERIC_TEXT, test } from './support/fixtures';
-import type { DemoGateway, LoggedRequest } from './support/fixtures';
-import {
-  acceptRequirements,
-  choose,
-  closeToasts,
-  dayFromToday,
-  dialog,
-  expectAccessible,
-  inTab,
-  pickDate,
-  signInAs,
-} from './support/accounts';
+import { choose, closeToasts, dayFromToday, dialog, expectAccessible, pickDate, signInAs } from './support/accounts';
 import { warning } from './support/money';
+import {
+  acceptContract,
+  chooseOnRequest,
+  count,
+  created,
+  detail,
+  form,
+  onTop,
+  openingToContract,
+  params,
+  request,
+  setAmount,
+  terms,
+  toContract,
+  toDetail,
+  valueOf,
+} from './support/opening';
 
 const NO_INTERNET = 'Verifique su conexión a internet';
 const PHONE_TEXT = 'Escriba un teléfono de 8 a 15 dígitos: solo números, espacios, guiones y un + al inicio.';
 const REFUSED = 'No fue posible crear la cuenta';
 const NOT_PLACED =
   'Su cuenta fue creada, pero no fue posible aplicar su primera inversión. Por favor comuníquese con RUVO TARVA.';
-
-const onTop = (page: Page, selector: string): Locator => inTab(page, 'accounts', selector);
-const terms = (page: Page) => onTop(page, 'page-account-terms');
-const request = (page: Page) => onTop(page, 'page-account-confirm');
-const detail = (page: Page) => onTop(page, 'page-invest-detail-account');
-const form = (page: Page) => onTop(page, 'page-account-request-form');
-
-/** The value a kit field shows. */
-const valueOf = (field: Locator) => field.locator('input');
-
-/** Signs in as a client without funds and goes through the first pages of the money-market road to the contract. */
-async function toContract(
-  page: Page,
-  options: {
-    client?: string;
-    currency?: 'Colones' | 'Dólares';
-    amount?: string;
-    fill?: (p: Page) => Promise<void>;
-  } = {},
-): Promise<void> {
-  await signInAs(page, options.client ?? '222222222');
-  const disclaimer = page.locator('ion-modal page-modals');
-  if (await disclaimer.count()) {
-    await disclaimer.locator('.dialog-main').click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
-  }
-  await openingToContract(page, options);
-}
-
-/** From the accounts page of a client without funds, through the money-market road's first pages. */
-async function openingToContract(page: Page, options: Parameters<typeof fillForm>[1]): Promise<void> {
-  await onTop(page, 'page-accounts').getByRole('button', { name: 'Abra su Fondo de Inversión' }).click();
-  await onTop(page, 'page-select-funds').locator('.fund-card-invest').first().click();
-  await acceptRequirements(page);
-  await fillForm(page, options);
-  await form(page).locator('.account-form-next').click();
-  await expect(terms(page).locator('.page-heading')).toHaveText('Términos y condiciones contractuales');
-}
-
-async function fillForm(
-  page: Page,
-  options: { currency?: 'Colones' | 'Dólares'; amount?: string; fill?: (p: Page) => Promise<void> },
-): Promise<void> {
-  const f = form(page);
-  await expect(f.locator('.account-form-title')).toHaveText('Actualice sus datos personales');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  if (options.fill) await options.fill(page);
-  const { iso } = await dayFromToday(page, 30, -5);
-  await pickDate(page, f.locator('.field-expiry'), iso);
-  await setAmount(page, options.currency ?? 'Colones', options.amount ?? '10000');
-}
-
-async function setAmount(page: Page, currency: 'Colones' | 'Dólares', amount: string): Promise<void> {
-  const f = form(page);
-  await f.locator('.field-currency').click();
-  await choose(page, currency);
-  const field = f.locator('.field-investment');
-  await field.click();
-  await field.fill(amount);
-  await field.blur();
-  await expect(f.locator('.account-form-next')).toBeVisible();
-}
-
-/** Ticks the acceptance of the contract (it is long: not accepted at once) and goes on. */
-async function acceptContract(page: Page): Promise<void> {
-  const t = terms(page);
-  await expect(t.locator('.terms-accept')).toHaveCount(0);
-  await t.locator('.terms-toggle').click();
-  await t.locator('.terms-accept').click();
-}
-
-/** Accepts the contract and chooses, on the request, a fund and a debit account. */
-async function chooseOnRequest(page: Page, fund: string | RegExp, debit: string | RegExp): Promise<Locator> {
-  await acceptContract(page);
-  const r = request(page);
-  await expect(r.locator('.page-heading')).toHaveText('Solicitud de inversión');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await r.locator('.fund-field').click();
-  await choose(page, fund);
-  await r.locator('.debit-field').click();
-  await choose(page, debit);
-  return r;
-}
-
-/** From the contract to the detail with a fund and a debit account chosen. */
-async function toDetail(page: Page, fund: string | RegExp, debit: string | RegExp) {
-  const r = await chooseOnRequest(page, fund, debit);
-  await r.locator('.confirm-next').click();
-  await expect(detail(page).locator('.page-heading')).toHaveText('Detalle de Inversión');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
 
 /** What 777777777's record lacks: a profession, the phones, the places and the address. */
 async function fill777(p: Page): Promise<void> {
@@ -129,14 +44,6 @@ async function fill777(p: Page): Promise<void> {
   await f.locator('.field-direction').fill('Del parque 100 metros sur');
   await f.locator('.field-direction').blur();
 }
-
-const created = (page: Page) => dialog(page).locator('page-modal-create-account');
-
-async function count(gateway: DemoGateway, procedure: string): Promise<number> {
-  return (await gateway.requests(procedure)).length;
-}
-
-const params = (r: LoggedRequest) => r.params;
 
 test.describe('the finish of the money-market opening', () => {
   // Each walk goes through the whole road, from the sign-in to the finish.
@@ -385,7 +292,7 @@ test.describe('the finish of the money-market opening', () => {
     await page.screenshot({ path: SHOTS + 'created-not-placed.png' });
   });
 
-  test('a creation answer without an account number: the generic text and no verification', async ({
+  test('a creation answer without an account number is read back: not made, one text, one more "Finalizar"', async ({
     page,
     gateway,
   }) => {
@@ -393,11 +300,17 @@ test.describe('the finish of the money-market opening', () => {
     await toDetail(page, 'Fondo Liquidez Colones', /01000022200011/);
     await gateway.fault({ procedure: 'crear-cuenta-afiliacion-linea', kind: 'no-code', times: 1 });
     await detail(page).locator('.detail-finish').click();
-    await expect(warning(page)).toContainText(GENERIC_TEXT);
+    await expect(warning(page)).toHaveText(['La solicitud no se realizó. Puede intentarlo de nuevo.']);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(await count(gateway, 'verificar-solicitud-inversion')).toBe(0);
-    await expect(detail(page).locator('.detail-finish')).toBeVisible();
+    expect(await count(gateway, 'consultar-cuentas')).toBe(2);
+
+    await closeToasts(page);
+    await detail(page).locator('.detail-finish').click();
+    await expect(created(page).locator('.dialog-title')).toHaveText('Apertura de cuenta satisfactoria');
+    expect(await count(gateway, 'crear-cuenta-afiliacion-linea')).toBe(2);
+    expect(await count(gateway, 'aplicar-solicitud-inversion')).toBe(1);
   });
 
   test('a lost e-mail answer still opens the dialog, since the account exists', async ({ page, gateway }) => {
@@ -549,49 +462,6 @@ test.describe('the finish of the money-market opening', () => {
     const updates = (await gateway.requests('modificar-datos-cliente')).map(params);
     expect(updates.map((u) => u['telefonoCel'])).toEqual([88889999, 87776666]);
     expect(await count(gateway, 'crear-cuenta-afiliacion-linea')).toBe(2);
-  });
-
-  test('a creation whose answer is lost: the next "Finalizar" finds the account and goes on with it', async ({
-    page,
-    gateway,
-  }) => {
-    await toContract(page);
-    await toDetail(page, 'Fondo Liquidez Colones', /01000022200011/);
-    await gateway.fault({ procedure: 'crear-cuenta-afiliacion-linea', kind: 'lost-answer', times: 1 });
-    const d = detail(page);
-    await d.locator('.detail-finish').click();
-    await expect(warning(page)).toContainText(GENERIC_TEXT);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
-    expect(await count(gateway, 'verificar-solicitud-inversion')).toBe(0);
-
-    await closeToasts(page);
-    await gateway.clearRequests();
-    await d.locator('.detail-finish').click();
-    const c = created(page);
-    await expect(c.locator('.dialog-title')).toHaveText('Apertura de cuenta satisfactoria');
-    const account = ((await c.locator('.created-account').textContent()) ?? '').trim();
-    expect(account).toMatch(/^\d+$/);
-    const sentNow = (await gateway.requests()).map((r) => r.procedure.split('/').pop());
-    expect(sentNow.filter((x) => !x!.startsWith('actualizar-bitacora'))).toEqual([
-      'consultar-cuentas',
-      'verificar-solicitud-inversion',
-      'aplicar-solicitud-inversion',
-      'enviar-correo-afiliacion-linea',
-    ]);
-    const [verified] = (await gateway.requests('verificar-solicitud-inversion')).map(params);
-    const [applied] = (await gateway.requests('aplicar-solicitud-inversion')).map(params);
-    const [mail] = (await gateway.requests('enviar-correo-afiliacion-linea')).map(params);
-    expect([verified?.['cuenta'], applied?.['cuenta'], mail?.['codigoCuenta']].map(String)).toEqual([
-      account,
-      account,
-      account,
-    ]);
-    await expect(c.locator('.created-opening')).toContainText('su primera inversión se verá reflejada');
-    await page.screenshot({ path: SHOTS + 'created-after-lost-answer.png' });
-
-    await c.getByRole('button', { name: 'Finalizar' }).click();
-    await expect(onTop(page, 'page-accounts').locator('.account-heading')).toContainText([account]);
   });
 
   test('an expired session at the creation opens the expired-session dialog', async ({ page, gateway }) => {

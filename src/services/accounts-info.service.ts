@@ -11,6 +11,7 @@ import {
   textBefore700Identification,
 } from './authentication.service';
 import { SERVICE_CONFIGURATION } from './http-client';
+import { creationOutcome } from './account-creation';
 import { logsToFundProcedure } from './opening-log';
 import type {
   AccountQuery,
@@ -75,6 +76,9 @@ export function noFundsOverview(): AccountsOverview {
     usuarioInmobiliario: true,
   };
 }
+
+/** The overview's answer for a client without any fund account. */
+const saysNoFunds = (a: AdapterResponse): boolean => typeof a.message === 'string' && a.message.includes(NO_FUNDS_CODE);
 
 /** The no-funds flag, wherever the session holds it (the overview is where it is written). */
 export function isUsuarioInmobiliario(data: SessionData): boolean {
@@ -141,24 +145,33 @@ export class AccountsInfoService {
     const data = this.session.data;
     if (!data.balancesMoved) return false;
     data.balancesMoved = false;
-    const inner = this.overviewVariant();
     try {
-      await this.frame.run(
-        this.query(A.getAccountsInfo, { identificacion: data.identificacion }),
-        variant<AdapterResponse>({
-          ...readBackQuery,
-          name: 'accounts overview, read again after money moved',
-          decide: (a, f) => {
-            if (isCode(a.error, 401)) return (f.expiredSession(), PENDING);
-            return isCode(a.codigoRespuesta, 200) ? inner.decide(a, f) : readBackQuery.decide(a, f);
-          },
-        }),
-      );
+      await this.readAccountsInfo({ identificacion: data.identificacion });
       return true;
     } catch {
       data.balancesMoved = true;
       return false;
     }
+  }
+
+  /**
+   * The overview read to learn what a change did (money moved, an account opened): kept as at
+   * the sign-in when it answers "200" or says the client has no fund account; any other answer
+   * and a transport failure fail, and show nothing, except the expired-session dialog.
+   */
+  readAccountsInfo(params: ClientQuery): Promise<AdapterResponse> {
+    const inner = this.overviewVariant();
+    return this.frame.run(
+      this.query(A.getAccountsInfo, params),
+      variant<AdapterResponse>({
+        ...readBackQuery,
+        name: 'accounts overview, read back',
+        decide: (a, f) => {
+          if (isCode(a.error, 401)) return (f.hideLoader(), f.expiredSession(), PENDING);
+          return isCode(a.codigoRespuesta, 200) || saysNoFunds(a) ? inner.decide(a, f) : readBackQuery.decide(a, f);
+        },
+      }),
+    );
   }
 
   private overviewVariant() {
@@ -173,7 +186,7 @@ export class AccountsInfoService {
           this.events.publish(ACCOUNTS_OVERVIEW_TOPIC, undefined);
           return complete(a);
         }
-        if (typeof a.message === 'string' && a.message.includes(NO_FUNDS_CODE)) {
+        if (saysNoFunds(a)) {
           this.session.data.accountsMessage = NO_FUNDS_CODE;
           this.session.data.accountsInfo = noFundsOverview();
           this.events.publish(ACCOUNTS_OVERVIEW_TOPIC, undefined);
@@ -458,11 +471,19 @@ export class AccountsInfoService {
   }
 
   /**
-   * The account creation; the caller reads `codigo` (9999 = refused) and `mensaje` (the account).
-   * An expired session opens its dialog.
+   * The account creation; the caller reads the answer (`creationOutcome`). An expired session
+   * opens its dialog. A lost answer, or one that carries neither the new account's number nor a
+   * refusal, fails with `UnknownOutcome`: the caller reads the client's accounts before anything
+   * is sent again.
    */
   createAccount(params: PassThroughRecord): Promise<AdapterResponse> {
-    return this.frame.run(this.sealedQuery(A.createAccount, params), passThrough({ expiredDialog: true }));
+    return this.frame.run(
+      this.sealedQuery(A.createAccount, params),
+      readingBack(
+        passThrough({ expiredDialog: true }),
+        (a) => !isCode(a.error, 401) && creationOutcome(a) === 'unknown',
+      ),
+    );
   }
 
   /** The first investment's check for a new account: the answer, or false on every failure. */
@@ -470,8 +491,13 @@ export class AccountsInfoService {
     return this.frame.run(this.sealedForm(A.verifyInvestment, order), falseOnFailure);
   }
 
+  /**
+   * The first investment of a new account: "201" gives the answer, a readable refusal false. A
+   * lost answer fails with `UnknownOutcome`, and the caller reads the new account's fund before
+   * anything is sent again.
+   */
   applyInvestmentCreate(order: PassThroughRecord): Promise<AdapterResponse | false> {
-    return this.frame.run(this.sealedForm(A.confirmInvestment, order), falseOnFailure);
+    return this.frame.run(this.sealedForm(A.confirmInvestment, order), readingBack(falseOnFailure));
   }
 
   /** One opening-log entry; a record with a fund type goes to the fund variant of the log. */

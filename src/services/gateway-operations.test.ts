@@ -62,7 +62,9 @@ interface Row {
 }
 
 const completedWith = (code: string | number, pick: (a: AdapterResponse) => unknown = () => true) =>
-  ((r: Tracked<unknown>) => {
+  (async (r: Tracked<unknown>) => {
+    // A large answer (a year of a busy fund) may still be on its way once the gateway has logged it.
+    await waitFor(() => r.state !== 'pending', 'the answer').catch(() => undefined);
     expect(r.state).toBe('completed');
     const answer = r.value as AdapterResponse;
     expect(String(answer.codigoRespuesta)).toBe(String(code));

@@ -15,10 +15,17 @@ export interface FinishProgress {
   account?: string;
   /** The verification's data, or false once it failed. */
   verification?: InvestmentVerification | false;
-  /** Settled: whether the first investment was applied. */
-  invested?: boolean;
+  /** The first investment was sent and no readable answer came back: it may have been placed. */
+  investmentUnanswered?: boolean;
+  /**
+   * Settled: whether the first investment was applied; 'unknown' when neither its answer nor the
+   * account's fund could tell (no e-mail is then sent, since it would claim one or the other).
+   */
+  invested?: Invested;
   mailed?: boolean;
 }
+
+export type Invested = boolean | 'unknown';
 
 /** The progress of the session's opening. */
 export function openingProgress(data: SessionData): FinishProgress {
@@ -38,18 +45,22 @@ export function newOpening(data: SessionData): void {
   delete progress.clientSent;
 }
 
-export type FinishStep = 'update' | 'look up' | 'create' | 'verify' | 'apply' | 'mail' | 'dialog';
+export type FinishStep = 'update' | 'look up' | 'create' | 'verify' | 'apply' | 'read investment' | 'mail' | 'dialog';
 
 /**
  * The first step that the progress of an opening has not done yet, for the client update the
  * form gives now: an update that differs from the one last sent goes first; after a creation
- * without a readable answer the back end is asked whether the account exists before any other.
+ * or a first investment without a readable answer, the back end's accounts are read before
+ * anything else is sent; an investment whose outcome stayed unknown is told without an e-mail.
  */
 export function nextFinishStep(p: FinishProgress, clientUpdate: string): FinishStep {
   if (p.account === undefined) {
     if (p.clientSent !== clientUpdate) return 'update';
     return p.creationUnanswered ? 'look up' : 'create';
   }
-  if (p.invested === undefined) return p.verification === undefined ? 'verify' : 'apply';
-  return p.mailed ? 'dialog' : 'mail';
+  if (p.invested === undefined) {
+    if (p.investmentUnanswered) return 'read investment';
+    return p.verification === undefined ? 'verify' : 'apply';
+  }
+  return p.mailed || p.invested === 'unknown' ? 'dialog' : 'mail';
 }

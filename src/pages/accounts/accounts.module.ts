@@ -4,6 +4,7 @@ import { ACCOUNT_FILTERS } from '../../components/accounts/account-filters.compo
 import { IonicModule } from '@ionic/angular/lazy';
 import { FaqHelpPageModule } from '../../components/faq-help/faq-help.module';
 import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
+import { NoticePanelComponent } from '../../components/notice-panel/notice-panel.component';
 import { AccountListModule } from './account-list.component';
 import { AccountsPage } from './accounts.page';
 import { NoAccountsViewModule } from './no-accounts-view.component';
@@ -17,6 +18,7 @@ import { NoAccountsViewModule } from './no-accounts-view.component';
     AccountListModule,
     ...ACCOUNT_FILTERS,
     NoAccountsViewModule,
+    NoticePanelComponent,
     FaqHelpPageModule,
   ],
 })

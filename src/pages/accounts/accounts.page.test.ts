@@ -174,6 +174,34 @@ describe('AccountsPage', () => {
       expect(bed.loaderShown).toBe(false);
     });
 
+    it('an opening kept on the device is settled before the no-accounts view may show', async () => {
+      bed.session.data.identificacion = '222222222';
+      const record = { codigoFondo: '11', monto: 10000, debit: {}, profileRoad: false, accountsBefore: [] };
+      bed.bridge.store.values.set('pendingOpenings', JSON.stringify({ '222222222': record }));
+      bed.scripted.answer({ status: 500 });
+      const page = create();
+      page.ngOnInit();
+      await bed.flush(40);
+      expect([page.keptOpening(), page.showsNoAccountsView]).toEqual(['unknown', false]);
+      expect(bed.scripted.requests.map((r) => r.path.split('/').pop())).toEqual(['consultar-cuentas']);
+      expect([bed.toasts, bed.loaderShown]).toEqual([[], false]);
+
+      bed.scripted.answer(
+        { answer: { codigoRespuesta: '404', message: 'BKN0001 El cliente no posee cuentas' }, sealed: true },
+        params('Título uno|Descripción uno', 'AFL_Dato1_Espanol'),
+      );
+      page.retryKeptOpening();
+      await bed.flush(40);
+      expect([page.keptOpening(), page.showsNoAccountsView]).toEqual(['none', true]);
+      expect(bed.scripted.requests.map((r) => r.form ?? r.path.split('/').pop())).toEqual([
+        'consultar-cuentas',
+        'consultar-cuentas',
+        'AFL_Dato1_Espanol',
+        'AFL_Dato2_Espanol',
+      ]);
+      expect(bed.bridge.store.values.get('pendingOpenings')).toBeUndefined();
+    });
+
     it('a refused tile request hides every tile and asks nothing more', async () => {
       bed.scripted.answer({ answer: { codigoRespuesta: '500', message: 'No disponible' } });
       const page = create();

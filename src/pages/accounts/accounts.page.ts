@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { isOffline, stepFailed, pageStep } from '../../commons/page-steps';
 import { EventsService, readAccountsOverview, USER_SIGNED_IN_TOPIC } from '../../commons/providers/events.service';
@@ -26,6 +26,7 @@ import {
 } from './informative-tiles';
 import type { NoAccountsTexts } from './no-accounts-view.component';
 import { newOpening } from '../../components/opening/opening-progress';
+import { KeptOpeningEnd, OpeningFinish } from '../../components/opening/opening-finish';
 import { ACCOUNTS_TAB } from '../../components/menu/menu.component';
 
 /**
@@ -51,6 +52,7 @@ export class AccountsPage implements OnInit, OnDestroy {
   private readonly step = pageStep(this.utilities, this.json, this.network, 'accounts');
   private readonly outsideLinks = inject(OutsideLinks);
   private readonly oneTap = inject(OneTap);
+  private readonly openingFinish = inject(OpeningFinish);
   /** The lists come with the overview's event and the tiles with their answers: the view is marked then. */
   private readonly view = inject(ChangeDetectorRef);
 
@@ -58,6 +60,7 @@ export class AccountsPage implements OnInit, OnDestroy {
   /** The controls that send: one request on its way at a time. */
   readonly openAccount = this.oneTap.guard((account: FundAccount) => this.goToSubAccount(account));
   readonly requestAccount = this.oneTap.guard(() => this.goRequestAccount());
+  readonly retryKeptOpening = this.oneTap.guard(() => this.settleKeptOpening());
   readonly authorizedMessages = this.json.section('authorizedAccount');
   readonly noFundsCode = NO_FUNDS_CODE;
   readonly noAccountsTexts: NoAccountsTexts = {
@@ -85,6 +88,17 @@ export class AccountsPage implements OnInit, OnDestroy {
   informativeLoaded = false;
   informativeDescription = '';
   urlTARVA = '';
+
+  /**
+   * An opening the device keeps for the client (its finish was left unsettled): 'checking' while
+   * it is looked for and settled, 'unknown' while the client's accounts could not tell whether
+   * its account exists, 'told' once the account was found and the client told, else 'none'. The
+   * no-accounts view waits for 'none', so that it is never shown to a client whose account exists.
+   */
+  readonly keptOpening = signal<'checking' | KeptOpeningEnd>('checking');
+  private settling?: Promise<void>;
+  private shown = false;
+  private informativeAsked = false;
 
   /** Made with the tab bar built during the sign-in, before the overview had arrived. */
   private readonly madeAhead = !this.session.data.accountsInfo;
@@ -116,6 +130,7 @@ export class AccountsPage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     void this.refreshMovedBalances();
+    if (this.shown) void this.settleKeptOpening();
   }
 
   /** The overview read again after money moved, drawn in the view the client has open. */
@@ -150,11 +165,40 @@ export class AccountsPage implements OnInit, OnDestroy {
   }
 
   private afterOverview(): void {
-    if (this.accountsMessage === NO_FUNDS_CODE) void this.loadInformative();
+    this.shown = true;
+    void this.settleKeptOpening();
+  }
+
+  /**
+   * Settles the opening the device keeps, if any, then, for a client without fund accounts,
+   * loads the no-accounts view's tiles (once).
+   */
+  private settleKeptOpening(): Promise<void> {
+    this.settling ??= this.openingFinish
+      .settleKept()
+      .then((end) => {
+        // Once told of its account, the client is never shown the no-accounts view by this page.
+        this.keptOpening.update((was) => (was === 'told' && end === 'none' ? was : end));
+        // The overview read to settle it shows the account it found.
+        if (end === 'told') this.takeOverview();
+      })
+      .finally(() => {
+        this.settling = undefined;
+        if (this.isNoFunds && this.keptOpening() === 'none' && !this.informativeAsked) {
+          this.informativeAsked = true;
+          void this.loadInformative();
+        }
+      });
+    return this.settling;
   }
 
   get isNoFunds(): boolean {
     return this.accountsMessage === NO_FUNDS_CODE;
+  }
+
+  /** The no-accounts view: the client has no fund account, and no kept opening says otherwise. */
+  get showsNoAccountsView(): boolean {
+    return this.isNoFunds && this.keptOpening() === 'none';
   }
 
   /** What stands in for the list when it is empty. */

@@ -11,6 +11,13 @@ const NO_INTERNET = 'Verifique su conexión a internet';
 const MISSING = 'Faltan datos para la apertura de la cuenta. Revise la información ingresada.';
 const NOT_INVESTED =
   'Su cuenta fue creada, pero no fue posible aplicar su primera inversión. Por favor comuníquese con RUVO TARVA.';
+const NOT_DONE_TEXT = 'La solicitud no se realizó. Puede intentarlo de nuevo.';
+const NOT_DONE_INVESTMENT =
+  'Su cuenta fue creada, pero su primera inversión no se realizó. Puede presionar Finalizar para intentarlo de nuevo.';
+const UNCONFIRMED =
+  'Su cuenta fue creada, pero no fue posible confirmar si su primera inversión se aplicó. Revise el saldo de su cuenta en Mis cuentas antes de invertir de nuevo.';
+const UNKNOWN_OPENING =
+  'No fue posible confirmar si su cuenta fue creada. Revise sus cuentas antes de intentarlo de nuevo.';
 
 const current: BankAccount = {
   cuentaIban: 'CR05015201001026284066',
@@ -99,6 +106,13 @@ describe('InvestDetailAccountPage', () => {
   });
 
   const procedures = () => bed.scripted.requests.map((r) => r.path.split('/').pop());
+  const applications = () => procedures().filter((p) => p === 'aplicar-solicitud-inversion');
+  const verifications = () => procedures().filter((p) => p === 'verificar-solicitud-inversion');
+  /** The opening the device keeps for the client, if any. */
+  const kept = () => {
+    const text = bed.bridge.store.values.get('pendingOpenings');
+    return text ? (JSON.parse(text) as Record<string, unknown>)['222222222'] : undefined;
+  };
   const sent = (name: string) =>
     bed.scripted.requests
       .filter((r) => r.path.endsWith('/' + name))
@@ -178,24 +192,27 @@ describe('InvestDetailAccountPage', () => {
     expect(bed.loaderShown).toBe(false);
   });
 
-  it.each<[string, Scripted, string, boolean]>([
+  it.each<[string, Scripted, string]>([
     [
       "9999 leaves the opening with the back end's text",
       plain({ codigo: 9999, mensaje: 'No fue posible crear la cuenta' }),
       'No fue posible crear la cuenta',
-      true,
     ],
-    ['"9999" as text without a text: the generic one', plain({ codigo: '9999' }), GENERIC, true],
-    ['an answer without account number stays with the generic text', plain({ codigo: 0, mensaje: '' }), GENERIC, false],
-    ['an account "number" that is no number, too', plain({ codigo: 0, mensaje: 'Creada' }), GENERIC, false],
-  ])('a creation answer: %s, and nothing follows', async (_name, answer, toast, leaves) => {
+    ['"9999" as text without a text: the generic one', plain({ codigo: '9999' }), GENERIC],
+    [
+      'a refusal with its code and message: that message',
+      plain({ codigoRespuesta: '500', message: 'Solicitud de apertura rechazada' }),
+      'Solicitud de apertura rechazada',
+    ],
+  ])('a creation refused: %s, and nothing follows', async (_name, answer, toast) => {
     const page = await opened(dates, accounts);
     await finish(page, updated, answer);
     expect(procedures().slice(2)).toEqual(['modificar-datos-cliente', 'crear-cuenta-afiliacion-linea']);
     expect(bed.toasts).toEqual([toast]);
     expect(bed.dialogs).toEqual([]);
     expect(bed.loaderShown).toBe(false);
-    expect(navigation.setRoot.mock.calls.length > 0).toBe(leaves);
+    expect(navigation.setRoot).toHaveBeenCalledWith('AccountsPage');
+    expect(kept()).toBeUndefined();
   });
 
   it('an expired session at the creation opens its dialog and nothing follows', async () => {
@@ -213,49 +230,149 @@ describe('InvestDetailAccountPage', () => {
       data: { cuentasPropias: cuentas.map((cuenta) => ({ cuenta })) },
     });
 
-  it('after a creation whose answer was lost, asks for the accounts and goes on with the one it finds', async () => {
-    const page = await opened(dates, accounts);
-    await finish(page, updated, { transportFailure: true });
-    expect(bed.toasts).toEqual([GENERIC]);
-    expect(bed.loaderShown).toBe(false);
+  describe('a creation whose answer was lost is read back before anything else', () => {
+    const noFunds = sealed({ codigoRespuesta: '404', message: 'BKN0001 El cliente no posee cuentas' });
+    const creations = () => procedures().filter((p) => p === 'crear-cuenta-afiliacion-linea');
 
-    await finish(page, overview(60012), verified, applied, mailed);
-    expect(procedures().slice(2)).toEqual([
-      'modificar-datos-cliente',
-      'crear-cuenta-afiliacion-linea',
-      'consultar-cuentas',
-      'verificar-solicitud-inversion',
-      'aplicar-solicitud-inversion',
-      'enviar-correo-afiliacion-linea',
-    ]);
-    expect(sent('verificar-solicitud-inversion')[0]).toMatchObject({ cuenta: '60012' });
-    expect(bed.dialogs).toHaveLength(1);
-    expect(bed.dialogs[0]).toMatchObject({ account: '60012', notice: undefined });
+    it.each<[string, Scripted]>([
+      ['the connection lost', { transportFailure: true }],
+      ['a proxy error', { status: 502 }],
+      ['an answer without the account number', plain({ codigo: 0, mensaje: '' })],
+      ['an answer without a code', plain({})],
+    ])('%s: the account found, the same tap goes on to the dialog', async (_case, lost) => {
+      const page = await opened(dates, accounts);
+      await finish(page, updated, lost, overview(60012), verified, applied, mailed);
+      expect(procedures().slice(2)).toEqual([
+        'modificar-datos-cliente',
+        'crear-cuenta-afiliacion-linea',
+        'consultar-cuentas',
+        'verificar-solicitud-inversion',
+        'aplicar-solicitud-inversion',
+        'enviar-correo-afiliacion-linea',
+      ]);
+      expect(sent('verificar-solicitud-inversion')[0]).toMatchObject({ cuenta: '60012' });
+      expect(bed.dialogs).toEqual([expect.objectContaining({ account: '60012', notice: undefined })]);
+      expect(bed.toasts).toEqual([]);
+      expect(bed.loaderShown).toBe(false);
+      expect(kept()).toBeUndefined();
+    });
+
+    it('not made: one text, and the next "Finalizar" creates it once', async () => {
+      const page = await opened(dates, accounts);
+      await finish(page, updated, { status: 502 }, noFunds);
+      expect(bed.toasts).toEqual([NOT_DONE_TEXT]);
+      expect(bed.dialogs).toEqual([]);
+      expect(kept()).toBeUndefined();
+      await finish(page, created, verified, applied, mailed);
+      expect(creations()).toHaveLength(2);
+      expect(procedures().filter((p) => p === 'consultar-cuentas')).toHaveLength(1);
+      expect(bed.dialogs).toHaveLength(1);
+    });
+
+    it('a read that fails too: our own text, the opening kept; the next tap reads before it creates', async () => {
+      const page = await opened(dates, accounts);
+      await finish(page, updated, { status: 502 }, { status: 500 });
+      expect(bed.dialogTitles).toEqual([UNKNOWN_OPENING]);
+      expect(bed.toasts).toEqual([]);
+      expect(bed.loaderShown).toBe(false);
+      expect(kept()).toEqual({
+        codigoProceso: 'AFL-2026-000001',
+        codigoFondo: '11',
+        monedaFondo: 'CRC',
+        monto: 10000,
+        debit: { cuentaBancaria: current.cuentaBancaria, tipoCuenta: 'CC', tipoMoneda: 'CRC' },
+        profileRoad: false,
+        accountsBefore: [],
+      });
+
+      await finish(page, { transportFailure: true });
+      expect(bed.dialogTitles).toEqual([UNKNOWN_OPENING, UNKNOWN_OPENING]);
+      await finish(page, noFunds, created, verified, applied, mailed);
+      expect(procedures().slice(2)).toEqual([
+        'modificar-datos-cliente',
+        'crear-cuenta-afiliacion-linea',
+        'consultar-cuentas',
+        'consultar-cuentas',
+        'consultar-cuentas',
+        'crear-cuenta-afiliacion-linea',
+        'verificar-solicitud-inversion',
+        'aplicar-solicitud-inversion',
+        'enviar-correo-afiliacion-linea',
+      ]);
+      expect(bed.dialogs).toHaveLength(3);
+      expect(kept()).toBeUndefined();
+    });
+
+    it('an account the client held before the creation does not count as created', async () => {
+      bed.session.data.accountsInfo = { cuentasPropias: [{ cuenta: 50001 }], cuentasAutorizadas: [] };
+      const page = await opened(dates, accounts);
+      await finish(page, updated, { status: 502 }, overview(50001));
+      expect(bed.toasts).toEqual([NOT_DONE_TEXT]);
+      expect(verifications()).toHaveLength(0);
+    });
   });
 
-  it('after a lost creation answer with no account on the back end, creates it then; a failed look-up creates nothing', async () => {
-    const page = await opened(dates, accounts);
-    await finish(page, updated, { transportFailure: true });
-    await finish(page, { transportFailure: true });
-    await finish(
-      page,
-      sealed({ codigoRespuesta: '404', message: 'BKN0001 El cliente no posee cuentas' }),
-      created,
-      verified,
-      applied,
-      mailed,
-    );
-    expect(procedures().slice(2)).toEqual([
-      'modificar-datos-cliente',
-      'crear-cuenta-afiliacion-linea',
-      'consultar-cuentas',
-      'consultar-cuentas',
-      'crear-cuenta-afiliacion-linea',
-      'verificar-solicitud-inversion',
-      'aplicar-solicitud-inversion',
-      'enviar-correo-afiliacion-linea',
-    ]);
-    expect(bed.dialogs).toHaveLength(1);
+  describe('a first investment whose answer was lost is read back before anything else', () => {
+    const sameDay = plain({
+      codigoRespuesta: '201',
+      data: { fechaSolicitud: '28/12/2026', cuentaBancariaFondo: 'CR99', fechaInversion: '28/12/2026' },
+    });
+    const withFund = (valorFondo: number) =>
+      sealed({
+        codigoRespuesta: '200',
+        message: 'SUCCESS',
+        data: {
+          cuentasPropias: [
+            { cuenta: 60012, listaFondo: [{ codigoFondo: '11', nombreFondo: 'Fondo', codigoMoneda: '₡', valorFondo }] },
+          ],
+        },
+      });
+    const mails = () => sent('enviar-correo-afiliacion-linea');
+
+    it('placed: the e-mail says so, the dialog promises it', async () => {
+      const page = await opened(dates, accounts);
+      await finish(page, updated, created, sameDay, { status: 502 }, withFund(10000), mailed);
+      expect(applications()).toHaveLength(1);
+      expect(mails()).toEqual([expect.objectContaining({ codigoCuenta: '60012', inversionREalizada: '1' })]);
+      expect(bed.dialogs).toEqual([expect.objectContaining({ account: '60012', notice: undefined })]);
+      expect(bed.toasts).toEqual([]);
+      expect(kept()).toBeUndefined();
+    });
+
+    it('not placed: one text, and the next "Finalizar" applies it once, with no second account', async () => {
+      const page = await opened(dates, accounts);
+      await finish(page, updated, created, sameDay, { transportFailure: true }, withFund(0));
+      expect(bed.toasts).toEqual([NOT_DONE_INVESTMENT]);
+      expect(bed.dialogs).toEqual([]);
+      expect(mails()).toEqual([]);
+      expect(kept()).toMatchObject({ account: '60012', investmentUnanswered: false, sameDay: true });
+      await finish(page, applied, mailed);
+      expect(procedures().slice(2)).toEqual([
+        'modificar-datos-cliente',
+        'crear-cuenta-afiliacion-linea',
+        'verificar-solicitud-inversion',
+        'aplicar-solicitud-inversion',
+        'consultar-cuentas',
+        'aplicar-solicitud-inversion',
+        'enviar-correo-afiliacion-linea',
+      ]);
+      expect(mails()).toEqual([expect.objectContaining({ inversionREalizada: '1' })]);
+      expect(bed.dialogs).toHaveLength(1);
+    });
+
+    it.each<[string, Scripted, Scripted]>([
+      ['the read fails too', sameDay, { status: 500 }],
+      ['a fund that shows it a day later holds nothing yet', verified, withFund(0)],
+    ])('cannot tell (%s): the dialog says so, and no e-mail claims either', async (_case, verification, read) => {
+      const page = await opened(dates, accounts);
+      await finish(page, updated, created, verification, { status: 502 }, read);
+      expect(applications()).toHaveLength(1);
+      expect(mails()).toEqual([]);
+      expect(bed.dialogs).toEqual([expect.objectContaining({ account: '60012', notice: UNCONFIRMED })]);
+      expect(bed.toasts).toEqual([]);
+      expect(bed.loaderShown).toBe(false);
+      expect(kept()).toBeUndefined();
+    });
   });
 
   it('sends the client data again when they changed after a refused creation, and not when they did not', async () => {

@@ -9,30 +9,33 @@ import { NETWORK_STATE } from '../../platform/bridge';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import { OneTap } from '../../services/one-tap';
 import { OpeningLog } from '../../services/opening-log-writer';
-import { ParametersService } from '../../services/parameters.service';
 import { fundDateHeader } from '../../services/request-headers';
-import type { BankAccount, InvestmentVerification } from '../../commons/records';
+import type { BankAccount } from '../../commons/records';
 import { favouritesEnabled } from '../../components/money-form/bank-account-groups';
 import { backToAccounts } from '../../components/opening/opening-navigation';
-import type { ModalCreateAccountData } from '../modal-create-account/modal-create-account.page';
 import {
+  CreationOutcome,
   FinishChoice,
   FinishClient,
   FinishContext,
+  accountFound,
   clientUpdateRecord,
-  creationEmailRecord,
   creationOutcome,
   creationRecord,
   finishDataComplete,
-  firstInvestmentApplyOrder,
-  firstInvestmentVerifyOrder,
   fundDates,
-  openedAccount,
+  ownAccountNumbers,
   ownBankAccounts,
-  sinpeBankCode,
-} from './account-finish';
+} from '../../components/opening/account-finish';
 import { FinishProgress, nextFinishStep, openingProgress } from '../../components/opening/opening-progress';
+import { OpeningFinish } from '../../components/opening/opening-finish';
+import { PendingOpening, PendingOpenings, pendingOpening } from '../../components/opening/pending-opening';
+import { UnknownOutcome } from '../../services/service-variants';
+import { CANNOT_TELL, NOT_DONE, ReadBack, Settled, isDone, settleChange } from '../../services/unknown-outcome';
 import { plainText } from '../../components/opening/growth-road';
+
+/** What a creation answer says, once it is known to say something. */
+type Creation = Exclude<CreationOutcome, 'unknown'>;
 
 /** The fund offered on the profile road, as the finish reads it. */
 interface OfferedFund {
@@ -45,7 +48,8 @@ interface OfferedFund {
  * The detail of the first investment and "Finalizar", which opens the fund account on both roads:
  * the client update, the creation, the first investment's verification and application, the
  * creation e-mail and the account-created dialog. What it has done for an opening is kept in the
- * session, so that a "Finalizar" after a stop goes on where it stopped.
+ * session, so that a "Finalizar" after a stop goes on where it stopped, and, from the creation
+ * on, on the device, so that the accounts tab settles an opening the client left.
  */
 @Component({
   selector: 'page-invest-detail-account',
@@ -59,10 +63,11 @@ export class InvestDetailAccountPage implements OnInit, OnDestroy {
   private readonly utilities = inject(UtilitiesProvider);
   private readonly navigation = inject(AppNavigation);
   private readonly accountsInfo = inject(AccountsInfoService);
-  private readonly parameters = inject(ParametersService);
   private readonly network = inject(NETWORK_STATE);
   private readonly oneTap = inject(OneTap);
   private readonly openingLog = inject(OpeningLog);
+  private readonly finishing = inject(OpeningFinish);
+  private readonly kept = inject(PendingOpenings);
 
   readonly messages = this.json.section('accountDetail');
   /** Navigation parameter: true on the profile road. */
@@ -186,17 +191,6 @@ export class InvestDetailAccountPage implements OnInit, OnDestroy {
     };
   }
 
-  private context(): FinishContext {
-    const s = this.session.data;
-    return {
-      identificacion: s.identificacion,
-      nombreCliente: s.nombreCliente,
-      correoElectronico: s.correoElectronico,
-      codigoProceso: s.codigoProceso,
-      params: this.params(),
-    };
-  }
-
   /**
    * Stores the investor profile on the profile road before the client update; nothing on the
    * money-market road.
@@ -230,52 +224,49 @@ export class InvestDetailAccountPage implements OnInit, OnDestroy {
       if (!this.gone) this.genericToast();
       return;
     }
-    const ctx = this.context();
+    const ctx = this.finishing.context(this.session.data.codigoProceso);
     const progress = openingProgress(this.session.data);
-    if (progress.account === undefined && !(await this.openAccount(progress, client, choice, ctx))) return;
+    const pending = pendingOpening(
+      client,
+      choice,
+      ctx.codigoProceso,
+      this.profileRoad,
+      ownAccountNumbers(this.session.data.accountsInfo),
+    );
+    if (progress.account === undefined && !(await this.openAccount(progress, client, choice, ctx, pending))) return;
     const account = progress.account!;
-    if (progress.invested === undefined) {
-      if (progress.verification === undefined) {
-        const verified = await this.accountsInfo.verifyInvestmentCreate(
-          firstInvestmentVerifyOrder(account, client, choice, ctx),
-        );
-        progress.verification = verified === false ? false : ((verified.data ?? {}) as InvestmentVerification);
-        if (verified === false) progress.invested = false;
-      }
-      if (progress.verification !== false) {
-        let nombreBanco: string | undefined;
-        if (choice.debit?.tipoCuenta === 'SI') {
-          const bank = await this.parameters.getParameterBank({ codigoBanco: sinpeBankCode(choice.debit) });
-          nombreBanco = (bank.data as { nombreBanco?: string } | undefined)?.nombreBanco;
-        }
-        const applied = await this.accountsInfo.applyInvestmentCreate(
-          firstInvestmentApplyOrder(account, progress.verification, client, choice, ctx, nombreBanco),
-        );
-        progress.invested = applied !== false;
-      }
-    }
-    if (!progress.mailed) {
-      await this.accountsInfo.sendCreationEmail(
-        creationEmailRecord(account, progress.invested === true, this.profileRoad, ctx),
-      );
-      progress.mailed = true;
-    }
+    const placed = await this.finishing.placeFirstInvestment({
+      progress,
+      account,
+      client,
+      choice,
+      ctx,
+      profileRoad: this.profileRoad,
+      pending: { ...pending, account },
+      notMade: 'ask again',
+    });
     void this.utilities.hideLoading();
+    if (placed === 'not done') {
+      void this.utilities.showToast(this.messages['investmentNotDone'], 'warningToast');
+      return;
+    }
     if (this.gone) return;
-    await this.openCreatedDialog(account, progress.invested === true);
+    await this.finishing.openCreatedDialog(account, placed);
   }
 
   /**
    * The account of this opening, into `progress.account`: the profile stored (profile road), the
-   * client's data sent whenever they differ from those last sent, then the account looked up
-   * when an earlier creation got no readable answer, and created only when none exists. False
-   * when the finish stops here (the client has been told why).
+   * client's data sent whenever they differ from those last sent, then the account created once.
+   * The device keeps the opening from before the creation is sent. A creation whose answer was
+   * lost is settled by reading the client's accounts, as is any later "Finalizar" while that
+   * read could not tell. False when the finish stops here (the client has been told why).
    */
   private async openAccount(
     progress: FinishProgress,
     client: FinishClient,
     choice: FinishChoice,
     ctx: FinishContext,
+    pending: PendingOpening,
   ): Promise<boolean> {
     if (this.profileRoad && !progress.profileStored) {
       if (!(await this.storeProfile())) return false;
@@ -287,79 +278,55 @@ export class InvestDetailAccountPage implements OnInit, OnDestroy {
       await this.accountsInfo.updateInfoClient(update);
       progress.clientSent = updateText;
     }
+    const id = this.session.data.identificacion;
+    const readBack = () => this.createdAccount(pending.accountsBefore);
+    let settled: Settled<Creation> | undefined;
     if (nextFinishStep(progress, updateText) === 'look up') {
-      const found = await this.existingAccount();
-      if (found === false) return false;
-      void this.utilities.showLoading();
-      if (found !== undefined) {
-        progress.account = found;
-        progress.creationUnanswered = false;
-        return true;
-      }
+      settled = await readBack().catch((): typeof CANNOT_TELL => CANNOT_TELL);
+      if (settled === NOT_DONE) settled = undefined;
     }
-    // Until a readable answer says otherwise, the account may exist once this is sent.
-    progress.creationUnanswered = true;
-    const answer = await this.accountsInfo.createAccount(creationRecord(client, choice, this.ownAccounts ?? [], ctx));
-    const outcome = creationOutcome(answer);
-    if (outcome === 'refused') {
-      progress.creationUnanswered = false;
-      void this.utilities.hideLoading();
-      this.warn(answer.mensaje ?? answer.message);
-      if (!this.gone) await backToAccounts(this.navigation);
-      return false;
+    if (settled === undefined) {
+      // Until a readable answer says otherwise, the account may exist once this is sent.
+      progress.creationUnanswered = true;
+      await this.kept.keep(id, pending);
+      const record = creationRecord(client, choice, this.ownAccounts ?? [], ctx);
+      settled = await settleChange(async () => {
+        const outcome = creationOutcome(await this.accountsInfo.createAccount(record));
+        // The service fails an answer without a number or a refusal already; this never holds.
+        if (outcome === 'unknown') throw new UnknownOutcome();
+        return outcome;
+      }, readBack);
     }
-    if (outcome === 'unusable') {
+    if (settled === CANNOT_TELL) {
       void this.utilities.hideLoading();
-      console.debug('[invest-detail-account] the creation answer carries no account number');
-      this.genericToast();
+      void this.utilities.showModalAlert(this.json.text('errors', 'unknownOutcomeOpening'));
       return false;
     }
     progress.creationUnanswered = false;
-    progress.account = outcome.account;
-    return true;
-  }
-
-  /**
-   * The account the back end already holds for this opening, read from the client's accounts:
-   * its number, undefined when there is none, false when the accounts could not be read (the
-   * client has been told).
-   */
-  private async existingAccount(): Promise<string | undefined | false> {
-    try {
-      return openedAccount(
-        await this.accountsInfo.reloadAccountsInfo({ identificacion: this.session.data.identificacion }),
-      );
-    } catch {
+    const made = isDone(settled) ? settled.done : undefined;
+    if (made && 'account' in made) {
+      progress.account = made.account;
+      await this.kept.keep(id, { ...pending, account: made.account });
+      return true;
+    }
+    await this.kept.drop(id);
+    void this.utilities.hideLoading();
+    if (!made) {
+      void this.utilities.showToast(this.json.text('errors', 'changeNotDone'), 'warningToast');
       return false;
     }
+    this.warn(made.refused);
+    if (!this.gone) await backToAccounts(this.navigation);
+    return false;
   }
 
-  private async openCreatedDialog(account: string, invested: boolean): Promise<void> {
-    const p = this.params();
-    const data: ModalCreateAccountData = {
-      account,
-      contact: [p['TelefonoServicioClienteTARVA'], p['TelefonoWAServicioCliente'], p['CorreoServicioClienteTARVA']],
-      notice: invested ? undefined : this.messages['investmentNotPlaced'],
-      btnPrincipalAction: () => void this.leaveForAccounts(),
-    };
-    await this.utilities.showModalCreateAccount(data);
-  }
-
-  /**
-   * The dialog's "Finalizar": the accounts overview is read again, so that the accounts tab shows
-   * the new account, then the accounts tab. A lost answer still leads there (the gateway client
-   * has said so); a refused overview signs the client out, as at the sign-in.
-   */
-  private async leaveForAccounts(): Promise<void> {
-    void this.utilities.showLoading();
-    try {
-      await this.accountsInfo.reloadAccountsInfo({ identificacion: this.session.data.identificacion });
-    } catch {
-      void this.utilities.hideLoading();
-    }
-    // The account exists, even while an overview read too early does not list it yet.
-    this.session.data.accountsMessage = 'SUCCESS';
-    await backToAccounts(this.navigation);
+  /** What the client's accounts, read quietly, say of the creation. */
+  private async createdAccount(before: readonly string[]): Promise<ReadBack<Creation>> {
+    const found = accountFound(
+      await this.accountsInfo.readAccountsInfo({ identificacion: this.session.data.identificacion }),
+      before,
+    );
+    return isDone(found) ? { done: { account: found.done } } : found;
   }
 
   /** Back to the request: the pop starts at once, the log write follows without being awaited. */

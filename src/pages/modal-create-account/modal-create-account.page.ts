@@ -1,21 +1,7 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { DialogButtons } from '../../commons/dialog-records';
-
-/** The account-created dialog's record. */
-export interface ModalCreateAccountData {
-  /** The new fund account's number. */
-  account?: string;
-  /** The customer-service phone, messaging number and e-mail address, in this order. */
-  contact?: readonly (string | undefined)[];
-  /**
-   * Said in place of the catalogue's first paragraph, which promises the first investment: the
-   * account was created and its first investment could not be applied.
-   */
-  notice?: string;
-  /** What "Finalizar" does before the dialog closes. */
-  btnPrincipalAction?: () => void;
-}
+import type { ModalCreateAccountData } from '../../components/opening/opening-finish';
 
 /**
  * The last screen of the opening: the account exists, its number and whom to call to add

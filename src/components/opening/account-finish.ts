@@ -10,8 +10,12 @@ import {
   plainAmount,
   sinpeBankCode,
 } from '../../services/money-orders';
-import type { BankAccount, InvestmentSelection, InvestmentVerification } from '../../commons/records';
-import { phoneAccepted } from '../../components/opening/client-data-rules';
+import type { BankAccount, FundAccount, InvestmentSelection, InvestmentVerification } from '../../commons/records';
+import { phoneAccepted } from './client-data-rules';
+import { CreationOutcome, creationOutcome } from '../../services/account-creation';
+import { NO_FUNDS_CODE } from '../../services/accounts-info.service';
+import { CANNOT_TELL, NOT_DONE, ReadBack, isDone } from '../../services/unknown-outcome';
+import { amountNumber, fundChangeFound } from '../money-form/money-read-back';
 
 /**
  * The requests and rules of the step that opens the fund account: the client update, the
@@ -101,32 +105,71 @@ export function phoneSent(value: unknown): number | undefined {
   return phoneAccepted(value) ? Number(String(value).replace(/[^0-9]/g, '')) : undefined;
 }
 
-/**
- * The account number of the creation's answer, or why there is none: 9999 (as number or text) is
- * the back end's refusal; any other answer must carry the number as a run of digits.
- */
-export type CreationOutcome = { account: string } | 'refused' | 'unusable';
-export function creationOutcome(answer: unknown): CreationOutcome {
-  const a = (answer ?? {}) as { codigo?: unknown; mensaje?: unknown };
-  if (a.codigo !== undefined && a.codigo !== null && String(a.codigo).trim() === '9999') return 'refused';
-  const account = typeof a.mensaje === 'number' ? String(a.mensaje) : a.mensaje;
-  return typeof account === 'string' && /^\d+$/.test(account) ? { account } : 'unusable';
+export { creationOutcome };
+export type { CreationOutcome };
+
+const accountNumber = (a: unknown): string | undefined => {
+  const n = (a as { cuenta?: unknown } | undefined)?.cuenta;
+  return (typeof n === 'number' || typeof n === 'string') && /^\d+$/.test(String(n)) ? String(n) : undefined;
+};
+
+/** The numbers of the own accounts an overview holds. */
+export function ownAccountNumbers(overview: { cuentasPropias?: unknown } | undefined): string[] {
+  const own = overview?.cuentasPropias;
+  return Array.isArray(own) ? own.map(accountNumber).filter((n): n is string => n !== undefined) : [];
 }
 
 /**
- * The account that the accounts overview shows for a client who had none when the opening began:
- * the number of its first own account, or none (an overview without own accounts, or the
- * answer for a client without fund accounts).
+ * What the client's accounts say of a creation whose answer was lost: made when they list an own
+ * account that was not among those held before (`before`; none, for a client the opening is
+ * offered to); not made when they list none but those, or the back end says the client has no
+ * fund account; "cannot tell" for anything else.
  */
-export function openedAccount(overview: unknown): string | undefined {
-  const a = (overview ?? {}) as { codigoRespuesta?: unknown; data?: { cuentasPropias?: unknown } };
-  if (!isCode(a.codigoRespuesta, 200)) return undefined;
+export function accountFound(overview: unknown, before: readonly string[]): ReadBack<string> {
+  const a = (overview ?? {}) as { codigoRespuesta?: unknown; message?: unknown; data?: { cuentasPropias?: unknown } };
+  if (!isCode(a.codigoRespuesta, 200)) {
+    return typeof a.message === 'string' && a.message.includes(NO_FUNDS_CODE) ? NOT_DONE : CANNOT_TELL;
+  }
   const own = a.data?.cuentasPropias;
-  const first = Array.isArray(own) ? (own[0] as { cuenta?: unknown } | undefined) : undefined;
-  const account = first?.cuenta;
-  return (typeof account === 'number' || typeof account === 'string') && /^\d+$/.test(String(account))
-    ? String(account)
-    : undefined;
+  if (!Array.isArray(own)) return CANNOT_TELL;
+  const added = own.filter((x) => !before.includes(accountNumber(x) ?? ''));
+  if (added.length === 0) return NOT_DONE;
+  const account = accountNumber(added[0]);
+  return account ? { done: account } : CANNOT_TELL;
+}
+
+/** The first investment as the new account's fund should now hold it. */
+export interface FirstInvestmentCheck {
+  account: string;
+  codigoFondo: unknown;
+  amount: number;
+  /** The fund shows an investment on the day it is asked for. */
+  sameDay: boolean;
+}
+
+/**
+ * What the client's accounts say of a first investment whose answer was lost: the new account
+ * held nothing before it, so its fund's balance is the investment, or nothing yet. A fund that
+ * shows investments on a later day and holds nothing cannot tell; neither can an overview that
+ * does not list the account.
+ */
+export function firstInvestmentFound(overview: unknown, check: FirstInvestmentCheck): ReadBack<true> {
+  const a = (overview ?? {}) as { codigoRespuesta?: unknown; data?: { cuentasPropias?: unknown } };
+  const own = isCode(a.codigoRespuesta, 200) ? a.data?.cuentasPropias : undefined;
+  const entry = Array.isArray(own) ? (own as FundAccount[]).find((x) => accountNumber(x) === check.account) : undefined;
+  if (!entry) return CANNOT_TELL;
+  const fund = (entry.listaFondo ?? []).find((f) => String(f.codigoFondo ?? '') === String(check.codigoFondo ?? ''));
+  const found = fundChangeFound(
+    { kind: 'inversion', amount: check.amount, before: 0, shownToday: check.sameDay },
+    { saldoDisponible: fund ? amountNumber(fund.valorFondo) : 0 },
+  );
+  return isDone(found) ? { done: true } : found;
+}
+
+/** The verification says the fund shows the investment on the day it is asked for. */
+export function investedSameDay(verification: InvestmentVerification | false | undefined): boolean {
+  const v = verification || undefined;
+  return Boolean(v?.fechaInversion) && String(v?.fechaInversion) === String(v?.fechaSolicitud);
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { BankAccount } from '../../commons/records';
+import { CANNOT_TELL, NOT_DONE } from '../../services/unknown-outcome';
 import {
   FinishChoice,
   FinishClient,
@@ -15,7 +16,11 @@ import {
   firstInvestmentVerifyOrder,
   fundDates,
   fundDateShown,
-  openedAccount,
+  FirstInvestmentCheck,
+  accountFound,
+  firstInvestmentFound,
+  investedSameDay,
+  ownAccountNumbers,
   ownBankAccounts,
   twoDecimals,
   wholeNumberOfDigits,
@@ -167,13 +172,19 @@ describe('creation answer', () => {
   it.each([
     [{ codigo: 0, mensaje: '60012' }, { account: '60012' }],
     [{ codigo: '0', mensaje: 60013 }, { account: '60013' }],
-    [{ codigo: 9999, mensaje: '60012' }, 'refused'],
-    [{ codigo: '9999', mensaje: '' }, 'refused'],
-    [{ codigo: 0 }, 'unusable'],
-    [{ codigo: 0, mensaje: '' }, 'unusable'],
-    [{ codigo: 0, mensaje: 'Cuenta creada' }, 'unusable'],
-    [{ codigo: 0, mensaje: '600 12' }, 'unusable'],
-    [undefined, 'unusable'],
+    [{ codigoRespuesta: '201', codigo: 0, mensaje: '60014' }, { account: '60014' }],
+    [{ codigo: 9999, mensaje: 'No fue posible crear la cuenta' }, { refused: 'No fue posible crear la cuenta' }],
+    [{ codigo: '9999', mensaje: '' }, { refused: undefined }],
+    [
+      { codigoRespuesta: '500', message: 'Solicitud de apertura rechazada' },
+      { refused: 'Solicitud de apertura rechazada' },
+    ],
+    [{ codigo: 0 }, 'unknown'],
+    [{ codigo: 0, mensaje: '' }, 'unknown'],
+    [{ codigo: 0, mensaje: 'Cuenta creada' }, 'unknown'],
+    [{ codigo: 0, mensaje: '600 12' }, 'unknown'],
+    [{ message: 'Bad Gateway' }, 'unknown'],
+    [undefined, 'unknown'],
   ])('%j is %j', (answer, outcome) => {
     expect(creationOutcome(answer)).toEqual(outcome);
   });
@@ -408,19 +419,75 @@ describe('request records', () => {
   });
 });
 
-describe('the account an opening already has', () => {
-  it.each<[string, unknown, string | undefined]>([
+describe("what the client's accounts say of a lost creation or first investment", () => {
+  const overview = (...cuentasPropias: unknown[]) => ({ codigoRespuesta: '200', data: { cuentasPropias } });
+
+  it.each<[string, unknown, string[], unknown]>([
+    ['a new own account: made, with its number', overview({ cuenta: 60012 }, { cuenta: 60013 }), [], { done: '60012' }],
+    ['its number as text', overview({ cuenta: '60012' }), [], { done: '60012' }],
     [
-      'the first own account of the overview',
-      { codigoRespuesta: '200', data: { cuentasPropias: [{ cuenta: 60012 }, { cuenta: 60013 }] } },
-      '60012',
+      'an account held before does not stand for it',
+      overview({ cuenta: 50001 }, { cuenta: 60012 }),
+      ['50001'],
+      { done: '60012' },
     ],
-    ['an account number as text', { codigoRespuesta: 200, data: { cuentasPropias: [{ cuenta: '60012' }] } }, '60012'],
-    ['no own account yet', { codigoRespuesta: '200', data: { cuentasPropias: [] } }, undefined],
-    ['the answer for a client without funds', { codigoRespuesta: '404', message: 'BKN0001 sin cuentas' }, undefined],
-    ['an account without a number', { codigoRespuesta: '200', data: { cuentasPropias: [{ cuenta: '' }] } }, undefined],
-    ['no answer', undefined, undefined],
-  ])('%s', (_case, overview, account) => {
-    expect(openedAccount(overview)).toBe(account);
+    ['only the accounts held before: not made', overview({ cuenta: 50001 }), ['50001'], NOT_DONE],
+    ['no own account: not made', overview(), [], NOT_DONE],
+    [
+      'the answer for a client without funds: not made',
+      { codigoRespuesta: '404', message: 'BKN0001 sin cuentas' },
+      [],
+      NOT_DONE,
+    ],
+    ['an account without a number: cannot tell', overview({ cuenta: '' }), [], CANNOT_TELL],
+    ['another refusal: cannot tell', { codigoRespuesta: '500', message: 'Error' }, [], CANNOT_TELL],
+    ['no list: cannot tell', { codigoRespuesta: '200', data: {} }, [], CANNOT_TELL],
+    ['no answer: cannot tell', undefined, [], CANNOT_TELL],
+  ])('the creation: %s', (_case, answer, before, expected) => {
+    expect(accountFound(answer, before)).toEqual(expected);
+  });
+
+  const withFund = (valorFondo: unknown, codigoFondo = '11') =>
+    overview({ cuenta: 60012, listaFondo: [{ codigoFondo, nombreFondo: 'Fondo', codigoMoneda: '₡', valorFondo }] });
+  const check: FirstInvestmentCheck = { account: '60012', codigoFondo: '11', amount: 10000, sameDay: true };
+
+  it.each<[string, unknown, FirstInvestmentCheck, unknown]>([
+    ['the fund holds the amount: placed', withFund(10000), check, { done: true }],
+    ['to the hundredth', withFund(1000.26), { ...check, amount: 1000.26 }, { done: true }],
+    [
+      'the account has no fund yet, same-day fund: not placed',
+      overview({ cuenta: 60012, listaFondo: [] }),
+      check,
+      NOT_DONE,
+    ],
+    ['another fund does not stand for it', withFund(10000, '22'), check, NOT_DONE],
+    [
+      'nothing yet in a fund that shows it a day later: cannot tell',
+      withFund(0),
+      { ...check, sameDay: false },
+      CANNOT_TELL,
+    ],
+    ['twice the amount: cannot tell, nothing is claimed', withFund(20000), check, CANNOT_TELL],
+    ['the account is not listed: cannot tell', overview({ cuenta: 60099, listaFondo: [] }), check, CANNOT_TELL],
+    ['a refused overview: cannot tell', { codigoRespuesta: '404', message: 'BKN0001' }, check, CANNOT_TELL],
+  ])('the first investment: %s', (_case, answer, c, expected) => {
+    expect(firstInvestmentFound(answer, c)).toEqual(expected);
+  });
+
+  it('reads the own accounts held, and whether the fund shows an investment the day it is asked for', () => {
+    expect(ownAccountNumbers({ cuentasPropias: [{ cuenta: 50001 }, { cuenta: '50002' }, {}] })).toEqual([
+      '50001',
+      '50002',
+    ]);
+    expect(ownAccountNumbers(undefined)).toEqual([]);
+    expect(
+      [
+        { fechaSolicitud: '28/12/2026', fechaInversion: '28/12/2026' },
+        { fechaSolicitud: '28/12/2026', fechaInversion: '29/12/2026' },
+        {},
+        false as const,
+        undefined,
+      ].map(investedSameDay),
+    ).toEqual([true, false, false, false, false]);
   });
 });
