@@ -90,6 +90,7 @@ export class InvestmentFormModel extends MoneyFormModel {
   /** Before any view shows: the button by its whole rule. */
   recheck(): void {
     this.validateButton = investmentButton(this.buttonFacts());
+    this.view.markForCheck();
   }
 
   /**
@@ -119,6 +120,7 @@ export class InvestmentFormModel extends MoneyFormModel {
     data.justification = record.justification?.descripcion ?? '';
     this.bankAccountSelected = record.bankAccount;
     this.justificationSelected = record.justification;
+    this.view.markForCheck();
   }
 
   /** The amount left: read and shown in the fund's currency; within the threshold no justification. */

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
 import { PageEnteredEvents } from '../../commons/page-entered';
 import { isOffline, warnOffline } from '../../commons/page-steps';
@@ -40,12 +40,12 @@ export class InvestmentFormComponent extends InvestmentFormBase implements OnIni
 
   dataAccount: FundAccount[] = [];
   /** The form shows once an account load has succeeded. */
-  serviceResponse = false;
+  readonly serviceResponse = signal(false);
   disableAccount = false;
   private offEntered?: () => void;
 
   get shown(): boolean {
-    return this.serviceResponse;
+    return this.serviceResponse();
   }
 
   override ngOnInit(): void {
@@ -85,7 +85,7 @@ export class InvestmentFormComponent extends InvestmentFormBase implements OnIni
       const accounts = (answer.data as AccountsSelection).cuentas;
       if (!Array.isArray(accounts)) throw new Error('The accounts answer holds no list');
       this.dataAccount = accounts;
-      this.serviceResponse = true;
+      this.serviceResponse.set(true);
       if (accounts.length === 1) {
         const only = accounts[0];
         this.disableAccount = true;
@@ -94,6 +94,7 @@ export class InvestmentFormComponent extends InvestmentFormBase implements OnIni
         const subs = only.listaSubcuenta ?? [];
         if (subs.length === 1 && !this.record.subaccount) this.record.subaccount = subs[0];
         this.data.subaccount = this.record.subaccount?.nombreSubcuenta ?? '';
+        this.view.markForCheck();
       }
       void this.utilities.hideLoading();
     } catch (e) {

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { ChangeDetectorRef, inject } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
@@ -32,6 +32,11 @@ export abstract class MoneyFormModel {
   protected readonly accountsInfo = inject(AccountsInfoService);
   protected readonly network = inject(NETWORK_STATE);
   protected readonly keyboard = inject(KEYBOARD);
+  /**
+   * The host's view: the form changes outside its listeners too (from the working record when a
+   * page shows, before a dialog or the loader shows), and marks it then.
+   */
+  protected readonly view = inject(ChangeDetectorRef);
   private readonly verifying: SendGuard;
 
   constructor(private readonly moneyOptions: MoneyFormOptions) {

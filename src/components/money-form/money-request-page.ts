@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject, signal } from '@angular/core';
 import { AccountsInfoService } from '../../services/accounts-info.service';
 import type { FundAccount, RetirementSelection } from '../../commons/records';
 import { accountText } from '../fund-choice/choice-accounts';
@@ -28,6 +28,8 @@ export interface RequestChoice {
 @Directive()
 export abstract class MoneyRequestPage extends MoneyPage {
   protected readonly accountsInfo = inject(AccountsInfoService);
+  /** The choice's texts and locks change after answers and on other pages: the view is marked then. */
+  protected readonly view = inject(ChangeDetectorRef);
 
   /** The last field of the choice: the withdrawal leaves the fund to its form. */
   abstract readonly lastField: RequestLastField;
@@ -42,9 +44,9 @@ export abstract class MoneyRequestPage extends MoneyPage {
   disableAccount = false;
   disableSubaccount = false;
   /** The account list came; without it the page shows its notice. */
-  serviceResponse = false;
+  readonly serviceResponse = signal(false);
   /** The first load is over: the form or the notice shows. */
-  showView = false;
+  readonly showView = signal(false);
 
   /** The account list is loaded (again). */
   abstract getAcountsSelect(): Promise<void>;
@@ -84,6 +86,7 @@ export abstract class MoneyRequestPage extends MoneyPage {
    */
   protected takeLoneAccount(accounts: FundAccount[], into: () => RetirementSelection): boolean {
     if (accounts.length !== 1) return false;
+    this.view.markForCheck();
     const only = accounts[0];
     this.disableAccount = true;
     const record = into();

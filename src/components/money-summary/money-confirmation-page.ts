@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, inject, signal } from '@angular/core';
 import { isOffline, warnOffline } from '../../commons/page-steps';
 import { MoneyPage } from '../money-form/money-page';
 import { moneyStepFailed } from '../money-form/money-steps';
@@ -30,8 +30,8 @@ export abstract class MoneyConfirmationPage extends MoneyPage {
   rows: SummaryRow[] = [];
   /** A note under the fields (the day a deferred investment is debited); none when empty. */
   note = '';
-  /** True once the operation was applied, or may have been. */
-  applied = false;
+  /** True once the operation was applied, or may have been: "Confirmar" stays off. */
+  readonly applied = signal(false);
   /** The catalogue text (section `errors`) that tells where to look when an outcome stays unknown. */
   protected readonly unknownOutcomeText: string = 'unknownOutcomeMovements';
   /** The application moves money: the accounts tab reads its balances again. */
@@ -71,7 +71,7 @@ export abstract class MoneyConfirmationPage extends MoneyPage {
     apply: () => Promise<NextPage>,
     readBack: () => Promise<ReadBack<NextPage>>,
   ): void {
-    if (this.applied) return;
+    if (this.applied()) return;
     this.once(async () => {
       void this.utilities.showLoading();
       if (isOffline(this.network)) return warnOffline(this.utilities);
@@ -82,7 +82,7 @@ export abstract class MoneyConfirmationPage extends MoneyPage {
           void this.utilities.showToast(this.json.text('errors', 'changeNotDone'), 'warningToast');
           return;
         }
-        this.applied = true;
+        this.applied.set(true);
         if (this.movesMoney) this.accountsInfo.balancesMoved();
         if (settled === CANNOT_TELL) {
           await this.startAfresh();

@@ -121,6 +121,7 @@ export class WithdrawalFormModel extends MoneyFormModel {
     this.retirementTypeSelected = record.retirementType;
     this.debitAccountSelected = destination;
     if (this.options.asksIdentificationType) this.refreshIdentificationType();
+    this.view.markForCheck();
   }
 
   /** The chosen identification type; after an applied investment the typed identification goes, once. */

@@ -89,7 +89,7 @@ describe('the confirmations apply what was verified', () => {
     expect(bed.session.data.validateTransacionIsimpe).toBe(true);
 
     // Shown again under a popped result: "Confirmar" stays off.
-    expect(page.applied).toBe(true);
+    expect(page.applied()).toBe(true);
     page.confirm();
     await bed.flush(20);
     expect(bed.scripted.requests).toHaveLength(2);
@@ -101,7 +101,7 @@ describe('the confirmations apply what was verified', () => {
     page.confirm();
     await bed.flush(60);
     expect(bed.toasts).toEqual(['Fondos insuficientes en la cuenta a debitar']);
-    expect(page.applied).toBe(false);
+    expect(page.applied()).toBe(false);
     expect(navigation.push).not.toHaveBeenCalled();
     bed.scripted.answer(ok({ nombreBanco: 'Banco del Valle Central' }), created({ numeroTransaccion: 2 }));
     page.confirm();
@@ -121,7 +121,7 @@ describe('the confirmations apply what was verified', () => {
     await bed.flush(60);
     expect(bed.toasts).toEqual(['Error de conexión por favor comuníquese con RUVO TARVA']);
     expect(bed.loaderShown).toBe(false);
-    expect(page.applied).toBe(false);
+    expect(page.applied()).toBe(false);
   });
 
   describe('an application whose answer was lost is read back before anything else', () => {
@@ -172,7 +172,7 @@ describe('the confirmations apply what was verified', () => {
       });
       expect(bed.toasts).toEqual([]);
       expect(bed.loaderShown).toBe(false);
-      expect(page.applied).toBe(true);
+      expect(page.applied()).toBe(true);
       expect(bed.session.data.balancesMoved).toBe(true);
     });
 
@@ -182,7 +182,7 @@ describe('the confirmations apply what was verified', () => {
       page.confirm();
       await bed.flush(60);
       expect(bed.toasts).toEqual([NOT_DONE]);
-      expect(page.applied).toBe(false);
+      expect(page.applied()).toBe(false);
       expect(navigation.push).not.toHaveBeenCalled();
       bed.scripted.answer(created({ numeroTransaccion: 78 }));
       page.confirm();
@@ -204,7 +204,7 @@ describe('the confirmations apply what was verified', () => {
       expect(navigation.setRoot).toHaveBeenCalledWith('InvestmentRequestPage');
       expect(bed.dialogTitles).toEqual([UNKNOWN]);
       expect(bed.toasts).toEqual([]);
-      expect(page.applied).toBe(true);
+      expect(page.applied()).toBe(true);
       page.confirm();
       await bed.flush(20);
       expect(applications()).toHaveLength(1);

@@ -223,14 +223,20 @@ describe('the investment form, by itself and as a component', () => {
       expect(form.shown).toBe(false);
       bed.scripted.answer(ok({ cuentas: [account(50633, 1)] }));
       enter();
+      let marks = bed.view.marks;
       await bed.flush(40);
       expect(form.shown).toBe(true);
       expect(form.data).toMatchObject({ account: 'Cuenta 50633 - 50633', subaccount: 'Sub 0' });
+      // The texts came with the answer, after the entry: the view was told.
+      expect(bed.view.marks).toBeGreaterThan(marks);
 
       // The client chooses a fund and a debit account; the next entry loads the accounts again.
       Object.assign(bed.session.data.investment!, { fund: colones, changeFund: true, bankAccount: cc });
       bed.scripted.answer(ok({ cuentas: [account(50633, 1)] }));
+      marks = bed.view.marks;
       bed.inject(ViewWillShowEvents).emit();
+      // The button's rule ran again before a view showed: the view was told.
+      expect(bed.view.marks).toBeGreaterThan(marks);
       enter();
       await bed.flush(40);
       expect(bed.session.data.investment).toMatchObject({ fund: colones, bankAccount: cc });

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { SinpeIdentificationType, sinpeIdentificationTypes } from '../../commons/constants/sinpe-identification';
 import { ViewWillShowEvents } from '../../commons/view-will-show';
@@ -63,6 +63,8 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
   private readonly step = pageStep(this.utilities, this.json, this.network, 'investment tab', moneyStepFailed);
   private readonly keyboard = inject(KEYBOARD);
   private readonly willShow = inject(ViewWillShowEvents);
+  /** The choice's texts and locks change after answers and when the page shows: the view is marked then. */
+  private readonly view = inject(ChangeDetectorRef);
 
   readonly messages = this.json.section('investmentRequest');
   readonly quickAmounts = QUICK_AMOUNTS;
@@ -79,10 +81,11 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
   readonly retirementTypes: RetirementTypeRow[] = retirementTypes();
   readonly identificationType: SinpeIdentificationType[] = sinpeIdentificationTypes();
   todayIndicators: DailyIndicator[] = [];
-  todayIndicatorsString = '';
+  readonly todayIndicatorsString = signal('');
   disableAccount = false;
   disableSubaccount = false;
-  serviceResponse = false;
+  /** The account list came; without it the tab shows its empty view. */
+  readonly serviceResponse = signal(false);
   /** Reload mark: the second-stage lists are loaded at the next showing while it is set. */
   flag = true;
   /** The account whose second-stage lists are held, for each form. */
@@ -149,9 +152,9 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
   }
 
   /** The ticker crosses the screen at about 30 pixels a second. */
-  get tickerSeconds(): number {
-    return Math.max(8, Math.round((this.todayIndicatorsString.length * 7 + 390) / 30));
-  }
+  readonly tickerSeconds = computed(() =>
+    Math.max(8, Math.round((this.todayIndicatorsString().length * 7 + 390) / 30)),
+  );
 
   // ---------------------------------------------------------------- loads
 
@@ -190,7 +193,7 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
       this.dataAccount = accounts;
       this.flag = true;
       // No account to withdraw from shows the empty view; none to invest from, the form and a dialog.
-      this.serviceResponse = side === 'S' || accounts.length > 0;
+      this.serviceResponse.set(side === 'S' || accounts.length > 0);
       if (!accounts.length) {
         void this.utilities.hideLoading();
         if (side === 'S') this.noProducts('realStateFund');
@@ -205,6 +208,7 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
 
   /** A client with one account: taken, with its subaccount when it has one, and its lists loaded. */
   private takeLoneAccount(side: Side, account: FundAccount): void {
+    this.view.markForCheck();
     this.disableAccount = true;
     const record: InvestmentSelection | RetirementSelection = { account };
     if (side === 'S') this.session.data.investment = record;
@@ -244,6 +248,7 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
         this.bridgeAccount = bridgeList;
         this.listedFor.S = record.account;
         this.data.requestDate = this.params['FechaActual'] ?? '';
+        this.view.markForCheck();
       } else {
         this.noProducts('noProductsInvestment');
       }
@@ -267,6 +272,7 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
         this.debitAccount = groups;
         this.listedFor.R = record.account;
         this.data.requestDate = this.params['FechaActual'] ?? '';
+        this.view.markForCheck();
       } else {
         this.noProducts('noProductsRetirement');
       }
@@ -295,7 +301,7 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
       const answer = await this.accountsInfo.getTodayIndicators({ identificacion: this.session.data.identificacion });
       if (!Array.isArray(answer.datos)) return;
       this.todayIndicators = answer.datos as DailyIndicator[];
-      this.todayIndicatorsString = tickerText(this.todayIndicators);
+      this.todayIndicatorsString.set(tickerText(this.todayIndicators));
     } catch {
       // The ticker keeps what it showed.
     }
@@ -365,6 +371,7 @@ export class InvestmentRequestPage implements OnInit, OnDestroy {
   refresh(): void {
     if (this.selector) this.refreshInvestment();
     else this.refreshRetirement();
+    this.view.markForCheck();
   }
 
   /** A new account makes the lists of the earlier one stale: they go, and load again. */

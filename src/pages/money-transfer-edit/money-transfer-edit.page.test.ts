@@ -75,7 +75,7 @@ describe('the transfer confirmation after a lost answer', () => {
     await bed.flush(60);
     expect(sent()).toEqual(['traslado-entre-fondos', 'listar-movimientos']);
     expect(bed.toasts).toEqual(['La solicitud no se realizó. Puede intentarlo de nuevo.']);
-    expect(page.applied).toBe(false);
+    expect(page.applied()).toBe(false);
   });
 
   it('a source read that fails: the unknown outcome is told and the transfer starts afresh', async () => {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { isOffline, warnOffline, pageStep } from '../../commons/page-steps';
 import { moneyStepFailed } from '../../components/money-form/money-steps';
@@ -49,6 +49,8 @@ export class MoneyTransferFormPage implements OnInit {
   private readonly network = inject(NETWORK_STATE);
   private readonly step = pageStep(this.utilities, this.json, this.network, 'transfer form', moneyStepFailed);
   private readonly keyboard = inject(KEYBOARD);
+  /** The fields follow the working records when the page shows: the view is marked then. */
+  private readonly view = inject(ChangeDetectorRef);
   /** The controls that send: one request of this page on its way at a time. */
   private readonly verifying = inject(OneTap).guard((step: () => Promise<void>) => step());
 
@@ -127,6 +129,7 @@ export class MoneyTransferFormPage implements OnInit {
       destination.changeSubaccount = false;
       void this.getFundSelect();
     }
+    this.view.markForCheck();
   }
 
   async getFundSelect(): Promise<void> {

@@ -31,13 +31,16 @@ describe('the first step of a transfer', () => {
     bed.scripted.answer({ transportFailure: true });
     const page = create();
     await bed.flush(40);
-    expect([page.showView, page.serviceResponse]).toEqual([true, false]);
+    expect([page.showView(), page.serviceResponse()]).toEqual([true, false]);
     // Another flow left its withdrawal meanwhile: the transfer does not take its fund.
     bed.session.data.retirement = { account: account(9, 2), fund: fund41 };
     bed.scripted.answer(ok({ cuentas: [account(50633, 1)] }), ok([fund11]));
+    const marks = bed.view.marks;
     await page.getAcountsSelect();
     await bed.flush(40);
-    expect([page.serviceResponse, page.disableAccount, page.disableSubaccount]).toEqual([true, true, true]);
+    expect([page.serviceResponse(), page.disableAccount, page.disableSubaccount]).toEqual([true, true, true]);
+    // The locks and texts came with the answer: the view was told.
+    expect(bed.view.marks).toBeGreaterThan(marks);
     expect(page.data).toEqual({ account: 'Cuenta 50633 - 50633', subaccount: 'Sub 0', fund: '' });
     expect(bed.session.data.retirement).toEqual({
       account: account(50633, 1),

@@ -55,7 +55,7 @@ export class MoneyTransferRequestPage extends MoneyRequestPage {
       answer = await choiceAccounts(this.frame, this.session.data.identificacion, 'retirement');
     } catch {
       // No answer came: the connection panel offers to try again.
-      this.showView = true;
+      this.showView.set(true);
       void this.utilities.hideLoading();
       return;
     }
@@ -64,12 +64,13 @@ export class MoneyTransferRequestPage extends MoneyRequestPage {
       if (!Array.isArray(accounts)) throw new Error('The accounts answer holds no list');
       this.dataAccount = accounts;
       if (!accounts.length) return this.showModalProducts();
-      this.serviceResponse = this.showView = true;
+      this.serviceResponse.set(true);
+      this.showView.set(true);
       void this.utilities.hideLoading();
       // The source starts over from the lone account.
       if (this.takeLoneAccount(accounts, () => (this.session.data.retirement = {}))) void this.getFundSelect();
     } catch (e) {
-      this.showView = true;
+      this.showView.set(true);
       moneyStepFailed(this.utilities, this.json, e, 'transfer source');
     }
   }
@@ -97,6 +98,7 @@ export class MoneyTransferRequestPage extends MoneyRequestPage {
     } else {
       this.data.fund = record?.fund?.nombreFondo ?? '';
     }
+    this.view.markForCheck();
   }
 
   async getFundSelect(): Promise<void> {

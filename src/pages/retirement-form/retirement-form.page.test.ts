@@ -113,8 +113,11 @@ describe('the stand-alone withdrawal', () => {
       expect(page.disableAccount).toBe(false);
       expect(page.data.account).toBe('');
       bed.session.data.retirement = { account: account(2, 1) };
+      const marks = bed.view.marks;
       entered();
       expect(page.data.subaccount).toBe('Sub 0');
+      // The text follows another page's entry: the view was told.
+      expect(bed.view.marks).toBeGreaterThan(marks);
       bed.scripted.answer(ok([]));
       page.getDataSelect();
       await bed.flush(60);
@@ -132,7 +135,7 @@ describe('the stand-alone withdrawal', () => {
       bed.scripted.answer(ok({ cuentas: [] }));
       const page = open();
       await bed.flush(40);
-      expect([page.showView, page.serviceResponse]).toEqual([true, false]);
+      expect([page.showView(), page.serviceResponse()]).toEqual([true, false]);
     });
   });
 

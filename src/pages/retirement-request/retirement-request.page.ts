@@ -65,12 +65,12 @@ export class RetirementRequestPage extends MoneyRequestPage implements OnInit, O
       const accounts = (answer.data as AccountsSelection).cuentas;
       if (!Array.isArray(accounts)) throw new Error('The accounts answer holds no list');
       this.dataAccount = accounts;
-      this.showView = true;
-      this.serviceResponse = accounts.length > 0;
+      this.showView.set(true);
+      this.serviceResponse.set(accounts.length > 0);
       this.takeLoneAccount(accounts, () => this.record);
       void this.utilities.hideLoading();
     } catch (e) {
-      this.showView = true;
+      this.showView.set(true);
       moneyStepFailed(this.utilities, this.json, e, 'withdrawal request');
     }
   }
@@ -89,6 +89,7 @@ export class RetirementRequestPage extends MoneyRequestPage implements OnInit, O
     }
     this.data.account = accountText(record.account);
     this.data.subaccount = record.subaccount?.nombreSubcuenta ?? '';
+    this.view.markForCheck();
   }
 
   protected async openForm(): Promise<void> {

@@ -44,7 +44,7 @@ describe('SelectFundsPage', () => {
       ['Fondos de <br> Ingreso', 'Fondos en moneda loc'],
       ['Solo título', ''],
     ]);
-    expect(page.fundListLoaded).toBe(true);
+    expect(page.fundListLoaded()).toBe(true);
     expect(bed.loaderShown).toBe(false);
   });
 
@@ -53,7 +53,7 @@ describe('SelectFundsPage', () => {
     ['an answer without its parameter record', { answer: { codigoRespuesta: '200', data: {} } }],
   ])('%s ends the loading without cards and without a loader', async (_name, second) => {
     const page = await loaded(named('AFL_MercDin_Espanol', 'a|b'), second);
-    expect(page.fundListLoaded).toBe(false);
+    expect(page.fundListLoaded()).toBe(false);
     expect(bed.scripted.requests).toHaveLength(2);
     expect(bed.loaderShown).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
@@ -26,6 +26,7 @@ export const EXIT_VIDEO_KEY = 'AFL_MensajeVideo';
   standalone: false,
   templateUrl: './select-funds.page.html',
   styleUrl: './select-funds.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelectFundsPage implements OnInit {
   private readonly json = inject(JsonProvider);
@@ -40,8 +41,9 @@ export class SelectFundsPage implements OnInit {
   private readonly accounts = inject(AccountsInfoService);
 
   readonly messages = this.json.section('selectFund');
+  /** The cards, their texts given before they show. */
   readonly fundList: FundCard[] = fundCards();
-  fundListLoaded = false;
+  readonly fundListLoaded = signal(false);
 
   readonly invest = this.oneTap.guard((position: number) => this.goToAction(position));
   readonly leave = this.oneTap.guard(() => this.cancel());
@@ -65,7 +67,7 @@ export class SelectFundsPage implements OnInit {
       void this.utilities.hideLoading();
       return;
     }
-    this.fundListLoaded = true;
+    this.fundListLoaded.set(true);
     void this.utilities.hideLoading();
   }
 
