@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { flag } from '../field-base';
@@ -30,6 +30,7 @@ import { SummaryRow, shownValue } from './money-summary';
     </div>
   `,
   styleUrl: './money-summary.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoneyConfirmationComponent {
   @Input() rows: readonly SummaryRow[] = [];

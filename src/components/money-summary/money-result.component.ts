@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
 import { SummaryRow, shownValue } from './money-summary';
 
@@ -25,6 +25,7 @@ import { SummaryRow, shownValue } from './money-summary';
     }}</ion-button>
   `,
   styleUrl: './money-summary.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoneyResultComponent {
   @Input() text = '';
