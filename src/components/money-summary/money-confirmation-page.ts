@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 import { isOffline, warnOffline } from '../../commons/page-steps';
 import { MoneyPage } from '../money-form/money-page';
 import { moneyStepFailed } from '../money-form/money-steps';
@@ -27,6 +27,8 @@ export interface NextPage {
 @Directive()
 export abstract class MoneyConfirmationPage extends MoneyPage {
   protected readonly accountsInfo = inject(AccountsInfoService);
+  /** "Confirmar" goes off after the application's answer: the view is marked then. */
+  private readonly view = inject(ChangeDetectorRef);
   rows: SummaryRow[] = [];
   /** A note under the fields (the day a deferred investment is debited); none when empty. */
   note = '';
@@ -83,6 +85,7 @@ export abstract class MoneyConfirmationPage extends MoneyPage {
           return;
         }
         this.applied = true;
+        this.view.markForCheck();
         if (this.movesMoney) this.accountsInfo.balancesMoved();
         if (settled === CANNOT_TELL) {
           await this.startAfresh();
