@@ -116,10 +116,10 @@ const CHECK_VIEWS = process.env['E2E_CHECK_VIEWS'] === '1';
 
 /**
  * A stale binding the view-check build reported (NG0100) in one of the app's own views. Ionic's
- * own component wrappers are left out: they are not the app's to keep current.
+ * own component wrappers (`_IonPopover` in that build) are left out: they are not the app's to keep current.
  */
 export function appStaleBinding(line: string): boolean {
-  return /NG0100/.test(line) && !/Expression location: Ion[A-Z]\w* component/.test(line);
+  return /NG0100/.test(line) && !/Expression location: _?Ion[A-Z]\w* component/.test(line);
 }
 type WorkerFixtures = { gatewayOrigin: string };
 

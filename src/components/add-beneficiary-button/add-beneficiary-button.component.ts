@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import type { BeneficiaryEntry } from '../../commons/records';
@@ -45,6 +45,7 @@ export type BeneficiaryCallback<O = unknown> = (record: BeneficiaryEntry, instan
       }
     `,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddBeneficiaryButtonComponent {
   private readonly navigation = inject(AppNavigation);

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 /** The beneficiaries picture with a notice in two parts; the page places its action underneath. */
 @Component({
@@ -12,6 +12,7 @@ import { Component, Input } from '@angular/core';
     </div>
   `,
   styleUrl: './beneficiary-notice.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BeneficiaryNoticeComponent {
   @Input() heading = '';

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 /** The client's own account a beneficiary page is about: its kind, caption and label. */
 @Component({
@@ -11,6 +11,7 @@ import { Component, Input } from '@angular/core';
     </section>
   `,
   styleUrl: './own-account-block.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OwnAccountBlockComponent {
   @Input() label = '';

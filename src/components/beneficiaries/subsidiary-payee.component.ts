@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 /** The subsidiary payee of a principal beneficiary, placed on a definition row's `dd`. */
 @Component({
@@ -7,6 +7,7 @@ import { Component, Input } from '@angular/core';
     <span class="subsidiary-number">{{ number }}</span>
     <span class="subsidiary-name">{{ name }}</span>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SubsidiaryPayeeComponent {
   @Input() number?: string;

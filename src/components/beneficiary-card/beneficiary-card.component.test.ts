@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import type { BeneficiaryEntry } from '../../commons/records';
@@ -30,15 +30,15 @@ const PER_FUND: BeneficiaryEntry = {
 @Component({
   imports: [BeneficiaryCardComponent],
   template: `
-    @for (b of list; track $index) {
+    @for (b of list(); track $index) {
       <beneficiary-card
-        [clause]="clause"
+        [clause]="clause()"
         [beneficiary]="b"
         [index]="$index"
-        [selected]="selected"
-        [showDelete]="showDelete"
-        [showOptions]="showOptions"
-        (updateSelected)="selected = $event"
+        [selected]="selected()"
+        [showDelete]="showDelete()"
+        [showOptions]="showOptions()"
+        (updateSelected)="selected.set($event)"
         (openModalDelete)="deleted.push($event)"
         (editBtnClick)="edited.push($event)"
       ></beneficiary-card>
@@ -46,32 +46,40 @@ const PER_FUND: BeneficiaryEntry = {
   `,
 })
 class ListHost {
-  clause: number | string = 1;
-  list: BeneficiaryEntry[] = [SOFIA, PER_FUND];
-  selected?: number;
-  showDelete = false;
-  showOptions = false;
+  readonly clause = signal<number | string>(1);
+  readonly list = signal<BeneficiaryEntry[]>([SOFIA, PER_FUND]);
+  readonly selected = signal<number | undefined>(undefined);
+  readonly showDelete = signal(false);
+  readonly showOptions = signal(false);
   deleted: number[] = [];
   edited: number[] = [];
+}
+
+interface HostState {
+  clause: number | string;
+  selected: number;
+  showOptions: boolean;
 }
 
 describe('the beneficiary card', () => {
   let fixture: ComponentFixture<ListHost>;
   let host: ListHost;
 
-  function show(over: Partial<ListHost> = {}): void {
+  async function show(over: Partial<HostState> = {}): Promise<void> {
     TestBed.configureTestingModule({});
     loadedCatalogue(TestBed.inject(JsonProvider));
     fixture = TestBed.createComponent(ListHost);
     host = fixture.componentInstance;
-    Object.assign(host, over);
-    fixture.detectChanges();
+    if (over.clause !== undefined) host.clause.set(over.clause);
+    if (over.selected !== undefined) host.selected.set(over.selected);
+    if (over.showOptions !== undefined) host.showOptions.set(over.showOptions);
+    await fixture.whenStable();
   }
 
   const cards = () => Array.from(fixture.nativeElement.querySelectorAll('.beneficiary-card')) as HTMLElement[];
-  const tapName = (i: number) => {
+  const tapName = async (i: number) => {
     (cards()[i].querySelector('.card-name') as HTMLButtonElement).click();
-    fixture.detectChanges();
+    await fixture.whenStable();
   };
   const body = (i: number) =>
     Array.from(cards()[i].querySelectorAll('.card-body .card-label, .card-body .card-value, .card-subsidiary-heading'))
@@ -79,16 +87,16 @@ describe('the beneficiary card', () => {
       .filter(Boolean)
       .join(' ');
 
-  it('opens one card at a time, and closes the open one on a second tap', () => {
-    show();
+  it('opens one card at a time, and closes the open one on a second tap', async () => {
+    await show();
     expect(cards().map((c) => c.classList.contains('is-open'))).toEqual([false, false]);
-    tapName(0);
-    expect(host.selected).toBe(0);
-    tapName(1);
+    await tapName(0);
+    expect(host.selected()).toBe(0);
+    await tapName(1);
     expect(cards().map((c) => c.classList.contains('is-open'))).toEqual([false, true]);
     (cards()[1].querySelector('.card-arrow') as HTMLButtonElement).click();
-    fixture.detectChanges();
-    expect(host.selected).toBeUndefined();
+    await fixture.whenStable();
+    expect(host.selected()).toBeUndefined();
     expect(cards().every((c) => !c.querySelector('.card-body'))).toBe(true);
   });
 
@@ -112,38 +120,38 @@ describe('the beneficiary card', () => {
       1,
       'Identificación 304560789 Fondo Fondo Liquidez Colones Porcentaje 30% Fondo Fondo Ingreso Dólares Porcentaje 70% Beneficiario Subsidiario',
     ],
-  ])('shows %s', (_case, clause, index, text) => {
-    show({ clause, selected: index });
+  ])('shows %s', async (_case, clause, index, text) => {
+    await show({ clause, selected: index });
     expect(body(index)).toBe(text);
   });
 
-  it('carries in its header only the controls the page asks for', () => {
-    show();
+  it('carries in its header only the controls the page asks for', async () => {
+    await show();
     const controls = () => cards().map((c) => [!!c.querySelector('.card-delete'), !!c.querySelector('.card-options')]);
     expect(controls()).toEqual([
       [false, false],
       [false, false],
     ]);
-    host.showDelete = true;
-    fixture.detectChanges();
+    host.showDelete.set(true);
+    await fixture.whenStable();
     (cards()[1].querySelector('.card-delete') as HTMLButtonElement).click();
     expect(host.deleted).toEqual([1]);
     expect(controls()[0]).toEqual([true, false]);
   });
 
-  it('reports the menu entries with its position', () => {
-    show({ showOptions: true });
+  it('reports the menu entries with its position', async () => {
+    await show({ showOptions: true });
     const card = fixture.debugElement.children[1].componentInstance as BeneficiaryCardComponent;
     card.openMenu(new Event('click'));
     card.onEditClick(card.index);
     card.openMenu(new Event('click'));
     card.onDeleteClick(card.index);
     expect([host.edited, host.deleted]).toEqual([[1], [1]]);
-    expect(card.menuOpen).toBe(false);
+    expect(card.menuOpen()).toBe(false);
   });
 
-  it('takes one entry per opening of its menu: a double tap on "Eliminar" reports one deletion', () => {
-    show({ showOptions: true });
+  it('takes one entry per opening of its menu: a double tap on "Eliminar" reports one deletion', async () => {
+    await show({ showOptions: true });
     const card = fixture.debugElement.children[1].componentInstance as BeneficiaryCardComponent;
     card.openMenu(new Event('click'));
     card.onDeleteClick(card.index);

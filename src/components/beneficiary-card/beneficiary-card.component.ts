@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { Component, EventEmitter, Input, Output, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import type { BeneficiaryEntry } from '../../commons/records';
@@ -28,8 +28,8 @@ export class BeneficiaryCardComponent {
   @Output() readonly openModalDelete = new EventEmitter<number>();
 
   /** The menu of the more-options icon, and the tap that opened it (it anchors there). */
-  menuOpen = false;
-  menuEvent?: Event;
+  readonly menuOpen = signal(false);
+  readonly menuEvent = signal<Event | undefined>(undefined);
 
   get isOpen(): boolean {
     return this.selected !== undefined && this.selected !== null && this.selected === this.index;
@@ -57,8 +57,8 @@ export class BeneficiaryCardComponent {
   }
 
   openMenu(event: Event): void {
-    this.menuEvent = event;
-    this.menuOpen = true;
+    this.menuEvent.set(event);
+    this.menuOpen.set(true);
   }
 
   /** A menu entry acts once per opening of the menu: a second tap while it closes does nothing. */
@@ -75,8 +75,8 @@ export class BeneficiaryCardComponent {
   /** Closes the menu; false when the tap came from a menu already closing. The delete icon has no menu. */
   private takeMenuChoice(): boolean {
     if (!this.showOptions) return true;
-    if (!this.menuOpen) return false;
-    this.menuOpen = false;
+    if (!this.menuOpen()) return false;
+    this.menuOpen.set(false);
     return true;
   }
 }

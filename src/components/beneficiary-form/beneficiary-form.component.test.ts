@@ -76,6 +76,8 @@ describe('the beneficiary form', () => {
       encabezado: { direccionIp: '127.0.0.1', usuario: 'user' },
     });
     expect(reports.at(-1)?.nombreBeneficiario).toBe('Sofía Elena Solís Rojas');
+    // The name came after the answer: the view was told.
+    expect(bed.view.marks).toBe(1);
     // The name is emptied while the look-up runs, so that the page cannot add meanwhile.
     expect(reports.at(-2)?.nombreBeneficiario).toBe('');
 

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { SessionProvider } from '../../commons/providers/session.provider';
@@ -75,6 +75,8 @@ export class BeneficiaryFormComponent {
   private readonly network = inject(NETWORK_STATE);
   private readonly beneficiariesService = inject(BeneficiariesService);
   private readonly config = inject(SERVICE_CONFIGURATION);
+  /** The name comes with the look-up's answer: the view is marked then. */
+  private readonly view = inject(ChangeDetectorRef);
 
   readonly texts = BENEFICIARY_FORM_TEXTS;
   readonly groupName = `person-type-${++lastFormId}`;
@@ -163,6 +165,7 @@ export class BeneficiaryFormComponent {
     if (this.beneficiary.numeroIdentificacion !== number || this.beneficiary.tipoIdentificacion !== tipoIdentificacion)
       return;
     this.beneficiary.nombreBeneficiario = typeof answer?.info === 'string' ? answer.info : '';
+    this.view.markForCheck();
     this.report();
   }
 

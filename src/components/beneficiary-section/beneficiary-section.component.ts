@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, booleanAttribute } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, booleanAttribute } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
 
 /**
@@ -20,6 +20,7 @@ import { IonicModule } from '@ionic/angular/lazy';
     </div>
   `,
   styleUrl: './beneficiary-section.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BeneficiarySectionComponent {
   @Input() name = '';

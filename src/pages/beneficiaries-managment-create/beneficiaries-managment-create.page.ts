@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { GeneralConst } from '../../commons/constants/general-const';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
@@ -39,6 +39,8 @@ export class BeneficiariesManagmentCreatePage implements OnInit {
   private readonly parameters = inject(ParametersService);
   private readonly network = inject(NETWORK_STATE);
   private readonly oneTap = inject(OneTap);
+  /** The identification types arrive after the page is shown: the view is marked then. */
+  private readonly view = inject(ChangeDetectorRef);
 
   readonly texts = CREATION_TEXTS;
   /** "Agregar": the entry goes back once, however often it is tapped. */
@@ -71,6 +73,7 @@ export class BeneficiariesManagmentCreatePage implements OnInit {
   async getIdentificationTypes(): Promise<void> {
     const result = await this.parameters.getIdentificationTypes(this.network.type);
     this.identificationTypes = formsTypes(result?.info);
+    this.view.markForCheck();
   }
 
   evaluateParamClause(): void {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
@@ -28,6 +28,8 @@ export class BeneficiariesManagmentEditPage implements OnInit {
   private readonly navigation = inject(AppNavigation);
   private readonly utilities = inject(UtilitiesProvider);
   private readonly oneTap = inject(OneTap);
+  /** The subsidiary goes in a dialog's callback: the view is marked then. */
+  private readonly view = inject(ChangeDetectorRef);
 
   readonly messages = inject(JsonProvider).section('beneficiariesManagmentEdit');
   /** "Guardar": the change goes back once. */
@@ -85,6 +87,7 @@ export class BeneficiariesManagmentEditPage implements OnInit {
         delete this.beneficiary.numeroIdentificacionSecundario;
         delete this.beneficiary.nombreBeneficiarioSecundario;
         this.subsidiaryOpen = false;
+        this.view.markForCheck();
       },
     });
   }

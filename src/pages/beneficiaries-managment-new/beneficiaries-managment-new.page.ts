@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { BackKeyService, InPageBackKey } from '../../commons/navigation/back-key.service';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
@@ -31,6 +31,8 @@ export class BeneficiariesManagmentNewPage implements OnInit, OnDestroy {
   private readonly accounts = inject(DesignationContext);
   private readonly designations = inject(DesignationStore);
   private readonly oneTap = inject(OneTap);
+  /** An entry goes in a dialog's callback: the view is marked then. */
+  private readonly view = inject(ChangeDetectorRef);
 
   readonly messages = inject(JsonProvider).section('beneficiariesManagmentNew');
   /** The main button: one store on its way at a time. */
@@ -81,6 +83,7 @@ export class BeneficiariesManagmentNewPage implements OnInit, OnDestroy {
         if (!removeEntry(this.beneficiaries, entry)) return;
         this.selected = undefined;
         this.checkDistribution();
+        this.view.markForCheck();
       },
     });
   }

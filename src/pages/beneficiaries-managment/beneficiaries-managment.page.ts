@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
@@ -38,6 +38,8 @@ export class BeneficiariesManagmentPage implements OnInit {
   private readonly accounts = inject(DesignationContext);
   private readonly designations = inject(DesignationStore);
   private readonly oneTap = inject(OneTap);
+  /** The designation arrives after its read and changes from the edit page and the dialogs: the view is marked then. */
+  private readonly view = inject(ChangeDetectorRef);
 
   readonly messages = inject(JsonProvider).section('beneficiariesManagment');
   /** "Guardar": one store on its way at a time. */
@@ -81,6 +83,7 @@ export class BeneficiariesManagmentPage implements OnInit {
       beneficiarios: designation.beneficiarios.map((b) => ({ ...b })),
     };
     this.read = true;
+    this.view.markForCheck();
   }
 
   onEditClick(index: number): Promise<void> {
@@ -104,6 +107,7 @@ export class BeneficiariesManagmentPage implements OnInit {
       entry.nombreBeneficiarioSecundario = edited.nombreBeneficiarioSecundario;
     }
     instance.checkDistribution();
+    instance.view.markForCheck();
     return Promise.resolve(true);
   };
 
@@ -119,6 +123,7 @@ export class BeneficiariesManagmentPage implements OnInit {
         if (isNew) this.softSelected = undefined;
         else this.selected = undefined;
         this.checkDistribution();
+        this.view.markForCheck();
       },
     });
   }

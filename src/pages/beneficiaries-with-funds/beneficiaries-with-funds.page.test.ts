@@ -23,7 +23,7 @@ describe('the per-fund designation notice', () => {
     const page = await open({
       BeneficiariosporFondos: 'Estimado cliente, sus beneficiarios están designados por fondo.',
     });
-    expect([page.accountLabel, page.noticeTitle, page.noticeBody]).toEqual([
+    expect([page.accountLabel(), page.noticeTitle(), page.noticeBody()]).toEqual([
       'Fisico 14758 - 14758',
       'Estimado cliente,',
       ' sus beneficiarios están designados por fondo.',
@@ -35,7 +35,7 @@ describe('the per-fund designation notice', () => {
 
   it('without its parameter keeps an empty notice and leaves nothing spinning', async () => {
     const page = await open({});
-    expect([page.noticeTitle, page.noticeBody]).toEqual(['', '']);
+    expect([page.noticeTitle(), page.noticeBody()]).toEqual(['', '']);
     expect(bed.loaderShown).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { ParametersService } from '../../services/parameters.service';
 import { titleCase } from '../../components/beneficiaries/beneficiaries-rules';
@@ -10,15 +10,16 @@ import { DesignationContext } from '../../components/beneficiaries/designation-c
   standalone: false,
   templateUrl: './beneficiaries-with-funds.page.html',
   styleUrl: './beneficiaries-with-funds.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BeneficiariesWithFundsPage {
   private readonly navigation = inject(AppNavigation);
   private readonly parameters = inject(ParametersService);
   private readonly accounts = inject(DesignationContext);
 
-  accountLabel = '';
-  noticeTitle = '';
-  noticeBody = '';
+  readonly accountLabel = signal('');
+  readonly noticeTitle = signal('');
+  readonly noticeBody = signal('');
 
   constructor() {
     void this.getNotice();
@@ -26,12 +27,12 @@ export class BeneficiariesWithFundsPage {
 
   async getNotice(): Promise<void> {
     const notice = await this.parameters.getBeneficiariosporFondos();
-    this.noticeTitle = notice?.title ?? '';
-    this.noticeBody = notice?.body ?? '';
+    this.noticeTitle.set(notice?.title ?? '');
+    this.noticeBody.set(notice?.body ?? '');
   }
 
   ionViewWillEnter(): void {
-    this.accountLabel = titleCase(this.accounts.account()?.label ?? '');
+    this.accountLabel.set(titleCase(this.accounts.account()?.label ?? ''));
   }
 
   onContinue(): Promise<void> {

@@ -38,15 +38,15 @@ describe('BeneficiariesPage', () => {
     const page = create();
     bed.scripted.answer(designation({ numeroClausula: 0, beneficiarios: [] }));
     await page.enter();
-    expect(page.accountLabel).toBe('Fisico 14758 - 14758');
+    expect(page.accountLabel()).toBe('Fisico 14758 - 14758');
     expect(bed.scripted.openedParams()).toEqual({
       identificacion: '333333333',
       codigoCuenta: 14758,
       codigoSubCuenta: 0,
       encabezado: { direccionIp: '127.0.0.1', usuario: 'user' },
     });
-    expect(page.hasBeneficiaries).toBe(false);
-    expect([page.noticeTitle, page.noticeBody]).toEqual([
+    expect(page.hasBeneficiaries()).toBe(false);
+    expect([page.noticeTitle(), page.noticeBody()]).toEqual([
       'Estimado usuario,',
       ' no tiene beneficiarios registrados. Puede designarlos con la opción Gestionar Beneficiarios o comunicarse' +
         ' con Servicio al Cliente al teléfono 2295-0000 o al número de mensajería 8888-0000.',
@@ -58,8 +58,8 @@ describe('BeneficiariesPage', () => {
     bed.scripted.answer(designation({ numeroClausula: '1' }));
     await page.enter();
     await bed.flush();
-    expect(page.hasBeneficiaries).toBeUndefined();
-    expect(page.beneficiaries).toEqual([]);
+    expect(page.hasBeneficiaries()).toBeUndefined();
+    expect(page.beneficiaries()).toEqual([]);
     expect(bed.loaderShown).toBe(false);
   });
 
@@ -75,9 +75,9 @@ describe('BeneficiariesPage', () => {
       'Señor usuario, usted no tiene algunos productos necesarios para realizar la transacción. Por favor comuníquese con RUVO TARVA',
     ]);
     expect(bed.scripted.requests).toHaveLength(0);
-    expect(page.accountLabel).toBe('');
+    expect(page.accountLabel()).toBe('');
     // Its notice stands behind the dialog, not an empty account block.
-    expect([page.account, page.showsNotice, page.noticeTitle]).toEqual([undefined, true, 'Estimado usuario,']);
+    expect([page.account(), page.showsNotice(), page.noticeTitle()]).toEqual([undefined, true, 'Estimado usuario,']);
   });
 
   it('"Modificar Cláusula" hands over the clause request with the session client and the clause as read', async () => {
@@ -122,11 +122,12 @@ describe('BeneficiariesPage', () => {
     const page = create();
     bed.scripted.answer(designation({ numeroClausula: 1, beneficiarios: [entry] }));
     await page.enter();
-    page.toggle(page.beneficiaries[0]);
+    page.toggle(page.beneficiaries()[0]);
+    expect(page.beneficiaries()[0].dropDown).toBe(true);
     bed.scripted.answer(designation({ numeroClausula: 1, beneficiarios: [entry] }));
     const again = page.enter();
-    expect([page.hasBeneficiaries, page.beneficiaries, page.clause]).toEqual([undefined, [], 0]);
+    expect([page.hasBeneficiaries(), page.beneficiaries(), page.clause()]).toEqual([undefined, [], 0]);
     await again;
-    expect(page.beneficiaries[0].dropDown).toBe(false);
+    expect(page.beneficiaries()[0].dropDown).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { logedParameter } from '../../commons/providers/parameters-storage';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
@@ -30,6 +30,7 @@ type Shown = BeneficiaryEntry & { dropDown?: boolean };
   standalone: false,
   templateUrl: './beneficiaries.page.html',
   styleUrl: './beneficiaries.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BeneficiariesPage {
   private readonly navigation = inject(AppNavigation);
@@ -42,13 +43,15 @@ export class BeneficiariesPage {
   /** Navigation parameter of the side menu and the options tab; not used here. */
   accountsSelect?: unknown;
 
-  account?: DesignationAccount;
-  clause = 0;
-  beneficiaries: Shown[] = [];
+  readonly account = signal<DesignationAccount | undefined>(undefined);
+  readonly clause = signal(0);
+  readonly beneficiaries = signal<Shown[]>([]);
   /** Unset until the designation is read. */
-  hasBeneficiaries?: boolean;
-  noticeTitle = 'Estimado usuario,';
-  noticeBody = '';
+  readonly hasBeneficiaries = signal<boolean | undefined>(undefined);
+  readonly noticeTitle = signal('Estimado usuario,');
+  readonly noticeBody = signal('');
+  /** The page has been entered once: from then on a missing account shows the notice. */
+  private readonly entered = signal(false);
   /** Counts the visits, so that a late answer of an earlier one is dropped. */
   private visit = 0;
 
@@ -57,32 +60,35 @@ export class BeneficiariesPage {
   }
 
   /** The notice of the empty state: no beneficiaries, or no own account to designate them on. */
-  get showsNotice(): boolean {
-    return this.hasBeneficiaries === false || (this.account === undefined && this.visit > 0);
-  }
+  readonly showsNotice = computed(
+    () => this.hasBeneficiaries() === false || (this.account() === undefined && this.entered()),
+  );
 
-  get accountLabel(): string {
-    return this.account ? titleCase(this.account.label) : '';
-  }
+  readonly accountLabel = computed(() => {
+    const account = this.account();
+    return account ? titleCase(account.label) : '';
+  });
 
   async enter(): Promise<void> {
     const visit = ++this.visit;
-    this.clause = 0;
-    this.beneficiaries = [];
-    this.hasBeneficiaries = undefined;
-    this.account = this.context.account();
-    this.noticeBody = this.defaultBody();
+    this.entered.set(true);
+    this.clause.set(0);
+    this.beneficiaries.set([]);
+    this.hasBeneficiaries.set(undefined);
+    const account = this.context.account();
+    this.account.set(account);
+    this.noticeBody.set(this.defaultBody());
     this.parameters.getLeyendaCanalesBeneficiariosEspanol().then((notice) => {
       if (visit !== this.visit) return;
-      this.noticeTitle = notice.title;
-      this.noticeBody = notice.body;
+      this.noticeTitle.set(notice.title);
+      this.noticeBody.set(notice.body);
     });
     // Without an own account the notice stands behind the no-products dialog, never an empty account block.
-    if (!this.account) return this.context.noProducts();
+    if (!account) return this.context.noProducts();
     const designation = await this.beneficiariesService.getBeneficiariesData(
       this.network.type,
-      this.account.cuenta,
-      this.account.codigoSubCuenta,
+      account.cuenta,
+      account.codigoSubCuenta,
     );
     if (visit !== this.visit) return;
     // A designation without its list is a failed read: the page keeps the account block only.
@@ -90,9 +96,9 @@ export class BeneficiariesPage {
       console.debug('[beneficiaries] the designation came without its list');
       return;
     }
-    this.clause = Number(designation.numeroClausula) || 0;
-    this.beneficiaries = designation.beneficiarios.map((b) => ({ ...b, dropDown: false }));
-    this.hasBeneficiaries = this.beneficiaries.length > 0;
+    this.clause.set(Number(designation.numeroClausula) || 0);
+    this.beneficiaries.set(designation.beneficiarios.map((b) => ({ ...b, dropDown: false })));
+    this.hasBeneficiaries.set(designation.beneficiarios.length > 0);
   }
 
   private defaultBody(): string {
@@ -104,11 +110,11 @@ export class BeneficiariesPage {
   }
 
   rowsOf(b: BeneficiaryEntry): OverviewRow[] {
-    return overviewRows(b, this.clause);
+    return overviewRows(b, this.clause());
   }
 
   toggle(b: Shown): void {
-    b.dropDown = !b.dropDown;
+    this.beneficiaries.update((list) => list.map((x) => (x === b ? { ...x, dropDown: !x.dropDown } : x)));
   }
 
   // The clause and management pages go above this one, so that the way back leads here.
@@ -117,15 +123,15 @@ export class BeneficiariesPage {
   }
 
   btnManagmentBeneficiaryClick(): Promise<void> {
-    return this.navigation.push(managementTarget(this.beneficiaries));
+    return this.navigation.push(managementTarget(this.beneficiaries()));
   }
 
   onUpdateClause(): Promise<void> {
     const beneficiaries = clauseUpdateRequest(
       this.context.identificacion(),
-      this.beneficiaries,
-      this.account!.cuenta,
-      this.clause,
+      this.beneficiaries(),
+      this.account()!.cuenta,
+      this.clause(),
     );
     return this.navigation.push('ClauseManagementPage', { beneficiaries });
   }

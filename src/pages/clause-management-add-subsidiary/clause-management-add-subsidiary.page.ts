@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { OneTap } from '../../services/one-tap';
@@ -45,6 +45,8 @@ export class ClauseManagementAddSubsidiaryPage implements OnInit, OnDestroy {
   private readonly json = inject(JsonProvider);
   private readonly context = inject(DesignationContext);
   private readonly designations = inject(DesignationStore);
+  /** A subsidiary comes back from the creation page: the view is marked then. */
+  private readonly view = inject(ChangeDetectorRef);
 
   readonly messages = this.json.section('clauseManagmentAddSubsidiary');
   /** Navigation parameter: the clause page's request. */
@@ -109,6 +111,7 @@ export class ClauseManagementAddSubsidiaryPage implements OnInit, OnDestroy {
     }
     this.beneficiaryEdit = '';
     this.checkSubsidiaries();
+    this.view.markForCheck();
     return Promise.resolve(true);
   }
 

@@ -52,7 +52,7 @@ describe('ClauseManagementPage', () => {
 
   it('a first designation: "Confirmar" waits for a clause, then opens the new designation without a dialog', async () => {
     const page = await open();
-    expect(page.clausesData.map((o) => [o.nombreClausula, o.descripcionClausula])).toEqual([
+    expect(page.clausesData().map((o) => [o.nombreClausula, o.descripcionClausula])).toEqual([
       ['Opción 1', 'Uno'],
       ['Opción 2', 'Dos'],
       ['Opción 3', 'Tres'],
@@ -67,7 +67,7 @@ describe('ClauseManagementPage', () => {
 
   it('from 2 to 1 with subsidiaries: the dropping wording, then clause 1 without rows and the overview', async () => {
     const page = await open([principal('1', true), principal('2', true)]);
-    expect([page.heading, page.mainLabel, page.clause, page.mainDisabled]).toEqual([
+    expect([page.heading, page.mainLabel, page.clause(), page.mainDisabled]).toEqual([
       'Modificar Cláusula',
       'Continuar',
       2,
@@ -159,7 +159,7 @@ describe('ClauseManagementPage', () => {
   it('without a connection no option arrives and the button stays disabled', async () => {
     bed.bridge.setConnection('none');
     const page = await open([principal('1', false)], 3);
-    expect(page.clausesData).toEqual([]);
+    expect(page.clausesData()).toEqual([]);
     expect(bed.toasts).toEqual(['Verifique su conexión a internet']);
     expect(page.mainDisabled).toBe(true);
   });

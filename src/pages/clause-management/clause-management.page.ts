@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { NETWORK_STATE } from '../../platform/bridge';
@@ -24,6 +24,7 @@ import {
   standalone: false,
   templateUrl: './clause-management.page.html',
   styleUrl: './clause-management.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClauseManagementPage implements OnInit {
   private readonly navigation = inject(AppNavigation);
@@ -36,9 +37,9 @@ export class ClauseManagementPage implements OnInit {
   /** Navigation parameter: the designation whose clause changes; absent before a first one. */
   beneficiaries?: ClauseUpdateRequest;
 
-  clausesData: ClauseOption[] = [];
-  clause = 0;
-  selected?: number;
+  readonly clausesData = signal<ClauseOption[]>([]);
+  readonly clause = signal(0);
+  readonly selected = signal<number | undefined>(undefined);
   beneficiariesParam?: ClauseUpdateRequest;
   beneficiariesData: ClauseRow[] = [];
 
@@ -54,14 +55,14 @@ export class ClauseManagementPage implements OnInit {
     if (this.beneficiaries) {
       this.beneficiariesParam = this.beneficiaries;
       this.beneficiariesData = this.beneficiaries.beneficiarios ?? [];
-      this.clause = Number(this.beneficiaries.numeroClausula) || 0;
+      this.clause.set(Number(this.beneficiaries.numeroClausula) || 0);
     }
     void this.getClausesData();
   }
 
   async getClausesData(): Promise<void> {
     const answer = await this.parameters.getCluases(this.network.type);
-    this.clausesData = Array.isArray(answer?.info) ? answer.info : [];
+    this.clausesData.set(Array.isArray(answer?.info) ? answer.info : []);
   }
 
   get heading(): string {
@@ -73,19 +74,19 @@ export class ClauseManagementPage implements OnInit {
   }
 
   get mainDisabled(): boolean {
-    return clauseButtonDisabled(this.clause, this.beneficiariesParam);
+    return clauseButtonDisabled(this.clause(), this.beneficiariesParam);
   }
 
   get clauseValue(): string {
-    return String(this.clause);
+    return String(this.clause());
   }
 
   choose(value: unknown): void {
-    this.clause = Number(value) || 0;
+    this.clause.set(Number(value) || 0);
   }
 
   updateSelected(index: number | undefined): void {
-    this.selected = index;
+    this.selected.set(index);
   }
 
   cancelBtnClick(): Promise<void> {
@@ -96,9 +97,9 @@ export class ClauseManagementPage implements OnInit {
     if (this.mainDisabled) return;
     const request = this.beneficiariesParam;
     if (!request || this.beneficiariesData.length === 0) {
-      return this.navigation.setRoot('BeneficiariesManagmentNewPage', { numeroClausula: this.clause });
+      return this.navigation.setRoot('BeneficiariesManagmentNewPage', { numeroClausula: this.clause() });
     }
-    const step = clauseStep(this.clause, this.beneficiariesData);
+    const step = clauseStep(this.clause(), this.beneficiariesData);
     if (step.kind === 'nothing') return;
     await this.utilities.showModalConfirm({
       confirmationText: step.text,
@@ -110,7 +111,7 @@ export class ClauseManagementPage implements OnInit {
   /** Sends the change to clause 1 or 3; the overview follows once it is done. */
   async setChangeClause(): Promise<void> {
     const received = this.beneficiariesParam!;
-    const request = completeToClauseOneOrThree(received, this.clause);
+    const request = completeToClauseOneOrThree(received, this.clause());
     await this.designations.tell(await this.designations.clauseChange(request, received.numeroClausula));
   }
 }

@@ -109,6 +109,20 @@ describe('the creation form of a programmed withdrawal', () => {
     expect(bed.session.data.investment!.changeFund).toBe(false);
   });
 
+  it('lists a destination the selection page adds once the form shows again, and a deleted one goes at once', async () => {
+    const page = await open();
+    const listed = () => page.listedDestinations().map((r) => r.cuentaIban);
+    expect(listed()).toEqual(['CR1', 'CR2']);
+    // The selection page adds to the working record while the form is below it.
+    page.destinations.push({ cuentaBancaria: '3', cuentaIban: 'CR3', tipoCuenta: 'CC' });
+    expect(listed()).toEqual(['CR1', 'CR2']);
+    page.ionViewWillEnter();
+    expect(listed()).toEqual(['CR1', 'CR2', 'CR3']);
+    page.deleteAccount(0);
+    expect(listed()).toEqual(['CR2', 'CR3']);
+    expect(bed.session.data.investment!.bankAccountProgram?.map((r) => r.cuentaIban)).toEqual(['CR2', 'CR3']);
+  });
+
   it('no fund in the lone subaccount: the dialog, whose "Aceptar" leaves the form', async () => {
     bed.scripted.answer(ok({ cuentas: [account] }), ok([]), ok([own]), ok([own]));
     const page = TestBed.runInInjectionContext(() => new ProgrammedTransactionsCreatePage());

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import {
   SinpeIdentificationType,
@@ -102,6 +102,8 @@ export class ProgrammedTransactionsCreatePage implements OnInit {
   private readonly accountsInfo = inject(AccountsInfoService);
   private readonly network = inject(NETWORK_STATE);
   private readonly keyboard = inject(KEYBOARD);
+  /** The account and subaccount fields are filled once the accounts arrive: the view is marked then. */
+  private readonly view = inject(ChangeDetectorRef);
 
   readonly messages = this.json.section('programmedTransactionsCreate');
 
@@ -198,6 +200,16 @@ export class ProgrammedTransactionsCreatePage implements OnInit {
     return Array.isArray(this.data.cuentasBancarias) ? this.data.cuentasBancarias : [];
   }
 
+  /**
+   * The destinations as the form lists them: taken when the page shows and after a deletion here,
+   * since the selection page adds to the working record's list while this page is below it.
+   */
+  readonly listedDestinations = signal<DestinationRow[]>([]);
+
+  private listDestinations(): void {
+    this.listedDestinations.set([...this.destinations]);
+  }
+
   get shownTotal(): string {
     return shownTotal(this.montoTotal, this.fundSelected?.signoMoneda);
   }
@@ -219,6 +231,7 @@ export class ProgrammedTransactionsCreatePage implements OnInit {
           : await this.accountsInfo.getAccountsSelectInvestment({ identificacion });
       const accounts = listOf<FundAccount>((answer.data as AccountsSelection | null)?.cuentas);
       this.dataAccount = accounts;
+      this.view.markForCheck();
       if (accounts.length === 0) {
         this.noAccounts = true;
         void this.utilities.hideLoading();
@@ -331,6 +344,7 @@ export class ProgrammedTransactionsCreatePage implements OnInit {
         this.session.data.validateTransacionIsimpe = false;
       }
     }
+    this.listDestinations();
   }
 
   /** Another fund or subaccount: "R" amounts become 0, the "S" amount empty. */
@@ -425,6 +439,7 @@ export class ProgrammedTransactionsCreatePage implements OnInit {
     if (!rows[index]) return;
     rows[index].monto = '';
     rows.splice(index, 1);
+    this.listDestinations();
     this.updateTotal();
   }
 

@@ -113,6 +113,7 @@ export class ProgrammedTransactionsListPage implements OnInit, DoCheck, OnDestro
     this.menuFor = '';
     this.options = false;
     this.backKey.drop();
+    this.changes.markForCheck();
   }
 
   heading(row: ProgrammedTransactionSummary): string {
@@ -143,6 +144,7 @@ export class ProgrammedTransactionsListPage implements OnInit, DoCheck, OnDestro
       this.view = detailView(detail, String(row.tipoTransaccion), this.messages);
       this.programmedDetailData = detail;
       this.selected = index;
+      this.changes.markForCheck();
       void this.utilities.hideLoading();
     } catch (e) {
       this.failed(e);
@@ -164,6 +166,7 @@ export class ProgrammedTransactionsListPage implements OnInit, DoCheck, OnDestro
   async getDataModify(type: ChangeType, row: ProgrammedTransactionSummary): Promise<void> {
     void this.utilities.showLoading();
     this.selected = '';
+    this.changes.markForCheck();
     this.session.data.investment = {};
     this.dataFund = [];
     if (isOffline(this.network)) return warnOffline(this.utilities);
@@ -256,9 +259,9 @@ export class ProgrammedTransactionsListPage implements OnInit, DoCheck, OnDestro
       }
       this.selected = '';
       this.menuFor = '';
+      this.changes.markForCheck();
       if (settled === CANNOT_TELL) {
         await this.readAgainQuietly();
-        this.changes.markForCheck();
         void this.utilities.hideLoading();
         void this.utilities.showModalAlert(this.json.text('errors', 'unknownOutcomeProgrammed'));
         return;

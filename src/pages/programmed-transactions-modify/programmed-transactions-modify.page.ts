@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { pageStep } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
@@ -94,6 +94,11 @@ export class ProgrammedTransactionsModifyPage implements OnInit {
   data: ModifyForm = {};
   schedule: ScheduleState = { days: weekdayTable(), itsLastDay: false, shownOnce: false };
   bankAccountSelected?: DestinationRow;
+  /**
+   * The destinations as the form lists them: taken when the page shows and after each change of
+   * the list here, since the selection page adds to the working record's list while this page is below it.
+   */
+  readonly destinations = signal<DestinationRow[]>([]);
 
   /** The stored detail as it was read, before the form changed anything. */
   private startedFrom?: ProgrammedTransactionDetail;
@@ -105,6 +110,11 @@ export class ProgrammedTransactionsModifyPage implements OnInit {
     const record = this.record;
     record.bridgeAccount = withBridgeCurrency(record.bridgeAccount, this.bridgeAccount);
     this.keyboard.showAccessoryBar();
+    this.listDestinations();
+  }
+
+  private listDestinations(): void {
+    this.destinations.set([...(this.data.cuentasBancarias ?? [])]);
   }
 
   get tipoTransaccion(): ProgrammedKind {
@@ -144,6 +154,7 @@ export class ProgrammedTransactionsModifyPage implements OnInit {
       changeFrequency,
     });
     this.bankAccountSelected = this.record.bankAccount as DestinationRow | undefined;
+    this.listDestinations();
   }
 
   /** The rows a chooser lists. */
@@ -199,12 +210,14 @@ export class ProgrammedTransactionsModifyPage implements OnInit {
     const rows = this.record.bankAccountProgram as DestinationRow[] | undefined;
     if (!rows) return;
     this.data.montoTotal = destinationChanged(rows, i, this.record.fund?.signoMoneda).total;
+    this.listDestinations();
   }
 
   deleteAccount(i: number): void {
     const rows = this.record.bankAccountProgram as DestinationRow[] | undefined;
     if (!rows) return;
     this.data.montoTotal = deleteDestination(rows, i, this.record.fund?.signoMoneda).total;
+    this.listDestinations();
   }
 
   toggleLastDay(): void {
