@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
@@ -38,6 +38,8 @@ export class SelectFundsPage implements OnInit {
   private readonly oneTap = inject(OneTap);
   private readonly modals = inject(ModalController);
   private readonly accounts = inject(AccountsInfoService);
+  /** The cards come with their answers: the view is marked then. */
+  private readonly view = inject(ChangeDetectorRef);
 
   readonly messages = this.json.section('selectFund');
   readonly fundList: FundCard[] = fundCards();
@@ -66,6 +68,7 @@ export class SelectFundsPage implements OnInit {
       return;
     }
     this.fundListLoaded = true;
+    this.view.markForCheck();
     void this.utilities.hideLoading();
   }
 
