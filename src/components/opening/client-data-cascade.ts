@@ -17,7 +17,8 @@ const textOf = (v: unknown): string => (v === undefined || v === null ? '' : Str
  * The client-data forms' personal data and chooser cascade: the first fill from the back end's
  * lists and client record, the choosers pre-selected from the record's codes, and the picks of
  * the selection page taken up each time the form shows again. A list always belongs to the entry
- * picked above it; nothing changes once the page has gone.
+ * picked above it; nothing changes once the page has gone. `changed` is told when the form has
+ * changed out of a template's sight: after each step of the first fill, and before each list read.
  */
 export class ClientDataCascade {
   constructor(
@@ -25,6 +26,7 @@ export class ClientDataCascade {
     private readonly session: () => SessionData,
     private readonly form: () => ClientDataForm,
     private readonly alive: () => boolean,
+    private readonly changed: () => void = () => undefined,
   ) {}
 
   private get s(): SessionData {
@@ -63,6 +65,7 @@ export class ClientDataCascade {
     data.phone = textOf(detail['telefonoHab']);
     data.cellphone = textOf(detail['telefonoCel']);
     data.direction = addressFromRecord(detail['direccionFisica']);
+    this.changed();
     void this.preselectArea(detail);
     void this.preselectPlace(detail);
   }
@@ -82,6 +85,7 @@ export class ClientDataCascade {
     if (!profession) return;
     this.s.profesion = profession;
     data.profesion = profession.nombre;
+    this.changed();
   }
 
   private async preselectPlace(detail: WorkingRecord): Promise<void> {
@@ -112,6 +116,7 @@ export class ClientDataCascade {
     if (!district) return;
     this.s.district = district;
     data.district = district.nombre;
+    this.changed();
   }
 
   /** The list under a chooser; undefined when the page has gone or another entry is picked now. */
@@ -120,6 +125,8 @@ export class ClientDataCascade {
     parent: CodeName,
     load: () => Promise<AdapterResponse>,
   ): Promise<CodeName[] | undefined> {
+    // What the form took up so far is drawn while the list is read.
+    this.changed();
     const answer = await load();
     if (!this.alive() || !stillPicked(this.s[level], parent.codigo)) return undefined;
     return (answer.data as CodeName[] | undefined) ?? [];

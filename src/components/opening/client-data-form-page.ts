@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { isOffline, warnOffline } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
@@ -28,6 +28,8 @@ export abstract class ClientDataFormPage implements OnInit, OnDestroy {
   protected readonly log = inject(OpeningLog);
   protected readonly oneTap = inject(OneTap);
   private readonly keyboard = inject(KEYBOARD);
+  /** The form is a plain record that answers change: the view is marked after each such change. */
+  protected readonly view = inject(ChangeDetectorRef);
   /** False once the page has gone: answers that arrive later change nothing. */
   protected alive = true;
   private readonly cascade = new ClientDataCascade(
@@ -35,6 +37,7 @@ export abstract class ClientDataFormPage implements OnInit, OnDestroy {
     () => this.session.data,
     () => this.data,
     () => this.alive,
+    () => this.view.markForCheck(),
   );
 
   readonly messages = this.json.section('accountForm');
@@ -57,8 +60,9 @@ export abstract class ClientDataFormPage implements OnInit, OnDestroy {
     void this.getData();
   }
 
+  /** The choices are drawn once they have all been taken up, also when a list read stopped that. */
   ionViewWillEnter(): void {
-    void this.reconcile();
+    void this.reconcile().finally(() => this.view.markForCheck());
   }
 
   ionViewWillLeave(): void {

@@ -63,16 +63,16 @@ describe('AccountConfirmPage', () => {
 
   it('offers the funds and own debit accounts of the currency, and the amount of the form', async () => {
     const page = await opened(indicators, banks);
-    expect(page.indicators.map((i) => i.nombre)).toEqual(['Fondo Liquidez Colones']);
+    expect(page.indicators().map((i) => i.nombre)).toEqual(['Fondo Liquidez Colones']);
     expect(page.accountsList.ownAccount.map((a) => a.cuentaIban)).toEqual(['CR-CC-COLONES', 'CR-SI-COLONES']);
-    expect(page.formatedInvestment).toBe('₡10,000.00');
+    expect(page.formatedInvestment()).toBe('₡10,000.00');
     expect(page.canGoOn).toBe(false);
     expect(bed.loaderShown).toBe(false);
   });
 
   it('shows an empty card with the generic text when the indicators are refused, and still loads the accounts', async () => {
     const page = await opened(sealed({ codigoRespuesta: '500' }), banks);
-    expect(page.indicators).toEqual([]);
+    expect(page.indicators()).toEqual([]);
     expect(bed.toasts).toEqual([GENERIC]);
     expect(page.accountsList.ownAccount).toHaveLength(2);
     expect(bed.loaderShown).toBe(false);
@@ -85,13 +85,13 @@ describe('AccountConfirmPage', () => {
     bed.session.data.currency = dollars;
     bed.session.data.infoClient = { currency: '$', formatedInvestment: '$100.00' };
     const page = await opened(indicators, banks);
-    expect([page.fundNew, page.account, page.idSinpe]).toEqual(['', '', '']);
+    expect([page.fundNew(), page.account(), page.idSinpe()]).toEqual(['', '', '']);
     expect([bed.session.data.fundNew, bed.session.data.bankAccountNew, bed.session.data.bridgeAccountNew]).toEqual([
       undefined,
       undefined,
       undefined,
     ]);
-    expect(page.indicators.map((i) => i.nombre)).toEqual(['Fondo Liquidez Dólares']);
+    expect(page.indicators().map((i) => i.nombre)).toEqual(['Fondo Liquidez Dólares']);
     expect(page.accountsList.ownAccount.map((a) => a.cuentaIban)).toEqual(['CR-CA-DOLARES']);
   });
 
@@ -110,7 +110,7 @@ describe('AccountConfirmPage', () => {
       'consultar-cuentas-bancos-solicitud',
     ]);
     expect(page.bridgeAccount.map((a) => a.cuentaIban)).toEqual(['CR-CC-COLONES']);
-    expect([page.fundNew, page.account, page.idSinpe]).toEqual([
+    expect([page.fundNew(), page.account(), page.idSinpe()]).toEqual([
       'Fondo Liquidez Colones',
       'CR-SI-COLONES',
       'CR-CC-COLONES',
@@ -140,7 +140,7 @@ describe('AccountConfirmPage', () => {
     const page = TestBed.runInInjectionContext(() => new AccountConfirmPage());
     page.ngOnDestroy();
     await bed.flush();
-    expect([page.indicators, page.accountsList.ownAccount, bed.loaderShown]).toEqual([[], [], false]);
+    expect([page.indicators(), page.accountsList.ownAccount, bed.loaderShown]).toEqual([[], [], false]);
     expect(bed.scripted.requests).toHaveLength(1);
   });
 
@@ -148,6 +148,6 @@ describe('AccountConfirmPage', () => {
     bed.bridge.setConnection('none');
     const page = await opened();
     expect(bed.scripted.requests).toHaveLength(0);
-    expect([page.indicators, page.formatedInvestment, bed.toasts, bed.loaderShown]).toEqual([[], '', [], false]);
+    expect([page.indicators(), page.formatedInvestment(), bed.toasts, bed.loaderShown]).toEqual([[], '', [], false]);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { isOffline } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
@@ -32,6 +32,7 @@ import { isSinpe } from '../../commons/values';
   standalone: false,
   templateUrl: './account-confirm.page.html',
   styleUrl: './account-confirm.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountConfirmPage implements OnDestroy {
   private readonly session = inject(SessionProvider);
@@ -43,17 +44,18 @@ export class AccountConfirmPage implements OnDestroy {
   private readonly oneTap = inject(OneTap);
 
   readonly messages = this.json.section('accountConfirm');
-  indicators: DailyIndicator[] = [];
+  readonly indicators = signal<DailyIndicator[]>([]);
+  /** The lists the choosers open. */
   accountsList: BankAccountGroups = emptyGroups();
   bridgeAccount: BankAccount[] = [];
   /** The amount as the data form showed it; empty while offline. */
-  formatedInvestment = '';
-  fundNew = '';
-  fundNewAccount?: Record<string, unknown>;
-  account = '';
-  accountSelect?: BankAccount;
-  idSinpe = '';
-  idSinpeSelect?: BankAccount;
+  readonly formatedInvestment = signal('');
+  readonly fundNew = signal('');
+  readonly fundNewAccount = signal<Record<string, unknown> | undefined>(undefined);
+  readonly account = signal('');
+  readonly accountSelect = signal<BankAccount | undefined>(undefined);
+  readonly idSinpe = signal('');
+  readonly idSinpeSelect = signal<BankAccount | undefined>(undefined);
   private gone = false;
 
   readonly select = this.oneTap.guard((type: 'fundNew' | 'bankAccountNew' | 'bridgeAccountNew') =>
@@ -75,11 +77,11 @@ export class AccountConfirmPage implements OnDestroy {
   }
 
   get canGoOn(): boolean {
-    return canGoOn(this.fundNewAccount, this.accountSelect, this.idSinpeSelect);
+    return canGoOn(this.fundNewAccount(), this.accountSelect(), this.idSinpeSelect());
   }
 
   get showsBridge(): boolean {
-    return isSinpe(this.accountSelect);
+    return isSinpe(this.accountSelect());
   }
 
   /** The currency of the data form: its name from the choice, its sign as the client record holds it. */
@@ -98,7 +100,7 @@ export class AccountConfirmPage implements OnDestroy {
   }
 
   private listOf(type: string): unknown {
-    if (type === 'fundNew') return this.indicators;
+    if (type === 'fundNew') return this.indicators();
     if (type === 'bankAccountNew') return this.accountsList;
     return this.bridgeAccount;
   }
@@ -108,7 +110,7 @@ export class AccountConfirmPage implements OnDestroy {
     void this.utilities.showLoading();
     if (isOffline(this.network)) return void this.utilities.hideLoading();
     const client = this.session.data.infoClient ?? {};
-    this.formatedInvestment = String(client['formatedInvestment'] ?? '');
+    this.formatedInvestment.set(String(client['formatedInvestment'] ?? ''));
     this.accountsList = emptyGroups();
     try {
       const indicators = await this.accountsInfo.getTodayIndicatorsOrNone({ identificacion: query.identificacion });
@@ -116,7 +118,7 @@ export class AccountConfirmPage implements OnDestroy {
       if (indicators === null) {
         void this.utilities.showToast(this.json.text('errors', 'genericToastText'), 'warningToast');
       }
-      this.indicators = fundsOfCurrency(indicators, this.currency());
+      this.indicators.set(fundsOfCurrency(indicators, this.currency()));
       const groups = await readDebitAccounts(
         this.accountsInfo,
         this.session.data.favoriteAccounts,
@@ -154,8 +156,8 @@ export class AccountConfirmPage implements OnDestroy {
 
     const debit = s.bankAccountNew;
     if (debit) {
-      this.account = debit.cuentaIban ?? '';
-      this.accountSelect = debit;
+      this.account.set(debit.cuentaIban ?? '');
+      this.accountSelect.set(debit);
       if (isSinpe(debit)) {
         // After a failed read the candidates stay as they were, and the rest is not shown.
         const rows = await readBridgeAccounts(this.accountsInfo, this.utilities, this.query(), () => !this.gone);
@@ -165,28 +167,28 @@ export class AccountConfirmPage implements OnDestroy {
     }
     const fund = s.fundNew;
     if (fund) {
-      this.fundNew = String(fund['nombre'] ?? '');
-      this.fundNewAccount = fund;
+      this.fundNew.set(String(fund['nombre'] ?? ''));
+      this.fundNewAccount.set(fund);
     }
     const bridge = s.bridgeAccountNew;
     if (bridge) {
-      this.idSinpe = bridge.cuentaIban ?? '';
-      this.idSinpeSelect = bridge;
+      this.idSinpe.set(bridge.cuentaIban ?? '');
+      this.idSinpeSelect.set(bridge);
     }
   }
 
   private clearFund(): void {
-    this.fundNew = '';
-    this.fundNewAccount = undefined;
+    this.fundNew.set('');
+    this.fundNewAccount.set(undefined);
   }
 
   private clearDebit(): void {
-    this.account = '';
-    this.accountSelect = undefined;
+    this.account.set('');
+    this.accountSelect.set(undefined);
   }
 
   private clearBridge(): void {
-    this.idSinpe = '';
-    this.idSinpeSelect = undefined;
+    this.idSinpe.set('');
+    this.idSinpeSelect.set(undefined);
   }
 }

@@ -87,7 +87,7 @@ describe('AccountRequestFormPage', () => {
       'cantones',
       'distritos',
     ]);
-    expect(page.success).toBe(false);
+    expect(page.success()).toBe(false);
     expect(bed.loaderShown).toBe(false);
   });
 
@@ -158,7 +158,7 @@ describe('AccountRequestFormPage', () => {
     page.data.date = '31/12/2030';
     page.data.formatedInvestment = '10000';
     page.onBlurCurrency();
-    expect(page.success).toBe(true);
+    expect(page.success()).toBe(true);
     return page;
   }
 
@@ -219,6 +219,6 @@ describe('AccountRequestFormPage', () => {
     page.onFocusDirection();
     page.checkSuccess();
     expect(page.data.direction).toBe('');
-    expect(page.success).toBe(false);
+    expect(page.success()).toBe(false);
   });
 });

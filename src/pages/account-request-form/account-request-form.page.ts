@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { clientFormReady, completeClientRecord } from '../../components/opening/client-data-rules';
 import { ClientDataFormPage } from '../../components/opening/client-data-form-page';
 import { backToAccounts } from '../../components/opening/opening-navigation';
@@ -11,7 +11,8 @@ import { backToAccounts } from '../../components/opening/opening-navigation';
   styleUrls: ['../../components/opening/client-data-fields/client-form.scss', './account-request-form.page.scss'],
 })
 export class AccountRequestFormPage extends ClientDataFormPage {
-  success = false;
+  /** The form is complete: its buttons show. */
+  readonly success = signal(false);
 
   protected get sign(): string | undefined {
     return this.s.currency?.signo;
@@ -25,7 +26,7 @@ export class AccountRequestFormPage extends ClientDataFormPage {
       if (this.data.currency !== s.currency.nombre) {
         this.data.investment = undefined;
         this.data.formatedInvestment = undefined;
-        this.success = false;
+        this.success.set(false);
       }
       this.data.currency = s.currency.nombre;
     }
@@ -35,7 +36,7 @@ export class AccountRequestFormPage extends ClientDataFormPage {
 
   override onFocusCurrency(): void {
     super.onFocusCurrency();
-    this.success = false;
+    this.success.set(false);
   }
 
   override onBlurCurrency(): void {
@@ -48,7 +49,7 @@ export class AccountRequestFormPage extends ClientDataFormPage {
   }
 
   checkSuccess(): void {
-    this.success = clientFormReady(this.data, this.s.investmentRange, this.sign);
+    this.success.set(clientFormReady(this.data, this.s.investmentRange, this.sign));
   }
 
   async goNext(): Promise<void> {

@@ -1,7 +1,17 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
+import { JsonProvider } from '../../commons/providers/json.provider';
+import { HeaderWithLoginComponent } from '../../components/header-with-login/header-with-login.component';
+import type { AdapterResponse } from '../../commons/records';
+import { OpeningLog } from '../../services/opening-log-writer';
+import { ParametersService } from '../../services/parameters.service';
+import { ScriptedBridge } from '../../testing/bridge-doubles';
+import { loadedCatalogue } from '../../testing/catalogue';
+import { IonicDoubles, flush } from '../../testing/ionic-doubles';
 import { ServiceBed, Scripted } from '../../testing/service-bed';
 import { AccountRequestPage } from './account-request.page';
+import { AccountRequestPageModule } from './account-request.module';
 
 const terms = (text: string) => ({
   codigoRespuesta: '200',
@@ -34,15 +44,15 @@ describe('AccountRequestPage', () => {
       answer: terms('₡[InvColMin]–₡[InvColMax], ₡[InvColMin]; tel. [Telefono]'),
       sealed: true,
     });
-    expect(page.requirements).toBe('₡10,000–₡50,000,000, ₡10,000; tel. 2295-0000');
-    expect(page.showButtons).toBe(true);
+    expect(page.requirements()).toBe('₡10,000–₡50,000,000, ₡10,000; tel. 2295-0000');
+    expect(page.showButtons()).toBe(true);
     expect(bed.session.data.investmentRange).toMatchObject({ invdolMin: 50, invdolMax: 100000 });
     expect(bed.loaderShown).toBe(false);
   });
 
   it('keeps the buttons of a long text for the end of the scroll', async () => {
     const page = await opened({ answer: terms('x'.repeat(1057)), sealed: true });
-    expect(page.showButtons).toBe(false);
+    expect(page.showButtons()).toBe(false);
   });
 
   it.each<[string, Scripted, string[]]>([
@@ -54,8 +64,8 @@ describe('AccountRequestPage', () => {
     ],
   ])('%s leaves the page without text and buttons', async (_name, answer, toasts) => {
     const page = await opened(answer);
-    expect(page.requirements).toBe('');
-    expect(page.showButtons).toBe(false);
+    expect(page.requirements()).toBe('');
+    expect(page.showButtons()).toBe(false);
     expect(bed.toasts).toEqual(toasts);
     expect(bed.loaderShown).toBe(false);
   });
@@ -64,7 +74,7 @@ describe('AccountRequestPage', () => {
     bed.bridge.setConnection('none');
     const page = await opened({ answer: terms('x'), sealed: true });
     expect(bed.scripted.requests).toHaveLength(0);
-    expect(page.requirements).toBe('');
+    expect(page.requirements()).toBe('');
     expect(bed.toasts).toEqual(['Verifique su conexión a internet']);
   });
 
@@ -103,5 +113,68 @@ describe('AccountRequestPage', () => {
       observacion: '',
     });
     expect(bed.loaderShown).toBe(false);
+  });
+});
+
+describe('AccountRequestPage on screen', () => {
+  let answer: (a: AdapterResponse) => void;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      imports: [AccountRequestPageModule],
+      providers: [
+        ...new ScriptedBridge().providers(),
+        ...new IonicDoubles().providers(),
+        { provide: AppNavigation, useValue: {} },
+        { provide: OpeningLog, useValue: {} },
+        {
+          provide: ParametersService,
+          useValue: { getRequirements: () => new Promise<AdapterResponse>((resolve) => (answer = resolve)) },
+        },
+      ],
+    });
+    TestBed.overrideModule(AccountRequestPageModule, {
+      remove: { imports: [HeaderWithLoginComponent] },
+      add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
+    loadedCatalogue(TestBed.inject(JsonProvider));
+  });
+
+  /** The page drawn, its box as tall as given and its text as tall as given. */
+  async function drawn(box: { clientHeight: number; scrollHeight: number }) {
+    const fixture = TestBed.createComponent(AccountRequestPage);
+    await fixture.whenStable();
+    Object.defineProperties(fixture.nativeElement.querySelector('.requirements-box'), {
+      clientHeight: { get: () => box.clientHeight },
+      scrollHeight: { get: () => box.scrollHeight },
+    });
+    return fixture;
+  }
+  const shown = (fixture: { nativeElement: HTMLElement }) => ({
+    text: fixture.nativeElement.querySelector('.requirements-box')?.textContent,
+    hint: !!fixture.nativeElement.querySelector('.requirements-hint'),
+    buttons: !!fixture.nativeElement.querySelector('.account-request-buttons'),
+  });
+
+  it.each([
+    [
+      'a long text that fits its box shows its buttons once drawn',
+      { clientHeight: 400, scrollHeight: 300 },
+      false,
+      true,
+    ],
+    [
+      'a long text taller than its box asks to be read to its end',
+      { clientHeight: 400, scrollHeight: 900 },
+      true,
+      false,
+    ],
+  ])('%s', async (_case, box, hint, buttons) => {
+    const fixture = await drawn(box);
+    const text = 'x'.repeat(1057);
+    answer({ codigoRespuesta: '200', data: { requisitosAperturaEspanol: text } });
+    await flush();
+    await fixture.whenStable();
+    expect(shown(fixture)).toEqual({ text, hint, buttons });
   });
 });

@@ -1,4 +1,14 @@
-import { AfterViewChecked, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  afterEveryRender,
+  inject,
+  signal,
+} from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { logedParameter } from '../../commons/providers/parameters-storage';
@@ -22,8 +32,9 @@ import { ParametersService } from '../../services/parameters.service';
   standalone: false,
   templateUrl: './account-request.page.html',
   styleUrl: './account-request.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AccountRequestPage implements OnInit, AfterViewChecked, OnDestroy {
+export class AccountRequestPage implements OnInit, OnDestroy {
   private readonly json = inject(JsonProvider);
   private readonly utilities = inject(UtilitiesProvider);
   private readonly session = inject(SessionProvider);
@@ -36,13 +47,18 @@ export class AccountRequestPage implements OnInit, AfterViewChecked, OnDestroy {
   @ViewChild('requirementsBox') private box?: ElementRef<HTMLElement>;
 
   readonly messages = this.json.section('requestAccount');
-  requirements = '';
-  showButtons = false;
+  readonly requirements = signal('');
+  readonly showButtons = signal(false);
   /** False once the page has gone: a late answer then opens nothing. */
   private alive = true;
 
   readonly accept = this.oneTap.guard(() => this.goNext());
   readonly back = this.oneTap.guard(() => this.goBack());
+
+  constructor() {
+    // After each drawing, as the text and the box's size are only known then.
+    afterEveryRender({ read: () => this.showButtonsIfFits() });
+  }
 
   ngOnInit(): void {
     void this.getRequirements();
@@ -53,10 +69,10 @@ export class AccountRequestPage implements OnInit, AfterViewChecked, OnDestroy {
   }
 
   /** A long text that still fits its box has no end to scroll to: its buttons show at once. */
-  ngAfterViewChecked(): void {
+  private showButtonsIfFits(): void {
     const box = this.box?.nativeElement;
-    if (!this.showButtons && this.requirements && box && box.clientHeight > 0 && fitsWithoutScroll(box)) {
-      queueMicrotask(() => (this.showButtons = true));
+    if (!this.showButtons() && this.requirements() && box && box.clientHeight > 0 && fitsWithoutScroll(box)) {
+      this.showButtons.set(true);
     }
   }
 
@@ -69,8 +85,9 @@ export class AccountRequestPage implements OnInit, AfterViewChecked, OnDestroy {
       if (!terms || typeof terms['requisitosAperturaEspanol'] !== 'string') throw new Error('no requirements');
       this.session.data.investmentRange = terms;
       const phone = logedParameter(this.utilities.parametersStorage, 'TelefonoServicioClienteTARVA');
-      this.requirements = fillRequirements(terms, phone);
-      if (showsButtonsAtOnce(this.requirements)) this.showButtons = true;
+      const requirements = fillRequirements(terms, phone);
+      this.requirements.set(requirements);
+      if (showsButtonsAtOnce(requirements)) this.showButtons.set(true);
       void this.utilities.hideLoading();
     } catch {
       console.debug('[account-request] the requirements could not be shown');
@@ -81,7 +98,7 @@ export class AccountRequestPage implements OnInit, AfterViewChecked, OnDestroy {
 
   onScroll(): void {
     const box = this.box?.nativeElement;
-    if (!this.showButtons && box && atScrollEnd(box)) this.showButtons = true;
+    if (!this.showButtons() && box && atScrollEnd(box)) this.showButtons.set(true);
   }
 
   async goBack(): Promise<void> {

@@ -41,7 +41,7 @@ describe('AccountTermsPage', () => {
 
   it('labels the links from the indicators and accepts a short contract at once', async () => {
     const page = await opened(indicators, sealed({ codigoRespuesta: '200', data: terms('x') }));
-    expect(page.links.map((l) => l.label)).toEqual([
+    expect(page.links().map((l) => l.label)).toEqual([
       'Fondo Liquidez Colones',
       'Fondo Liquidez Dólares',
       'Sin información',
@@ -49,8 +49,8 @@ describe('AccountTermsPage', () => {
       'Sin información',
       'Sin información',
     ]);
-    expect(page.contract.startsWith('<ul><li>x</li>')).toBe(true);
-    expect(page.showButtons).toBe(true);
+    expect(page.contract().startsWith('<ul><li>x</li>')).toBe(true);
+    expect(page.showButtons()).toBe(true);
     expect(bed.loaderShown).toBe(false);
   });
 
@@ -59,24 +59,24 @@ describe('AccountTermsPage', () => {
       sealed({ codigoRespuesta: '500', message: 'No' }),
       sealed({ codigoRespuesta: '200', data: terms('Una cláusula larga del contrato de inversión.') }),
     );
-    expect(page.links.every((l) => l.label === 'Sin información')).toBe(true);
-    expect(page.contract).not.toBe('');
-    expect(page.showButtons).toBe(false);
+    expect(page.links().every((l) => l.label === 'Sin información')).toBe(true);
+    expect(page.contract()).not.toBe('');
+    expect(page.showButtons()).toBe(false);
     expect(bed.toasts).toEqual([]);
   });
 
   it('shows the generic text, never its own, for a contract answer without its record', async () => {
     const page = await opened(indicators, sealed({ codigoRespuesta: '200' }));
-    expect(page.contract).toBe('');
+    expect(page.contract()).toBe('');
     expect(bed.toasts).toEqual([GENERIC]);
     expect(bed.loaderShown).toBe(false);
   });
 
   it('opens a prospectus only from an https address, in the system browser', async () => {
     const page = await opened(indicators, sealed({ codigoRespuesta: '200', data: terms('x') }));
-    page.openUrl(page.links[0].url);
-    page.openUrl(page.links[1].url);
-    page.openUrl(page.links[5].url);
+    page.openUrl(page.links()[0].url);
+    page.openUrl(page.links()[1].url);
+    page.openUrl(page.links()[5].url);
     expect(bed.bridge.opened).toEqual(['https://prospectos.ruvo-demo.invalid/1.pdf']);
     expect(bed.toasts).toEqual([UNSAFE, UNSAFE]);
   });

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { isOffline, warnOffline } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
@@ -23,6 +23,7 @@ import { ProspectusLink, acceptedAtOnce, contractHtml, prospectusLinks } from '.
   standalone: false,
   templateUrl: './account-terms.page.html',
   styleUrl: './account-terms.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountTermsPage implements OnDestroy {
   private readonly session = inject(SessionProvider);
@@ -37,12 +38,12 @@ export class AccountTermsPage implements OnDestroy {
   private readonly openingLog = inject(OpeningLog);
 
   readonly messages = this.json.section('accountTerms');
-  todayIndicators?: DailyIndicator[];
+  readonly todayIndicators = signal<DailyIndicator[] | undefined>(undefined);
   contractJson?: Record<string, unknown>;
-  contract = '';
-  links: ProspectusLink[] = [];
+  readonly contract = signal('');
+  readonly links = signal<ProspectusLink[]>([]);
   /** The acceptance: the checkbox, and the buttons while it is ticked. */
-  showButtons = false;
+  readonly showButtons = signal(false);
   private gone = false;
 
   readonly goNext = this.oneTap.guard(() => this.accept());
@@ -64,15 +65,17 @@ export class AccountTermsPage implements OnDestroy {
         identificacion: this.session.data.identificacion,
       });
       if (this.gone) return void this.utilities.hideLoading();
-      this.todayIndicators = indicators ?? [];
+      const todayIndicators = indicators ?? [];
+      this.todayIndicators.set(todayIndicators);
       const answer = await this.parameters.getContract();
       if (this.gone) return void this.utilities.hideLoading();
       const terms = answer.data;
       if (terms === null || typeof terms !== 'object' || Array.isArray(terms)) throw new Error('no terms');
       this.contractJson = terms as Record<string, unknown>;
-      this.contract = contractHtml(this.contractJson);
-      this.links = prospectusLinks(this.contractJson, this.todayIndicators);
-      this.showButtons = acceptedAtOnce(this.contract);
+      const contract = contractHtml(this.contractJson);
+      this.contract.set(contract);
+      this.links.set(prospectusLinks(this.contractJson, todayIndicators));
+      this.showButtons.set(acceptedAtOnce(contract));
       void this.utilities.hideLoading();
     } catch {
       this.failed();

@@ -39,7 +39,7 @@ describe('FundToInvestPage', () => {
       named('AFL_ReqAperturaEsp_51', '<p>Colones</p>'),
       named('AFL_ReqAperturaEsp_42'),
     );
-    expect(page.fundToInvestName).toBe('Fondo Crecimiento Dólares');
+    expect(page.fundToInvestName()).toBe('Fondo Crecimiento Dólares');
     expect(bed.session.data.fundToInvest).toBe(list[0]);
     await bed.flush();
     expect(list.map((f) => (f as { requisitos?: string }).requisitos)).toEqual([

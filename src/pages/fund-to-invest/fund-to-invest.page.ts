@@ -1,4 +1,12 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { plainText } from '../../components/opening/growth-road';
 import { isOffline, warnOffline } from '../../commons/page-steps';
@@ -31,6 +39,7 @@ export const FUND_TO_INVEST_TEXTS = {
   standalone: false,
   templateUrl: './fund-to-invest.page.html',
   styleUrls: ['../../components/opening/opening-pages.scss', './fund-to-invest.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FundToInvestPage implements OnInit, OnDestroy {
   private readonly session = inject(SessionProvider);
@@ -41,11 +50,13 @@ export class FundToInvestPage implements OnInit, OnDestroy {
   private readonly watch = inject(RequestWatch);
   private readonly oneTap = inject(OneTap);
   private readonly log = inject(OpeningLog);
+  /** A fund's requirements come with their answer, into the fund's record: the view is marked then. */
+  private readonly view = inject(ChangeDetectorRef);
 
   readonly texts = FUND_TO_INVEST_TEXTS;
-  fundToInvestList: OfferedFund[] = [];
-  fundToInvest?: OfferedFund;
-  fundToInvestName = '';
+  readonly fundToInvestList = signal<OfferedFund[]>([]);
+  readonly fundToInvest = signal<OfferedFund | undefined>(undefined);
+  readonly fundToInvestName = signal('');
   private readonly wait = new CountedWait(inject(CLOCK));
 
   readonly next = this.oneTap.guard(() => this.goNext());
@@ -67,43 +78,45 @@ export class FundToInvestPage implements OnInit, OnDestroy {
   }
 
   get hasOffer(): boolean {
-    return this.fundToInvestList.length > 0;
+    return this.fundToInvestList().length > 0;
   }
 
   getData(): void {
     void this.utilities.showLoading();
-    this.fundToInvestList = offeredFunds(this.session.data.profileResultFromQuestionnaire);
-    const first = this.fundToInvestList[0];
+    const funds = offeredFunds(this.session.data.profileResultFromQuestionnaire);
+    this.fundToInvestList.set(funds);
+    const first = funds[0];
     if (first) {
       this.show(first);
       this.session.data.fundToInvest = first;
     } else {
       // Nothing is offered: no fund is left chosen for the steps after this one.
       delete this.session.data.fundToInvest;
-      this.fundToInvest = undefined;
-      this.fundToInvestName = '';
+      this.fundToInvest.set(undefined);
+      this.fundToInvestName.set('');
     }
     if (isOffline(this.network)) return warnOffline(this.utilities);
     // A refused or lost answer has been reported; it counts as received, with no text.
-    const calls = this.fundToInvestList.map((fund) => {
+    const calls = funds.map((fund) => {
       const key = requirementsKey(fund);
       return this.watch
         .call(() => this.parameters.getParameters(key))
         .then((answer) => {
           const text = answer?.parametros?.[key];
           fund.requisitos = typeof text === 'string' ? text : '';
+          this.view.markForCheck();
         });
     });
     this.wait.start(calls, () => void this.utilities.hideLoading(), { failureCounts: true });
   }
 
   private show(fund: OfferedFund): void {
-    this.fundToInvest = fund;
-    this.fundToInvestName = plainText(fund.nombreComercial);
+    this.fundToInvest.set(fund);
+    this.fundToInvestName.set(plainText(fund.nombreComercial));
   }
 
   async selectFund(type: string): Promise<void> {
-    await this.navigation.push('SelectPage', { type, data: this.fundToInvestList });
+    await this.navigation.push('SelectPage', { type, data: this.fundToInvestList() });
   }
 
   async goBack(): Promise<void> {

@@ -135,9 +135,9 @@ describe('InvestDetailAccountPage', () => {
 
   it('shows both dates as calendar days and keeps the own accounts at the bank', async () => {
     const page = await opened(dates, accounts);
-    expect([page.dateOrder, page.dateApply]).toEqual(['28/12/2026', '29/12/2026']);
+    expect([page.dateOrder(), page.dateApply()]).toEqual(['28/12/2026', '29/12/2026']);
     expect(page.ownAccounts?.map((a) => a.cuentaIban)).toEqual([current.cuentaIban]);
-    expect([page.fundNew, page.account, page.formatedInvestment]).toEqual([
+    expect([page.fundNew(), page.account(), page.formatedInvestment()]).toEqual([
       'Fondo Liquidez Colones',
       current.cuentaIban,
       '₡10,000.00',

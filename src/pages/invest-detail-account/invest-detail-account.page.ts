@@ -1,5 +1,5 @@
 import { openingPersonQuery, profileStoreRecord } from './profile-store';
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { isOffline } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
@@ -56,6 +56,7 @@ interface OfferedFund {
   standalone: false,
   templateUrl: './invest-detail-account.page.html',
   styleUrl: './invest-detail-account.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InvestDetailAccountPage implements OnInit, OnDestroy {
   private readonly session = inject(SessionProvider);
@@ -72,17 +73,17 @@ export class InvestDetailAccountPage implements OnInit, OnDestroy {
   readonly messages = this.json.section('accountDetail');
   /** Navigation parameter: true on the profile road. */
   fromNewFlow?: boolean;
-  profileRoad = false;
-  fundNew = '';
+  readonly profileRoad = signal(false);
+  readonly fundNew = signal('');
   fundNewAccount?: Record<string, unknown>;
   fundToInvest?: OfferedFund;
-  formatedInvestment = '';
-  account = '';
-  accountSelect?: BankAccount;
-  idSinpe = '';
+  readonly formatedInvestment = signal('');
+  readonly account = signal('');
+  readonly accountSelect = signal<BankAccount | undefined>(undefined);
+  readonly idSinpe = signal('');
   idSinpeSelect?: BankAccount;
-  dateOrder = '';
-  dateApply = '';
+  readonly dateOrder = signal('');
+  readonly dateApply = signal('');
   /** The client's own accounts at the bank; undefined until their list has been read. */
   ownAccounts?: BankAccount[];
   private gone = false;
@@ -93,12 +94,12 @@ export class InvestDetailAccountPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.utilities.showLoading();
-    this.profileRoad = this.fromNewFlow === true;
+    this.profileRoad.set(this.fromNewFlow === true);
     const s = this.session.data;
-    this.formatedInvestment = String(s.infoClient?.['formatedInvestment'] ?? '');
-    if (this.profileRoad) {
+    this.formatedInvestment.set(String(s.infoClient?.['formatedInvestment'] ?? ''));
+    if (this.profileRoad()) {
       this.fundToInvest = (s.fundToInvest ?? {}) as OfferedFund;
-      this.fundNew = plainText(this.fundToInvest.nombreComercial);
+      this.fundNew.set(plainText(this.fundToInvest.nombreComercial));
     }
     void this.getData();
   }
@@ -108,7 +109,7 @@ export class InvestDetailAccountPage implements OnInit, OnDestroy {
   }
 
   get showsBridge(): boolean {
-    return this.accountSelect?.tipoCuenta === 'SI';
+    return this.accountSelect()?.tipoCuenta === 'SI';
   }
 
   private params(): Readonly<Record<string, string | undefined>> {
@@ -128,15 +129,15 @@ export class InvestDetailAccountPage implements OnInit, OnDestroy {
   async getData(): Promise<void> {
     const s = this.session.data;
     if (s.bankAccountNew) {
-      this.account = s.bankAccountNew.cuentaIban ?? '';
-      this.accountSelect = s.bankAccountNew;
+      this.account.set(s.bankAccountNew.cuentaIban ?? '');
+      this.accountSelect.set(s.bankAccountNew);
     }
-    if (!this.profileRoad && s.fundNew) {
-      this.fundNew = String(s.fundNew['nombre'] ?? '');
+    if (!this.profileRoad() && s.fundNew) {
+      this.fundNew.set(String(s.fundNew['nombre'] ?? ''));
       this.fundNewAccount = s.fundNew;
     }
     if (s.bridgeAccountNew) {
-      this.idSinpe = s.bridgeAccountNew.cuentaIban ?? '';
+      this.idSinpe.set(s.bridgeAccountNew.cuentaIban ?? '');
       this.idSinpeSelect = s.bridgeAccountNew;
     }
     try {
@@ -145,7 +146,9 @@ export class InvestDetailAccountPage implements OnInit, OnDestroy {
         encabezado: fundDateHeader(),
       });
       if (!this.gone) {
-        ({ dateOrder: this.dateOrder, dateApply: this.dateApply } = fundDates(answer));
+        const dates = fundDates(answer);
+        this.dateOrder.set(dates.dateOrder);
+        this.dateApply.set(dates.dateApply);
         await this.loadOwnAccounts();
       }
     } catch {
@@ -171,8 +174,8 @@ export class InvestDetailAccountPage implements OnInit, OnDestroy {
 
   /** The fund, its currency and the accounts of the investment, as this road holds them. */
   private choice(): FinishChoice {
-    const debit = this.accountSelect;
-    if (this.profileRoad) {
+    const debit = this.accountSelect();
+    if (this.profileRoad()) {
       const code = this.fundToInvest?.moneda === 'CRC' ? '1' : '2';
       return {
         codigoFondo: this.fundToInvest?.codigoFondo,
@@ -230,7 +233,7 @@ export class InvestDetailAccountPage implements OnInit, OnDestroy {
       client,
       choice,
       ctx.codigoProceso,
-      this.profileRoad,
+      this.profileRoad(),
       ownAccountNumbers(this.session.data.accountsInfo),
     );
     if (progress.account === undefined && !(await this.openAccount(progress, client, choice, ctx, pending))) return;
@@ -241,7 +244,7 @@ export class InvestDetailAccountPage implements OnInit, OnDestroy {
       client,
       choice,
       ctx,
-      profileRoad: this.profileRoad,
+      profileRoad: this.profileRoad(),
       pending: { ...pending, account },
       notMade: 'ask again',
     });
@@ -268,7 +271,7 @@ export class InvestDetailAccountPage implements OnInit, OnDestroy {
     ctx: FinishContext,
     pending: PendingOpening,
   ): Promise<boolean> {
-    if (this.profileRoad && !progress.profileStored) {
+    if (this.profileRoad() && !progress.profileStored) {
       if (!(await this.storeProfile())) return false;
       progress.profileStored = true;
     }

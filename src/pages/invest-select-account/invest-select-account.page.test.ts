@@ -65,8 +65,8 @@ describe('InvestSelectAccountPage', () => {
     bed.session.data.bankAccountNew = colones;
     bed.session.data.bridgeAccountNew = colones;
     const page = await opened(banks);
-    expect(page.account).toBe('');
-    expect(page.idSinpe).toBe('');
+    expect(page.account()).toBe('');
+    expect(page.idSinpe()).toBe('');
     expect(bed.session.data.bankAccountNew).toBeUndefined();
     expect(bed.session.data.bridgeAccountNew).toBeUndefined();
     await page.goNext();
@@ -85,7 +85,7 @@ describe('InvestSelectAccountPage', () => {
     bed.scripted.answer(ownAccounts);
     page.ionViewWillEnter();
     await bed.flush();
-    expect(page.idSinpe).toBe('CR-CA-DOLARES');
+    expect(page.idSinpe()).toBe('CR-CA-DOLARES');
     await page.goNext();
     await bed.flush();
     expect(navigation.push).toHaveBeenCalledWith('InvestDetailAccountPage', { fromNewFlow: true });

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { fundCurrency, plainText } from '../../components/opening/growth-road';
 import { isOffline } from '../../commons/page-steps';
@@ -25,6 +25,7 @@ import { isSinpe } from '../../commons/values';
   standalone: false,
   templateUrl: './invest-select-account.page.html',
   styleUrl: '../../components/opening/opening-pages.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InvestSelectAccountPage implements OnDestroy {
   private readonly session = inject(SessionProvider);
@@ -41,12 +42,13 @@ export class InvestSelectAccountPage implements OnDestroy {
   readonly formatedInvestment: string;
   /** The fund's currency sign: only accounts of that sign are offered. */
   readonly sign: string;
+  /** The lists the choosers open. */
   accountsList: BankAccountGroups = emptyGroups();
   bridgeAccount: BankAccount[] = [];
-  account = '';
-  accountSelect?: BankAccount;
-  idSinpe = '';
-  idSinpeSelect?: BankAccount;
+  readonly account = signal('');
+  readonly accountSelect = signal<BankAccount | undefined>(undefined);
+  readonly idSinpe = signal('');
+  readonly idSinpeSelect = signal<BankAccount | undefined>(undefined);
   private gone = false;
 
   readonly select = this.oneTap.guard((type: 'bankAccountNew' | 'bridgeAccountNew') =>
@@ -72,7 +74,7 @@ export class InvestSelectAccountPage implements OnDestroy {
   }
 
   get showsBridge(): boolean {
-    return isSinpe(this.accountSelect);
+    return isSinpe(this.accountSelect());
   }
 
   private params(): Readonly<Record<string, string | undefined>> {
@@ -123,15 +125,15 @@ export class InvestSelectAccountPage implements OnDestroy {
     );
     s.bankAccountNew = fitting.bankAccountNew ?? undefined;
     s.bridgeAccountNew = fitting.bridgeAccountNew ?? undefined;
-    this.account = '';
-    this.accountSelect = undefined;
-    this.idSinpe = '';
-    this.idSinpeSelect = undefined;
+    this.account.set('');
+    this.accountSelect.set(undefined);
+    this.idSinpe.set('');
+    this.idSinpeSelect.set(undefined);
 
     const debit = s.bankAccountNew;
     if (debit) {
-      this.account = debit.cuentaIban ?? '';
-      this.accountSelect = debit;
+      this.account.set(debit.cuentaIban ?? '');
+      this.accountSelect.set(debit);
       if (isSinpe(debit)) {
         // After a failed read the candidates stay as they were, and the rest is not shown.
         const rows = await readBridgeAccounts(this.accountsInfo, this.utilities, this.query(), () => !this.gone);
@@ -141,14 +143,14 @@ export class InvestSelectAccountPage implements OnDestroy {
     }
     const bridge = s.bridgeAccountNew;
     if (bridge) {
-      this.idSinpe = bridge.cuentaIban ?? '';
-      this.idSinpeSelect = bridge;
+      this.idSinpe.set(bridge.cuentaIban ?? '');
+      this.idSinpeSelect.set(bridge);
     }
   }
 
   async goNext(): Promise<void> {
     if (isOffline(this.network)) return this.utilities.alertNoInternet();
-    if (!canGoOn(true, this.accountSelect, this.idSinpeSelect)) return;
+    if (!canGoOn(true, this.accountSelect(), this.idSinpeSelect())) return;
     const push = this.navigation.push('InvestDetailAccountPage', { fromNewFlow: true });
     this.saveBitacora('DetalleInversion');
     await push;
@@ -156,8 +158,8 @@ export class InvestSelectAccountPage implements OnDestroy {
 
   async goBack(): Promise<void> {
     this.session.data.bankAccountNew = undefined;
-    this.account = '';
-    this.accountSelect = undefined;
+    this.account.set('');
+    this.accountSelect.set(undefined);
     const pop = this.navigation.pop();
     this.saveBitacora('ActualizacionDatos-Contrato');
     await pop;

@@ -27,7 +27,7 @@ describe('waiver dialog', () => {
 
   it('"Continuar" closes with accept true, once; a missing message shows empty', () => {
     const page = open(undefined);
-    expect(page.data).toEqual({ cod: 1, message: '' });
+    expect(page.data()).toEqual({ cod: 1, message: '' });
     page.goNext();
     page.goNext();
     expect(closed).toEqual([{ accept: true }]);

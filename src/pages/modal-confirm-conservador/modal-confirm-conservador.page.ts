@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { Subscription } from 'rxjs';
 import { JsonProvider } from '../../commons/providers/json.provider';
@@ -26,7 +26,7 @@ export interface WaiverAnswer {
   template: `
     <div class="waiver-dialog dialog-content ion-padding dialog">
       <h2 class="waiver-title dialog-title">{{ texts['title'] }}</h2>
-      <p class="waiver-text dialog-text">{{ data.message }}</p>
+      <p class="waiver-text dialog-text">{{ data().message }}</p>
       <p class="waiver-question dialog-text">{{ texts['question'] }}</p>
       <ion-button class="waiver-accept dialog-main" expand="block" color="danger" (click)="goNext()">{{
         texts['accept']
@@ -37,6 +37,7 @@ export interface WaiverAnswer {
     </div>
   `,
   styleUrl: '../modals/modals.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalConfirmConservadorPage implements OnInit, OnDestroy {
   private readonly utilities = inject(UtilitiesProvider);
@@ -48,13 +49,13 @@ export class ModalConfirmConservadorPage implements OnInit, OnDestroy {
   // Navigation parameter
   message?: unknown;
 
-  data: ModalInfoCloseData = { cod: 1, message: '' };
+  readonly data = signal<ModalInfoCloseData>({ cod: 1, message: '' });
   readonly decline = inject(OneTap).guard(() => this.cancel());
   private closeAll?: Subscription;
   private closed = false;
 
   ngOnInit(): void {
-    this.data = { cod: 1, message: typeof this.message === 'string' ? this.message : '' };
+    this.data.set({ cod: 1, message: typeof this.message === 'string' ? this.message : '' });
     this.closeAll = this.utilities.getCloseAllModals().subscribe((close) => {
       if (!close) return;
       void this.utilities.hideLoading();
@@ -85,9 +86,9 @@ export class ModalConfirmConservadorPage implements OnInit, OnDestroy {
       return;
     }
     if (this.closed) return;
-    this.data.message = exit;
+    this.data.update((data) => ({ ...data, message: exit }));
     this.closeWith({ accept: false });
-    const page = await this.modals.create(ModalInfoClosePage.dialogOptions({ data: this.data }));
+    const page = await this.modals.create(ModalInfoClosePage.dialogOptions({ data: this.data() }));
     await page.present();
     void this.utilities.hideLoading();
   }

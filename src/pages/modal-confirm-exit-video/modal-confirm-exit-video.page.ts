@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { BackKeyService } from '../../commons/navigation/back-key.service';
 import { JsonProvider } from '../../commons/providers/json.provider';
@@ -21,6 +21,7 @@ import { closeOwnDialog } from '../../commons/dialog-records';
     </div>
   `,
   styleUrls: ['../modals/modals.page.scss', './modal-confirm-exit-video.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalConfirmExitVideoPage implements OnInit, OnDestroy {
   private readonly utilities = inject(UtilitiesProvider);

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { DialogButtons } from '../../commons/dialog-records';
 import type { ModalCreateAccountData } from '../../components/opening/opening-finish';
@@ -13,6 +13,7 @@ import type { ModalCreateAccountData } from '../../components/opening/opening-fi
   standalone: false,
   templateUrl: './modal-create-account.page.html',
   styleUrl: './modal-create-account.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalCreateAccountPage {
   private readonly buttons = new DialogButtons(inject(ElementRef<HTMLElement>).nativeElement as HTMLElement);

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular/lazy';
 import { Subscription } from 'rxjs';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
@@ -45,6 +45,8 @@ export class ModalInfoClosePage implements OnInit, OnDestroy {
   private readonly parameters = inject(ParametersService);
   private readonly navigation = inject(AppNavigation);
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+  /** The document comes with its answer: the view is marked then. */
+  private readonly view = inject(ChangeDetectorRef);
 
   // Navigation parameters
   data: ModalInfoCloseData = {};
@@ -96,6 +98,7 @@ export class ModalInfoClosePage implements OnInit, OnDestroy {
   async getPDF(address: string): Promise<void> {
     void this.utilities.showLoading();
     this.downloadFailed = false;
+    this.view.markForCheck();
     try {
       this.url = await this.parameters.getPDFBase64(address);
       void this.utilities.hideLoading();
@@ -103,6 +106,7 @@ export class ModalInfoClosePage implements OnInit, OnDestroy {
       // The download has hidden the loader and said so; the close mark stays the way out.
       this.downloadFailed = true;
     }
+    this.view.markForCheck();
   }
 
   /** What the page closes with: whether its document failed to download (none was shown). */

@@ -72,7 +72,7 @@ describe('profile result page', () => {
     await bed.flush();
     expect(lastModal().options['component']).toBe(ModalConfirmConservadorPage);
     expect(lastModal().options['componentProps']).toEqual({ message: 'Su perfil es conservador.' });
-    expect([writes, products.mock.calls, page.nextFirstClick]).toEqual([[], [], true]);
+    expect([writes, products.mock.calls, page.nextFirstClick()]).toEqual([[], [], true]);
     await lastModal().dismiss({ accept: true });
     await bed.flush();
     expect([page.showTerms, page.nextDisabled]).toEqual([true, true]);
@@ -84,8 +84,8 @@ describe('profile result page', () => {
     ['closed without an answer', undefined, false],
   ])('the letter %s: ticked %s', async (_c, answer, ticked) => {
     const page = open(true);
-    page.nextFirstClick = true;
-    page.userAcceptRiskProfile = true;
+    page.nextFirstClick.set(true);
+    page.userAcceptRiskProfile.set(true);
     const box = { checked: true };
     await page.openLetter(true, box);
     expect(box.checked).toBe(false);
@@ -96,7 +96,7 @@ describe('profile result page', () => {
     });
     await lastModal().dismiss(answer);
     await bed.flush();
-    expect([page.userAcceptTerms, page.nextDisabled]).toEqual([ticked, !ticked]);
+    expect([page.userAcceptTerms(), page.nextDisabled]).toEqual([ticked, !ticked]);
   });
 
   it('an empty letter address hides the loader and opens the document page, which reports the failure', async () => {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { CountedWait } from '../../commons/counted-wait';
@@ -35,6 +35,7 @@ export const WAIVER_LETTER_KEY = 'AFL_CartaDescargo';
   standalone: false,
   templateUrl: './profile-result.page.html',
   styleUrl: './profile-result.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfileResultPage implements OnInit, OnDestroy {
   private readonly utilities = inject(UtilitiesProvider);
@@ -52,9 +53,9 @@ export class ProfileResultPage implements OnInit, OnDestroy {
   // Navigation parameter
   resultProfile?: InvestorProfileResult;
 
-  userAcceptRiskProfile = false;
-  userAcceptTerms = false;
-  nextFirstClick = false;
+  readonly userAcceptRiskProfile = signal(false);
+  readonly userAcceptTerms = signal(false);
+  readonly nextFirstClick = signal(false);
   readonly letter: ModalInfoCloseData = { cod: 2 };
   private readonly wait = new CountedWait(inject(CLOCK));
   private gone = false;
@@ -75,11 +76,11 @@ export class ProfileResultPage implements OnInit, OnDestroy {
   }
 
   get showTerms(): boolean {
-    return Boolean(this.resultProfile?.showCartaDescargo && this.userAcceptRiskProfile);
+    return Boolean(this.resultProfile?.showCartaDescargo && this.userAcceptRiskProfile());
   }
 
   get nextDisabled(): boolean {
-    return this.nextFirstClick && Boolean(this.resultProfile?.showCartaDescargo) && !this.userAcceptTerms;
+    return this.nextFirstClick() && Boolean(this.resultProfile?.showCartaDescargo) && !this.userAcceptTerms();
   }
 
   async goNext(firstClick = false): Promise<void> {
@@ -89,7 +90,7 @@ export class ProfileResultPage implements OnInit, OnDestroy {
     }
     const waiver = Boolean(this.resultProfile?.showCartaDescargo);
     if (waiver && firstClick) {
-      this.nextFirstClick = true;
+      this.nextFirstClick.set(true);
       await this.openModalConfirm();
       return;
     }
@@ -111,7 +112,7 @@ export class ProfileResultPage implements OnInit, OnDestroy {
       componentProps: { message },
       htmlAttributes: { 'aria-label': 'Estimado cliente' },
     });
-    void dialog.onWillDismiss<WaiverAnswer>().then(({ data }) => (this.userAcceptRiskProfile = data?.accept === true));
+    void dialog.onWillDismiss<WaiverAnswer>().then(({ data }) => this.userAcceptRiskProfile.set(data?.accept === true));
     await dialog.present();
     void this.utilities.hideLoading();
   }
@@ -119,11 +120,11 @@ export class ProfileResultPage implements OnInit, OnDestroy {
   /** The terms box changed; ticking opens the letter, and closing it after it loaded ticks the box. */
   async acceptTerms(checked: boolean, box?: { checked: boolean }): Promise<void> {
     if (!checked) {
-      this.userAcceptTerms = false;
+      this.userAcceptTerms.set(false);
       return;
     }
     // The box shows unticked while the letter is open.
-    this.userAcceptTerms = false;
+    this.userAcceptTerms.set(false);
     if (box) box.checked = false;
     void this.utilities.showLoading();
     let address: string;
@@ -137,7 +138,7 @@ export class ProfileResultPage implements OnInit, OnDestroy {
       ModalInfoClosePage.dialogOptions({ data: this.letter, documentURL: address }, FULL_SCREEN),
     );
     void page.onWillDismiss<ModalInfoCloseResult>().then(({ data }) => {
-      this.userAcceptTerms = data?.downloadFailed === false;
+      this.userAcceptTerms.set(data?.downloadFailed === false);
     });
     await page.present();
   }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import type { WorkingRecord } from '../../commons/providers/session.provider';
 import { wholeNumber } from '../../components/opening/client-data-rules';
@@ -33,9 +33,9 @@ export class UpdateDataAccountPage extends ClientDataFormPage {
   readonly texts = UPDATE_DATA_TEXTS;
   readonly currency: FundCurrency;
   ranges: AmountRanges = {};
-  userAcceptTerms = false;
+  readonly userAcceptTerms = signal(false);
   /** The fields a "Siguiente" found missing or wrong, marked until they are put right. */
-  missing: UpdateField[] = [];
+  readonly missing = signal<UpdateField[]>([]);
   private termsBox?: { checked: boolean };
 
   readonly openContract = this.oneTap.guard(() => this.showContract());
@@ -52,7 +52,7 @@ export class UpdateDataAccountPage extends ClientDataFormPage {
   }
 
   get nextEnabled(): boolean {
-    return nextEnabled(this.userAcceptTerms, this.data.investment);
+    return nextEnabled(this.userAcceptTerms(), this.data.investment);
   }
 
   /** The fund's bounds: its minimum at once, the named maximum when it comes. */
@@ -81,7 +81,7 @@ export class UpdateDataAccountPage extends ClientDataFormPage {
 
   /** Once fields are marked, their marks follow every change of the form. */
   recheck(): void {
-    if (this.missing.length) this.missing = this.gaps().missing;
+    if (this.missing().length) this.missing.set(this.gaps().missing);
   }
 
   private gaps() {
@@ -104,7 +104,7 @@ export class UpdateDataAccountPage extends ClientDataFormPage {
   }
 
   private setAccepted(accepted: boolean): void {
-    this.userAcceptTerms = accepted;
+    this.userAcceptTerms.set(accepted);
     if (this.termsBox) this.termsBox.checked = accepted;
   }
 
@@ -142,7 +142,7 @@ export class UpdateDataAccountPage extends ClientDataFormPage {
     if (isOffline(this.network)) return this.utilities.alertNoInternet();
     const s = this.s;
     const gaps = this.gaps();
-    this.missing = gaps.missing;
+    this.missing.set(gaps.missing);
     if (gaps.text) return void this.utilities.showToast(gaps.text, 'warningToast');
     s.infoClient = updatedClientRecord(s.infoClient ?? {}, this.data, s, this.currency);
     const push = this.navigation.push('InvestSelectAccountPage');

@@ -57,9 +57,9 @@ describe('class video page', () => {
   it('"Continuar" is usable at the 30th second and writes the watched observation, leaving the loader up', async () => {
     const page = open();
     bed.bridge.clock.advance(29_000);
-    expect(page.canContinue).toBe(false);
+    expect(page.canContinue()).toBe(false);
     bed.bridge.clock.advance(1000);
-    expect(page.canContinue).toBe(true);
+    expect(page.canContinue()).toBe(true);
     await page.continue();
     expect(writes).toEqual([
       {
@@ -82,7 +82,7 @@ describe('class video page', () => {
     void page.close();
     await answerConfirmation(false);
     bed.bridge.clock.advance(40_000);
-    expect([closed, writes, page.canContinue]).toEqual([[], [], true]);
+    expect([closed, writes, page.canContinue()]).toEqual([[], [], true]);
     void page.close();
     await answerConfirmation(true);
     expect(writes.map((w) => w.step['observacion'])).toEqual(['']);
@@ -102,7 +102,7 @@ describe('class video page', () => {
     bed.bridge.pause();
     bed.bridge.resume();
     bed.bridge.clock.advance(20_000);
-    expect(page.canContinue).toBe(true);
+    expect(page.canContinue()).toBe(true);
   });
 
   it('the close-all signal closes with noRedirect, hides the loader and writes nothing', async () => {

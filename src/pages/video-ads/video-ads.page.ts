@@ -1,4 +1,4 @@
-import { Component, ElementRef, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular/lazy';
 import { Subscription } from 'rxjs';
@@ -8,7 +8,7 @@ import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { settings } from '../../environment/settings';
-import { APP_LIFECYCLE, AppLifecycle, CLOCK, NETWORK_STATE } from '../../platform/bridge';
+import { APP_LIFECYCLE, CLOCK, NETWORK_STATE } from '../../platform/bridge';
 import { OneTap } from '../../services/one-tap';
 import { OpeningLog } from '../../services/opening-log-writer';
 import { closeOwnDialog, FULL_SCREEN } from '../../commons/dialog-records';
@@ -32,6 +32,7 @@ export const WATCHED_OBSERVATION = 'Visualización del video.';
   standalone: false,
   templateUrl: './video-ads.page.html',
   styleUrl: './video-ads.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VideoAdsPage implements OnInit, OnDestroy {
   private readonly utilities = inject(UtilitiesProvider);
@@ -42,7 +43,6 @@ export class VideoAdsPage implements OnInit, OnDestroy {
   private readonly modals = inject(ModalController);
   private readonly backKey = inject(BackKeyService);
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly zone = inject(NgZone);
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
   private readonly oneTap = inject(OneTap);
   readonly texts = inject(JsonProvider).section('videoAds');
@@ -54,7 +54,9 @@ export class VideoAdsPage implements OnInit, OnDestroy {
 
   /** The trusted player address; none when the video's address holds no usable identifier. */
   player?: SafeResourceUrl;
-  readonly count = new UnlockCount(inject(CLOCK));
+  /** "Continuar" is usable: the count's state, as the view reads it. */
+  readonly canContinue = signal(false);
+  readonly count = new UnlockCount(inject(CLOCK), () => this.canContinue.set(this.count.canContinue));
   private closeAll?: Subscription;
   private releaseBackKey?: () => void;
   private confirming = false;
@@ -63,16 +65,12 @@ export class VideoAdsPage implements OnInit, OnDestroy {
   readonly continue = this.oneTap.guard(async () => this.goNext());
   readonly askToLeave = this.oneTap.guard(() => this.close());
 
-  get canContinue(): boolean {
-    return this.count.canContinue;
-  }
-
   ngOnInit(): void {
     this.mensajeExitVideo = typeof this.mensajeExitVideo === 'string' ? this.mensajeExitVideo : '';
     const address = playerAddress(this.urlVideo, settings.videoEmbedBase, settings.gatewayUrl, location.origin);
     // Only an address built from a checked identifier and the configured base is trusted.
     this.player = address ? this.sanitizer.bypassSecurityTrustResourceUrl(address) : undefined;
-    this.count.begin(this.inZone(this.lifecycle));
+    this.count.begin(this.lifecycle);
     this.closeAll = this.utilities.getCloseAllModals().subscribe((close) => {
       if (!close) return;
       void this.utilities.hideLoading();
@@ -134,13 +132,5 @@ export class VideoAdsPage implements OnInit, OnDestroy {
     this.closed = true;
     this.count.end();
     closeOwnDialog(this.host, result);
-  }
-
-  /** The lifecycle's listeners may run outside Angular's zone; the count's changes are drawn in it. */
-  private inZone(lifecycle: AppLifecycle): AppLifecycle {
-    return {
-      onPause: (l) => lifecycle.onPause(() => this.zone.run(l)),
-      onResume: (l) => lifecycle.onResume(() => this.zone.run(l)),
-    };
   }
 }

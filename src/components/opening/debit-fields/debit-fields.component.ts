@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import type { CatalogueSection } from '../../../commons/providers/json.provider';
 import { ChoiceFieldComponent } from '../../fund-choice/choice-field.component';
@@ -42,6 +42,7 @@ export type DebitChoice = 'bankAccountNew' | 'bridgeAccountNew';
       display: contents;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DebitFieldsComponent {
   @Input() messages: CatalogueSection = {};
