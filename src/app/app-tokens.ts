@@ -13,6 +13,8 @@ import { dialogPage, pageParams, resolvePage } from './page-registry';
 function signOutWhenNeeded(): IdleSignOut {
   const injector = inject(Injector);
   const service = import('../pages/login/sign-in-services').then((m) => injector.get(m.AuthenticationService));
+  // A watch made and gone before the code came in (a test bed torn down) leaves no unheard failure.
+  service.catch(() => undefined);
   return {
     logoutService: () => service.then((a) => a.logoutService()),
     endSessionOnDevice: () => service.then((a) => a.endSessionOnDevice()),

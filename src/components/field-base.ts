@@ -1,4 +1,13 @@
-import { AfterViewInit, Directive, ElementRef, Input, ViewChild, booleanAttribute, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Directive,
+  ElementRef,
+  Input,
+  ViewChild,
+  booleanAttribute,
+  inject,
+  signal,
+} from '@angular/core';
 import { ControlValueAccessor } from '@angular/forms';
 import { KEYBOARD } from '../platform/bridge';
 
@@ -15,7 +24,8 @@ export const flag = booleanAttribute;
 
 /**
  * The form binding of a wrapper, served by its inner native field: the bound value is the field's
- * text, written to the page at every change and into the field when the page changes it.
+ * text, written to the page at every change and into the field when the page changes it. What the
+ * wrappers' templates read is an input, a signal or fixed, so they are `OnPush`.
  */
 @Directive()
 export abstract class InnerFieldAccessor implements ControlValueAccessor, AfterViewInit {
@@ -25,13 +35,14 @@ export abstract class InnerFieldAccessor implements ControlValueAccessor, AfterV
 
   /** Disabled by the page's input or by the form binding. */
   @Input({ transform: flag }) disabled = false;
-  protected bindingDisabled = false;
+  /** Set by the form binding, outside any listener of this field: a signal, so that its view hears of it. */
+  protected readonly bindingDisabled = signal(false);
 
   protected onChange: (value: string) => void = () => undefined;
   protected onTouched: () => void = () => undefined;
 
   get isDisabled(): boolean {
-    return this.disabled || this.bindingDisabled;
+    return this.disabled || this.bindingDisabled();
   }
 
   protected get field(): HTMLInputElement | HTMLTextAreaElement | undefined {
@@ -59,7 +70,7 @@ export abstract class InnerFieldAccessor implements ControlValueAccessor, AfterV
   }
 
   setDisabledState(isDisabled: boolean): void {
-    this.bindingDisabled = isDisabled;
+    this.bindingDisabled.set(isDisabled);
   }
 
   /** The inner field changed: the page hears of its text. */

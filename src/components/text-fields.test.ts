@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { Component, NgModule, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormsModule, NgForm } from '@angular/forms';
 import { By } from '@angular/platform-browser';
@@ -63,16 +63,16 @@ import { JsonProvider } from '../commons/providers/json.provider';
         name="sinpe"
         placeholder="Cédula"
         type="tel"
-        [maskIdentificationType]="mask"
-        [errorRegex]="errorRegex"
-        (clearErrorRegex)="errorRegex = false"
+        [maskIdentificationType]="mask()"
+        [errorRegex]="errorRegex()"
+        (clearErrorRegex)="errorRegex.set(false)"
         [(ngModel)]="sinpe"
       ></tarva-input-text-identification>
       <input-identification
         id="beneficiary"
         name="beneficiary"
         title="Identificación"
-        [type]="beneficiaryType"
+        [type]="beneficiaryType()"
         [charMaxLength]="12"
         (keyup)="keyups = keyups + 1"
         (onBlur)="blurs = blurs + 1"
@@ -85,16 +85,17 @@ class HostPage {
   amount = '';
   name = '';
   chooser = '';
-  reason = '';
+  /** What the tests change from outside the page's listeners is a signal, as on a page. */
+  readonly reason = signal('');
   loginId = '';
   loginPass = '';
   password = '';
   clean = '';
   sinpe = '';
-  mask = '0X-XXXX-XXXX';
-  errorRegex = false;
+  readonly mask = signal('0X-XXXX-XXXX');
+  readonly errorRegex = signal(false);
   beneficiary = '';
-  beneficiaryType = 'tel';
+  readonly beneficiaryType = signal('tel');
   enters = 0;
   focuses = 0;
   keyups = 0;
@@ -175,8 +176,7 @@ describe('text field wrappers', () => {
   it('the bound value is the inner field text, both ways', async () => {
     await type('amount', '1500');
     expect(host.amount).toBe('1500');
-    host.reason = 'Pago de estudios';
-    fixture.detectChanges();
+    host.reason.set('Pago de estudios');
     await fixture.whenStable();
     expect(field('area').value).toBe('Pago de estudios');
   });
@@ -214,20 +214,20 @@ describe('text field wrappers', () => {
 
   describe('SINPE identification', () => {
     it('formats by the mask while typed and clears the error mark at each change', async () => {
-      host.errorRegex = true;
-      fixture.detectChanges();
+      host.errorRegex.set(true);
+      await fixture.whenStable();
       expect(label('sinpe').textContent?.trim()).toBe('Cédula *');
       await type('sinpe', '0123');
       expect(field('sinpe').value).toBe('01-23');
       expect(host.sinpe).toBe('01-23');
-      expect(host.errorRegex).toBe(false);
+      expect(host.errorRegex()).toBe(false);
       expect(label('sinpe').textContent?.trim()).toBe('Cédula');
     });
 
     it('a new mask leaves the text until the next change', async () => {
       await type('sinpe', '0123');
-      host.mask = 'X-XXX-XXXXXX';
-      fixture.detectChanges();
+      host.mask.set('X-XXX-XXXXXX');
+      await fixture.whenStable();
       expect(field('sinpe').value).toBe('01-23');
       await type('sinpe', '01-234');
       expect(field('sinpe').value).toBe('0-123-4');
@@ -254,8 +254,8 @@ describe('text field wrappers', () => {
     });
 
     it('"text" keeps letters and digits', async () => {
-      host.beneficiaryType = 'text';
-      fixture.detectChanges();
+      host.beneficiaryType.set('text');
+      await fixture.whenStable();
       await keyUp('beneficiary', 'AB-12 c');
       expect(field('beneficiary').value).toBe('AB12c');
     });

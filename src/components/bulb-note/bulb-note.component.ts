@@ -1,8 +1,9 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 /** A note of a form: the bulb beside its lines, one paragraph a line. */
 @Component({
   selector: 'bulb-note',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <img src="assets/images/icono_bombillo.svg" alt="" />
     <div>

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
 
 /**
@@ -7,6 +7,7 @@ import { IonicModule } from '@ionic/angular/lazy';
  */
 @Component({
   selector: 'custom-alert',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonicModule],
   template: `
     <div class="custom-alert" [class.information]="kind === 'information'" role="status">

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
 
 /**
@@ -7,6 +7,7 @@ import { IonicModule } from '@ionic/angular/lazy';
  */
 @Component({
   selector: 'expansion-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonicModule],
   template: `
     <div class="expansion-card" [class.is-open]="isOpen">

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular/lazy';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { ParametersService } from '../../services/parameters.service';
@@ -12,6 +12,7 @@ import { FaqEntry, OPENING_QUESTIONS_PARAMETER, cachedQuestions, storedQuestions
  */
 @Component({
   selector: 'button-faq-help',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonicModule],
   template: `
     <div class="faq-help-row">

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
 import { Subscription } from 'rxjs';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
@@ -9,6 +9,7 @@ import type { FaqEntry } from './faq-questions';
 /** The opening help: questions whose answers open and close one by one. */
 @Component({
   selector: 'page-faq-help',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonicModule, LogoCloseBarComponent],
   template: `
     <div class="faq-help-page">

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, booleanAttribute } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, booleanAttribute } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
 
 /** The texts of the footer's buttons. */
@@ -10,6 +10,7 @@ export interface FooterTexts {
 /** A footer row with a main button on the right and, when `secondButton` is set, one on its left. */
 @Component({
   selector: 'footer-with-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonicModule],
   template: `
     <div class="footer-with-button">

@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   Input,
@@ -34,6 +35,7 @@ export const CAN_GO_BACK = 'can-go-back';
  */
 @Component({
   selector: 'header-with-login',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonicModule],
   templateUrl: './header-with-login.component.html',
   styleUrl: './header-with-login.component.scss',

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { BulbNoteComponent } from '../bulb-note/bulb-note.component';
 import type { CatalogueSection } from '../../commons/providers/json.provider';
 
@@ -8,6 +8,7 @@ import type { CatalogueSection } from '../../commons/providers/json.provider';
  */
 @Component({
   selector: 'identification-help',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BulbNoteComponent],
   template: `<bulb-note class="identification-help" [lines]="lines"></bulb-note>`,
 })

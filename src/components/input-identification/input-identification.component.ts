@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, forwardRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { InnerFieldAccessor } from '../field-base';
 import { DirectivesModule } from '../../directives/directives.module';
@@ -6,6 +6,7 @@ import { DirectivesModule } from '../../directives/directives.module';
 /** A beneficiary's identification: digits only for "tel", a length cap and a clear button. */
 @Component({
   selector: 'input-identification',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DirectivesModule],
   template: `
     <div class="tarva-field">

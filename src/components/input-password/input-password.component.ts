@@ -1,4 +1,4 @@
-import { Component, Input, forwardRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, forwardRef, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { InnerFieldAccessor } from '../field-base';
@@ -6,6 +6,7 @@ import { InnerFieldAccessor } from '../field-base';
 /** The password field with an eye icon that shows or masks the characters. */
 @Component({
   selector: 'input-password',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonicModule],
   template: `
     <div class="tarva-field">
@@ -15,7 +16,7 @@ import { InnerFieldAccessor } from '../field-base';
           #field
           class="tarva-input"
           [id]="fieldId"
-          [type]="showPass ? 'text' : 'password'"
+          [type]="showPass() ? 'text' : 'password'"
           autocomplete="current-password"
           [placeholder]="placeholder"
           [disabled]="isDisabled"
@@ -25,11 +26,11 @@ import { InnerFieldAccessor } from '../field-base';
         <button
           type="button"
           class="tarva-icon-button password-toggle"
-          [attr.aria-label]="showPass ? 'Ocultar contraseña' : 'Mostrar contraseña'"
-          [attr.aria-pressed]="showPass"
+          [attr.aria-label]="showPass() ? 'Ocultar contraseña' : 'Mostrar contraseña'"
+          [attr.aria-pressed]="showPass()"
           (click)="togglePasswordVisibility()"
         >
-          <ion-icon [name]="showPass ? 'eye-off' : 'eye'" aria-hidden="true"></ion-icon>
+          <ion-icon [name]="showPass() ? 'eye-off' : 'eye'" aria-hidden="true"></ion-icon>
         </button>
       </div>
     </div>
@@ -40,9 +41,9 @@ import { InnerFieldAccessor } from '../field-base';
 export class InputPasswordComponent extends InnerFieldAccessor {
   @Input() title = '';
   @Input() placeholder = '';
-  showPass = false;
+  readonly showPass = signal(false);
 
   togglePasswordVisibility(): void {
-    this.showPass = !this.showPass;
+    this.showPass.update((shown) => !shown);
   }
 }

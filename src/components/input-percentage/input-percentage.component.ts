@@ -1,4 +1,4 @@
-import { Component, Input, Output, EventEmitter, forwardRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, forwardRef } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { InnerFieldAccessor } from '../field-base';
@@ -12,6 +12,7 @@ import { InnerFieldAccessor } from '../field-base';
  */
 @Component({
   selector: 'input-percentage',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [CommonModule],
   template: `
     <div class="tarva-field input-percentage" [ngClass]="customClass">

@@ -42,7 +42,7 @@ describe('the option field and its option list', () => {
     await list.onPressOption(OPTIONS[0]);
     expect(chosen).toEqual([2]);
     expect(navigation.pop).toHaveBeenCalledTimes(1);
-    expect(field.textSelected).toBe('DIMEX');
+    expect(field.textSelected()).toBe('DIMEX');
 
     field.optionSelected = 2;
     expect(field.shownText).toBe('DIMEX');

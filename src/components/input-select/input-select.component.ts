@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { nextFieldId } from '../field-base';
@@ -20,6 +20,7 @@ export type OptionCallback = (option: SelectOption, instance: InputSelectCompone
  */
 @Component({
   selector: 'input-select',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonicModule],
   template: `
     <div class="tarva-field input-select">
@@ -63,13 +64,13 @@ export class InputSelectComponent {
   // The beneficiary form listens to it by this name.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onSelected = new EventEmitter<number | string>();
-  /** The text of the option last chosen. */
-  textSelected = '';
+  /** The text of the option last chosen, handed back by the option list page. */
+  readonly textSelected = signal('');
 
   /** Nothing while the owner holds no choice, else the option last chosen here. */
   get shownText(): string {
     const none = this.optionSelected === '' || this.optionSelected === null || this.optionSelected === undefined;
-    return none ? '' : this.textSelected;
+    return none ? '' : this.textSelected();
   }
 
   presentModal(): void {
@@ -79,7 +80,7 @@ export class InputSelectComponent {
   }
 
   readonly myCallbackComponent: OptionCallback = (option, instance) => {
-    instance.textSelected = option.text;
+    instance.textSelected.set(option.text);
     instance.onSelected.emit(option.value);
     return Promise.resolve(true);
   };

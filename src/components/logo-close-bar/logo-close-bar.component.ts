@@ -1,4 +1,14 @@
-import { Component, ElementRef, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
 import { BackKeyService } from '../../commons/navigation/back-key.service';
 
@@ -9,6 +19,7 @@ import { BackKeyService } from '../../commons/navigation/back-key.service';
  */
 @Component({
   selector: 'logo-close-bar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonicModule],
   template: `
     <div class="info-bar">

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
 import { IonicModule, MenuController } from '@ionic/angular/lazy';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { EventsService, readAccountsOverview } from '../../commons/providers/events.service';
@@ -45,6 +45,7 @@ export const SIDE_MENU_ENTRIES: readonly MenuEntry[] = [
  */
 @Component({
   selector: 'menu',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonicModule],
   // The host is an HTML menu element, whose own list role would not fit its content.
   host: { role: 'none' },

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import type { CatalogueSection } from '../../commons/providers/json.provider';
 
 /**
@@ -10,6 +10,7 @@ import type { CatalogueSection } from '../../commons/providers/json.provider';
  */
 @Component({
   selector: 'notice-panel',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (image) {
       <img class="notice-image" [src]="image" alt="" />

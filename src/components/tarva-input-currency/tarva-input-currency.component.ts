@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   EventEmitter,
@@ -26,6 +27,7 @@ export const PARTIAL_WITHDRAWAL = '2';
  */
 @Component({
   selector: 'tarva-input-currency',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AmountDigitsDirective],
   templateUrl: './tarva-input-currency.component.html',
   styleUrl: '../field.scss',

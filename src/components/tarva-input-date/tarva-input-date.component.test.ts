@@ -1,10 +1,11 @@
-import { Component, NgModule } from '@angular/core';
+import { Component, NgModule, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormsModule, NgForm } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { DATE_PICKER, DatePickerOptions } from '../../platform/bridge';
 import { ScriptedBridge } from '../../testing/bridge-doubles';
+import { flush } from '../../testing/ionic-doubles';
 import { loadedCatalogue } from '../../testing/catalogue';
 import { ComponentsModule } from '../components.module';
 import { TarvaInputDateComponent } from './tarva-input-date.component';
@@ -27,7 +28,8 @@ import { ONE_DAY_MS } from './date-limits';
   `,
 })
 class HostPage {
-  date = '';
+  /** Changed by the tests from outside the page's listeners: a signal, as on a page. */
+  readonly date = signal('');
   maxDate = true;
   disabled = false;
   changes = 0;
@@ -39,32 +41,40 @@ class HostModule {}
 describe('date field', () => {
   const now = new Date(2024, 2, 15, 10, 30).getTime();
   let picks: DatePickerOptions[];
-  let answer: Date | null;
+  /** Answers the picker shown last; the client answers after the tap's check. */
+  let answerPicker: (date: Date | null) => void;
 
-  async function setUp(init: Partial<HostPage> = {}) {
+  async function setUp({ date, ...init }: { date?: string; disabled?: boolean } = {}) {
     const bridge = new ScriptedBridge();
     bridge.clock.advance(now);
     picks = [];
-    answer = null;
+    answerPicker = () => undefined;
     TestBed.configureTestingModule({
       imports: [HostModule],
       providers: [
         ...bridge.providers(),
-        { provide: DATE_PICKER, useValue: { pick: async (o: DatePickerOptions) => (picks.push(o), answer) } },
+        {
+          provide: DATE_PICKER,
+          useValue: {
+            pick: (o: DatePickerOptions) => (picks.push(o), new Promise<Date | null>((r) => (answerPicker = r))),
+          },
+        },
       ],
     });
     loadedCatalogue(TestBed.inject(JsonProvider));
     const fixture = TestBed.createComponent(HostPage);
     Object.assign(fixture.componentInstance, init);
+    if (date !== undefined) fixture.componentInstance.date.set(date);
     fixture.detectChanges();
     await fixture.whenStable();
     const field = fixture.debugElement.children[0].children[0].componentInstance as TarvaInputDateComponent;
     const input = () => fixture.nativeElement.querySelector('input') as HTMLInputElement;
     const choose = async (date: Date | null) => {
-      answer = date;
       input().click();
       await fixture.whenStable();
-      fixture.detectChanges();
+      answerPicker(date);
+      await flush();
+      await fixture.whenStable();
     };
     return { fixture, host: fixture.componentInstance, field, input, choose };
   }
@@ -82,7 +92,7 @@ describe('date field', () => {
     const { choose, host, input, fixture } = await setUp();
     await choose(new Date(2021, 2, 5));
     expect(input().value).toBe('05/03/2021');
-    expect(host.date).toBe('05/03/2021');
+    expect(host.date()).toBe('05/03/2021');
     const label = fixture.nativeElement.querySelector('label') as HTMLLabelElement;
     expect(label.htmlFor).toBe(input().id);
     expect(label.textContent?.trim()).toBe('Fecha inicial');
@@ -92,7 +102,7 @@ describe('date field', () => {
     const { choose, host } = await setUp({ date: '01/01/2024' });
     host.changes = 0;
     await choose(null);
-    expect(host.date).toBe('01/01/2024');
+    expect(host.date()).toBe('01/01/2024');
     expect(host.changes).toBe(0);
   });
 
@@ -101,8 +111,7 @@ describe('date field', () => {
     await choose(new Date(2022, 6, 1));
     await choose(null);
     expect(picks[1].date).toEqual(new Date(2022, 6, 1));
-    host.date = '10/10/2020';
-    fixture.detectChanges();
+    host.date.set('10/10/2020');
     await fixture.whenStable();
     await choose(null);
     expect(picks[2].date).toEqual(new Date(2020, 9, 10));

@@ -1,4 +1,4 @@
-import { Component, Input, booleanAttribute, forwardRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, booleanAttribute, forwardRef, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { JsonProvider } from '../../commons/providers/json.provider';
@@ -12,6 +12,7 @@ import { dateLimits, dayText, pickerStart } from './date-limits';
  */
 @Component({
   selector: 'tarva-input-date',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonicModule],
   templateUrl: './tarva-input-date.component.html',
   styleUrl: '../field.scss',
@@ -24,8 +25,15 @@ export class TarvaInputDateComponent implements ControlValueAccessor {
   readonly fieldId = nextFieldId('tarva-date');
 
   @Input() placeholder = '';
+  /** The text shown: the form's value, the picker's answer (after an await) or the page's input. */
+  private readonly shown = signal('');
   /** The text shown; a parent that sets it directly has it shown without the form being told. */
-  @Input() model = '';
+  @Input() set model(text: string) {
+    this.shown.set(text ?? '');
+  }
+  get model(): string {
+    return this.shown();
+  }
   @Input({ transform: booleanAttribute }) maxDate = false;
   @Input({ transform: booleanAttribute }) minDate = false;
   @Input() dateType = '';
@@ -45,7 +53,7 @@ export class TarvaInputDateComponent implements ControlValueAccessor {
 
   set value(text: string) {
     if (text === this.model) return;
-    this.model = text;
+    this.shown.set(text);
     this.onChange(text);
   }
 

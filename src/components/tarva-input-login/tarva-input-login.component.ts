@@ -1,10 +1,11 @@
-import { Component, Input, forwardRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { InnerFieldAccessor } from '../field-base';
 
 /** The sign-in page's identification field: a bold title over the field. */
 @Component({
   selector: 'tarva-input-login',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="tarva-field">
       <label class="tarva-title" [for]="fieldId">{{ title || placeholder }}</label>

@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { Component, NgModule, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
@@ -15,16 +15,17 @@ import { TarvaInputSelectComponent } from './tarva-input-select.component';
     <tarva-input-currency
       name="withdrawal"
       placeholder="Monto a retirar"
-      [value]="parentValue"
+      [value]="parentValue()"
       [(ngModel)]="withdrawal"
       (changed)="emitted.push($event)"
     ></tarva-input-currency>
   `,
 })
 class HostPage {
-  amount: string | null = '';
-  withdrawal: string | null = '';
-  parentValue = '';
+  /** What the tests change from outside the page's listeners is a signal, as on a page. */
+  readonly amount = signal<string | null>('');
+  readonly withdrawal = signal<string | null>('');
+  readonly parentValue = signal('');
   emitted: string[] = [];
 }
 
@@ -54,7 +55,7 @@ describe('amount fields', () => {
     input.value = text;
     input.dispatchEvent(new Event('input'));
     await fixture.whenStable();
-    const before = { amount: host.amount, withdrawal: host.withdrawal };
+    const before = { amount: host.amount(), withdrawal: host.withdrawal() };
     input.dispatchEvent(new Event('blur'));
     await tick();
     await fixture.whenStable();
@@ -68,12 +69,12 @@ describe('amount fields', () => {
       const before = await typeAndLeave(box(0), '1234.5');
       expect(before.amount).toBe('');
       expect(box(0).value).toBe('₡1,234.50');
-      expect(host.amount).toBe('₡1,234.50');
+      expect(host.amount()).toBe('₡1,234.50');
     });
 
     it('without a fund in the session the amount shows without a sign', async () => {
       await typeAndLeave(box(0), '1234.5');
-      expect(host.amount).toBe('1,234.50');
+      expect(host.amount()).toBe('1,234.50');
     });
 
     it('forceChange does nothing on its first call and regroups the digits afterwards', async () => {
@@ -86,13 +87,12 @@ describe('amount fields', () => {
       await tick();
       await fixture.whenStable();
       expect(box(0).value).toBe('12,345');
-      expect(host.amount).toBe('12,345');
+      expect(host.amount()).toBe('12,345');
     });
 
     it('a form reset to an empty value leaves the last amount in the box', async () => {
       await typeAndLeave(box(0), '50');
-      host.amount = null;
-      fixture.detectChanges();
+      host.amount.set(null);
       await fixture.whenStable();
       expect(box(0).value).toBe('50.00');
     });
@@ -101,19 +101,19 @@ describe('amount fields', () => {
   describe('currency field', () => {
     it('shows the parent value, empties itself on entering, and formats with the withdrawal fund sign', async () => {
       session.data.retirement = { fund: { signoMoneda: '$' } };
-      host.parentValue = '1500';
-      fixture.detectChanges();
+      host.parentValue.set('1500');
+      await fixture.whenStable();
       expect(box(1).value).toBe('1500');
-      host.withdrawal = '1500';
+      host.withdrawal.set('1500');
       box(1).dispatchEvent(new Event('focus'));
       await tick();
       await fixture.whenStable();
       expect(box(1).value).toBe('');
-      expect(host.withdrawal).toBe('');
+      expect(host.withdrawal()).toBe('');
       await typeAndLeave(box(1), '2500.5');
       expect(box(1).value).toBe('$2,500.50');
       expect(host.emitted).toEqual(['$2,500.50']);
-      expect(host.withdrawal).toBe('$2,500.50');
+      expect(host.withdrawal()).toBe('$2,500.50');
     });
 
     it('the type check empties a partial withdrawal, from the second call of forceChange on', async () => {

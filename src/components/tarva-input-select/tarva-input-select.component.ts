@@ -1,4 +1,13 @@
-import { Component, ElementRef, Input, ViewChild, booleanAttribute, forwardRef, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  ViewChild,
+  booleanAttribute,
+  forwardRef,
+  inject,
+} from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { SessionProvider } from '../../commons/providers/session.provider';
 import { AmountDigitsDirective } from '../../directives/amount-digits.directive';
@@ -8,6 +17,7 @@ import { formatAmountOnBlur, regroupDigits, removeTransform } from './amount-for
 /** An amount field: what the client types is formatted with the session fund's sign on leaving it. */
 @Component({
   selector: 'tarva-input-select',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AmountDigitsDirective],
   templateUrl: './tarva-input-select.component.html',
   styleUrl: '../field.scss',

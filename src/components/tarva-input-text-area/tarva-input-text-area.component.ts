@@ -1,10 +1,11 @@
-import { Component, Input, forwardRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { InnerFieldAccessor, flag } from '../field-base';
 
 /** The kit's labelled multi-line field; 80 characters at most unless the page sets another cap. */
 @Component({
   selector: 'tarva-input-text-area',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="tarva-field" [class.has-custom-icon]="!!icon">
       <label class="tarva-label" [for]="fieldId">{{ placeholder }}</label>

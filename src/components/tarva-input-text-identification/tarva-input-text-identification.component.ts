@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, forwardRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, forwardRef } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { InnerFieldAccessor, flag } from '../field-base';
@@ -10,6 +10,7 @@ import { DirectivesModule } from '../../directives/directives.module';
  */
 @Component({
   selector: 'tarva-input-text-identification',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonicModule, DirectivesModule],
   template: `
     <div class="tarva-field" [class.has-custom-icon]="!!icon" [class.has-error]="errorRegex">

@@ -1,4 +1,4 @@
-import { Component, Input, forwardRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, forwardRef } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { InnerFieldAccessor, flag } from '../field-base';
@@ -6,6 +6,7 @@ import { InnerFieldAccessor, flag } from '../field-base';
 /** The kit's labelled one-line text field; chooser fields are read-only ones with `iconRight`. */
 @Component({
   selector: 'tarva-input-text',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonicModule],
   templateUrl: './tarva-input-text.component.html',
   styleUrl: '../field.scss',

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { CatalogueSection, JsonProvider } from '../../commons/providers/json.provider';
 import { logedParameter } from '../../commons/providers/parameters-storage';
@@ -33,6 +33,7 @@ export function termsImageAddress(link: unknown, demo = settings.demo): string |
   standalone: false,
   templateUrl: './biometric-terms.page.html',
   styleUrl: './biometric-terms.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BiometricTermsPage implements OnInit {
   private readonly json = inject(JsonProvider);

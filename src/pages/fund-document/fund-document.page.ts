@@ -38,7 +38,7 @@ export class FundProspectusPage extends ModalInfoClosePage implements OnInit {
     }
     if (typeof address !== 'string' || !address.trim()) {
       void this.loader.hideLoading();
-      this.downloadFailed = true;
+      this.downloadFailed.set(true);
       return;
     }
     await this.getPDF(address);

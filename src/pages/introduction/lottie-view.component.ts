@@ -1,4 +1,14 @@
-import { Component, ElementRef, Input, NgZone, OnChanges, OnDestroy, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  NgZone,
+  OnChanges,
+  OnDestroy,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import type { AnimationItem } from 'lottie-web';
 import { whenIdle } from '../../commons/idle-time';
 
@@ -12,6 +22,7 @@ import { whenIdle } from '../../commons/idle-time';
   standalone: false,
   template: `<div #box class="lottie-box" aria-hidden="true"></div>`,
   styles: [':host { display: block; } .lottie-box { width: 100%; height: 100%; }'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LottieViewComponent implements OnChanges, OnDestroy {
   private readonly zone = inject(NgZone);

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { OptionsPage } from '../options/options.page';
 import { TabBarBase, TabSpec } from '../menu/tab-bar';
@@ -12,6 +12,7 @@ const TAB_KEYS = ['accounts', 'requestInvestment', 'requestRetirement', 'options
   standalone: false,
   templateUrl: '../menu/menu.page.html',
   styleUrl: '../menu/menu.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuAuthorizedPage extends TabBarBase {
   private readonly catalogueTabs = inject(JsonProvider).section('menuAuthorized')['tabs'] ?? {};

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { EventsService, USER_SIGNED_IN_TOPIC } from '../../commons/providers/events.service';
 import { IS_WEB_BUILD } from '../../environment/settings';
 import { AccountsPage } from '../accounts/accounts.page';
@@ -36,6 +36,7 @@ export function menuTabs(isWeb: boolean): TabSpec[] {
   standalone: false,
   templateUrl: './menu.page.html',
   styleUrl: './menu.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuPage extends TabBarBase {
   private readonly events = inject(EventsService);

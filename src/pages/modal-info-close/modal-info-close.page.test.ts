@@ -51,7 +51,7 @@ describe('document and message page', () => {
     document.body.appendChild(modal);
     fixture.detectChanges();
     await flush(10);
-    fixture.detectChanges();
+    await fixture.whenStable();
     return fixture;
   }
   const el = (f: ComponentFixture<unknown>, s: string) => f.nativeElement.querySelector(s) as HTMLElement | null;
@@ -67,7 +67,7 @@ describe('document and message page', () => {
     expect(el(f, '.info-close-mark')?.getAttribute('aria-label')).toBe('Cerrar documento');
     finish('data:application/pdf;base64,JVBERi0=');
     await flush(10);
-    f.detectChanges();
+    await f.whenStable();
     expect(el(f, 'pdf-viewer')).not.toBeNull();
     expect(el(f, '.info-close')?.textContent?.trim()).toBe('Cerrar');
     expect(ionic.loading.open).toHaveLength(0);

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular/lazy';
 import { Subscription } from 'rxjs';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
@@ -39,14 +39,13 @@ export const DEFAULT_CLOSE_TEXT = 'Cerrar';
   standalone: false,
   templateUrl: './modal-info-close.page.html',
   styleUrl: './modal-info-close.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalInfoClosePage implements OnInit, OnDestroy {
   private readonly utilities = inject(UtilitiesProvider);
   private readonly parameters = inject(ParametersService);
   private readonly navigation = inject(AppNavigation);
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
-  /** The document comes with its answer: the view is marked then. */
-  private readonly view = inject(ChangeDetectorRef);
 
   // Navigation parameters
   data: ModalInfoCloseData = {};
@@ -54,9 +53,9 @@ export class ModalInfoClosePage implements OnInit, OnDestroy {
   btnTitle?: string;
 
   closeText = DEFAULT_CLOSE_TEXT;
-  /** The downloaded document as a data address. */
-  url?: string;
-  downloadFailed = false;
+  /** The downloaded document as a data address, once its download has answered. */
+  readonly url = signal<string | undefined>(undefined);
+  readonly downloadFailed = signal(false);
   private closeAll?: Subscription;
 
   /** Modal options of the page, with the name under which the dialog is announced. */
@@ -82,7 +81,7 @@ export class ModalInfoClosePage implements OnInit, OnDestroy {
       void this.getPDF(this.documentURL);
     } else if (!this.isMessage) {
       // A document page without an address has nothing to load: it says so at once.
-      this.downloadFailed = true;
+      this.downloadFailed.set(true);
     }
     this.closeAll = this.utilities.getCloseAllModals().subscribe((close) => {
       if (!close) return;
@@ -97,21 +96,19 @@ export class ModalInfoClosePage implements OnInit, OnDestroy {
 
   async getPDF(address: string): Promise<void> {
     void this.utilities.showLoading();
-    this.downloadFailed = false;
-    this.view.markForCheck();
+    this.downloadFailed.set(false);
     try {
-      this.url = await this.parameters.getPDFBase64(address);
+      this.url.set(await this.parameters.getPDFBase64(address));
       void this.utilities.hideLoading();
     } catch {
       // The download has hidden the loader and said so; the close mark stays the way out.
-      this.downloadFailed = true;
+      this.downloadFailed.set(true);
     }
-    this.view.markForCheck();
   }
 
   /** What the page closes with: whether its document failed to download (none was shown). */
   private closeResult(): ModalInfoCloseResult | undefined {
-    return this.isMessage ? undefined : { downloadFailed: this.downloadFailed };
+    return this.isMessage ? undefined : { downloadFailed: this.downloadFailed() };
   }
 
   close(): void {

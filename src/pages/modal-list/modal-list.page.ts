@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MessageDialog } from '../../components/message-dialog/message-dialog';
 
 /** A message dialog with a list of lines and a small picture. */
@@ -7,6 +7,7 @@ import { MessageDialog } from '../../components/message-dialog/message-dialog';
   standalone: false,
   templateUrl: './modal-list.page.html',
   styleUrl: '../modals/modals.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalListPage extends MessageDialog {
   readonly large: boolean = false;

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { inject } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import type { SelectOption } from '../../components/beneficiary-form/beneficiary-form-rules';
@@ -14,6 +14,7 @@ import type {
   standalone: false,
   templateUrl: './modal-select.page.html',
   styleUrl: './modal-select.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalSelectPage {
   private readonly navigation = inject(AppNavigation);

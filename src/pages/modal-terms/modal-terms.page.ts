@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MessageDialog } from '../../components/message-dialog/message-dialog';
 
 /** The terms dialog: title, text, main and secondary button. */
@@ -27,5 +27,6 @@ import { MessageDialog } from '../../components/message-dialog/message-dialog';
     </div>
   `,
   styleUrl: '../modals/modals.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalTermsPage extends MessageDialog {}

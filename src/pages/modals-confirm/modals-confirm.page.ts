@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { BackKeyService } from '../../commons/navigation/back-key.service';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { DialogButtons, ModalConfirmData } from '../../commons/dialog-records';
@@ -20,6 +20,7 @@ import { DialogButtons, ModalConfirmData } from '../../commons/dialog-records';
     </div>
   `,
   styleUrl: '../modals/modals.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalsConfirmPage implements OnInit, OnDestroy {
   data: ModalConfirmData = {};

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MessageDialog } from '../../components/message-dialog/message-dialog';
 
 /** The message dialog: title, picture, text, bottom-link button, main and secondary button. */
@@ -7,5 +7,6 @@ import { MessageDialog } from '../../components/message-dialog/message-dialog';
   standalone: false,
   templateUrl: './modals.page.html',
   styleUrl: './modals.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalsPage extends MessageDialog {}

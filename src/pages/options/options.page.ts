@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { IdleProvider } from '../../commons/providers/idle.provider';
 import { CatalogueSection, JsonProvider } from '../../commons/providers/json.provider';
@@ -61,6 +61,7 @@ export interface ProfileInfo {
   standalone: false,
   templateUrl: './options.page.html',
   styleUrl: './options.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OptionsPage implements OnInit {
   private readonly json = inject(JsonProvider);

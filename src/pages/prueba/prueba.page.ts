@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { showInformativeDescription } from '../accounts/informative-tiles';
 import { PRUEBA_TEXTS, pruebaTiles } from './prueba-tiles';
@@ -12,6 +12,7 @@ import { PRUEBA_TEXTS, pruebaTiles } from './prueba-tiles';
   standalone: false,
   templateUrl: './prueba.page.html',
   styleUrl: './prueba.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PruebaPage {
   private readonly navigation = inject(AppNavigation);

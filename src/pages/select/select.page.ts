@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { SessionProvider } from '../../commons/providers/session.provider';
@@ -50,6 +50,7 @@ export interface HourChoices {
   standalone: false,
   templateUrl: './select.page.html',
   styleUrl: './select.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelectPage implements OnInit {
   private readonly session = inject(SessionProvider);
