@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import type { IonNav } from '@ionic/angular/lazy';
 import { ScriptedBridge } from '../../testing/bridge-doubles';
 import { flush } from '../../testing/ionic-doubles';
+import { LoaderHeld } from '../loader-held';
 import { AppNavigation } from './app-navigation.service';
 import { BackKeyClaim, backKeyAnswer, BackKeyService, HELD_PRESS_LIMIT_MS, topOverlay } from './back-key.service';
 
@@ -190,6 +191,23 @@ describe('back key service', () => {
       await settle();
       expect(backs).toBe(1);
       await settle();
+      expect(backs).toBe(1);
+    });
+
+    it('behind a loader asked for and not drawn yet: held alike, and dropped when no page came', async () => {
+      const loader = TestBed.inject(LoaderHeld);
+      for (const pageCame of [true, false]) {
+        backs = 0;
+        loader.held = true;
+        await press();
+        expect(backs).toBe(0);
+        loader.held = false;
+        if (pageCame) pages.opened++;
+        await settle();
+        expect(backs).toBe(pageCame ? 1 : 0);
+      }
+      // With no loader asked for, a press at a root goes back at once, as always.
+      await press();
       expect(backs).toBe(1);
     });
 

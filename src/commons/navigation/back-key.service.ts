@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
 import { BACK_KEY, CLOCK } from '../../platform/bridge';
 import { cancelDeviceDialog, DEVICE_DIALOG } from '../../platform/device-dialogs';
+import { LoaderHeld } from '../loader-held';
 import { ABOVE_ALL_SHOWN } from '../overlays';
 import { AppNavigation } from './app-navigation.service';
 
@@ -112,6 +113,7 @@ export class BackKeyService {
   private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private readonly clock = inject(CLOCK);
+  private readonly loader = inject(LoaderHeld);
   private readonly claims: BackKeyClaim[] = [];
   private started = false;
   private busy = false;
@@ -214,11 +216,14 @@ export class BackKeyService {
 
   /**
    * Whether the press comes while a page opens: on its way through its transition, with nothing
-   * but the stack to answer; or behind the loader of what it asks the back end first.
+   * but the stack to answer; or behind the loader of what it asks the back end first, shown or
+   * still on its way.
    */
   private pageOnItsWay(answer: BackKeyAnswer, top: Element | null): boolean {
     if (this.navigation.opening) return answer === 'back' || answer === 'none';
-    return answer === 'none' && top?.matches('ion-loading') === true;
+    if (answer === 'none' && top?.matches('ion-loading') === true) return true;
+    // The loader is asked for and not drawn yet: the press waits as it would behind it.
+    return answer === 'back' && top === null && this.loader.held;
   }
 
   /**
@@ -236,7 +241,7 @@ export class BackKeyService {
     let calmBefore = false;
     const check = () => {
       if (this.held !== held) return;
-      const calm = !this.navigation.opening && this.document.querySelector('ion-loading') === null;
+      const calm = !this.navigation.opening && !this.loader.held && this.document.querySelector('ion-loading') === null;
       if (!calm || !calmBefore) {
         calmBefore = calm;
         if (this.clock.now() - since < HELD_PRESS_LIMIT_MS) this.clock.setTimeout(check, HELD_PRESS_CHECK_MS);

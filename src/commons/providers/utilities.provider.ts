@@ -5,6 +5,7 @@ import { settings } from '../../environment/settings';
 import { CLOCK, KEY_VALUE_STORE, PLATFORM_INFO } from '../../platform/bridge';
 import { dropDeviceDialogs } from '../../platform/device-dialogs';
 import { dialogName, ModalConfirmData, ModalMessageData } from '../dialog-records';
+import { LoaderHeld } from '../loader-held';
 import { APP_OVERLAYS } from '../overlays';
 import * as formats from './formats';
 import { JsonProvider } from './json.provider';
@@ -112,7 +113,15 @@ export class UtilitiesProvider {
     return this.parametersStorage.logedParameters ?? {};
   }
 
-  private loaderState: LoaderState = 'none';
+  private readonly loaderHeld = inject(LoaderHeld);
+  private loaderStateNow: LoaderState = 'none';
+  private get loaderState(): LoaderState {
+    return this.loaderStateNow;
+  }
+  private set loaderState(state: LoaderState) {
+    this.loaderStateNow = state;
+    this.loaderHeld.held = state !== 'none';
+  }
   private readonly loaderDismissals: (() => void)[] = [];
   private loading?: HTMLIonLoadingElement;
   private modal?: DialogHandle;
