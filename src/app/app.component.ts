@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, DOCUMENT, NgZone, OnDestroy, Type, ViewChild, inject, signal } from '@angular/core';
+import { AfterViewInit, Component, DOCUMENT, OnDestroy, Type, ViewChild, inject, signal } from '@angular/core';
 import { IonNav, Platform } from '@ionic/angular/lazy';
 import { EventsService, USER_SIGNED_IN_TOPIC } from '../commons/providers/events.service';
 import { JsonProvider } from '../commons/providers/json.provider';
@@ -56,7 +56,6 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly json = inject(JsonProvider);
   private readonly utilities = inject(UtilitiesProvider);
   private readonly navigation = inject(AppNavigation);
-  private readonly zone = inject(NgZone);
   private readonly textZoom = inject(TEXT_ZOOM);
   private readonly statusBar = inject(STATUS_BAR);
   private readonly splash = inject(SPLASH);
@@ -109,8 +108,8 @@ export class MyApp implements AfterViewInit, OnDestroy {
     this.statusBar.setDefaultStyle();
     this.statusBar.setOverlaysWebView(false);
     this.splash.hide();
-    this.keyboard.onShow(() => this.zone.run(() => document.body.classList.add(KEYBOARD_OPEN_CLASS)));
-    this.keyboard.onHide(() => this.zone.run(() => document.body.classList.remove(KEYBOARD_OPEN_CLASS)));
+    this.keyboard.onShow(() => document.body.classList.add(KEYBOARD_OPEN_CLASS));
+    this.keyboard.onHide(() => document.body.classList.remove(KEYBOARD_OPEN_CLASS));
     void this.continueStartup(catalogue, storage);
   }
 
@@ -119,11 +118,8 @@ export class MyApp implements AfterViewInit, OnDestroy {
   }
 
   private async continueStartup(catalogue: Promise<void>, storage: Promise<boolean>): Promise<void> {
-    // The first page with the Ionic components it draws, while the catalogue is on its way
-    // (outside Angular: loading code changes nothing on the screen).
-    this.zone.runOutsideAngular(() => {
-      void storage.then(() => resolvePage(this.chooseFirstPage())).catch(() => undefined);
-    });
+    // The first page with the Ionic components it draws, while the catalogue is on its way.
+    void storage.then(() => resolvePage(this.chooseFirstPage())).catch(() => undefined);
     try {
       await catalogue;
     } catch {
@@ -137,36 +133,33 @@ export class MyApp implements AfterViewInit, OnDestroy {
     this.rootPage = this.chooseFirstPage();
     await this.navigation.setAppRoot(this.rootPage);
     const first = (await this.rootNav?.getActive())?.element;
-    this.zone.runOutsideAngular(() => void pageDrawn(first).then(() => this.prefetchAfterFirstScreen()));
+    void pageDrawn(first).then(() => this.prefetchAfterFirstScreen());
   }
 
   /**
    * The code of everything else, in idle time after the first screen: sealing (needed by the
-   * first gateway request) and the signed-in shell first, then every other page. Outside
-   * Angular: loading code changes nothing on the screen.
+   * first gateway request) and the signed-in shell first, then every other page.
    */
   private prefetchAfterFirstScreen(): void {
-    this.zone.runOutsideAngular(() =>
-      prefetchInIdleTime([
-        [
-          () => this.utilities.prepareSealing(),
-          ...SHELL_PAGES.map(pageCode),
-          loadSideMenu,
-          ...SHELL_COMPONENTS,
-          // Made here rather than when the accounts overview arrives.
-          () => import('../pipes/list-number').then((m) => m.prepareListNumberFormat()),
-          // The sign-in page and the inactivity warning show their pictures also offline.
-          () =>
-            keepPictures([
-              this.json.text('login', 'srcLogo'),
-              FACE_ICON,
-              FINGERPRINT_ICON,
-              this.json.text('imagesModal', 'sesionTimedOut'),
-            ]),
-        ],
-        idlePages(),
-      ]),
-    );
+    prefetchInIdleTime([
+      [
+        () => this.utilities.prepareSealing(),
+        ...SHELL_PAGES.map(pageCode),
+        loadSideMenu,
+        ...SHELL_COMPONENTS,
+        // Made here rather than when the accounts overview arrives.
+        () => import('../pipes/list-number').then((m) => m.prepareListNumberFormat()),
+        // The sign-in page and the inactivity warning show their pictures also offline.
+        () =>
+          keepPictures([
+            this.json.text('login', 'srcLogo'),
+            FACE_ICON,
+            FINGERPRINT_ICON,
+            this.json.text('imagesModal', 'sesionTimedOut'),
+          ]),
+      ],
+      idlePages(),
+    ]);
   }
 
   private async ensureSideMenu(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 
 type Listener = (target: EventTarget | null) => void;
 
@@ -7,7 +7,6 @@ type Listener = (target: EventTarget | null) => void;
  * bubble), for subscribers that listen for their whole life.
  */
 export abstract class DocumentSignal {
-  private readonly zone = inject(NgZone);
   private readonly listeners = new Set<Listener>();
   private listening = false;
   /** The document events that raise the signal. */
@@ -28,7 +27,7 @@ export abstract class DocumentSignal {
   private listen(): void {
     if (this.listening || typeof document === 'undefined') return;
     this.listening = true;
-    const heard = (e: Event) => this.zone.run(() => this.emit(e.target));
+    const heard = (e: Event) => this.emit(e.target);
     for (const name of this.eventNames) document.addEventListener(name, heard, true);
   }
 }

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { BACK_KEY, CLOCK } from '../../platform/bridge';
 import { cancelDeviceDialog, DEVICE_DIALOG } from '../../platform/device-dialogs';
 import { LoaderHeld } from '../loader-held';
@@ -110,7 +110,6 @@ export function topOverlay(document: Document): Element | null {
 export class BackKeyService {
   private readonly backKey = inject(BACK_KEY);
   private readonly navigation = inject(AppNavigation);
-  private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private readonly clock = inject(CLOCK);
   private readonly loader = inject(LoaderHeld);
@@ -124,7 +123,7 @@ export class BackKeyService {
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.backKey.onPress(() => this.zone.run(() => void this.press()));
+    this.backKey.onPress(() => void this.press());
     // After every change of page or tab, the key learns whether there is a page to go back to
     // (a stack's change does not bubble: it is heard on its way down), and whether the side menu
     // is open, which it closes.
@@ -258,7 +257,7 @@ export class BackKeyService {
   private async answerHeld(): Promise<void> {
     if (this.busy) return;
     const answer = backKeyAnswer(this.claims, topOverlay(this.document));
-    if (answer === 'back') await this.zone.run(() => this.answer(null, false));
+    if (answer === 'back') await this.answer(null, false);
   }
 }
 

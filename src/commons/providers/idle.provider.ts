@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/lazy';
 import { BACKGROUND_MODE, CLOCK, IDLE_DETECTOR } from '../../platform/bridge';
 import { ABOVE_ALL } from '../overlays';
@@ -24,7 +24,6 @@ export class IdleProvider {
   private readonly auth = inject(IDLE_SIGN_OUT);
   private readonly menu = inject(MenuController);
   private readonly json = inject(JsonProvider);
-  private readonly zone = inject(NgZone);
 
   timeLeft = COUNTDOWN_START;
   private interval: unknown;
@@ -35,8 +34,7 @@ export class IdleProvider {
 
   startIdleTimer(): void {
     this.idle.configure(IDLE_SECONDS, IDLE_TIMEOUT_SECONDS);
-    // The detector runs outside Angular (every scroll event reaches it); its report comes back in.
-    this.idle.onTimeout(() => this.zone.run(() => this.onIdleTimeout()));
+    this.idle.onTimeout(() => this.onIdleTimeout());
   }
 
   private onIdleTimeout(): void {
@@ -58,7 +56,7 @@ export class IdleProvider {
 
   startIdle(): void {
     this.background.enable();
-    this.zone.runOutsideAngular(() => this.idle.watch());
+    this.idle.watch();
   }
 
   stopIdle(): void {

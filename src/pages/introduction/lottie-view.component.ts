@@ -1,14 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  Input,
-  NgZone,
-  OnChanges,
-  OnDestroy,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, OnChanges, OnDestroy, ViewChild } from '@angular/core';
 import type { AnimationItem } from 'lottie-web';
 import { whenIdle } from '../../commons/idle-time';
 
@@ -25,7 +15,6 @@ import { whenIdle } from '../../commons/idle-time';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LottieViewComponent implements OnChanges, OnDestroy {
-  private readonly zone = inject(NgZone);
   @Input({ required: true }) path!: string;
   /** Starts the animation (the page is on screen); it is not stopped again. */
   @Input() play = false;
@@ -38,7 +27,7 @@ export class LottieViewComponent implements OnChanges, OnDestroy {
     if (!this.play || this.started) return;
     this.started = true;
     // After the frames that show the page: the player's code and its first drawing wait for them.
-    this.zone.runOutsideAngular(() => whenIdle(() => void this.load(), 500));
+    whenIdle(() => void this.load(), 500);
   }
 
   private async load(): Promise<void> {

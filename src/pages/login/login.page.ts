@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Injector, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { LOADER } from '../../commons/ionic-components';
@@ -66,7 +66,6 @@ type ChainEnd = 'overview' | 'no-funds' | 'stopped';
 })
 export class LoginPage implements OnInit, OnDestroy {
   private readonly injector = inject(Injector);
-  private readonly zone = inject(NgZone);
   private readonly utilities = inject(UtilitiesProvider);
   private readonly session = inject(SessionProvider);
   private readonly json = inject(JsonProvider);
@@ -105,7 +104,7 @@ export class LoginPage implements OnInit, OnDestroy {
 
   /** Once the page is on show, the sign-in's code in idle time: there when "Ingresar" is pressed. */
   ionViewDidEnter(): void {
-    this.zone.runOutsideAngular(() => whenIdle(() => void this.prepareSignIn().catch(() => undefined)));
+    whenIdle(() => void this.prepareSignIn().catch(() => undefined));
   }
 
   /** Loads the sign-in's code ahead of the first sign-in. */
