@@ -39,6 +39,7 @@ export class FundProspectusPage extends ModalInfoClosePage implements OnInit {
     if (typeof address !== 'string' || !address.trim()) {
       void this.loader.hideLoading();
       this.downloadFailed = true;
+      this.view.markForCheck();
       return;
     }
     await this.getPDF(address);

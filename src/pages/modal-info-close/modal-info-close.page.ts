@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular/lazy';
 import { Subscription } from 'rxjs';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
@@ -45,6 +45,8 @@ export class ModalInfoClosePage implements OnInit, OnDestroy {
   private readonly parameters = inject(ParametersService);
   private readonly navigation = inject(AppNavigation);
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+  /** The document, or its failure, comes after the download: the view is marked then. */
+  protected readonly view = inject(ChangeDetectorRef);
 
   // Navigation parameters
   data: ModalInfoCloseData = {};
@@ -103,6 +105,7 @@ export class ModalInfoClosePage implements OnInit, OnDestroy {
       // The download has hidden the loader and said so; the close mark stays the way out.
       this.downloadFailed = true;
     }
+    this.view.markForCheck();
   }
 
   /** What the page closes with: whether its document failed to download (none was shown). */
