@@ -29,7 +29,7 @@ describe('AccountStatePage', () => {
       bed.session.data.investment = { account: account(cuenta, 1) };
       page.ionViewDidEnter();
       await bed.flush(40);
-      expect(page.showSectionForm).toBe(false);
+      expect(page.showSectionForm()).toBe(false);
     }
     expect(bed.dialogTitles).toEqual(['Estimado inversionista', 'Estimado inversionista']);
     expect(bed.scripted.requests.map((r) => r.path.split('/').pop())).toEqual([
@@ -52,13 +52,13 @@ describe('AccountStatePage', () => {
     bed.session.data.investment!.changeSubaccount = true;
     page.ionViewDidEnter();
     await bed.flush(40);
-    expect(page.showSectionForm).toBe(true);
+    expect(page.showSectionForm()).toBe(true);
     page.tick(1, true);
     page.data.startDate = '05/01/2026';
     bed.scripted.answer(ok(['c@correo.invalid']), ok([]));
     bed.session.data.investment!.changeSubaccount = true;
     page.ionViewDidEnter();
     await bed.flush(40);
-    expect([page.data.startDate, page.ticks, page.clientEmails]).toEqual(['', [false], ['c@correo.invalid']]);
+    expect([page.data.startDate, page.ticks(), page.clientEmails()]).toEqual(['', [false], ['c@correo.invalid']]);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, inject, signal } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { pageStep } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
@@ -51,6 +51,8 @@ export class AccountStatePage {
   private readonly road = accountChoiceServices();
   private readonly host = inject(ElementRef).nativeElement as HTMLElement;
   private readonly oneTap = inject(OneTap);
+  /** The account choice and the form record change after the gateway's answers: the view is marked then. */
+  private readonly view = inject(ChangeDetectorRef);
 
   readonly messages = this.json.section('accountState');
   /** The controls that send: one request on its way at a time ("Solicitar" of any fund included). */
@@ -61,10 +63,10 @@ export class AccountStatePage {
   disableAccount = false;
   disableSubaccount = false;
   dataSelect?: unknown;
-  clientEmails?: string[];
-  ticks: boolean[] = [];
-  funds?: FundEntry[];
-  showSectionForm = false;
+  readonly clientEmails = signal<string[] | undefined>(undefined);
+  readonly ticks = signal<boolean[]>([]);
+  readonly funds = signal<FundEntry[] | undefined>(undefined);
+  readonly showSectionForm = signal(false);
   serviceResponse = false;
   showView = false;
   listaCorreos: string[] = [];
@@ -88,20 +90,21 @@ export class AccountStatePage {
     }
     this.data.account = accountText(record.account);
     this.data.subaccount = subaccountText(record.subaccount);
-    this.showSectionForm = false;
+    this.showSectionForm.set(false);
     if (record.changeSubaccount) {
       record.changeSubaccount = false;
       void this.getEmailsFunds();
     }
   }
 
-  getAcountsSelect(): Promise<void> {
-    return loadAccountChoice(this, {
+  async getAcountsSelect(): Promise<void> {
+    await loadAccountChoice(this, {
       ...this.road,
       where: 'statements',
       noProducts: () => this.showModalProducts(),
       subaccountTaken: () => void this.getEmailsFunds(),
     });
+    this.view.markForCheck();
   }
 
   select(type: SelectionType): void {
@@ -120,8 +123,9 @@ export class AccountStatePage {
   cleanData(): void {
     this.data.startDate = '';
     this.data.finishDate = '';
-    this.ticks = [];
-    this.clientEmails = undefined;
+    this.ticks.set([]);
+    this.clientEmails.set(undefined);
+    this.view.markForCheck();
   }
 
   async getEmailsFunds(): Promise<void> {
@@ -136,30 +140,30 @@ export class AccountStatePage {
       const emails = await this.parameters.getClientEmails(params);
       const list = Array.isArray(emails.data) ? (emails.data as unknown[]).map(String) : [];
       if (!list.length) {
-        this.showSectionForm = false;
+        this.showSectionForm.set(false);
         this.showNoAddress();
         void this.utilities.hideLoading();
         return;
       }
-      this.clientEmails = list;
-      this.ticks = list.map(() => false);
+      this.clientEmails.set(list);
+      this.ticks.set(list.map(() => false));
       const funds = await this.accountsInfo.getFundsAccountState({
         identificacion: params.identificacion,
         cuenta: params.cuenta ?? '',
         subcuenta: params.subcuenta ?? '',
       });
-      this.funds = Array.isArray(funds.data) ? (funds.data as FundEntry[]) : [];
-      this.showSectionForm = true;
+      this.funds.set(Array.isArray(funds.data) ? (funds.data as FundEntry[]) : []);
+      this.showSectionForm.set(true);
       void this.utilities.hideLoading();
     });
   }
 
   tick(index: number, checked: boolean): void {
-    this.ticks[index] = checked;
+    this.ticks.update((ticks) => ticks.map((t, i) => (i === index ? checked : t)));
   }
 
   extractCheckedEmails(): void {
-    this.listaCorreos.push(...checkedEmails(this.clientEmails ?? [], this.ticks));
+    this.listaCorreos.push(...checkedEmails(this.clientEmails() ?? [], this.ticks()));
   }
 
   async postAccountState(fund: FundEntry): Promise<void> {

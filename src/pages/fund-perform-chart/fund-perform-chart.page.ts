@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
 import { closeOwnDialog } from '../../commons/dialog-records';
@@ -42,7 +42,8 @@ export class FundPerformChartPage implements OnInit, AfterViewInit, OnDestroy {
 
   myData: [string, number][] = [];
   readonly seriesName = SERIES_NAME;
-  chartFailed = false;
+  /** Set once Chart.js or the drawing failed, after the chart's code was fetched. */
+  readonly chartFailed = signal(false);
   @ViewChild('canvas') canvas?: ElementRef<HTMLCanvasElement>;
   private chart?: { destroy(): void };
   private closeAll?: Subscription;
@@ -113,7 +114,7 @@ export class FundPerformChartPage implements OnInit, AfterViewInit, OnDestroy {
       });
     } catch {
       console.error('[returns chart] the chart could not be drawn');
-      this.chartFailed = true;
+      this.chartFailed.set(true);
     }
   }
 

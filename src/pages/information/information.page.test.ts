@@ -1,3 +1,4 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { settings } from '../../environment/settings';
 import { SHARE_SHEET } from '../../platform/bridge';
@@ -33,11 +34,11 @@ describe('InformationPage', () => {
     await page.built;
     return page;
   }
-  const card = (page: InformationPage, key: string) => page.cardsInfo.find((c) => c.key === key)!;
+  const card = (page: InformationPage, key: string) => page.cardsInfo().find((c) => c.key === key)!;
 
   it('builds the five cards from the stored record once it is reloaded, afresh for each page', async () => {
     const first = await open();
-    expect(first.cardsInfo.map((c) => [c.title, c.subtitle])).toEqual([
+    expect(first.cardsInfo().map((c) => [c.title, c.subtitle])).toEqual([
       ['Llámenos', '2295-0000'],
       ['Escríbanos', 'servicio@tarva-demo.invalid'],
       ['Visite nuestro sitio web', 'www.tarva-demo.invalid'],
@@ -45,8 +46,8 @@ describe('InformationPage', () => {
       ['Recomienda el app', 'Tap para compartir'],
     ]);
     stored({ ...PARAMETERS, TelefonoServicioClienteTARVA: '2295-9999' });
-    expect(first.cardsInfo[0].subtitle).toBe('2295-0000');
-    expect((await open()).cardsInfo[0].subtitle).toBe('2295-9999');
+    expect(first.cardsInfo()[0].subtitle).toBe('2295-0000');
+    expect((await open()).cardsInfo()[0].subtitle).toBe('2295-9999');
   });
 
   it('a stored phone is dialled without asking the back end, and the loader goes', async () => {
@@ -163,5 +164,37 @@ describe('InformationPage', () => {
     await page.clickToRecommend();
     expect(debug.mock.calls.flat().join(' ')).not.toContain('Le recomiendo');
     debug.mockRestore();
+  });
+});
+
+describe('InformationPage drawn', () => {
+  it('draws the cards once the stored record is read, with no check asked by the test', async () => {
+    // The page alone: the header and Ionic's elements stay unknown elements.
+    TestBed.configureTestingModule({ declarations: [InformationPage], schemas: [CUSTOM_ELEMENTS_SCHEMA] });
+    const bed = new ServiceBed();
+    bed.bridge.store.values.set(
+      'parametersStorage',
+      JSON.stringify({ show_intro: false, logedParameters: PARAMETERS }),
+    );
+    // The stored record is read only once the page is drawn without its cards.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const load = bed.utilities.loadStorage.bind(bed.utilities);
+    vi.spyOn(bed.utilities, 'loadStorage').mockImplementation(async () => (await held, load()));
+    const fixture = TestBed.createComponent(InformationPage);
+    await fixture.whenStable();
+    const titles = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('.card-title')].map((t) => t.textContent);
+    expect(titles()).toEqual([]);
+    release();
+    await fixture.componentInstance.built;
+    await fixture.whenStable();
+    expect(titles()).toEqual([
+      'Llámenos',
+      'Escríbanos',
+      'Visite nuestro sitio web',
+      'Chatea con nosotros',
+      'Recomienda el app',
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { stepFailed } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
 import { UtilitiesProvider } from '../../commons/providers/utilities.provider';
@@ -26,6 +26,7 @@ export const NO_EMAIL_ACCOUNT = {
   standalone: false,
   templateUrl: './information.page.html',
   styleUrl: './information.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InformationPage {
   private readonly json = inject(JsonProvider);
@@ -37,7 +38,8 @@ export class InformationPage {
   private readonly outsideLinks = inject(OutsideLinks);
 
   readonly messages = this.json.section('information');
-  cardsInfo: ContactCard[] = [];
+  /** The cards, built once the stored parameters are read. */
+  readonly cardsInfo = signal<ContactCard[]>([]);
   /** The parameters the cards were built from; kept while the page lives. */
   private params: ContactParameters = contactParameters(undefined);
 
@@ -62,14 +64,16 @@ export class InformationPage {
   private async buildCards(): Promise<void> {
     await this.utilities.loadStorage();
     this.params = contactParameters(this.utilities.parametersStorage.logedParameters);
-    this.cardsInfo = cardFaces(this.messages, this.params).map((face) => ({
-      ...face,
-      click: this.actions[face.key],
-    }));
+    this.cardsInfo.set(
+      cardFaces(this.messages, this.params).map((face) => ({
+        ...face,
+        click: this.actions[face.key],
+      })),
+    );
   }
 
   private card(key: CardKey): ContactCard | undefined {
-    return this.cardsInfo.find((c) => c.key === key);
+    return this.cardsInfo().find((c) => c.key === key);
   }
 
   private genericToast(): void {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { firstEntryPasses } from '../../components/menu/account-gate';
 import { PageEnteredEvents } from '../../commons/page-entered';
@@ -86,6 +86,8 @@ export class MovementsRequestPage implements OnInit, OnDestroy {
   private readonly pageEntered = inject(PageEnteredEvents);
   private readonly host = inject(ElementRef).nativeElement as HTMLElement;
   private readonly oneTap = inject(OneTap);
+  /** The choice, the funds and the report come with the gateway's answers: the view is marked then. */
+  private readonly view = inject(ChangeDetectorRef);
 
   readonly messages = this.json.section('movementsRequest');
   readonly choiceTypes = INVESTMENT_CHOICE_TYPES;
@@ -141,7 +143,10 @@ export class MovementsRequestPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.unsubscribe = this.pageEntered.subscribe(() => this.refresh());
+    this.unsubscribe = this.pageEntered.subscribe(() => {
+      this.refresh();
+      this.view.markForCheck();
+    });
   }
 
   ngOnDestroy(): void {
@@ -183,13 +188,14 @@ export class MovementsRequestPage implements OnInit, OnDestroy {
     this.data.fund = record?.fund ? (record.fund.nombreFondo ?? '') : '';
   }
 
-  getAcountsSelect(): Promise<void> {
-    return loadAccountChoice(this, {
+  async getAcountsSelect(): Promise<void> {
+    await loadAccountChoice(this, {
       ...this.road,
       where: 'movements',
       noProducts: () => this.showModalProducts(),
       subaccountTaken: () => void this.getFundSelect(),
     });
+    this.view.markForCheck();
   }
 
   async getFundSelect(): Promise<void> {
@@ -203,6 +209,7 @@ export class MovementsRequestPage implements OnInit, OnDestroy {
     await this.step(async () => {
       const answer = await this.accountsInfo.getFundsSelectInvestment(params);
       this.dataFundSelect = Array.isArray(answer.data) ? (answer.data as FundEntry[]) : [];
+      this.view.markForCheck();
       void this.utilities.hideLoading();
       this.clock.setTimeout(() => this.tellNoFunds(), NO_FUNDS_DELAY_MS);
     });
@@ -299,6 +306,7 @@ export class MovementsRequestPage implements OnInit, OnDestroy {
       available: `${report.signoMoneda ?? ''} ${formatMovementNumber(report.saldoDisponible)}`,
     };
     this.ActiveSwitches();
+    this.view.markForCheck();
   }
 
   ActiveSwitches(): void {

@@ -51,14 +51,14 @@ describe('PromotionsPage', () => {
     return page;
   }
   const answered = (answer: unknown): Scripted => ({ answer, sealed: true });
-  const view = (p: PromotionsPage) => [p.cardOpen ? 'card' : 'grid', p.mensajeCard];
+  const view = (p: PromotionsPage) => [p.cardOpen() ? 'card' : 'grid', p.mensajeCard()];
 
   it('asks with the client identification and shows the active promotions in order on the grid', async () => {
     const page = await open(
       answered({ codigo: 200, dato: { promocions: [promo('A', 'Café'), promo('I', 'Vieja'), promo('A', 'Playa')] } }),
     );
     expect(bed.scripted.last.form).toMatchObject({ userName: '111111111' });
-    expect(page.Promotions.map((p) => p.nombre)).toEqual(['Café', 'Playa']);
+    expect(page.Promotions().map((p) => p.nombre)).toEqual(['Café', 'Playa']);
     expect(view(page)).toEqual(['grid', 'Ver mi tarjeta de promociones']);
     expect([page.userNumber, page.userName]).toEqual([14758, 'Fisico 14758']);
     expect(bed.loaderShown).toBe(false);
@@ -70,10 +70,10 @@ describe('PromotionsPage', () => {
     expect(view(page)).toEqual(['grid', 'Ver mi tarjeta de promociones']);
     expect(tabs).toEqual([]);
 
-    page.selectPromotion(page.Promotions[1]);
-    expect([page.isModal, page.promotion?.nombre]).toEqual([true, 'Playa']);
+    page.selectPromotion(page.Promotions()[1]);
+    expect([page.isModal(), page.promotion()?.nombre]).toEqual([true, 'Playa']);
     page.openCloseOrderModal();
-    expect(page.isModal).toBe(false);
+    expect(page.isModal()).toBe(false);
 
     // While the overlay is open the back key closes it; the card opened from the grid goes back
     // to the grid as "Volver" does; then the key is the page stack's again.
@@ -83,9 +83,9 @@ describe('PromotionsPage', () => {
       await backKey.press();
       page.ngDoCheck();
     };
-    page.selectPromotion(page.Promotions[0]);
+    page.selectPromotion(page.Promotions()[0]);
     await press();
-    expect(page.isModal).toBe(false);
+    expect(page.isModal()).toBe(false);
     page.showHideCard();
     await press();
     expect(view(page)).toEqual(['grid', 'Ver mi tarjeta de promociones']);
@@ -147,6 +147,6 @@ describe('PromotionsPage', () => {
     [`${location.origin}/documentos/promocion-cafe.svg`, true],
   ])('loads the picture %j: %s', async (address, loads) => {
     const page = await open(answered({ codigo: 200, dato: { promocions: [promo('A', 'Café', address)] } }));
-    expect(page.picture(page.Promotions[0])).toBe(loads ? address : undefined);
+    expect(page.picture(page.Promotions()[0])).toBe(loads ? address : undefined);
   });
 });

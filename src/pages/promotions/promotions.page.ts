@@ -1,4 +1,4 @@
-import { Component, DoCheck, ElementRef, OnDestroy, inject } from '@angular/core';
+import { Component, DoCheck, ElementRef, OnDestroy, inject, signal } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { BackKeyService, InPageBackKey } from '../../commons/navigation/back-key.service';
 import { isOffline, warnOffline } from '../../commons/page-steps';
@@ -41,11 +41,12 @@ export class PromotionsPage implements DoCheck, OnDestroy {
   private readonly backKey = new InPageBackKey(inject(BackKeyService), inject(ElementRef).nativeElement as HTMLElement);
 
   readonly messages = this.json.section('promotions');
-  Promotions: PromotionEntry[] = [];
-  cardOpen = false;
-  mensajeCard = cardButtonLabel(false);
-  isModal = false;
-  promotion?: PromotionEntry;
+  /** The grid, the card and the detail change with the answer and with the back key as well as with taps. */
+  readonly Promotions = signal<PromotionEntry[]>([]);
+  readonly cardOpen = signal(false);
+  readonly mensajeCard = signal(cardButtonLabel(false));
+  readonly isModal = signal(false);
+  readonly promotion = signal<PromotionEntry | undefined>(undefined);
   readonly Accounts: FundAccount[] = this.session.data.accountsInfo?.cuentasPropias ?? [];
   userNumber?: FundAccount['cuenta'];
   userName?: string;
@@ -72,8 +73,8 @@ export class PromotionsPage implements DoCheck, OnDestroy {
   }
 
   private showCard(): void {
-    this.cardOpen = true;
-    this.mensajeCard = cardButtonLabel(true);
+    this.cardOpen.set(true);
+    this.mensajeCard.set(cardButtonLabel(true));
   }
 
   async getPromotions(): Promise<void> {
@@ -84,7 +85,7 @@ export class PromotionsPage implements DoCheck, OnDestroy {
     }
     try {
       const answer = await this.parameters.getPromotions({ userName: this.session.data.identificacion });
-      this.Promotions = activePromotions(answer);
+      this.Promotions.set(activePromotions(answer));
     } catch (e) {
       console.debug('[promotions] the promotions could not be read');
       this.showCard();
@@ -95,15 +96,15 @@ export class PromotionsPage implements DoCheck, OnDestroy {
       }
       return;
     }
-    if (this.Promotions.length === 0) this.showCard();
+    if (this.Promotions().length === 0) this.showCard();
     void this.utilities.hideLoading();
   }
 
   /** Switches between the grid and the card; without promotions it also leads to the accounts tab. */
   showHideCard(): void {
-    if (this.Promotions.length === 0) void this.toAccountsTab();
-    this.cardOpen = !this.cardOpen;
-    this.mensajeCard = cardButtonLabel(this.cardOpen);
+    if (this.Promotions().length === 0) void this.toAccountsTab();
+    this.cardOpen.update((open) => !open);
+    this.mensajeCard.set(cardButtonLabel(this.cardOpen()));
   }
 
   private async toAccountsTab(): Promise<void> {
@@ -112,19 +113,19 @@ export class PromotionsPage implements DoCheck, OnDestroy {
   }
 
   selectPromotion(p: PromotionEntry): void {
-    this.promotion = p;
+    this.promotion.set(p);
     this.openCloseOrderModal();
   }
 
   /** Opens or closes the detail overlay. */
   openCloseOrderModal(): void {
-    this.isModal = !this.isModal;
+    this.isModal.update((open) => !open);
   }
 
   ngDoCheck(): void {
-    const cardOverGrid = this.cardOpen && this.Promotions.length > 0;
-    this.backKey.hold(this.isModal || cardOverGrid, () =>
-      this.isModal ? this.openCloseOrderModal() : this.showHideCard(),
+    const cardOverGrid = this.cardOpen() && this.Promotions().length > 0;
+    this.backKey.hold(this.isModal() || cardOverGrid, () =>
+      this.isModal() ? this.openCloseOrderModal() : this.showHideCard(),
     );
   }
 

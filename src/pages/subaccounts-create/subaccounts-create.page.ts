@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, inject, signal } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { pageStep } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
@@ -58,6 +58,8 @@ export class SubaccountsCreatePage {
   private readonly host = inject(ElementRef).nativeElement as HTMLElement;
   private readonly oneTap = inject(OneTap);
   private readonly navigation = inject(AppNavigation);
+  /** The form's record comes with the holder answer: the view is marked then. */
+  private readonly view = inject(ChangeDetectorRef);
 
   readonly messages = this.json.section('subaccountsCreate');
   /** The buttons: one creation or renaming on its way at a time. */
@@ -74,7 +76,7 @@ export class SubaccountsCreatePage {
   private finished = false;
   data: HolderAccountForm = {};
   /** The client holds the account; unset until the holder answer. */
-  ownAccounts?: boolean;
+  readonly ownAccounts = signal<boolean | undefined>(undefined);
 
   constructor() {
     void this.getCuentaTitular();
@@ -93,10 +95,11 @@ export class SubaccountsCreatePage {
     await this.step(async () => {
       const answer = await this.accountsInfo.getCuentaTitular({ identificacion: this.session.data.identificacion });
       const holder = (answer.data ?? {}) as HolderAccountForm;
+      const owns = holdsAccount(holder, this.subaccountEditData);
+      if (owns) holder.nombreSubcuenta = this.isEdit ? (this.subaccountEditData!.nombreSubcuenta ?? '') : '';
       this.data = holder;
-      this.ownAccounts = holdsAccount(holder, this.subaccountEditData);
-      if (this.ownAccounts)
-        this.data.nombreSubcuenta = this.isEdit ? (this.subaccountEditData!.nombreSubcuenta ?? '') : '';
+      this.ownAccounts.set(owns);
+      this.view.markForCheck();
       void this.utilities.hideLoading();
     });
   }

@@ -40,7 +40,7 @@ describe('SubaccountsPage', () => {
   ])('the edit icon of a subaccount with its %s: refused %s', async (_name, listaFondo, refused) => {
     const page = create([{ subcuenta: 2, nombreSubcuenta: 'Vacaciones', listaFondo }]);
     bed.scripted.answer(ok({ cuentas: [{ cuenta: 1, listaSubcuenta: [{ subcuenta: 0 }, { subcuenta: 1 }] }] }));
-    page.editAccount(page.rows[0].subaccount);
+    page.editAccount(page.rows()[0].subaccount);
     await bed.flush(40);
     if (refused) {
       expect(bed.toasts).toEqual(['Señor usuario, para editar subcuentas debe ser el titular de la cuenta']);
@@ -58,7 +58,7 @@ describe('SubaccountsPage', () => {
     bed.utilities.parametersStorage.logedParameters = { CodigodeBancoOrigenSINPE: '100' };
     const page = create([{ subcuenta: 0, nombreSubcuenta: 'Principal', listaFondo: [position('Titular')] }]);
     bed.scripted.answer(ok({ cuentas: [{ cuenta: 30522, listaSubcuenta: [{ subcuenta: 0 }] }] }), ok([]));
-    page.editAccount(page.rows[0].subaccount);
+    page.editAccount(page.rows()[0].subaccount);
     await bed.flush(60);
     expect(bed.scripted.last.query).toEqual({
       identificacion: '111111111',
@@ -77,12 +77,12 @@ describe('SubaccountsPage', () => {
       { subcuenta: 1, nombreSubcuenta: 'Casa', listaFondo: [] },
     ]);
     expect(page.heading).toBe('Principal');
-    expect(page.rows.map((r) => r.heading)).toEqual(['Principal - 14790 - 0', 'Casa - 14790 - 1']);
-    expect(page.rows[0].funds).toEqual([{ name: 'Liquidez', amount: '₡ 1,500.5' }]);
-    page.toggle(page.rows[0]);
-    page.toggle(page.rows[1]);
-    page.toggle(page.rows[0]);
-    expect(page.rows.map((r) => !!r.subaccount.dropDown)).toEqual([false, true]);
+    expect(page.rows().map((r) => r.heading)).toEqual(['Principal - 14790 - 0', 'Casa - 14790 - 1']);
+    expect(page.rows()[0].funds).toEqual([{ name: 'Liquidez', amount: '₡ 1,500.5' }]);
+    page.toggle(page.rows()[0]);
+    page.toggle(page.rows()[1]);
+    page.toggle(page.rows()[0]);
+    expect(page.rows().map((r) => !!r.subaccount.dropDown)).toEqual([false, true]);
   });
 
   it('opened after a change, draws the list handed and then the one the back end answers', async () => {
@@ -91,10 +91,10 @@ describe('SubaccountsPage', () => {
     page.reloadList = true;
     bed.scripted.answer(ok({ cuenta: 14790, listaSubcuenta: [{ subcuenta: 1, nombreSubcuenta: 'Casa de playa' }] }));
     page.ngOnInit();
-    expect(page.rows.map((r) => r.heading)).toEqual(['Casa - 14790 - 1']);
+    expect(page.rows().map((r) => r.heading)).toEqual(['Casa - 14790 - 1']);
     await bed.flush(40);
     expect(bed.scripted.last.query).toEqual({ identificacion: '111111111', cuenta: '14790' });
-    expect(page.rows.map((r) => r.heading)).toEqual(['Casa de playa - 14790 - 1']);
+    expect(page.rows().map((r) => r.heading)).toEqual(['Casa de playa - 14790 - 1']);
     expect(bed.loaderShown).toBe(false);
   });
 
@@ -105,7 +105,7 @@ describe('SubaccountsPage', () => {
     bed.scripted.answer({ answer: { codigoRespuesta: '500', message: 'Servicio no disponible' }, sealed: true });
     page.ngOnInit();
     await bed.flush(40);
-    expect(page.rows.map((r) => r.heading)).toEqual(['Casa - 14790 - 1']);
+    expect(page.rows().map((r) => r.heading)).toEqual(['Casa - 14790 - 1']);
     expect(bed.toasts).toEqual(['Servicio no disponible']);
     expect(bed.loaderShown).toBe(false);
   });

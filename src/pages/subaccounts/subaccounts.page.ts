@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { isOffline, stepFailed, warnOffline, pageStep } from '../../commons/page-steps';
 import { JsonProvider } from '../../commons/providers/json.provider';
@@ -35,10 +35,11 @@ export class SubaccountsPage implements OnInit {
   subaccounts?: FundAccount;
   /** Navigation parameter: the list is shown as handed, then loaded again (after a change). */
   reloadList?: boolean;
-  rows: SubaccountRow[] = [];
+  /** The blocks drawn, made again with the answer of a reload (with `subaccounts`, which the heading reads). */
+  readonly rows = signal<SubaccountRow[]>([]);
 
   ngOnInit(): void {
-    this.rows = subaccountRows(this.subaccounts);
+    this.rows.set(subaccountRows(this.subaccounts));
     if (this.reloadList) void this.reload();
   }
 
@@ -50,7 +51,7 @@ export class SubaccountsPage implements OnInit {
         cuenta: this.subaccounts?.cuenta ?? '',
       });
       this.subaccounts = (answer.data ?? undefined) as FundAccount | undefined;
-      this.rows = subaccountRows(this.subaccounts);
+      this.rows.set(subaccountRows(this.subaccounts));
       void this.utilities.hideLoading();
     });
   }
