@@ -6,7 +6,6 @@ import {
   EventEmitter,
   Input,
   NgModule,
-  NgZone,
   OnChanges,
   OnDestroy,
   Output,
@@ -48,7 +47,6 @@ export const FIRST_BLOCKS = 10;
 })
 export class AccountListComponent implements OnChanges, OnDestroy {
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly zone = inject(NgZone);
   private readonly host = inject(ElementRef).nativeElement as HTMLElement;
   @Input() rows: AccountRow[] = [];
   @Output() readonly open = new EventEmitter<FundAccount>();
@@ -64,7 +62,7 @@ export class AccountListComponent implements OnChanges, OnDestroy {
       return;
     }
     this.shown = this.rows.slice(0, Math.max(FIRST_BLOCKS, this.shown.length));
-    this.zone.runOutsideAngular(() => this.afterShownFrame());
+    this.afterShownFrame();
   }
 
   /**

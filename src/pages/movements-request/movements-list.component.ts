@@ -6,7 +6,6 @@ import {
   ElementRef,
   Input,
   NgModule,
-  NgZone,
   OnChanges,
   OnDestroy,
   inject,
@@ -79,7 +78,6 @@ export function rowWindow(count: number, from: number, to: number, rowHeight = R
   styleUrl: './movements-list.component.scss',
 })
 export class MovementsListComponent implements OnChanges, AfterViewInit, OnDestroy {
-  private readonly zone = inject(NgZone);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly host = inject(ElementRef).nativeElement as HTMLElement;
 
@@ -91,14 +89,12 @@ export class MovementsListComponent implements OnChanges, AfterViewInit, OnDestr
 
   private scroller?: HTMLElement;
   private frame = 0;
-  /** At most one window move per frame, outside Angular: only this list is redrawn. */
+  /** At most one window move per frame: only this list is redrawn. */
   private readonly onScroll = () => {
     if (this.frame) return;
-    this.zone.runOutsideAngular(() => {
-      this.frame = requestAnimationFrame(() => {
-        this.frame = 0;
-        this.update();
-      });
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      this.update();
     });
   };
 
@@ -116,12 +112,10 @@ export class MovementsListComponent implements OnChanges, AfterViewInit, OnDestr
     if (!content?.getScrollElement) return;
     void content.getScrollElement().then((scroller) => {
       this.scroller = scroller;
-      this.zone.runOutsideAngular(() => {
-        scroller.addEventListener('scroll', this.onScroll, { passive: true });
-        window.addEventListener('resize', this.onScroll);
-        // In case the list already stands high on the page, once the page has been drawn.
-        setTimeout(this.onScroll, 250);
-      });
+      scroller.addEventListener('scroll', this.onScroll, { passive: true });
+      window.addEventListener('resize', this.onScroll);
+      // In case the list already stands high on the page, once the page has been drawn.
+      setTimeout(this.onScroll, 250);
     });
   }
 
