@@ -272,7 +272,9 @@ async function dismiss(overlay: Element | null): Promise<void> {
 
 /**
  * The back key for what a page opens over its own content (a row's menu, a sheet, a card): the
- * page calls `hold` whenever it is checked, and the key closes that while it is open. A page
+ * page calls `hold` whenever what is open changes (from an effect over the signals that say so,
+ * or whenever the page is checked, for a page that marks its view), and the key closes that while
+ * it is open. A page
  * whose own way back is not the stack's (a form whose "Cancelar" leads elsewhere) holds it from
  * `ionViewDidEnter` and drops it in `ionViewWillLeave`.
  */

@@ -79,9 +79,9 @@ describe('PromotionsPage', () => {
     // to the grid as "Volver" does; then the key is the page stack's again.
     const backKey = TestBed.inject(BackKeyService);
     const press = async () => {
-      page.ngDoCheck();
+      TestBed.tick();
       await backKey.press();
-      page.ngDoCheck();
+      TestBed.tick();
     };
     page.selectPromotion(page.Promotions()[0]);
     await press();
@@ -103,7 +103,7 @@ describe('PromotionsPage', () => {
     expect(view(page)).toEqual(['card', 'Volver']);
     expect(bed.toasts).toEqual([]);
     // The card is the page itself here: the back key leaves the page.
-    page.ngDoCheck();
+    TestBed.tick();
     await TestBed.inject(BackKeyService).press();
     expect(tabs).toEqual(['back']);
     tabs.length = 0;

@@ -1,4 +1,4 @@
-import { Component, DoCheck, ElementRef, OnDestroy, inject, signal } from '@angular/core';
+import { Component, ElementRef, OnDestroy, effect, inject, signal, untracked } from '@angular/core';
 import { AppNavigation } from '../../commons/navigation/app-navigation.service';
 import { BackKeyService, InPageBackKey } from '../../commons/navigation/back-key.service';
 import { isOffline, warnOffline } from '../../commons/page-steps';
@@ -30,7 +30,7 @@ import {
   templateUrl: './promotions.page.html',
   styleUrl: './promotions.page.scss',
 })
-export class PromotionsPage implements DoCheck, OnDestroy {
+export class PromotionsPage implements OnDestroy {
   private readonly json = inject(JsonProvider);
   private readonly utilities = inject(UtilitiesProvider);
   private readonly session = inject(SessionProvider);
@@ -65,6 +65,13 @@ export class PromotionsPage implements DoCheck, OnDestroy {
       this.userName = first.nombreCuenta;
     }
     this.loaded = this.getPromotions();
+    // The back key is the page's while the detail or the card over the grid is shown.
+    effect(() => {
+      const open = this.isModal() || (this.cardOpen() && this.Promotions().length > 0);
+      untracked(() =>
+        this.backKey.hold(open, () => (this.isModal() ? this.openCloseOrderModal() : this.showHideCard())),
+      );
+    });
   }
 
   /** The promotion's picture, only from an address the app may load pictures from. */
@@ -120,13 +127,6 @@ export class PromotionsPage implements DoCheck, OnDestroy {
   /** Opens or closes the detail overlay. */
   openCloseOrderModal(): void {
     this.isModal.update((open) => !open);
-  }
-
-  ngDoCheck(): void {
-    const cardOverGrid = this.cardOpen() && this.Promotions().length > 0;
-    this.backKey.hold(this.isModal() || cardOverGrid, () =>
-      this.isModal() ? this.openCloseOrderModal() : this.showHideCard(),
-    );
   }
 
   ngOnDestroy(): void {
