@@ -267,6 +267,8 @@ async function sharesShown(page: Page): Promise<string[]> {
   const out: string[] = [];
   for (const section of await shown.locator('.beneficiary').all()) {
     await section.locator('.beneficiary-head').click();
+    // The rows are drawn with the next check after the tap.
+    await expect(section.locator('.beneficiary-rows .row').first()).toBeVisible();
     const rows = await section.locator('.beneficiary-rows .row').allInnerTexts();
     out.push(rows.map((t) => t.replace(/\s+/g, ' ').trim()).find((t) => t.startsWith('Porcentaje')) ?? '');
   }
