@@ -317,6 +317,25 @@ describe('back key service', () => {
     expect(backs).toBe(2);
   });
 
+  it('a press for a page that opens while the previous one still goes back waits for that page', async () => {
+    let finish!: (v: boolean) => void;
+    backResult = new Promise((r) => (finish = r));
+    await press();
+    // The next page is asked for (its loader) while the last one is still on its way out.
+    TestBed.inject(LoaderHeld).held = true;
+    await press();
+    expect(backs).toBe(1);
+    finish(true);
+    await flush();
+    TestBed.inject(LoaderHeld).held = false;
+    pages.opened++;
+    for (let i = 0; i < 3; i++) {
+      bridge.clock.advance(50);
+      await flush();
+    }
+    expect(backs).toBe(2);
+  });
+
   it("holds the stack's edge swipe while a page has the key, not while an overlay has it", () => {
     const releasePage = service.takeOver(() => undefined);
     const releaseOverlay = service.takeOver(() => undefined, 'overlay');

@@ -188,7 +188,13 @@ export class BackKeyService {
   }
 
   private async answer(top: Element | null, mayHold: boolean): Promise<void> {
-    if (this.busy) return;
+    if (this.busy) {
+      // The previous press is still being answered (its page still on its way out): a press for a
+      // page that opens meanwhile waits for it; any other is dropped, so that a double press does
+      // not go back twice.
+      if (mayHold && (this.navigation.opening || this.loader.held)) this.hold();
+      return;
+    }
     this.busy = true;
     try {
       const answer = backKeyAnswer(this.claims, top);
