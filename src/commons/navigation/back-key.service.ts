@@ -116,6 +116,8 @@ export class BackKeyService {
   private readonly claims: BackKeyClaim[] = [];
   private started = false;
   private busy = false;
+  /** How many pages had been opened when the press being answered came. */
+  private openedWhenBusy = 0;
   /** A press that waits for the page on its way; a newer answer drops it. */
   private held?: object;
 
@@ -190,12 +192,13 @@ export class BackKeyService {
   private async answer(top: Element | null, mayHold: boolean): Promise<void> {
     if (this.busy) {
       // The previous press is still being answered (its page still on its way out): a press for a
-      // page that opens meanwhile waits for it; any other is dropped, so that a double press does
-      // not go back twice.
-      if (mayHold && (this.navigation.opening || this.loader.held)) this.hold();
+      // page opened since then waits for it and goes back from it; any other is dropped, so that
+      // a double press does not go back twice.
+      if (mayHold) this.hold(this.openedWhenBusy);
       return;
     }
     this.busy = true;
+    this.openedWhenBusy = this.navigation.opened;
     try {
       const answer = backKeyAnswer(this.claims, top);
       if (mayHold && this.pageOnItsWay(answer, top)) {
@@ -232,21 +235,22 @@ export class BackKeyService {
   }
 
   /**
-   * Keeps the press until the loader has gone and no page is on its way any more (twice in a row,
-   * for the page that is opened just after its loader). When a page has been opened meanwhile,
+   * Keeps the press until the loader has gone, no page is on its way and no press is being
+   * answered any more (twice in a row, for the page that is opened just after its loader). When a
+   * page has been opened meanwhile,
    * the press goes back from it, if nothing else answers the key there; otherwise the press was
    * for nothing that came, and it is dropped, as a press behind the loader always was.
    */
-  private hold(): void {
+  private hold(opened = this.navigation.opened): void {
     if (this.held) return;
     const held = {};
     this.held = held;
-    const opened = this.navigation.opened;
     const since = this.clock.now();
     let calmBefore = false;
     const check = () => {
       if (this.held !== held) return;
-      const calm = !this.navigation.opening && !this.loader.held && this.document.querySelector('ion-loading') === null;
+      const calm =
+        !this.busy && !this.navigation.opening && !this.loader.held && !this.document.querySelector('ion-loading');
       if (!calm || !calmBefore) {
         calmBefore = calm;
         if (this.clock.now() - since < HELD_PRESS_LIMIT_MS) this.clock.setTimeout(check, HELD_PRESS_CHECK_MS);
